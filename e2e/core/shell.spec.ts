@@ -1,0 +1,43 @@
+import { expect, test } from '../fixtures';
+
+test.describe('app shell', () => {
+  test('shows the side menu stack with the first page, Korean text rendered', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('ion-nav page-home')).toBeVisible();
+    await expect(page.getByText('오늘의 웹툰과 소설을 만나보세요')).toBeVisible();
+    // A missing CJK font would draw boxes of one fixed width; real glyphs give the heading its natural width.
+    const widths = await page.evaluate(() => {
+      const probe = (text: string) => {
+        const canvas = document.createElement('canvas').getContext('2d')!;
+        canvas.font = getComputedStyle(document.querySelector('.home-greeting')!).font;
+        return canvas.measureText(text).width;
+      };
+      return { hangul: probe('웹툰'), tofu: probe('\u{10FFFD}\u{10FFFD}') };
+    });
+    expect(widths.hangul).toBeGreaterThan(0);
+    expect(widths.hangul).not.toBe(widths.tofu);
+    await page.getByRole('button', { name: '메뉴' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+});
+
+test.describe('stand-in faults and request log', () => {
+  test('the app receives exactly the queued error, and the log keeps the headers it sent', async ({ page, standin }) => {
+    const body = { error: '9000', message: '서비스 점검 중입니다.', extra: [] };
+    await standin.fault({ method: 'POST', path: '/dalvern/api/common/intro', status: 500, body });
+    await page.goto('/');
+    const state = page.locator('.intro-state[data-state="failed"]');
+    await expect(state).toBeVisible();
+    expect(JSON.parse((await state.getAttribute('data-error'))!)).toEqual({ status: 500, ...body });
+
+    const [intro] = await standin.requests({ method: 'POST', path: '/dalvern/api/common/intro' });
+    expect(intro.headers['x-auth-token']).toBe('');
+    expect(intro.headers['content-type']).toContain('application/json');
+    expect(intro.body).toMatchObject({ dataUseYn: 'Y', osVer: 'Y' });
+  });
+
+  test('without a fault the intro succeeds', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.intro-state[data-state="done"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,67 @@
+import { resolve } from 'node:path';
+import { test as base, expect } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../server/app';
+import type { Fault } from '../server/plugins/faults';
+import type { LoggedRequest } from '../server/plugins/request-log';
+import type { SinkEntry } from '../server/routes/sinks';
+
+/** One stand-in server per worker, serving the built local app on its own port. */
+export interface StandIn {
+  readonly url: string;
+  readonly app: FastifyInstance;
+  requests(filter?: { method?: string; path?: string | RegExp }): Promise<LoggedRequest[]>;
+  sinks(sink?: string): Promise<SinkEntry[]>;
+  fault(fault: Fault): Promise<void>;
+  reset(): Promise<void>;
+  /** Opens a session as if the member had logged in. */
+  login(userId: string): Promise<string>;
+}
+
+const APP_DIR = resolve(__dirname, '..', 'dist', 'local', 'browser');
+
+export const test = base.extend<{ resetStandIn: void }, { standin: StandIn }>({
+  standin: [
+    async ({}, use) => {
+      const app = await buildApp({ appDir: APP_DIR });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const standin: StandIn = {
+        url: `http://127.0.0.1:${port}`,
+        app,
+        requests: async (filter) =>
+          app.requestLog.entries.filter(
+            (r) =>
+              (!filter?.method || r.method === filter.method) &&
+              (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+          ),
+        sinks: async (sink) => app.sinkLog.entries.filter((s) => !sink || s.sink === sink),
+        fault: async (fault) => app.faults.add(fault),
+        reset: async () => {
+          app.store.reset();
+          app.faults.clear();
+          app.requestLog.clear();
+          app.sinkLog.clear();
+          app.sessions.clear();
+        },
+        login: async (userId) => app.sessions.open(userId),
+      };
+      await use(standin);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standin }, use) => {
+    await use(standin.url);
+  },
+  resetStandIn: [
+    async ({ standin }, use) => {
+      await standin.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

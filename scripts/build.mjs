@@ -1,0 +1,93 @@
+// Builds the app for one environment: `node scripts/build.mjs prod|dev|qa|local`.
+// prod, dev and qa take their hosts, ids and keys from the settings file kept outside the repository
+// (APP_SETTINGS_FILE, else app-settings.json beside the repository); a missing key stops the build.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ENVS = ['prod', 'dev', 'qa', 'local'];
+
+/** Every setting a deployed build needs, with the form it must have. */
+const REQUIRED = {
+  domain: 'address',
+  api_domain: 'address',
+  kcp_domain: 'address',
+  epub_domain: 'address',
+  api: 'address',
+  fb_app_id: 'number',
+  ruvio_id: 'text',
+  ruvio_secret: 'text',
+  'apple_auth.client_id': 'text',
+  'recopick.service_id': 'text',
+  'recopick.access_key': 'text',
+  epub_lib_domain: 'address',
+  push_fcm_key_gg: 'text',
+};
+
+function fail(message) {
+  console.error(`Build stopped: ${message}`);
+  process.exit(1);
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}
+
+function lookup(record, path) {
+  return path.split('.').reduce((node, key) => (node && typeof node === 'object' ? node[key] : undefined), record);
+}
+
+export function readDeploySettings(env, file) {
+  if (!existsSync(file)) {
+    fail(`the settings file ${file} does not exist (set APP_SETTINGS_FILE to its path).`);
+  }
+  let all;
+  try {
+    all = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (err) {
+    fail(`the settings file ${file} is not valid JSON: ${err.message}`);
+  }
+  const settings = all?.[env];
+  if (!settings || typeof settings !== 'object') {
+    fail(`the settings file ${file} has no "${env}" section.`);
+  }
+  for (const [key, form] of Object.entries(REQUIRED)) {
+    const value = lookup(settings, key);
+    const missing = value === undefined || value === null || value === '';
+    if (missing) {
+      fail(`the setting "${env}.${key}" is missing in ${file}.`);
+    }
+    if (form === 'number' && typeof value !== 'number') {
+      fail(`the setting "${env}.${key}" must be a number.`);
+    }
+    if (form !== 'number' && typeof value !== 'string') {
+      fail(`the setting "${env}.${key}" must be text.`);
+    }
+    if (form === 'address' && (!/^https:\/\//.test(value) || value.endsWith('/'))) {
+      fail(`the setting "${env}.${key}" must be an https address without a trailing slash.`);
+    }
+  }
+  return settings;
+}
+
+const env = process.argv[2] ?? 'prod';
+if (!ENVS.includes(env)) {
+  fail(`unknown environment "${env}"; use one of ${ENVS.join(', ')}.`);
+}
+
+const ngArgs = ['build', '--configuration', env];
+if (env !== 'local') {
+  const file = resolve(process.env.APP_SETTINGS_FILE ?? join(ROOT, '..', 'app-settings.json'));
+  const settings = readDeploySettings(env, file);
+  ngArgs.push('--define', `DEPLOY_SETTINGS=${JSON.stringify(settings)}`);
+}
+
+if (existsSync(join(ROOT, 'engine', 'build.mjs'))) {
+  run(process.execPath, [join(ROOT, 'engine', 'build.mjs')]);
+}
+run(process.execPath, [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), ...ngArgs]);

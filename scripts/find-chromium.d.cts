@@ -1,0 +1,2 @@
+export function locateChromium(): string | null;
+export function ensureChromium(): string;

@@ -1,0 +1,93 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { ApiFailure } from './plugins/api-failure';
+import cors from './plugins/cors';
+import faults from './plugins/faults';
+import requestLog from './plugins/request-log';
+import sessions from './plugins/sessions';
+import store from './plugins/store';
+import adminRoutes from './routes/admin';
+import commonRoutes from './routes/common';
+import sinkRoutes, { sinkLogPlugin } from './routes/sinks';
+
+export interface StandInOptions {
+  /** The built app to serve at "/"; without it only the API, CDN and sinks answer. */
+  appDir?: string;
+  dataDir?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+const ROOT = resolve(__dirname, '..');
+const MAIN_API = '/dalvern/api';
+const SECOND_API = '/api';
+
+/** Routes of the service's API, mounted on both API bases where the service answers them. */
+async function mainApi(app: FastifyInstance): Promise<void> {
+  await app.register(commonRoutes);
+}
+
+async function secondApi(_app: FastifyInstance): Promise<void> {
+  // The second host's few calls are added with the features that make them.
+}
+
+/** The stand-in for the service's API, CDN and outside services. Never listens itself: see main.ts. */
+export async function buildApp(options: StandInOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  await app.register(cors);
+  await app.register(store, { dataDir: options.dataDir ?? join(ROOT, 'server', 'data') });
+  await app.register(requestLog);
+  await app.register(faults);
+  await app.register(sessions);
+  await app.register(sinkLogPlugin);
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ApiFailure) {
+      return reply.code(error.status).send({ error: error.code, message: error.message, extra: error.extra });
+    }
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      // A request the service would refuse before reaching a business rule (a malformed body, say).
+      return reply.code(status).send({ error: String(status), message: (error as Error).message, extra: [] });
+    }
+    return reply.code(500).send({ error: '9999', message: (error as Error).message, extra: [] });
+  });
+
+  await app.register(mainApi, { prefix: MAIN_API });
+  await app.register(secondApi, { prefix: SECOND_API });
+  await app.register(sinkRoutes, { prefix: '/__sink' });
+  await app.register(adminRoutes, { prefix: '/__admin' });
+
+  const cdnDir = join(ROOT, 'server', 'data', 'cdn');
+  await app.register(fastifyStatic, { root: join(ROOT, 'src', 'assets', 'js'), prefix: '/cdn/js/', decorateReply: false });
+  if (existsSync(cdnDir)) {
+    await app.register(fastifyStatic, { root: cdnDir, prefix: '/cdn/', decorateReply: false });
+  }
+  const testPages = join(ROOT, 'server', 'test-pages');
+  if (existsSync(testPages)) {
+    await app.register(fastifyStatic, { root: testPages, prefix: '/__test/', decorateReply: false });
+  }
+  const appDir = options.appDir;
+  if (appDir) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: true });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const ownPrefix = [MAIN_API, SECOND_API, '/cdn/', '/__'].some((p) => path.startsWith(p));
+    if (appDir && request.method === 'GET' && !ownPrefix && !/\.[a-z0-9]+$/i.test(path)) {
+      // Links into the app load the app itself, which then reads its own address.
+      return reply.sendFile('index.html', appDir);
+    }
+    return reply.code(404).send({ error: '404', message: `Not found: ${request.method} ${path}`, extra: [] });
+  });
+
+  return app;
+}

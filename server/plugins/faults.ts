@@ -1,0 +1,75 @@
+import fp from 'fastify-plugin';
+
+export interface Fault {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+  /** How many matching requests the fault answers; it is dropped after that. */
+  count?: number;
+}
+
+export class FaultQueue {
+  private faults: Array<Fault & { left: number }> = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault, method: fault.method.toUpperCase(), left: fault.count ?? 1 });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  take(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => (f.method === '*' || f.method === method) && f.path === path);
+    if (index < 0) {
+      return undefined;
+    }
+    const fault = this.faults[index];
+    fault.left -= 1;
+    if (fault.left <= 0) {
+      this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  pending(): Fault[] {
+    return this.faults.map(({ left, ...f }) => ({ ...f, count: left }));
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    faults: FaultQueue;
+  }
+}
+
+/** Queued faults answer in place of the route: a status, a body, a delay, for a number of requests. */
+export default fp(
+  async (app) => {
+    const queue = new FaultQueue();
+    app.decorate('faults', queue);
+    app.addHook('preHandler', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      if (request.method === 'OPTIONS' || path.startsWith('/__admin/')) {
+        return;
+      }
+      const fault = queue.take(request.method, path);
+      if (!fault) {
+        return;
+      }
+      if (fault.delay) {
+        await new Promise((resolve) => setTimeout(resolve, fault.delay));
+      }
+      reply.code(fault.status).headers(fault.headers ?? {});
+      if (fault.body === undefined) {
+        return reply.send();
+      }
+      return typeof fault.body === 'string' ? reply.type('text/plain').send(fault.body) : reply.send(fault.body);
+    });
+  },
+  { name: 'faults', dependencies: ['request-log'] },
+);

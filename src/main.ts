@@ -1,0 +1,20 @@
+import { provideHttpClient } from '@angular/common/http';
+import { enableProdMode, provideZoneChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { MyApp } from './app/core/root/my-app.component';
+import { environment } from './environments/environment';
+
+if (environment.name !== 'local') {
+  enableProdMode();
+}
+
+bootstrapApplication(MyApp, {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false }),
+    provideHttpClient(),
+  ],
+}).catch((err: unknown) => {
+  document.body.textContent = `앱을 시작하지 못했습니다. ${String(err)}`;
+});

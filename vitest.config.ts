@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'jsdom',
+    server: {
+      deps: {
+        inline: [/@ionic/, /ionicons/, /@stencil/],
+      },
+    },
+  },
+});
