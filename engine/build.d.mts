@@ -1,0 +1,2 @@
+export declare const engineOutfile: string;
+export declare function engineBuildOptions(dev?: boolean): import('esbuild').BuildOptions;

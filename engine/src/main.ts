@@ -1,0 +1,24 @@
+// The engine's classic-script entry: the only place that defines globals.
+import { EpubLock, EpubObservable } from './core/observable';
+import { epubOptions } from './core/options';
+import { cssmap } from './css/cssmap';
+import { unit } from './css/unit';
+import { EpubViewer, epubViewer } from './facade/viewer';
+import { EpubToc } from './toc/epub-toc';
+import { epubutil } from './util/epubutil';
+import { heightManager } from './util/height-manager';
+import { pageHistory } from './util/page-history';
+
+Object.assign(window, {
+  epubViewer,
+  EpubViewer,
+  epubOptions,
+  epubutil,
+  heightManager,
+  pageHistory,
+  cssmap,
+  unit,
+  EpubToc,
+  EpubObservable,
+  EpubLock,
+});

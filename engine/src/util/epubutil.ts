@@ -1,0 +1,200 @@
+import { epubOptions, resetEngineOptions, type EpubOptions } from '../core/options';
+import type { Item } from '../package/item';
+import * as agent from './agent';
+import * as builders from './builders';
+import { layoutBottom, layoutTop, pxValue } from './geometry';
+import * as style from './host-style';
+import { imgResize4IE } from './ie-fit';
+import { request } from './request';
+import * as text from './text';
+import * as url from './url';
+import * as waits from './waits';
+
+/** The engine's document-wide utility object: helpers, host styling and the geometry of the view. */
+export class EpubUtil {
+  cover: Item | null = null;
+  viewPort: HTMLElement | null = null;
+  readonly options: EpubOptions;
+
+  readonly devicePixelRatio = agent.devicePixelRatio;
+  readonly isMobile = (): boolean => agent.isMobile();
+  readonly isSafari = (): boolean => agent.isSafari();
+  readonly isIE = (): boolean => agent.isIE();
+  readonly osName = (): string => agent.osName();
+
+  readonly ltrim = text.ltrim;
+  readonly rtrim = text.rtrim;
+  readonly startsWith = text.startsWith;
+  readonly endsWith = text.endsWith;
+  readonly normalizeSpace = text.normalizeSpace;
+  readonly sleep = text.sleep;
+  readonly getUrlParams = (): Record<string, string> => text.getUrlParams();
+
+  readonly fileName = url.fileName;
+  readonly normalize = url.normalize;
+  readonly path = url.path;
+  readonly ext = url.ext;
+  readonly makeFullPath = url.makeFullPath;
+
+  readonly request = request;
+
+  readonly imgLoad = waits.imgLoad;
+  readonly chkBlockLoad = waits.chkBlockLoad;
+  readonly documentOfIframe = waits.documentOfIframe;
+  readonly checkDocumentLoaded = waits.checkDocumentLoaded;
+  readonly iframeLoad = waits.iframeLoad;
+  readonly imgResize4IE = imgResize4IE;
+
+  readonly setAttr = builders.setAttr;
+  readonly setItems = builders.setItems;
+  readonly setObj = builders.setObj;
+
+  constructor(options: EpubOptions) {
+    this.options = options;
+  }
+
+  reset(): void {
+    this.cover = null;
+    this.viewPort = null;
+    resetEngineOptions(this.options);
+  }
+
+  get target(): HTMLElement | null {
+    if (!this.options._target) {
+      this.options._target = this.options.id ? document.getElementById(this.options.id) : null;
+    }
+    return this.options._target || null;
+  }
+
+  get clientHeight(): number {
+    if (this.options.page) {
+      return this.viewPort ? this.viewPort.clientHeight : 0;
+    }
+    return this.hostClientHeight();
+  }
+
+  get scrollTop(): number {
+    if (this.options.page) {
+      return this.viewPort ? this.viewPort.scrollTop + layoutTop(this.viewPort) : 0;
+    }
+    if (typeof this.options.scrollTop === 'function') {
+      return Number(this.options.scrollTop()) || 0;
+    }
+    const frame = this.scrollElement();
+    return frame ? frame.scrollTop + layoutTop(frame) : 0;
+  }
+
+  set scrollTop(value: number) {
+    if (this.options.page) {
+      if (this.viewPort) {
+        this.viewPort.scrollTop = Math.max(0, value - layoutTop(this.viewPort));
+      }
+      return;
+    }
+    if (typeof this.options.scrollTop === 'function') {
+      this.options.scrollTop(value);
+      return;
+    }
+    const frame = this.scrollElement();
+    if (frame) {
+      frame.scrollTop = value - layoutTop(frame);
+    }
+  }
+
+  get marginTop(): number {
+    const target = this.target;
+    if (!target || !this.viewPort) {
+      return 0;
+    }
+    return layoutTop(this.viewPort) - layoutTop(target);
+  }
+
+  get marginBtm(): number {
+    const target = this.target;
+    if (!target || !this.viewPort) {
+      return 0;
+    }
+    return layoutBottom(target) - layoutBottom(this.viewPort);
+  }
+
+  get blinderHeight(): number {
+    return typeof this.options.blinderHeight === 'function' ? Number(this.options.blinderHeight()) || 0 : 0;
+  }
+
+  set blinderHeight(value: number) {
+    if (typeof this.options.blinderHeight !== 'function') {
+      return;
+    }
+    const v = Number(value);
+    if (isNaN(v)) {
+      return;
+    }
+    this.options.blinderHeight(v < 0 ? 0 : this.marginBtm + v);
+  }
+
+  get viewportWidth(): number {
+    const target = this.target;
+    if (!target) {
+      return 0;
+    }
+    const computed = getComputedStyle(target);
+    const width = pxValue(computed.width);
+    if (computed.boxSizing === 'border-box') {
+      return width - pxValue(computed.paddingLeft) - pxValue(computed.paddingRight);
+    }
+    return width;
+  }
+
+  get viewportHeight(): number {
+    const target = this.target;
+    const height = this.hostClientHeight();
+    if (!target) {
+      return height;
+    }
+    const computed = getComputedStyle(target);
+    return height - pxValue(computed.paddingTop) - pxValue(computed.paddingBottom);
+  }
+
+  get lineHeightByPixel(): number {
+    return this.options.fontSize * this.options.lineHeight;
+  }
+
+  setMargin(values?: unknown): void {
+    style.setMargin(this.target, this.options, values);
+  }
+
+  setBackgroundColor(color?: string): void {
+    style.setBackgroundColor(this.target, this.options, color);
+  }
+
+  setColor(pair?: style.ColorPair | null): boolean | style.ColorPair {
+    return style.setColor(this.target, this.options, pair);
+  }
+
+  isDarkMode(): boolean {
+    return style.isDarkMode(this.options);
+  }
+
+  setStyleClass(name?: string): void {
+    style.setStyleClass(this.target, this.options, name);
+  }
+
+  setScrollable(flag: boolean): void {
+    if (typeof this.options.scrollable === 'function') {
+      this.options.scrollable(flag);
+    }
+  }
+
+  private hostClientHeight(): number {
+    if (typeof this.options.clientHeight === 'function') {
+      return Number(this.options.clientHeight()) || 0;
+    }
+    return window.innerHeight;
+  }
+
+  private scrollElement(): HTMLElement | null {
+    return this.options.scrollElm ? document.getElementById(this.options.scrollElm) : null;
+  }
+}
+
+export const epubutil = new EpubUtil(epubOptions);

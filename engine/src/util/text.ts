@@ -1,0 +1,32 @@
+export const ltrim = (text: string): string => text.replace(/^\s+/, '');
+export const rtrim = (text: string): string => text.replace(/\s+$/, '');
+export const startsWith = (text: string, search: string): boolean => text.indexOf(search) === 0;
+export const endsWith = (text: string, search: string): boolean =>
+  text.length >= search.length && text.substring(text.length - search.length) === search;
+
+export function normalizeSpace<T extends string | null | undefined>(text: T): T {
+  if (!text) {
+    return text;
+  }
+  return text.trim().replace(/\s+/g, ' ') as T;
+}
+
+export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Query parameters of the page itself, left encoded as they appear. */
+export function getUrlParams(search: string = window.location.search): Record<string, string> {
+  const params: Record<string, string> = {};
+  const query = search.charAt(0) === '?' ? search.substring(1) : search;
+  for (const pair of query.split('&')) {
+    if (!pair) {
+      continue;
+    }
+    const eq = pair.indexOf('=');
+    if (eq < 0) {
+      params[pair] = '';
+    } else {
+      params[pair.substring(0, eq)] = pair.substring(eq + 1);
+    }
+  }
+  return params;
+}

@@ -1,0 +1,49 @@
+// Test host for the reading engine: ?book=NAME opens /cdn/ebook_ext/NAME/ (a name ending in ".opf"
+// is opened as a package URL), ?page=1 starts in page mode, ?start=JSON sets the start position,
+// ?manual=1 leaves opening to the test through window.__open(book, options).
+(function () {
+  var params = new URLSearchParams(location.search);
+  window.__events = [];
+
+  function record(name) {
+    var args = Array.prototype.slice.call(arguments, 1);
+    window.__events.push({ name: name, args: args, at: performance.now() });
+  }
+
+  function bookUrl(book) {
+    var base = location.origin + '/cdn/ebook_ext/' + book;
+    return /\.opf$/.test(book) ? base : base + '/';
+  }
+
+  window.__open = function (book, extra) {
+    var options = {
+      id: 'epubview',
+      scrollElm: 'epub_scrollelm',
+      page: params.get('page') === '1',
+      clientHeight: function () { return window.innerHeight; },
+      scrollable: function (flag) { record('scrollable', flag); },
+      onWaitEnd: function () { record('onWaitEnd'); },
+      onLoad: function (response) { record('onLoad', { status: response.status, length: response.data.length }); },
+      onError: function (kind, url) { record('onError', kind, url); },
+      onEnd: function () { record('onEnd'); },
+      onLastShow: function () { record('onLastShow'); },
+      onLastHide: function () { record('onLastHide'); },
+      onIdle: function () { record('onIdle'); },
+      onGoEnd: function () { record('onGoEnd'); },
+      onGoBack: function () { record('onGoBack'); }
+    };
+    if (params.get('start')) {
+      options.startPosition = JSON.parse(params.get('start'));
+    }
+    Object.assign(options, extra || {});
+    if (window.__engine) {
+      window.__engine.stop();
+    }
+    window.__engine = EpubViewer.create(bookUrl(book), options);
+    return window.__engine;
+  };
+
+  if (params.get('book') && params.get('manual') !== '1') {
+    window.__open(params.get('book'));
+  }
+})();
