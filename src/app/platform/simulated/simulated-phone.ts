@@ -1,38 +1,16 @@
 import type { AnyPlugin, SimulatedPhoneModule } from '../native-platform';
+import { SIM_PHONE_FLAG, type ScriptedAnswer, type SimPhoneControl, type SimulatedCall } from './phone-protocol';
+import { PLUGIN_LOADERS } from './plugin-loaders';
 
-/** What a test scripts for one plugin method: a value to resolve with, or an error to reject with. */
-export type ScriptedAnswer = { value?: unknown; error?: unknown; delayMs?: number; times?: number };
-
-export interface SimulatedCall {
-  plugin: string;
-  method: string;
-  args: unknown[];
-  at: number;
-}
+export type { ScriptedAnswer, ScriptEntry, SimPhoneControl, SimulatedCall } from './phone-protocol';
 
 interface Listener {
   event: string;
   callback: (data: unknown) => void;
 }
 
-/** The test-facing control, reachable as `window.simPhone` while the simulated phone is on. */
-export interface SimPhoneControl {
-  script(plugin: string, method: string, answer: ScriptedAnswer): void;
-  emit(plugin: string, event: string, data?: unknown): number;
-  calls(plugin?: string, method?: string): SimulatedCall[];
-  listeners(plugin: string, event?: string): number;
-  reset(): void;
-}
-
-declare global {
-  interface Window {
-    simPhone?: SimPhoneControl;
-    /** Answers a test puts in place before the app starts, for plugins called during start-up. */
-    __simPhoneScript?: Array<{ plugin: string; method: string; answer: ScriptedAnswer }>;
-  }
-}
-
-const FLAG_KEY = 'simPhone';
+/** Web implementations refuse phone-only calls with these codes; the simulated phone answers them empty. */
+const PHONE_ONLY_CODES = new Set(['UNAVAILABLE', 'UNIMPLEMENTED']);
 
 class SimulatedPhone implements SimPhoneControl {
   private readonly answers = new Map<string, ScriptedAnswer[]>();
@@ -65,6 +43,14 @@ class SimulatedPhone implements SimPhoneControl {
     this.log.length = 0;
   }
 
+  async plugin(name: string): Promise<unknown> {
+    const load = PLUGIN_LOADERS[name];
+    if (!load) {
+      throw new Error(`No plugin is simulated under the name "${name}".`);
+    }
+    return load();
+  }
+
   wrap<T extends AnyPlugin>(pluginName: string, real: T): T {
     const target = real as Record<string, unknown>;
     return new Proxy(target, {
@@ -74,6 +60,9 @@ class SimulatedPhone implements SimPhoneControl {
         }
         if (prop === 'addListener') {
           return (event: string, callback: (data: unknown) => void) => this.addListener(pluginName, target, event, callback);
+        }
+        if (prop === 'removeAllListeners') {
+          return () => this.removeAllListeners(pluginName, target);
         }
         return (...args: unknown[]) => this.invoke(pluginName, target, prop, args);
       },
@@ -87,16 +76,15 @@ class SimulatedPhone implements SimPhoneControl {
       const settle = () => ('error' in answer ? Promise.reject(answer.error) : Promise.resolve(answer.value));
       return answer.delayMs ? new Promise((r) => setTimeout(r, answer.delayMs)).then(settle) : settle();
     }
-    // Unscripted calls do what the browser can do, so storage and similar plugins keep working.
+    // Unscripted calls do what the browser can do, so storage and similar plugins keep working;
+    // what only a phone can do answers empty, and a real failure of the browser's side stays a failure.
     const fallback = real[method];
-    if (typeof fallback === 'function') {
-      try {
-        return Promise.resolve((fallback as (...a: unknown[]) => unknown).apply(real, args)).catch(() => undefined);
-      } catch {
-        return Promise.resolve(undefined);
-      }
+    if (typeof fallback !== 'function') {
+      return Promise.resolve(undefined);
     }
-    return Promise.resolve(undefined);
+    return Promise.resolve()
+      .then(() => (fallback as (...a: unknown[]) => unknown).apply(real, args))
+      .catch((error: unknown) => (isPhoneOnly(error) ? undefined : Promise.reject(error)));
   }
 
   private takeAnswer(key: string): ScriptedAnswer | undefined {
@@ -136,6 +124,21 @@ class SimulatedPhone implements SimPhoneControl {
     };
     return Promise.resolve({ remove });
   }
+
+  private async removeAllListeners(plugin: string, real: Record<string, unknown>): Promise<void> {
+    this.subscribers.delete(plugin);
+    const realRemoveAll = real['removeAllListeners'];
+    if (typeof realRemoveAll === 'function') {
+      await Promise.resolve()
+        .then(() => (realRemoveAll as () => unknown).call(real))
+        .catch(() => undefined);
+    }
+  }
+}
+
+function isPhoneOnly(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && PHONE_ONLY_CODES.has(code);
 }
 
 function cloneArgs(args: unknown[]): unknown[] {
@@ -149,7 +152,7 @@ function cloneArgs(args: unknown[]): unknown[] {
 function requested(): boolean {
   try {
     const query = new URLSearchParams(globalThis.location?.search ?? '');
-    return query.get(FLAG_KEY) === 'on' || globalThis.localStorage?.getItem(FLAG_KEY) === 'on';
+    return query.get(SIM_PHONE_FLAG) === 'on' || globalThis.localStorage?.getItem(SIM_PHONE_FLAG) === 'on';
   } catch {
     return false;
   }
@@ -168,6 +171,11 @@ function instance(): SimulatedPhone {
     }
   }
   return phone;
+}
+
+// Tests reach the control as soon as the page has loaded, before the app has touched any plugin.
+if (requested()) {
+  instance();
 }
 
 export const simulatedPhoneModule: SimulatedPhoneModule = {

@@ -1,0 +1,7 @@
+import { WebPlugin } from '@capacitor/core';
+import type { BrisaPushInitOptions, BrisaPushPlugin } from './definitions';
+
+/** A browser receives no push messages: registering succeeds and no tap is ever reported. */
+export class BrisaPushWeb extends WebPlugin implements BrisaPushPlugin {
+  async init(_options: BrisaPushInitOptions): Promise<void> {}
+}
