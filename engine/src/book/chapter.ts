@@ -2,15 +2,19 @@ import { EpubLock } from '../core/observable';
 import { epubOptions, type ChapterPosition } from '../core/options';
 import { cssmap, type StyleRule } from '../css/cssmap';
 import { processCss } from '../css/process-css';
+import { DOMTravel } from '../layout/dom-travel';
 import type { ChapterHtml, Item } from '../package/item';
 import { epubutil } from '../util/epubutil';
-import { layoutTop, pxValue } from '../util/geometry';
+import { layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
 import { sleep } from '../util/text';
+import { emptyRecord, follow, type CurrentRecord } from './current-record';
+import { sizeImages } from './image-sizing';
 
 /**
- * One chapter of the book: it downloads its file and style rules, prepares its element once
- * and shows or hides it. Positions inside it are kept coarse: top, end, a fraction or an element id.
+ * One chapter of the book: it downloads its file and style rules, prepares its element once,
+ * shows or hides it and, in page mode, shows the pages its walker lays out. Page answers are a
+ * scroll position, null when the walker found no page that way, undefined when refused.
  */
 export class Chapter {
   readonly id: string;
@@ -20,12 +24,16 @@ export class Chapter {
   size = 0;
   cached = false;
   state = false;
+  dom: DOMTravel | null = null;
   readonly downloading = new EpubLock();
   readonly preloading = new EpubLock();
   readonly showing = new EpubLock();
   readonly hiding = new EpubLock();
+  _current: CurrentRecord = emptyRecord();
+  currentScrollBtm: number | null = null;
+  timerId: ReturnType<typeof setTimeout> | null = null;
   images: HTMLImageElement[] = [];
-  private element: HTMLElement | null = null;
+  private targetElement: HTMLElement | null = null;
 
   constructor(
     readonly item: Item,
@@ -37,10 +45,14 @@ export class Chapter {
   }
 
   get target(): HTMLElement | null {
-    if (!this.element) {
-      this.element = document.getElementById(this.id);
+    if (!this.targetElement) {
+      this.targetElement = document.getElementById(this.id);
     }
-    return this.element;
+    return this.targetElement;
+  }
+
+  get style(): CSSStyleDeclaration | undefined {
+    return this.target?.style;
   }
 
   get locked(): boolean {
@@ -55,13 +67,81 @@ export class Chapter {
     return this.target ? layoutTop(this.target) : 0;
   }
 
-  /** Height of the content, without the space the engine adds below it. */
+  /** Height of the content: from the chapter's top to its end marker. */
   get height(): number {
-    const target = this.target;
-    if (!target) {
-      return 0;
+    return this.dom ? this.dom.scrollHeight : 0;
+  }
+
+  get scrollTop(): number {
+    return epubutil.scrollTop;
+  }
+
+  set scrollTop(value: number) {
+    epubutil.scrollTop = value;
+  }
+
+  get clientHeight(): number {
+    return epubutil.clientHeight;
+  }
+
+  get blinderHeight(): number {
+    return epubutil.blinderHeight;
+  }
+
+  set blinderHeight(value: number) {
+    epubutil.blinderHeight = value;
+  }
+
+  get pageStart(): Element | null {
+    return this.dom ? this.dom.pageStart : null;
+  }
+
+  get startElement(): Element | null {
+    return this.dom ? this.dom.start : null;
+  }
+
+  get pageStartTop(): number {
+    const dom = this.dom;
+    if (!this.state || !dom) {
+      return -1;
     }
-    return target.getBoundingClientRect().height - pxValue(target.style.paddingBottom) - pxValue(target.style.paddingTop);
+    // re-measured only when the view moved; the record itself is left to `current`
+    if (this.scrollTop !== this._current.scrollTop) {
+      dom.refinePageStart();
+    }
+    return dom.pageStartTop;
+  }
+
+  /** The reading position, brought up to date when the scroll position moved since the last read. */
+  get current(): CurrentRecord {
+    const record = this._current;
+    const dom = this.dom;
+    if (!this.state || !dom) {
+      return record;
+    }
+    const scrollTop = this.scrollTop;
+    if (scrollTop === record.scrollTop) {
+      return record;
+    }
+    record.scrollTop = scrollTop;
+    if (!epubOptions.page) {
+      dom.pageStart = this.elementAtScroll(scrollTop);
+      dom.refinePageStart();
+    }
+    if (!dom.pageStart) {
+      this._current = emptyRecord();
+      return this._current;
+    }
+    follow(record, dom);
+    return record;
+  }
+
+  get count(): number {
+    return this.current.count;
+  }
+
+  get element(): Element | null {
+    return this.current.element;
   }
 
   async download(): Promise<void> {
@@ -123,6 +203,7 @@ export class Chapter {
       if (lazy) await sleep(10);
       this.process_image();
       if (lazy) await sleep(5);
+      this.dom = new DOMTravel(target, target, this.index);
       this.cached = true;
     } finally {
       this.preloading.unlock();
@@ -151,24 +232,14 @@ export class Chapter {
   }
 
   process_image(): void {
-    const maxHeight = epubutil.clientHeight - 1;
-    const cover = epubutil.cover;
-    for (const img of Array.from(this.target?.getElementsByTagName('img') || [])) {
-      img.style.objectFit = 'contain';
-      img.style.maxHeight = maxHeight + 'px';
-      img.style.maxWidth = '100%';
-      const coverImage = cover && cover.isImage && cover.content instanceof HTMLImageElement && cover.content.src === img.src;
-      const coverPage = cover && cover.isHTML && cover.id === this.item.id;
-      if (!epubutil.isIE() && (coverImage || coverPage)) {
-        img.style.width = '100%';
-      }
-      heightManager.images.push(img);
-      this.images.push(img);
+    const target = this.target;
+    if (target) {
+      this.images.push(...sizeImages(target, this.item, epubutil.cover, epubutil.clientHeight - 1, heightManager));
     }
   }
 
-  /** Makes the chapter visible and answers the top of the position inside it. */
-  async show(pos?: ChapterPosition): Promise<number | undefined> {
+  /** Makes the chapter visible; page mode answers the page's scroll position, scroll mode the top to scroll to. */
+  async show(pos?: ChapterPosition): Promise<number | null | undefined> {
     const target = this.target;
     if (!target || this.showing.locked) {
       return undefined;
@@ -189,11 +260,12 @@ export class Chapter {
       this.showing.unlock();
     }
     if (epubOptions.page) {
+      this.cancelRecheck();
       target.style.paddingBottom = '100vh';
       target.style.paddingTop = epubutil.marginTop + 'px';
-    } else {
-      target.style.paddingBottom = epubOptions.chapterSpace + 'vh';
+      return this.showPage(this.getPosition(pos));
     }
+    target.style.paddingBottom = epubOptions.chapterSpace + 'vh';
     return this.getPosition(pos);
   }
 
@@ -209,25 +281,113 @@ export class Chapter {
       target.style.paddingBottom = '0px';
       target.style.height = '0px';
       target.style.removeProperty('min-height');
+      this.cancelRecheck();
       this.state = false;
+      this._current = emptyRecord();
     } finally {
       this.hiding.unlock();
     }
   }
 
-  getPosition(pos?: ChapterPosition): number {
-    const top = this.offsetTop;
-    if (pos instanceof Element) {
-      return layoutTop(pos);
+  /** Sets the walker's page start at a position code and answers the top of its line. */
+  getPosition(pos?: ChapterPosition): number | undefined {
+    const dom = this.dom;
+    if (!dom) {
+      return undefined;
     }
-    if (typeof pos === 'string' && pos !== '') {
-      const el = this.target?.querySelector('#' + CSS.escape(pos));
-      return el ? layoutTop(el) : top;
+    let code = pos;
+    if (typeof code === 'number' && code < 0) {
+      code = dom.oneDepthElement(-code);
+    } else if (typeof code === 'number' && code > 1) {
+      code = dom.getElementByCount(code);
     }
-    if (typeof pos === 'number' && pos > 0 && pos <= 1) {
-      const end = Math.max(0, this.height - epubutil.clientHeight);
-      return top + (pos === 1 ? end : Math.min(end, this.height * pos));
+    return dom.goPage(code);
+  }
+
+  /** Re-measures the page start's line and answers its top. */
+  pageTop(): number | undefined {
+    return this.dom ? this.dom.redrawPage() : undefined;
+  }
+
+  elementAtScroll(scrollTop: number): Element | null {
+    const dom = this.dom;
+    return dom ? dom.findStart(this._current.element || dom.start, scrollTop) : null;
+  }
+
+  showPage(top: number | null | undefined): number | null {
+    const dom = this.dom;
+    if (top === null || top === undefined || !dom) {
+      return null;
     }
-    return top;
+    this.scrollTop = top;
+    const record = dom.blinding();
+    if (!record) {
+      // no page end to measure: the page is shown uncovered and without re-checks
+      this.blinderHeight = 0;
+      this.currentScrollBtm = null;
+      return this.scrollTop;
+    }
+    this.scrollTop = record.scrollTop;
+    this.blinderHeight = record.bottom;
+    this.currentScrollBtm = record.scrollBtm;
+    this.armRecheck();
+    return this.scrollTop;
+  }
+
+  nextPage(): number | null | undefined {
+    return this.turn((dom) => dom.nextPage());
+  }
+
+  prevPage(): number | null | undefined {
+    return this.turn((dom) => dom.prevPage());
+  }
+
+  redrawPage(): number | null | undefined {
+    return this.turn((dom) => dom.redrawPage());
+  }
+
+  checkImages(): number {
+    this.images = this.images.filter((img) => !img.complete);
+    return this.images.length;
+  }
+
+  /** While images of the shown page load, the page end is measured again and the page redrawn when it moved. */
+  checkRedraw(): void {
+    this.timerId = null;
+    const dom = this.dom;
+    if (!this.state || !epubOptions.page || this.hiding.locked || this.showing.locked || !dom) {
+      return;
+    }
+    this.checkImages();
+    dom.refinePageEnd();
+    if (dom.pageEnd && dom.pageEndTop !== this.currentScrollBtm) {
+      // showing the page again stores the new end line's top
+      this.redrawPage();
+    }
+    this.armRecheck();
+  }
+
+  armRecheck(): void {
+    if (!this.images.length) {
+      return;
+    }
+    this.cancelRecheck();
+    this.timerId = setTimeout(() => this.checkRedraw(), 100);
+  }
+
+  cancelRecheck(): void {
+    if (this.timerId !== null) {
+      clearTimeout(this.timerId);
+      this.timerId = null;
+    }
+  }
+
+  private turn(move: (dom: DOMTravel) => number | undefined): number | null | undefined {
+    const dom = this.dom;
+    if (!this.state || this.showing.locked || this.hiding.locked || !dom) {
+      return undefined;
+    }
+    this.cancelRecheck();
+    return this.showPage(move(dom));
   }
 }

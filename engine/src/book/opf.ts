@@ -7,10 +7,12 @@ import { epubutil } from '../util/epubutil';
 import type { ColorPair } from '../util/host-style';
 import { expandMargin } from '../util/host-style';
 import { heightManager } from '../util/height-manager';
+import { layoutTop } from '../util/geometry';
 import { pageHistory } from '../util/page-history';
 import type { RequestResult } from '../util/request';
 import { sleep } from '../util/text';
 import { Chapter } from './chapter';
+import { EpubProgress } from './epub-progress';
 import { progress2index } from './progress';
 
 const VIEWPORT_STYLE =
@@ -20,7 +22,7 @@ const VIEWPORT_STYLE =
 /**
  * The book controller: the chapters in spine order inside one viewport, the load sequence and
  * the reader settings. Scroll mode shows a growing window of chapters; page mode shows one
- * chapter and turns by whole screens.
+ * chapter, whose walker lays out its pages line by line.
  */
 export class OPF extends EpubPackage implements BookController {
   chapters: Chapter[] = [];
@@ -32,7 +34,7 @@ export class OPF extends EpubPackage implements BookController {
   viewPortWidth: number;
   readonly target: HTMLElement;
   readonly viewPort: HTMLElement;
-  private _chapter = 0;
+  readonly _progress = new EpubProgress(this);
 
   constructor(url: string, response: RequestResult, private readonly hooks: EngineHooks) {
     super(url, response, (kind, fileUrl) => hooks.onError(kind, fileUrl));
@@ -80,11 +82,15 @@ export class OPF extends EpubPackage implements BookController {
   }
 
   get current(): number {
-    return this.chapters.length ? this._chapter : -1;
+    return this._progress.chapter;
   }
 
   get currentChapter(): Chapter | undefined {
     return this.chapters[this.current];
+  }
+
+  get currentElement(): Element | null {
+    return this._progress.element;
   }
 
   get locked(): boolean {
@@ -99,30 +105,15 @@ export class OPF extends EpubPackage implements BookController {
   }
 
   get chapterProgress(): number {
-    const chapter = this.currentChapter;
-    if (!chapter || !chapter.state) {
-      return -1;
-    }
-    const height = chapter.height;
-    const d = this.scrollTop - chapter.offsetTop;
-    if (d < 0 || height <= 0) {
-      return 0;
-    }
-    return d > height ? 1 : d / height;
+    return this._progress.chapterProgress;
   }
 
   get elementCount(): number {
-    return 0;
+    return this._progress.count;
   }
 
   get progress(): number {
-    const size = this.size;
-    const chapter = this.currentChapter;
-    if (size <= 0 || !chapter) {
-      return -1;
-    }
-    const before = this.chapters.slice(0, this.current).reduce((sum, c) => sum + c.size, 0);
-    return (before + chapter.size * Math.max(0, this.chapterProgress)) / size;
+    return this._progress.progress;
   }
 
   set progress(position: number) {
@@ -147,8 +138,9 @@ export class OPF extends EpubPackage implements BookController {
     if (page === epubOptions.page) {
       return;
     }
+    const element = this.currentElement;
     epubOptions.page = page;
-    void this.prepareMode();
+    void (page ? this.preparePageMode(element) : this.prepareScrollMode(element));
   }
 
   get fontSize(): number {
@@ -193,7 +185,12 @@ export class OPF extends EpubPackage implements BookController {
       return;
     }
     const margin = expanded.map((v) => parseInt(String(v), 10));
-    if (margin.some(isNaN) || margin.every((v, i) => v === epubOptions.margin[i]) || this.locked || !this.state) {
+    if (margin.some(isNaN) || margin.every((v, i) => v === epubOptions.margin[i]) || this.locked) {
+      return;
+    }
+    const chapter = this.currentChapter;
+    const element = this.currentElement;
+    if (!this.state || !chapter || !element) {
       return;
     }
     epubutil.setMargin(margin);
@@ -201,6 +198,9 @@ export class OPF extends EpubPackage implements BookController {
     if (epubOptions.page) {
       this.fixViewportHeight();
       heightManager.runner();
+      chapter.redrawPage();
+    } else {
+      this.scrollTop = layoutTop(element);
     }
   }
 
@@ -246,9 +246,12 @@ export class OPF extends EpubPackage implements BookController {
       return;
     }
     await this.setActive(index, pos);
-    if (this.live) {
-      this.state = true;
+    if (!this.live) {
+      return;
     }
+    const element = this.currentElement;
+    this.state = true;
+    await (epubOptions.page ? this.preparePageMode(element) : this.prepareScrollMode(element));
   }
 
   async preload(idx: number): Promise<void> {
@@ -293,36 +296,26 @@ export class OPF extends EpubPackage implements BookController {
 
   async setActive(idx: number, pos?: ChapterPosition): Promise<EpubPosition> {
     const target = this.chapters[idx];
-    if (!target || !this.live) {
+    const current = this.currentChapter;
+    if (!target || !current || !this.live) {
       return this.position();
     }
     let position = pos;
     if (position === '') {
       position = 0;
     } else if (position === undefined || position === null) {
-      position = this._chapter > idx ? 1 : 0;
+      // a move back lands at the end of the chapter
+      position = this.current > idx ? 1 : 0;
     }
     if (epubOptions.page) {
-      if (idx !== this._chapter || !target.state) {
-        await this.chapters[this._chapter]?.hide();
+      if (idx !== this.current || !target.state) {
+        await current.hide();
       }
       await target.show(position);
     } else {
-      await target.show(position);
-      const first = this.active.length ? Math.min(this.active[0], idx) : idx;
-      const last = this.active.length ? Math.max(this.active[this.active.length - 1], idx) : idx;
-      this.active = [];
-      for (let n = first; n <= last; n++) {
-        this.active.push(n);
-        if (!this.chapters[n].state) {
-          await this.chapters[n].show();
-        }
-      }
+      await this.showScrollWindow(idx, position);
     }
-    this._chapter = idx;
-    // the top is read after the window is complete, since chapters shown before it move it down
-    this.scrollTop = target.getPosition(position);
-    return this.position();
+    return this.progressStore(idx).copy();
   }
 
   async show4scroll(): Promise<void> {
@@ -361,8 +354,7 @@ export class OPF extends EpubPackage implements BookController {
       if (this.scrollHeight < this.scrollTop + epubutil.lineHeightByPixel) {
         return bookEnd(this.length);
       }
-      this.progressStore();
-      return this.position();
+      return this.progressStore(this.current).copy();
     } finally {
       this.render.unlock();
     }
@@ -375,33 +367,31 @@ export class OPF extends EpubPackage implements BookController {
     const { index, pos } = progress2index(position, this.length, this.size, this.chapters);
     return this.setActive(index, pos).then(async () => {
       await this.show4scroll();
-      this.progressStore();
-      return this.position();
+      return this.progressStore(this.current).copy();
     });
   }
 
   async nextPage(): Promise<EpubPosition> {
-    if (!epubOptions.page) {
-      return this.position();
-    }
     const chapter = this.currentChapter;
-    if (chapter && this.scrollTop + this.clientHeight < chapter.offsetTop + chapter.height) {
-      this.scrollTop = this.scrollTop + this.clientHeight;
+    if (!epubOptions.page || !chapter) {
       return this.position();
     }
-    return this.nextChapter();
+    // null: the chapter's last page was on screen
+    if (chapter.nextPage() === null) {
+      return this.nextChapter();
+    }
+    return this.progressStore(this.current).copy();
   }
 
   async prevPage(): Promise<EpubPosition> {
-    if (!epubOptions.page) {
-      return this.position();
-    }
     const chapter = this.currentChapter;
-    if (chapter && this.scrollTop > chapter.offsetTop) {
-      this.scrollTop = Math.max(chapter.offsetTop, this.scrollTop - this.clientHeight);
+    if (!epubOptions.page || !chapter) {
       return this.position();
     }
-    return this.prevChapter();
+    if (chapter.prevPage() === null) {
+      return this.prevChapter();
+    }
+    return this.progressStore(this.current).copy();
   }
 
   async nextChapter(pos?: ChapterPosition): Promise<EpubPosition> {
@@ -425,30 +415,32 @@ export class OPF extends EpubPackage implements BookController {
     if (chapterIdx >= 0 && chapterIdx < this.length) {
       await this.setActive(chapterIdx, elementId);
       await this.show4scroll();
+      return this.progressStore(this.current).copy();
     }
     return this.position();
   }
 
   redraw(): EpubPosition {
-    if (this.currentChapter) {
+    const chapter = this.currentChapter;
+    const element = this.currentElement;
+    if (chapter && element) {
       if (epubOptions.page) {
         this.fixViewportHeight();
         heightManager.runner();
+        chapter.redrawPage();
       } else {
-        this.viewPortWidth = epubutil.viewportWidth;
+        const width = epubutil.viewportWidth;
+        if (width !== this.viewPortWidth) {
+          this.scrollTop = layoutTop(element);
+          this.viewPortWidth = width;
+        }
       }
     }
-    return this.position();
+    return this.progressStore(this.current).copy();
   }
 
   position(): EpubPosition {
-    return {
-      chapter: this.current,
-      element: null,
-      count: this.elementCount,
-      chapterProgress: this.chapterProgress,
-      progress: this.progress,
-    };
+    return this._progress.copy();
   }
 
   onEnd(): EpubPosition {
@@ -457,11 +449,25 @@ export class OPF extends EpubPackage implements BookController {
   }
 
   changeStyle(name: string, value: string): boolean {
-    if (!this.state || !this.currentChapter) {
+    const chapter = this.currentChapter;
+    if (!this.state || !chapter) {
       return false;
     }
-    for (const chapter of this.chapters) {
-      chapter.target?.style.setProperty(name, value);
+    // the element at the top before the change is the anchor kept afterwards
+    const element = this.currentElement;
+    chapter.style?.setProperty(name, value);
+    if (epubOptions.page) {
+      pageHistory.clear();
+      chapter.redrawPage();
+    }
+    for (const before of this.chapters.slice(0, chapter.index)) {
+      before.style?.setProperty(name, value);
+    }
+    if (!epubOptions.page && element) {
+      this.scrollTop = layoutTop(element);
+    }
+    for (const after of this.chapters.slice(chapter.index + 1)) {
+      after.style?.setProperty(name, value);
     }
     return true;
   }
@@ -472,48 +478,142 @@ export class OPF extends EpubPackage implements BookController {
     heightManager.reset();
     pageHistory.clear();
     epubutil.reset();
+    if (epubOptions.page) {
+      this.currentChapter?.cancelRecheck();
+    }
     this.chapters = [];
     this.active = [];
     this.target.replaceChildren();
   }
 
-  /** Stores the shown chapter that holds the scroll position. */
-  progressStore(): void {
-    if (epubOptions.page) {
-      return;
+  /** Stores the shown chapter that holds the scroll position, searching from chapterIndex. */
+  progressStore(chapterIndex: number = this.current): EpubProgress {
+    const s = this.scrollTop;
+    let idx = Math.max(0, chapterIndex);
+    if (!epubOptions.page && this.length) {
+      idx = s >= this.scrollHeight || idx >= this.length ? this.length : this.scrollHolder(s, idx);
     }
-    const top = this.scrollTop;
-    const shown = this.chapters.filter((c) => c.state);
-    const holder = shown.filter((c) => c.offsetTop <= top).pop();
-    if (holder) {
-      this._chapter = holder.index;
-    }
+    this._progress.chapter = idx;
+    return this._progress;
   }
 
-  private async prepareMode(): Promise<void> {
-    if (!this.state) {
+  async preparePageMode(element: Element | null = this.currentElement): Promise<void> {
+    if (!this.state || !this.currentChapter) {
       return;
     }
-    const current = this._chapter;
-    if (epubOptions.page) {
+    if (this.render.locked) {
       await this.render.wait();
-      this.render.lock();
+    }
+    this.render.lock();
+    try {
       epubutil.setScrollable(false);
       this.fixViewportHeight();
       heightManager.runner();
+      const current = this.current;
       for (const n of this.active) {
         if (n !== current) await this.chapters[n].hide();
       }
       this.active = [];
-      await this.setActive(current, 0);
+      await this.chapters[current]?.show(element);
+      this.progressStore(current);
+    } finally {
       this.render.unlock();
-    } else {
-      epubutil.setScrollable(true);
-      this.viewPort.style.removeProperty('height');
-      epubutil.blinderHeight = -1;
-      heightManager.runner();
-      await this.setActive(current, 0);
     }
+  }
+
+  async prepareScrollMode(element: Element | null = this.currentElement): Promise<void> {
+    const chapter = this.currentChapter;
+    if (!this.state || !chapter) {
+      return;
+    }
+    // the re-check belongs to page mode only
+    chapter.cancelRecheck();
+    epubutil.setScrollable(true);
+    this.viewPort.style.removeProperty('height');
+    epubutil.blinderHeight = -1;
+    heightManager.runner();
+    const current = this.current;
+    let first = epubutil.isSafari() ? 0 : current;
+    let last = current;
+    if (this.active.length) {
+      first = Math.min(first, this.active[0]);
+      last = Math.max(last, this.active[this.active.length - 1]);
+    }
+    await this.rebuildWindow(first, last);
+    pageHistory.clear();
+    for (const shown of this.chapters.filter((c) => c.state)) {
+      if (shown.style) {
+        shown.style.paddingTop = '0px';
+        shown.style.paddingBottom = epubOptions.chapterSpace + 'vh';
+      }
+    }
+    if (element) {
+      this.scrollTop = layoutTop(element);
+    }
+    await this.show4scroll();
+    this.progressStore(current);
+  }
+
+  private async showScrollWindow(idx: number, position: ChapterPosition): Promise<void> {
+    const head: number[] = [];
+    if (epubutil.isSafari()) {
+      for (let n = 0; n < idx; n++) {
+        if (!this.chapters[n].state) await this.chapters[n].show();
+        head.push(n);
+      }
+    }
+    const target = this.chapters[idx];
+    await target.show(position);
+    if (!this.active.length) {
+      this.active = [...head, idx];
+    } else {
+      const first = head.length ? 0 : Math.min(this.active[0], idx);
+      await this.rebuildWindow(first, Math.max(this.active[this.active.length - 1], idx));
+    }
+    // the top is read after the window is complete, since chapters shown before it move it down
+    const top = target.pageTop();
+    if (top !== undefined) {
+      this.scrollTop = top;
+    }
+  }
+
+  private async rebuildWindow(first: number, last: number): Promise<void> {
+    this.active = [];
+    for (let n = first; n <= last; n++) {
+      this.active.push(n);
+      if (!this.chapters[n].state) {
+        await this.chapters[n].show();
+      }
+    }
+  }
+
+  /** Scroll mode: the shown chapter whose extent holds s, stepping from start over shown chapters only. */
+  private scrollHolder(s: number, start: number): number {
+    let idx = start;
+    const extent = (n: number): [number, number] => [this.chapters[n].offsetTop, this.chapters[n].height];
+    let [t, h] = extent(idx);
+    if (s < t) {
+      while (s < t && idx > 0) {
+        idx--;
+        if (!this.chapters[idx].state) break;
+        [t, h] = extent(idx);
+      }
+      if (!this.chapters[idx].state) {
+        idx++;
+      } else if (s > t + h && idx < this.length - 1) {
+        idx++;
+      }
+    } else if (s > t + h) {
+      while (s > t + h && idx < this.length - 1) {
+        idx++;
+        if (!this.chapters[idx].state) break;
+        [t, h] = extent(idx);
+      }
+      if (!this.chapters[idx].state) {
+        idx--;
+      }
+    }
+    return idx;
   }
 
   private fixViewportHeight(): void {

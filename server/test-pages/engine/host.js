@@ -1,6 +1,7 @@
 // Test host for the reading engine: ?book=NAME opens /cdn/ebook_ext/NAME/ (a name ending in ".opf"
 // is opened as a package URL), ?page=1 starts in page mode, ?start=JSON sets the start position,
-// ?manual=1 leaves opening to the test through window.__open(book, options).
+// ?manual=1 leaves opening to the test through window.__open(book, options). The blinder records
+// every height it is given.
 (function () {
   var params = new URLSearchParams(location.search);
   window.__events = [];
@@ -22,6 +23,15 @@
       page: params.get('page') === '1',
       clientHeight: function () { return window.innerHeight; },
       scrollable: function (flag) { record('scrollable', flag); },
+      blinderHeight: function (height) {
+        var blinder = document.getElementById('blinder');
+        if (arguments.length) {
+          record('blinder', height);
+          blinder.style.height = height + 'px';
+        }
+        return parseFloat(blinder.style.height) || 0;
+      },
+      setBlinderColor: function (color) { document.getElementById('blinder').style.background = color; },
       onWaitEnd: function () { record('onWaitEnd'); },
       onLoad: function (response) { record('onLoad', { status: response.status, length: response.data.length }); },
       onError: function (kind, url) { record('onError', kind, url); },

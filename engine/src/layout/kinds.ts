@@ -1,0 +1,66 @@
+const tag = (el: Element): string => el.nodeName.toUpperCase();
+const hidden = (el: Element): boolean => getComputedStyle(el).display === 'none';
+const zeroHeight = (el: Element): boolean => getComputedStyle(el).height === '0px';
+const textLength = (el: Element): number => (el.textContent || '').length;
+
+/** One stop that the walk never enters. */
+export function isAtomic(el: Element): boolean {
+  const name = tag(el);
+  return (
+    name === 'IMG' ||
+    name === 'BR' ||
+    name === 'TABLE' ||
+    name === 'RUBY' ||
+    el.hasAttribute('data-pctheight') ||
+    el.hasAttribute('data-setheight') ||
+    hidden(el)
+  );
+}
+
+const wrapsBr = (el: Element): boolean =>
+  tag(el) === 'SPAN' && el.childElementCount === 1 && tag(el.firstElementChild as Element) === 'BR';
+
+/** The walk enters the element instead of stopping on it. */
+export function digable(el: Element): boolean {
+  if (isAtomic(el)) {
+    return false;
+  }
+  if (el.hasAttribute('data-dig')) {
+    return true;
+  }
+  return el.childElementCount > 0 ? !wrapsBr(el) : textLength(el) > 7;
+}
+
+export function parsable(el: Element): boolean {
+  if (isAtomic(el)) {
+    return false;
+  }
+  return el.hasAttribute('data-parse') || (el.childElementCount === 0 && textLength(el) > 7);
+}
+
+/** Blank elements never widen a line nor stand for it. */
+export function isBlankElement(el: Element): boolean {
+  if (hidden(el) || zeroHeight(el)) {
+    return true;
+  }
+  const name = tag(el);
+  return name === 'BR' || (name === 'SPAN' && el.childElementCount === 0 && textLength(el) === 0);
+}
+
+export function isBlankElementBlock(el: Element): boolean {
+  if (hidden(el)) {
+    return true;
+  }
+  const name = tag(el);
+  if (name === 'IMG' || name === 'TABLE' || name === 'RUBY') {
+    return false;
+  }
+  if (el.childElementCount === 0) {
+    return isBlankElement(el);
+  }
+  return Array.from(el.children).every((child) => (child.childElementCount > 0 ? isBlankElementBlock(child) : isBlankElement(child)));
+}
+
+/** Hidden or zero-height: what may lie before a page start that still counts as the chapter's start. */
+export const isVoid = (el: Element): boolean => hidden(el) || zeroHeight(el);
+

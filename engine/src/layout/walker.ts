@@ -1,0 +1,382 @@
+import { epubutil } from '../util/epubutil';
+import { cutPieces } from './cut-text';
+import { digable, isAtomic, isBlankElement, isBlankElementBlock, isVoid, parsable } from './kinds';
+import { offsetBottom, offsetHeight, offsetTop, outerTop } from './measure';
+import { collapse, trimSpace } from './whitespace';
+
+const MARKER_STYLE = 'width: 100%; height: 0px; margin: 0px; padding: 0px; border: none;';
+
+function marker(doc: Document, attribute: string): HTMLElement {
+  const el = doc.createElement('div');
+  el.setAttribute(attribute, '1');
+  el.setAttribute('style', MARKER_STYLE);
+  return el;
+}
+
+interface Line {
+  rep: Element;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Walks one chapter's content as a line of small stops between two zero-height markers. Text is
+ * wrapped and cut lazily where a walk passes; which stops exist depends only on the markup, so a
+ * stop count names the same place under any font size or screen.
+ */
+export class Walker {
+  readonly start: HTMLElement;
+  readonly end: HTMLElement;
+  pageStart: Element | null;
+  pageStartTop = 0;
+  pageStartBtm = 0;
+  pageEnd: Element | null;
+  pageEndTop = 0;
+  pageEndBtm = 0;
+  pageComplete = false;
+
+  constructor(
+    readonly root: HTMLElement,
+    readonly frame: HTMLElement,
+    readonly index: number,
+  ) {
+    const doc = root.ownerDocument;
+    this.start = marker(doc, 'data-startblock');
+    this.end = marker(doc, 'data-endblock');
+    root.insertBefore(this.start, root.firstChild);
+    root.appendChild(this.end);
+    this.pageStart = this.start;
+    this.pageEnd = this.start;
+  }
+
+  get scrollTop(): number {
+    return epubutil.scrollTop;
+  }
+
+  get clientHeight(): number {
+    return epubutil.clientHeight;
+  }
+
+  get scrollEnd(): number {
+    return this.scrollTop + this.clientHeight;
+  }
+
+  get scrollHeight(): number {
+    return offsetTop(this.end) - offsetTop(this.root);
+  }
+
+  readonly offsetTop = offsetTop;
+  readonly offsetHeight = offsetHeight;
+  readonly offsetBottom = offsetBottom;
+  readonly outerTop = outerTop;
+  readonly isAtomic = isAtomic;
+  readonly digable = digable;
+  readonly parsable = parsable;
+  readonly isBlankElement = isBlankElement;
+  readonly isBlankElementBlock = isBlankElementBlock;
+
+  isMarker(el: Element | null): boolean {
+    return el === this.start || el === this.end;
+  }
+
+  /** Wraps the element's loose text in spans and each BR in a span of its own, once. */
+  digNode(el: Element): void {
+    if (el.hasAttribute('data-dig')) {
+      return;
+    }
+    el.normalize();
+    const doc = el.ownerDocument;
+    for (const node of Array.from(el.childNodes)) {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const text = node.nodeValue || '';
+        if (trimSpace(text) !== '') {
+          const span = doc.createElement('span');
+          span.textContent = collapse(text);
+          el.replaceChild(span, node);
+        }
+      } else if (node.nodeName.toUpperCase() === 'BR') {
+        const span = doc.createElement('span');
+        span.appendChild(doc.createElement('br'));
+        el.replaceChild(span, node);
+      }
+    }
+    el.setAttribute('data-dig', '1');
+  }
+
+  /** Cuts the element's text into pieces, once; true when it is cut. */
+  parseBlock(el: Element): boolean {
+    if (!parsable(el)) {
+      return false;
+    }
+    if (el.hasAttribute('data-parse')) {
+      return true;
+    }
+    const text = el.textContent || '';
+    if (text.length < 8) {
+      return false;
+    }
+    const collapsed = collapse(text);
+    if (collapsed.length < 8) {
+      el.textContent = collapsed;
+      return false;
+    }
+    const doc = el.ownerDocument;
+    const pieces = cutPieces(collapsed).map((piece) => {
+      const span = doc.createElement('span');
+      span.textContent = piece;
+      return span;
+    });
+    el.replaceChildren(...pieces);
+    el.setAttribute('data-parse', '1');
+    return true;
+  }
+
+  nextDig(el: Element): Element {
+    return this.descend(el, true);
+  }
+
+  prevDig(el: Element): Element {
+    return this.descend(el, false);
+  }
+
+  next(el: Element | null | undefined): Element | null {
+    return this.step(el, true);
+  }
+
+  prev(el: Element | null | undefined): Element | null {
+    return this.step(el, false);
+  }
+
+  blankTail(el: Element): boolean {
+    let cur = this.next(el);
+    while (cur && cur !== this.end && isBlankElementBlock(cur)) {
+      cur = this.next(cur);
+    }
+    return cur === this.end;
+  }
+
+  blankHead(el: Element): boolean {
+    let cur = this.prev(el);
+    while (cur && cur !== this.start && isVoid(cur)) {
+      cur = this.prev(cur);
+    }
+    return cur === this.start;
+  }
+
+  refinePageStart(): void {
+    if (!this.pageStart) {
+      return;
+    }
+    const line = this.line(this.pageStart, outerTop, true);
+    this.pageStart = line.rep;
+    this.pageStartTop = line.top;
+    this.pageStartBtm = line.bottom;
+  }
+
+  refinePageEnd(): void {
+    if (!this.pageEnd) {
+      return;
+    }
+    const line = this.line(this.pageEnd, offsetTop, false);
+    this.pageEnd = line.rep;
+    this.pageEndTop = line.top;
+    this.pageEndBtm = line.bottom;
+  }
+
+  /** The stop at a vertical position, searched from a known element. */
+  findStart(el: Element | null | undefined, y: number): Element | null {
+    if (!el) {
+      return null;
+    }
+    if (offsetTop(el) > y) {
+      let cur = el;
+      for (let p = this.prev(cur); p && offsetTop(p) >= y; p = this.prev(cur)) {
+        cur = p;
+      }
+      return cur;
+    }
+    if (offsetBottom(el) < y) {
+      let cur = el;
+      for (let n = this.next(cur); n; n = this.next(cur)) {
+        if (offsetBottom(n) > y) {
+          return n;
+        }
+        cur = n;
+      }
+      return cur;
+    }
+    return el;
+  }
+
+  /** A top-level content element by its place from 0; with a single content element, its children count. */
+  oneDepthElement(index: unknown): Element {
+    const children = Array.from(this.root.children).filter((el) => !this.isMarker(el));
+    if (typeof index !== 'number' || this.root.childElementCount <= 2) {
+      return this.start;
+    }
+    const counted = this.root.childElementCount === 3 ? Array.from(children[0].children) : children;
+    return (Number.isInteger(index) && counted[index]) || this.start;
+  }
+
+  getElementByCount(count: number): Element {
+    let cur: Element = this.start;
+    for (let i = 0; count && i < count && cur !== this.end; i++) {
+      const n = this.next(cur);
+      if (!n) {
+        break;
+      }
+      cur = n;
+    }
+    return cur;
+  }
+
+  /** Signed walk steps from a to b; undefined when they cannot be measured. */
+  distanceForward(a: unknown, b: unknown): number | undefined {
+    if (!(a instanceof Element) || !(b instanceof Element)) {
+      console.warn('distanceForward : Parameters should be HTML element!');
+      return undefined;
+    }
+    if (a === b) {
+      return 0;
+    }
+    try {
+      let upper: Element = a;
+      let lower: Element = b;
+      let sign = 1;
+      if (offsetTop(a) > offsetBottom(b)) {
+        upper = b;
+        lower = a;
+        sign = -1;
+      } else if (offsetBottom(a) > offsetTop(b)) {
+        const forward = this.stepsTo(a, b, 10);
+        if (forward !== undefined) {
+          return forward;
+        }
+        const backward = this.stepsTo(b, a, 10);
+        if (backward !== undefined) {
+          return -backward;
+        }
+        console.warn('distanceForward : Can not measure distance!');
+        return undefined;
+      }
+      const steps = this.stepsTo(upper, lower, Infinity);
+      if (steps === undefined) {
+        console.warn('distanceForward : Can not measure distance!');
+        return undefined;
+      }
+      return sign * steps;
+    } catch (e) {
+      console.warn('distanceForward : ' + String(e));
+      return undefined;
+    }
+  }
+
+  private stepsTo(from: Element, to: Element, limit: number): number | undefined {
+    let cur: Element | null = from;
+    for (let i = 1; i <= limit; i++) {
+      cur = this.next(cur);
+      if (cur === to) {
+        return i;
+      }
+      if (!cur || cur === this.end) {
+        return undefined;
+      }
+    }
+    return undefined;
+  }
+
+  private descend(el: Element, forward: boolean): Element {
+    let cur = el;
+    for (;;) {
+      let taken: Element | null;
+      if (cur.childElementCount > 0) {
+        this.digNode(cur);
+        taken = forward ? cur.firstElementChild : cur.lastElementChild;
+      } else if (this.parseBlock(cur)) {
+        taken = forward ? cur.firstElementChild : cur.lastElementChild;
+      } else {
+        return cur;
+      }
+      if (!taken) {
+        return cur;
+      }
+      if (!digable(taken)) {
+        return taken;
+      }
+      cur = taken;
+    }
+  }
+
+  private enter(el: Element, forward: boolean): Element {
+    return digable(el) ? this.descend(el, forward) : el;
+  }
+
+  private step(el: Element | null | undefined, forward: boolean): Element | null {
+    if (!el || el === (forward ? this.end : this.start)) {
+      return null;
+    }
+    if (digable(el)) {
+      const inner = this.descend(el, forward);
+      if (inner !== el) {
+        return inner;
+      }
+    }
+    const sibling = (e: Element): Element | null => (forward ? e.nextElementSibling : e.previousElementSibling);
+    const s = sibling(el);
+    if (!s) {
+      for (let p = el.parentElement; p && p !== this.root; p = p.parentElement) {
+        const n = sibling(p);
+        if (n) {
+          return this.enter(n, forward);
+        }
+      }
+      return null;
+    }
+    const beyond = sibling(s);
+    // in cut text only the short pieces are stops; bodies and middles are passed over
+    if (el.parentElement?.hasAttribute('data-parse') && trimSpace(s.textContent || '').length > 2 && beyond) {
+      return beyond;
+    }
+    return this.enter(s, forward);
+  }
+
+  /** The stops around el whose vertical extents overlap, kept shorter than one screen. */
+  private line(el: Element, top: (e: Element) => number, forwardFirst: boolean): Line {
+    if (this.isMarker(el)) {
+      const t = offsetTop(el);
+      return { rep: el, top: t, bottom: t };
+    }
+    const line: Line = { rep: el, top: top(el), bottom: offsetBottom(el) };
+    const height = this.clientHeight;
+    for (const forward of forwardFirst ? [true, false] : [false, true]) {
+      let x: Element = el;
+      for (;;) {
+        if (!isBlankElement(x)) {
+          const xTop = top(x);
+          const xBottom = offsetBottom(x);
+          if (xTop < line.top) {
+            line.top = xTop;
+            line.rep = x;
+          }
+          if (xBottom > line.bottom) {
+            line.bottom = xBottom;
+          }
+        }
+        const y = forward ? this.next(x) : this.prev(x);
+        if (!y) {
+          break;
+        }
+        const yTop = top(y);
+        const yBottom = offsetBottom(y);
+        if (yTop >= line.bottom || yBottom <= line.top) {
+          break;
+        }
+        if (forward ? yBottom - line.top >= height : line.bottom - yTop >= height) {
+          break;
+        }
+        x = y;
+      }
+    }
+    return line;
+  }
+}
