@@ -5,7 +5,7 @@ export default defineConfig({
     environment: 'jsdom',
     server: {
       deps: {
-        inline: [/@ionic/, /ionicons/, /@stencil/],
+        inline: [/@ionic/, /ionicons/, /@stencil/, /@capacitor/, /@aparajita/],
       },
     },
   },

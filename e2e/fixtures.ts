@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
 import type { Fault } from '../server/plugins/faults';
 import type { LoggedRequest } from '../server/plugins/request-log';
+import { resetStandIn } from '../server/routes/admin/reset';
 import type { SinkEntry } from '../server/routes/sinks';
 
 /** One stand-in server per worker, serving the built local app on its own port. */
@@ -38,13 +39,7 @@ export const test = base.extend<{ resetStandIn: void }, { standin: StandIn }>({
           ),
         sinks: async (sink) => app.sinkLog.entries.filter((s) => !sink || s.sink === sink),
         fault: async (fault) => app.faults.add(fault),
-        reset: async () => {
-          app.store.reset();
-          app.faults.clear();
-          app.requestLog.clear();
-          app.sinkLog.clear();
-          app.sessions.clear();
-        },
+        reset: async () => resetStandIn(app),
         login: async (userId) => app.sessions.open(userId),
       };
       await use(standin);

@@ -24,6 +24,13 @@ const REQUIRED = {
   'recopick.access_key': 'text',
   epub_lib_domain: 'address',
   push_fcm_key_gg: 'text',
+  'endpoints.logcrash': 'address',
+  'endpoints.beacon': 'address',
+  'reporting.logcrashProjectKey': 'text',
+  'reporting.beaconOrigin': 'text',
+  'reporting.gaTrackerId': 'text',
+  'cipher.salt': 'text',
+  'cipher.iv': 'text',
 };
 
 function fail(message) {

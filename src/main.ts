@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
-import { enableProdMode, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, enableProdMode, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AppErrorHandler } from './app/core/errors/app-error-handler';
 import { MyApp } from './app/core/root/my-app.component';
 import { environment } from './environments/environment';
 
@@ -14,7 +15,10 @@ bootstrapApplication(MyApp, {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false }),
     provideHttpClient(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
   ],
-}).catch((err: unknown) => {
-  document.body.textContent = `앱을 시작하지 못했습니다. ${String(err)}`;
-});
+})
+  .then(() => environment.testHooks?.())
+  .catch((err: unknown) => {
+    document.body.textContent = `앱을 시작하지 못했습니다. ${String(err)}`;
+  });

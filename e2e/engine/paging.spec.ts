@@ -143,10 +143,18 @@ test.describe('layout changes and scroll mode', () => {
     await turn(page, 'nextPage');
     const before = await view(page);
     expect(before.history).toBe(2);
-    const held = await page.evaluate(() => {
+    await page.evaluate(() => {
       const w = window as any;
       w.__held = w.__engine.opf.currentChapter.dom.pageStart;
-      w.__engine.fontSize = 24;
+    });
+    // A setting is refused while a chapter is still being built in the background; the host writes it again.
+    await page.waitForFunction(() => {
+      const engine = (window as any).__engine;
+      engine.fontSize = 24;
+      return engine.fontSize === 24;
+    });
+    const held = await page.evaluate(() => {
+      const w = window as any;
       const dom = w.__engine.opf.currentChapter.dom;
       return { font: w.__engine.fontSize, top: dom.offsetTop(w.__held), lineTop: dom.pageStartTop, lineBtm: dom.pageStartBtm };
     });

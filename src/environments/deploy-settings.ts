@@ -1,7 +1,14 @@
 import type { AppEnv, AppSettingsRecord } from '../app/core/settings/app-settings';
+import type { CipherSettings, EndpointSettings, EnvironmentConfig, ReportingSettings } from './environment-config';
 
-/** What the operator's settings file gives one environment: every setting but `env`. */
-export type DeploySettings = Omit<AppSettingsRecord, 'env'>;
+/** What the operator's settings file gives one environment: every app setting but `env`, and the outside services'. */
+export interface DeploySettings extends Omit<AppSettingsRecord, 'env'> {
+  readonly endpoints: EndpointSettings;
+  readonly reporting: ReportingSettings;
+  readonly cipher: CipherSettings;
+}
+
+export type DeployedEnvironment = Pick<EnvironmentConfig, 'settings' | 'endpoints' | 'reporting' | 'cipher'>;
 
 /**
  * Filled in at build time by scripts/build.mjs from the settings file kept outside the repository;
@@ -9,9 +16,16 @@ export type DeploySettings = Omit<AppSettingsRecord, 'env'>;
  */
 declare const DEPLOY_SETTINGS: DeploySettings | null;
 
-export function deploySettings(env: AppEnv): AppSettingsRecord {
+export function deployEnvironment(env: AppEnv): DeployedEnvironment {
   if (!DEPLOY_SETTINGS) {
     throw new Error(`No settings were given to the ${env} build; build it with "npm run build".`);
   }
-  return Object.freeze({ env, ...DEPLOY_SETTINGS });
+  // AppSettings keeps exactly its own keys; the outside services' settings live beside it.
+  const { endpoints, reporting, cipher, ...settings } = DEPLOY_SETTINGS;
+  return {
+    settings: Object.freeze({ env, ...settings }),
+    endpoints: Object.freeze({ ...endpoints }),
+    reporting: Object.freeze({ ...reporting }),
+    cipher: Object.freeze({ ...cipher }),
+  };
 }

@@ -1,9 +1,37 @@
 import type { AppSettingsRecord } from '../app/core/settings/app-settings';
 import type { SimulatedPhoneModule } from '../app/platform/native-platform';
 
+/** Addresses of the outside services the app reports to; none of them is reached through the REST layer. */
+export interface EndpointSettings {
+  /** The log-and-crash collector's log endpoint ("/v2/log" on the group cloud's log host). */
+  readonly logcrash: string;
+  /** The page-view beacon's collector ("/m" on its host). */
+  readonly beacon: string;
+}
+
+/** What the reports name the app by. */
+export interface ReportingSettings {
+  /** The collector's project key: the production key, or the test environments' key in the dev and qa builds. */
+  readonly logcrashProjectKey: string;
+  /** "android://" and the web host the beacon names: the development web host in the dev and qa builds. */
+  readonly beaconOrigin: string;
+  readonly gaTrackerId: string;
+}
+
+/** The phone-number cipher's fixed parameters, 16 bytes each as 32 hex digits; the server decrypts with the same. */
+export interface CipherSettings {
+  readonly salt: string;
+  readonly iv: string;
+}
+
 export interface EnvironmentConfig {
   readonly name: 'prod' | 'dev' | 'qa' | 'local';
   readonly settings: AppSettingsRecord;
+  readonly endpoints: EndpointSettings;
+  readonly reporting: ReportingSettings;
+  readonly cipher: CipherSettings;
   /** Only the local build carries the simulated phone; other builds contain none of it. */
   readonly simulatedPhone: SimulatedPhoneModule | null;
+  /** Installs what browser tests drive the local build through; run once the app is up. Null elsewhere. */
+  readonly testHooks: (() => Promise<unknown>) | null;
 }

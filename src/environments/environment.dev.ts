@@ -1,8 +1,9 @@
 import type { EnvironmentConfig } from './environment-config';
-import { deploySettings } from './deploy-settings';
+import { deployEnvironment } from './deploy-settings';
 
 export const environment: EnvironmentConfig = {
   name: 'dev',
-  settings: deploySettings('DEV'),
+  ...deployEnvironment('DEV'),
   simulatedPhone: null,
+  testHooks: null,
 };

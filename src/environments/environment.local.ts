@@ -21,5 +21,19 @@ export const environment: EnvironmentConfig = {
     epub_lib_domain: `${origin}/cdn/js/epub_m.js`,
     push_fcm_key_gg: 'localPushKey0001',
   }),
+  // The outside collectors are the stand-in's sinks, which record what they receive.
+  endpoints: Object.freeze({
+    logcrash: `${origin}/__sink/logcrash/v2/log`,
+    beacon: `${origin}/__sink/beacon/m`,
+  }),
+  reporting: Object.freeze({
+    logcrashProjectKey: 'LocalTestKey0001',
+    beaconOrigin: `android://${globalThis.location?.host ?? 'localhost:8100'}`,
+    gaTrackerId: 'UA-00000000-1',
+  }),
+  // Whatever decrypts the phone numbers (the stand-in here) must hold these same values.
+  cipher: Object.freeze({ salt: 'fec9c38bc0d137ff0de2b47e094e4de6', iv: '822a984b141e8cf5c53d8decc15b9f61' }),
   simulatedPhone: simulatedPhoneModule,
+  // Browser tests open pages and modals through window.appTest and report through window.appReports.
+  testHooks: () => Promise.all([import('./local-test-hooks'), import('./local-report-hooks')]),
 };

@@ -1,8 +1,9 @@
 import type { EnvironmentConfig } from './environment-config';
-import { deploySettings } from './deploy-settings';
+import { deployEnvironment } from './deploy-settings';
 
 export const environment: EnvironmentConfig = {
   name: 'prod',
-  settings: deploySettings('PROD'),
+  ...deployEnvironment('PROD'),
   simulatedPhone: null,
+  testHooks: null,
 };

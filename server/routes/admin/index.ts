@@ -1,14 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Fault } from '../../plugins/faults';
+import { resetStandIn } from './reset';
 
 /** Test-only controls: reset the state, queue faults, read what the stand-in received. */
 export default async function adminRoutes(app: FastifyInstance): Promise<void> {
   app.post('/reset', async () => {
-    app.store.reset();
-    app.faults.clear();
-    app.requestLog.clear();
-    app.sinkLog.clear();
-    app.sessions.clear();
+    resetStandIn(app);
     return { ok: true };
   });
 

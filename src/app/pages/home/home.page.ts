@@ -24,7 +24,7 @@ export class HomePage implements OnInit {
         next: () => (this.introState = 'done'),
         error: (e: unknown) => {
           this.introState = 'failed';
-          this.lastError = toApiError(e);
+          this.lastError = e instanceof ApiError ? e : toApiError(e);
         },
       });
   }

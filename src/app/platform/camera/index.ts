@@ -1,7 +1,7 @@
 import { Camera as CapacitorCamera } from '@capacitor/camera';
 import { withSimulation } from '../native-platform';
 
-export * from '@capacitor/camera';
+export type * from '@capacitor/camera';
 
 /** Photos from the camera or the photo library, for inquiry attachments. */
 export const Camera = withSimulation('Camera', CapacitorCamera);

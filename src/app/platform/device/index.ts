@@ -1,7 +1,7 @@
 import { Device as CapacitorDevice } from '@capacitor/device';
 import { withSimulation } from '../native-platform';
 
-export * from '@capacitor/device';
+export type * from '@capacitor/device';
 
 /** Unique id, model, platform, OS version and language tag (the locale name) of the phone. */
 export const Device = withSimulation('Device', CapacitorDevice);

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+
+/** What the local build exposes to tests as window.appReports (src/environments/local-report-hooks.ts). */
+interface AppReportHooks {
+  beacon(contentId?: string, episodeId?: string, writerId?: string): void;
+  apiErrorLog(logType: string, body: unknown): void;
+  iapLog(logType: string, buyId: string | null, data: Record<string, unknown>): void;
+}
+
+// The hooks are read through these casts so that this file leaves the global window type to others.
+type HookedWindow = Window & { appReports?: AppReportHooks; appTest?: { presentModal(name: string): Promise<void> } };
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('ion-nav page-home')).toBeVisible();
+  await page.waitForFunction(() => {
+    const w = window as HookedWindow;
+    return w.appReports !== undefined && w.appTest !== undefined;
+  });
+}
+
+test.describe('outside collectors', () => {
+  test('page-view beacons name the page shown, the one before it, the ids and the member', async ({ page, standin }) => {
+    await openApp(page);
+    const origin = `android://${new URL(standin.url).host}`;
+    await page.evaluate(() => {
+      localStorage.setItem('token', 'T-secret');
+      localStorage.setItem('currentUser', JSON.stringify({ userId: 'u1' }));
+      (window as HookedWindow).appReports!.beacon('123', '', 'w9');
+    });
+    await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(1);
+    const [first] = await standin.sinks('beacon');
+    expect(first).toMatchObject({ method: 'GET', path: '/__sink/beacon/m' });
+    expect(first.query).toBe(`u=${origin}/HomePage&e=${origin}/${origin}&TID=123&AtID=w9&UID=u1&DID=android&EOU`);
+    expect(first.headers['x-auth-token']).toBeUndefined();
+
+    await page.evaluate(() => (window as HookedWindow).appTest!.presentModal('PopupDialog'));
+    await expect(page.locator('ion-modal page-popup-dialog')).toBeVisible();
+    await page.evaluate(() => (window as HookedWindow).appReports!.beacon());
+    await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(2);
+    const second = (await standin.sinks('beacon'))[1];
+    expect(second.query).toBe(`u=${origin}/PopupDialog&e=${origin}/HomePage&UID=u1&DID=android&EOU`);
+  });
+
+  test('log-and-crash records arrive in the collector form, without secrets', async ({ page, standin }) => {
+    await openApp(page);
+    const apiBody = JSON.stringify({ api: 'contentService.getContent', error: '500 9999 오류', userId: null });
+    await page.evaluate((body) => {
+      localStorage.setItem('app_version', '10.0.1');
+      (window as HookedWindow).appReports!.apiErrorLog('contentService.getContent', body);
+      (window as HookedWindow).appReports!.iapLog('login naver success', 'null', {
+        msg: JSON.stringify({ accessToken: 'AT-secret', profile: { id: 'n1' } }),
+        userId: 'u2',
+        passwd: 'digest-secret',
+      });
+    }, apiBody);
+    await expect.poll(async () => (await standin.sinks('logcrash')).length).toBe(2);
+    const records = await standin.sinks('logcrash');
+    const apiLog = records.find((r) => (r.body as { logType: string }).logType === 'contentService.getContent')!;
+    const iapLog = records.find((r) => (r.body as { logType: string }).logType === 'login naver success')!;
+
+    expect(apiLog).toMatchObject({ method: 'POST', path: '/__sink/logcrash/v2/log' });
+    expect(apiLog.headers['content-type']).toContain('application/json');
+    expect(apiLog.headers['x-auth-token']).toBeUndefined();
+    expect(Object.keys(apiLog.body as object)).toEqual(['projectName', 'projectVersion', 'logVersion', 'body', 'logSource', 'logType']);
+    expect(apiLog.body).toEqual({
+      projectName: 'LocalTestKey0001',
+      projectVersion: '0.9.24',
+      logVersion: 'v2',
+      body: JSON.stringify(apiBody),
+      logSource: 'http',
+      logType: 'contentService.getContent',
+    });
+
+    expect(iapLog.body).toMatchObject({ logSource: 'http', txtBuyId: 'null', txtUserId: 'u2', txtAppVersion: '10.0.1' });
+    expect(JSON.stringify(iapLog.body)).not.toMatch(/AT-secret|digest-secret/);
+    const data = JSON.parse((iapLog.body as { body: string }).body);
+    expect(data.passwd).toBe('[redacted]');
+    expect(JSON.parse(data.msg)).toEqual({ accessToken: '[redacted]', profile: { id: 'n1' } });
+  });
+});

@@ -1,0 +1,122 @@
+import { Inject, Injectable } from '@angular/core';
+import { Observable, catchError, from, map, switchMap } from 'rxjs';
+import { EncryptService } from '../encrypt/encrypt.service';
+import { ApiResponse } from '../http/api-response';
+import { HttpHelper } from '../http/http-helper.service';
+import { AuthInfo } from '../models/auth-info';
+import { User } from '../models/user';
+import { APP_PREFERENCES, AppPreferencesStore } from './app-preferences';
+import { DigestMode, digestCredential } from './credential-digest';
+import { SavedCredentialStore } from './saved-credential.store';
+
+const TOKEN_KEY = 'token';
+const CURRENT_USER_KEY = 'currentUser';
+const EMAIL_PREFERENCE = 'EMAIL';
+
+/** Keeper of the member's login: the login calls, what they leave behind, logout, and who the member is. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  /** The member record last read by `getCurrentUser`. */
+  currentUser?: User;
+
+  constructor(
+    private readonly http: HttpHelper,
+    private readonly encrypt: EncryptService,
+    private readonly credentials: SavedCredentialStore,
+    @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
+  ) {}
+
+  /** A credential the member just typed or a sign-in service just confirmed. */
+  login(credential: AuthInfo): Observable<User> {
+    return this.signIn('/auth/login', this.digest(credential, 'login'));
+  }
+
+  /** The automatic login at start-up, with a saved or freshly confirmed credential. */
+  autoAppLogin(credential: AuthInfo): Observable<User> {
+    return this.signIn('/auth/login', this.digest(credential, 'autoAppLogin'));
+  }
+
+  /** The silent renewal of a login with the saved copy, which is already digested. */
+  autoLogin(credential: AuthInfo): Observable<User> {
+    return this.signIn('/auth/session', { ...credential });
+  }
+
+  /** Clears the saved login only once the server has confirmed the logout. */
+  logout(): Observable<void> {
+    return this.http
+      .post('/auth/logout', {})
+      .pipe(switchMap(() => from(this.forget()).pipe(catchError((e: unknown) => this.http.handleError(e)))));
+  }
+
+  validToken(): Observable<void> {
+    const token = localStorage.getItem(TOKEN_KEY) ?? '';
+    return this.http.get('/user/checktoken?authToken=' + encodeURIComponent(token)).pipe(
+      map(() => undefined),
+      catchError((e: unknown) => this.http.handleError(e)),
+    );
+  }
+
+  /** The HTTP status of the server's answer to the password re-check. */
+  confirmPassword(password: string): Observable<number> {
+    return this.http
+      .post('/user/passwd/check', { passwd: this.encrypt.sha256(password) })
+      .pipe(map((res) => res.status));
+  }
+
+  /** A member record without a token never counts, and is deleted when read that way. */
+  getCurrentUser(): User | undefined {
+    if (!localStorage.getItem(TOKEN_KEY)) {
+      localStorage.removeItem(CURRENT_USER_KEY);
+      return undefined;
+    }
+    const stored = localStorage.getItem(CURRENT_USER_KEY);
+    if (stored === null) {
+      return undefined;
+    }
+    try {
+      this.currentUser = new User().setProperties(JSON.parse(stored) as object);
+    } catch {
+      return undefined;
+    }
+    return this.currentUser;
+  }
+
+  setCurrentUser(user: User | object): void {
+    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(user));
+  }
+
+  authenticated(): boolean {
+    return this.getCurrentUser() !== undefined;
+  }
+
+  private digest(credential: AuthInfo, mode: DigestMode): AuthInfo {
+    return digestCredential(credential, mode, this.encrypt);
+  }
+
+  private signIn(path: string, sent: AuthInfo): Observable<User> {
+    return this.http.post(path, sent).pipe(
+      switchMap((res) => from(this.remember(res, sent)).pipe(catchError((e: unknown) => this.http.handleError(e)))),
+    );
+  }
+
+  private async remember(res: ApiResponse, sent: AuthInfo): Promise<User> {
+    const body = res.json<object | null>();
+    const token = res.headers.get('x-auth-token');
+    if (token) {
+      localStorage.setItem(TOKEN_KEY, token);
+    }
+    const credentialText = JSON.stringify(sent);
+    await this.credentials.writeWorking(credentialText);
+    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(body));
+    await this.credentials.writeLasting(credentialText);
+    await this.preferences.set({ key: EMAIL_PREFERENCE, value: sent.email ?? '' });
+    return new User().setProperties(body);
+  }
+
+  private async forget(): Promise<void> {
+    localStorage.removeItem(TOKEN_KEY);
+    localStorage.removeItem(CURRENT_USER_KEY);
+    await this.credentials.clear();
+    await this.preferences.remove({ key: EMAIL_PREFERENCE });
+  }
+}

@@ -1,0 +1,97 @@
+import { Injectable } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import type { AuthService } from '../auth/auth.service';
+import { DeviceInfo } from '../models/device-info';
+import { IntroInfo } from '../models/intro-info';
+import { AppConstants, DeviceTypeCode } from '../settings/app-constants';
+import { HttpHelper } from './http-helper.service';
+import { PolicyVersion } from './policy-version';
+
+type YesNo = 'Y' | 'N';
+
+const ADULT_MODE_PREFIX = 'adultMode_';
+
+/** Holder of the device facts: writes them into the shared request headers, and makes the start-up calls. */
+@Injectable({ providedIn: 'root' })
+export class InitService {
+  device_uuid = '';
+  device_serial = '';
+  device_model = '';
+  device_platform = '';
+  device_version = '';
+  app_version = '';
+  locale_name = '';
+  push_key = '';
+  /** This build's device-type code; adult mode exists only for "DV04". */
+  device_type: DeviceTypeCode = AppConstants.DeviceType.ANDROID;
+
+  constructor(private readonly http: HttpHelper) {}
+
+  /** Writes every device header again from the current facts and login state. */
+  doInit(authService: AuthService): void {
+    this.http.append('x-device-type', this.device_type);
+    this.http.append('x-device-model', this.device_model);
+    this.http.append('x-device-os', `${this.device_platform} ${this.device_version}`);
+    this.http.append('x-device-id', this.device_uuid);
+    this.http.append('x-app-version', this.app_version);
+    this.http.append('x-device-locale', this.locale_name);
+    this.http.append('x-time-zone', Intl.DateTimeFormat().resolvedOptions().timeZone);
+    this.http.append('x-adult-allow', this.getAdultAllow(authService, this.device_type));
+  }
+
+  /** A member with an adult certification on a "DV04" build has adult mode, "ON" until the member turns it off. */
+  getAdultAllow(authService: AuthService, deviceType: string): boolean {
+    if (!authService.authenticated()) {
+      return false;
+    }
+    if (deviceType !== AppConstants.DeviceType.ONESTORE) {
+      return false;
+    }
+    const user = authService.getCurrentUser();
+    const key = ADULT_MODE_PREFIX + (user?.userId ?? '');
+    if (user?.adult?.certifiedAt) {
+      let mode = localStorage.getItem(key);
+      if (mode === null) {
+        mode = 'ON';
+        localStorage.setItem(key, mode);
+      }
+      return mode === 'ON';
+    }
+    localStorage.removeItem(key);
+    return false;
+  }
+
+  intro(pushEventYn: YesNo, pushContentYn: YesNo): Observable<IntroInfo> {
+    return this.http
+      .post('/common/intro', this.deviceInfo(pushEventYn, pushContentYn))
+      .pipe(map((res) => Object.assign(new IntroInfo(), res.json<Partial<IntroInfo> | null>())));
+  }
+
+  /** The answer carries `appInfo`, which the caller keeps. */
+  push(pushEventYn: YesNo, pushContentYn: YesNo): Observable<{ appInfo?: unknown } & Record<string, unknown>> {
+    return this.http
+      .post('/common/push', this.deviceInfo(pushEventYn, pushContentYn))
+      .pipe(map((res) => res.json<{ appInfo?: unknown } & Record<string, unknown>>()));
+  }
+
+  /** The policy's versions, the current one first. */
+  getPolicyHistory(policyType: string): Observable<PolicyVersion[]> {
+    return this.http
+      .get('/policy/history?policyType=' + encodeURIComponent(policyType))
+      .pipe(map((res) => res.json<PolicyVersion[]>()));
+  }
+
+  getPolicy(policyType: string): Observable<PolicyVersion> {
+    return this.http
+      .get('/policy/latest?policyType=' + encodeURIComponent(policyType))
+      .pipe(map((res) => res.json<PolicyVersion>()));
+  }
+
+  private deviceInfo(pushEventYn: YesNo, pushContentYn: YesNo): DeviceInfo {
+    const info = new DeviceInfo();
+    info.pushEventYn = pushEventYn;
+    info.pushContentYn = pushContentYn;
+    info.pushKey = this.push_key;
+    return info;
+  }
+}

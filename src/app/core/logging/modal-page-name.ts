@@ -1,0 +1,30 @@
+import { PAGE_REGISTRY } from '../navigation/page-registry';
+
+const SELECTOR_PREFIX = 'page-';
+
+/** A page's words joined by hyphens, without a trailing "Page": how its selector names it. */
+function selectorWords(name: string): string {
+  return name
+    .replace(/Page$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+/**
+ * The registry name of the page shown inside a modal, read from its element's selector ("page-" and the page's
+ * words, or its segment): class names do not survive the production build's minification.
+ */
+export function modalPageName(modal: HTMLIonModalElement): string {
+  const tag = modal.querySelector('.ion-page')?.tagName.toLowerCase() ?? '';
+  if (tag.startsWith(SELECTOR_PREFIX)) {
+    const words = tag.slice(SELECTOR_PREFIX.length);
+    const entry = Object.entries(PAGE_REGISTRY).find(
+      ([name, page]) => selectorWords(name) === words || page.segment.toLowerCase() === words,
+    );
+    if (entry) {
+      return entry[0];
+    }
+  }
+  const component = modal.component;
+  return typeof component === 'string' ? component : ((component as { name?: string } | null | undefined)?.name ?? '');
+}

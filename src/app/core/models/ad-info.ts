@@ -1,0 +1,4 @@
+/** The offerwall: the total of coins its ads offer. */
+export class AdInfo {
+  adCoin?: number;
+}

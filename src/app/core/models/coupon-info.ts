@@ -1,0 +1,5 @@
+/** Body of the coupon registration. */
+export class CouponInfo {
+  couponNum?: string;
+  partnerCode?: string;
+}

@@ -1,0 +1,60 @@
+import { ViewerBanner } from './viewer-banner';
+import { WriterInfo } from './writer-info';
+
+/** One image of an episode, for vertical scroll or page flip. */
+export interface EpisodeImageItem {
+  itemCdn?: string;
+  itemOrigin?: string;
+}
+
+/** A sound or motion effect of an episode. */
+export interface EpisodeMedia {
+  mediaType?: string;
+  mediaCdn?: string;
+}
+
+/** The writer's words on the episode. */
+export interface EpisodeComment {
+  comment?: string;
+}
+
+/** The member's saved reading position. */
+export interface EpisodeContinue {
+  continueId?: string;
+  continueInfo?: string;
+  continueDetail?: string;
+  continuePos?: string | number;
+}
+
+/** An episode of a title. */
+export class EpisodeInfo {
+  imgCdn = '';
+  verItems: EpisodeImageItem[] = [];
+  horItems: EpisodeImageItem[] = [];
+  medias: EpisodeMedia[] = [];
+  writerInfos: WriterInfo[] = [];
+  comment: EpisodeComment = {};
+  viewerBanner: ViewerBanner = new ViewerBanner();
+
+  episodeId?: string;
+  contentId?: string;
+  episodeNo?: number;
+  title?: string;
+  serialYn?: string;
+  freeYn?: string;
+  rentYn?: string;
+  payStatus?: string;
+  userViewYn?: string;
+  replyUseYn?: string;
+  viewType?: string;
+  defaultViewType?: string;
+  mineCoin?: number;
+  rentCoin?: number;
+  dcMineCoin?: number;
+  dcRentCoin?: number;
+  /** The member's id as the answer gives it; absent when the answer carries none. */
+  userId?: string;
+  averScore?: number;
+  averCnt?: number;
+  episodeContinue?: EpisodeContinue;
+}

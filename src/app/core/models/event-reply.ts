@@ -1,0 +1,17 @@
+import { User } from './user';
+
+/** An event comment; also the body of event-comment actions. */
+export class EventReply {
+  comment = '';
+  instantDeleteYn = 'N';
+  etcReason = '';
+  /** In answers, the comment's writer: `nickname` and `profileCdn` are shown, `email` tells the member's own. */
+  user: User = new User();
+
+  eventSeq?: number;
+  replySeq?: number;
+  reportType?: string;
+  status?: string;
+  score?: number;
+  passedTimeStr?: string;
+}

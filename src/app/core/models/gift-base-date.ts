@@ -1,0 +1,4 @@
+/** The gift box's base date. */
+export class GiftBaseDate {
+  currentDate?: string;
+}

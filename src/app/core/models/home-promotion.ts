@@ -1,0 +1,11 @@
+import type { ContentInfo } from './content-info';
+
+/** The promotion block of a section home's tab. */
+export class HomePromotion {
+  contents: ContentInfo[] = [];
+
+  title?: string;
+  promotionCopy?: string;
+  /** Its background colour. */
+  promotionRGB?: string;
+}

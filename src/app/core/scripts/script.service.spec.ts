@@ -1,0 +1,40 @@
+import { TestBed } from '@angular/core/testing';
+import { ScriptLoadError, ScriptService } from './script.service';
+
+describe('ScriptService', () => {
+  let scripts: ScriptService;
+
+  beforeEach(() => {
+    scripts = TestBed.inject(ScriptService);
+    document.body.querySelectorAll('script#EpubJS').forEach((el) => el.remove());
+  });
+
+  function added(): HTMLScriptElement[] {
+    return [...document.body.querySelectorAll<HTMLScriptElement>('script#EpubJS')];
+  }
+
+  it('appends the script with its id and source and completes once it has loaded', async () => {
+    const done = scripts.load('EpubJS', 'https://cdn.test/js/epub_m.js?c=1');
+    const [script] = added();
+    expect(script.src).toBe('https://cdn.test/js/epub_m.js?c=1');
+    expect(script.type).toBe('text/javascript');
+    expect(document.body.lastElementChild).toBe(script);
+    script.dispatchEvent(new Event('load'));
+    expect(await done).toEqual([{ status: 'Loaded' }]);
+  });
+
+  it('fails when the script cannot be fetched, naming it without the query', async () => {
+    const failed = scripts.load('EpubJS', 'https://cdn.test/js/missing.js?c=2').catch((e: unknown) => e);
+    added()[0].dispatchEvent(new Event('error'));
+    const error = await failed;
+    expect(error).toBeInstanceOf(ScriptLoadError);
+    expect(error).toMatchObject({ elementId: 'EpubJS', src: 'https://cdn.test/js/missing.js?c=2' });
+    expect((error as Error).message).not.toContain('c=2');
+  });
+
+  it('adds a new element on every call', () => {
+    void scripts.load('EpubJS', 'https://cdn.test/a.js');
+    void scripts.load('EpubJS', 'https://cdn.test/a.js');
+    expect(added()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,36 @@
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable } from '@angular/core';
+
+export interface ScriptLoaded {
+  status: 'Loaded';
+}
+
+/** A script that could not be fetched or run; the caller logs it and tells the reader. */
+export class ScriptLoadError extends Error {
+  constructor(
+    readonly elementId: string,
+    readonly src: string,
+  ) {
+    super(`The script "${elementId}" could not be loaded from ${src.split('?')[0]}`);
+    this.name = 'ScriptLoadError';
+  }
+}
+
+/** Adds scripts to the running page, such as the EPUB reading engine. */
+@Injectable({ providedIn: 'root' })
+export class ScriptService {
+  constructor(@Inject(DOCUMENT) private readonly document: Document) {}
+
+  /** Adds a new script element at the end of the body each time; settles when the script has loaded or failed. */
+  load(elementId: string, src: string): Promise<ScriptLoaded[]> {
+    return new Promise((resolve, reject) => {
+      const script = this.document.createElement('script');
+      script.type = 'text/javascript';
+      script.id = elementId;
+      script.src = src;
+      script.addEventListener('load', () => resolve([{ status: 'Loaded' }]), { once: true });
+      script.addEventListener('error', () => reject(new ScriptLoadError(elementId, src)), { once: true });
+      this.document.body.appendChild(script);
+    });
+  }
+}
