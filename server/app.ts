@@ -8,9 +8,23 @@ import faults from './plugins/faults';
 import requestLog from './plugins/request-log';
 import sessions from './plugins/sessions';
 import store from './plugins/store';
+import fileRoutes from './routes/file';
 import adminRoutes from './routes/admin';
+import authRoutes from './routes/auth';
 import commonRoutes from './routes/common';
 import sinkRoutes, { sinkLogPlugin } from './routes/sinks';
+import cdnImageRoutes from './routes/cdn-images';
+import contentRoutes, { continueRoutes } from './routes/content';
+import faqRoutes from './routes/faq';
+import foryouRoutes from './routes/foryou';
+import giftRoutes from './routes/gift';
+import homeRoutes from './routes/home';
+import hotGenreRoutes from './routes/hot-genre';
+import noticeRoutes from './routes/notice';
+import pincruxRoutes from './routes/pincrux';
+import productRoutes from './routes/product';
+import realrankRoutes from './routes/realrank';
+import userRoutes from './routes/user';
 
 export interface StandInOptions {
   /** The built app to serve at "/"; without it only the API, CDN and sinks answer. */
@@ -26,10 +40,24 @@ const SECOND_API = '/api';
 /** Routes of the service's API, mounted on both API bases where the service answers them. */
 async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(commonRoutes);
+  await app.register(contentRoutes);
+  await app.register(realrankRoutes);
+  await app.register(homeRoutes);
+  await app.register(hotGenreRoutes);
+  await app.register(productRoutes);
+  await app.register(giftRoutes);
+  await app.register(pincruxRoutes);
+  await app.register(noticeRoutes);
+  await app.register(faqRoutes);
+  await app.register(foryouRoutes);
+  await app.register(authRoutes);
+  await app.register(userRoutes);
+  await app.register(fileRoutes);
 }
 
-async function secondApi(_app: FastifyInstance): Promise<void> {
+async function secondApi(app: FastifyInstance): Promise<void> {
   // The second host's few calls are added with the features that make them.
+  await app.register(continueRoutes);
 }
 
 /** The stand-in for the service's API, CDN and outside services. Never listens itself: see main.ts. */
@@ -64,6 +92,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(secondApi, { prefix: SECOND_API });
   await app.register(sinkRoutes, { prefix: '/__sink' });
   await app.register(adminRoutes, { prefix: '/__admin' });
+  await app.register(cdnImageRoutes);
 
   const cdnDir = join(ROOT, 'server', 'data', 'cdn');
   await app.register(fastifyStatic, { root: join(ROOT, 'src', 'assets', 'js'), prefix: '/cdn/js/', decorateReply: false });

@@ -59,9 +59,12 @@ export class NavigationService {
     return nav.push(component, params, opts);
   }
 
-  /** For the pages that are opened by their class instead of a registry name. */
-  async pushComponent(component: Type<unknown>, params: PageParams = {}, opts?: NavOptions): Promise<boolean> {
+  /** For the pages that are opened by their class instead of a registry name; `name` is how the stack lists it. */
+  async pushComponent(component: Type<unknown>, params: PageParams = {}, name?: string, opts?: NavOptions): Promise<boolean> {
     const nav = await this.ready;
+    if (name) {
+      this.names.set(component, name);
+    }
     return nav.push(component, params, opts);
   }
 

@@ -6,12 +6,144 @@ export interface PageEntry {
   readonly loadComponent: () => Promise<Type<unknown>>;
 }
 
+// Pages whose own screens come later open as a stand-in that shows the page's name and parameters.
+const standIn =
+  (name: string): PageEntry['loadComponent'] =>
+  () =>
+  import('../../pages/stand-in/stand-in-pages').then((m) => (m.STAND_IN_PAGES as Record<string, Type<unknown>>)[name]);
+
 /** Every page that is opened by name. Pages load lazily the first time they are opened. */
 export const PAGE_REGISTRY = {
+  TutorialPage: { segment: 'tutorial', loadComponent: standIn('TutorialPage') },
+
   HomePage: {
     segment: 'home',
     loadComponent: () => import('../../pages/home/home.page').then((m) => m.HomePage),
   },
+  HomeBannerSpreadPage: { segment: 'home-banner-spread', loadComponent: standIn('HomeBannerSpreadPage') },
+  HomeWeekbestListPage: { segment: 'home-weekbest-list', loadComponent: standIn('HomeWeekbestListPage') },
+  HotGenrePage: { segment: 'hot-genre', loadComponent: standIn('HotGenrePage') },
+  ModuleRecomListPage: { segment: 'module-recom-list', loadComponent: standIn('ModuleRecomListPage') },
+  WebtoonRankListPage: { segment: 'webtoon-rank-list', loadComponent: standIn('WebtoonRankListPage') },
+  NovelRankListPage: { segment: 'novel-rank-list', loadComponent: standIn('NovelRankListPage') },
+
+  WebtoonHomePage: { segment: 'webtoon-home', loadComponent: standIn('WebtoonHomePage') },
+  AuthorHomePage: { segment: 'author-home', loadComponent: standIn('AuthorHomePage') },
+  FavoriteAuthorPage: { segment: 'favorite-author', loadComponent: standIn('FavoriteAuthorPage') },
+  WorkNoticePage: { segment: 'work-notice', loadComponent: standIn('WorkNoticePage') },
+  ComicListBuyPage: { segment: 'comic-list-buy', loadComponent: standIn('ComicListBuyPage') },
+  DayFreeInfoDialog: { segment: 'day-freeInfo-dialog', loadComponent: standIn('DayFreeInfoDialog') },
+  EarlybirdInfoDialog: { segment: 'earlybird-info-dialog', loadComponent: standIn('EarlybirdInfoDialog') },
+  FreeCouponInfoDialog: { segment: 'freecoupon-info-dialog', loadComponent: standIn('FreeCouponInfoDialog') },
+  FreeCoinGateDialog: { segment: 'free-coin-gate-dialog', loadComponent: standIn('FreeCoinGateDialog') },
+  FreepassCoinInfoDialog: { segment: 'freepass-coinInfo-dialog', loadComponent: standIn('FreepassCoinInfoDialog') },
+  FreepassCoinRemainDialog: { segment: 'freepass-coinRemain-dialog', loadComponent: standIn('FreepassCoinRemainDialog') },
+  WaitTicketDialog: { segment: 'waitTicket-dialog', loadComponent: standIn('WaitTicketDialog') },
+
+  ViewerDefaultPage: { segment: 'viewer-default', loadComponent: standIn('ViewerDefaultPage') },
+  ServiceEndPage: { segment: 'service-end', loadComponent: standIn('ServiceEndPage') },
+
+  LoginPage: { segment: 'login', loadComponent: standIn('LoginPage') },
+  SignupPage: { segment: 'signup', loadComponent: standIn('SignupPage') },
+  SignupCompletePage: { segment: 'signup-complete', loadComponent: standIn('SignupCompletePage') },
+  Agreement: { segment: 'agreement', loadComponent: standIn('Agreement') },
+  Age14Page: { segment: 'age14', loadComponent: standIn('Age14Page') },
+  FindPasswordPage: { segment: 'find-password', loadComponent: standIn('FindPasswordPage') },
+  InactiveAccountPage: { segment: 'inactive-account', loadComponent: standIn('InactiveAccountPage') },
+  IntegrationInfoPage: { segment: 'integration-info', loadComponent: standIn('IntegrationInfoPage') },
+  MyPasswordAlertDialog: { segment: 'my-password-alert-dialog', loadComponent: standIn('MyPasswordAlertDialog') },
+  Phonecertification: { segment: 'phonecertification', loadComponent: standIn('Phonecertification') },
+  PhonecertificationDialog: { segment: 'phonecertification-dialog', loadComponent: standIn('PhonecertificationDialog') },
+  VerificationPage: { segment: 'verification', loadComponent: standIn('VerificationPage') },
+  Verification19Page: { segment: 'verification-19', loadComponent: standIn('Verification19Page') },
+
+  CoinChargingPage: { segment: 'coin-charging', loadComponent: standIn('CoinChargingPage') },
+  CoinChargingHistoryPage: { segment: 'coin-charging-history', loadComponent: standIn('CoinChargingHistoryPage') },
+  CoinUsageCancelPage: { segment: 'coin-usage-cancel', loadComponent: standIn('CoinUsageCancelPage') },
+  CouponPage: { segment: 'coupon', loadComponent: standIn('CouponPage') },
+  FreechargePage: { segment: 'freecharge', loadComponent: standIn('FreechargePage') },
+  PointparkInfoDialog: { segment: 'pointpark-info-dialog', loadComponent: standIn('PointparkInfoDialog') },
+  PaymentSuccessPage: { segment: 'payment-success', loadComponent: standIn('PaymentSuccessPage') },
+  PaymentFailPage: { segment: 'payment-fail', loadComponent: standIn('PaymentFailPage') },
+  PaymentInfoPage: { segment: 'payment-info', loadComponent: standIn('PaymentInfoPage') },
+  PaymentPointparkSuccessPage: { segment: 'payment-pointpark-success', loadComponent: standIn('PaymentPointparkSuccessPage') },
+  PaymentPointparkFailPage: { segment: 'payment-pointpark-fail', loadComponent: standIn('PaymentPointparkFailPage') },
+  PaymentPointparkInfoPage: { segment: 'payment-pointpark-info', loadComponent: standIn('PaymentPointparkInfoPage') },
+  TicketHistoryPage: { segment: 'ticket-history', loadComponent: standIn('TicketHistoryPage') },
+  SuspendPage: { segment: 'suspend', loadComponent: standIn('SuspendPage') },
+  SuspendInappPage: { segment: 'suspend-inapp', loadComponent: standIn('SuspendInappPage') },
+
+  ViewerNewPage: { segment: 'viewer-new', loadComponent: standIn('ViewerNewPage') },
+  ViewerEpubPage: { segment: 'viewer-epub', loadComponent: standIn('ViewerEpubPage') },
+
+  ComicHomePage: { segment: 'comic-home', loadComponent: standIn('ComicHomePage') },
+  RecomComicListPage: { segment: 'recom-comic-list', loadComponent: standIn('RecomComicListPage') },
+
+  SearchMainPage: { segment: 'search-main', loadComponent: standIn('SearchMainPage') },
+  SearchKeywordPage: { segment: 'search-keyword', loadComponent: standIn('SearchKeywordPage') },
+  ForyouPage: { segment: 'foryou', loadComponent: standIn('ForyouPage') },
+  RecommendPage: { segment: 'recommend', loadComponent: standIn('RecommendPage') },
+  HighlightListPage: { segment: 'highlight-list', loadComponent: standIn('HighlightListPage') },
+
+  MyLibraryPage: { segment: 'my-library', loadComponent: standIn('MyLibraryPage') },
+  EditFavoriteLibraryPage: { segment: 'edit-favorite-library', loadComponent: standIn('EditFavoriteLibraryPage') },
+  EditMyLibraryPage: { segment: 'edit-my-library', loadComponent: standIn('EditMyLibraryPage') },
+  EditRecentViewPage: { segment: 'edit-recent-view', loadComponent: standIn('EditRecentViewPage') },
+
+  CommentPage: { segment: 'comment', loadComponent: standIn('CommentPage') },
+  ReplyPage: { segment: 'reply', loadComponent: standIn('ReplyPage') },
+  ReportPage: { segment: 'report', loadComponent: standIn('ReportPage') },
+
+  EventPage: { segment: 'event', loadComponent: standIn('EventPage') },
+  EventListPage: { segment: 'event-list', loadComponent: standIn('EventListPage') },
+  ClosedEventPage: { segment: 'closed-event', loadComponent: standIn('ClosedEventPage') },
+  EventCommentListPage: { segment: 'event-comment-list', loadComponent: standIn('EventCommentListPage') },
+  EventReportPage: { segment: 'event-report', loadComponent: standIn('EventReportPage') },
+
+  GiftboxPage: { segment: 'giftbox', loadComponent: standIn('GiftboxPage') },
+  FreeBenefitsPage: { segment: 'free-benefits', loadComponent: standIn('FreeBenefitsPage') },
+  ModuleListPage: { segment: 'module-list', loadComponent: standIn('ModuleListPage') },
+  FreeCouponPage: { segment: 'free-coupon', loadComponent: standIn('FreeCouponPage') },
+  WelcomeGiftPage: { segment: 'welcome-gift', loadComponent: standIn('WelcomeGiftPage') },
+  WelcomeGiftDialog: { segment: 'welcome-gift-dialog', loadComponent: standIn('WelcomeGiftDialog') },
+  WelcomeSignupDialog: { segment: 'welcome-signup-dialog', loadComponent: standIn('WelcomeSignupDialog') },
+  WelcomeBackDialog: { segment: 'welcome-back-dialog', loadComponent: standIn('WelcomeBackDialog') },
+  PopupPromotion: { segment: 'popup-promotion', loadComponent: standIn('PopupPromotion') },
+  PopupEventLogin: { segment: 'popup-eventLogin', loadComponent: standIn('PopupEventLogin') },
+  PopupEventSignup: { segment: 'popup-eventSignup', loadComponent: standIn('PopupEventSignup') },
+  HomeSet: { segment: 'popup-homeset', loadComponent: standIn('HomeSet') },
+
+  EventCoinPage: { segment: 'event-coin', loadComponent: standIn('EventCoinPage') },
+  EventCoinInfoPage: { segment: 'event-coin-info', loadComponent: standIn('EventCoinInfoPage') },
+  EventCoinHistoryPage: { segment: 'event-coin-history', loadComponent: standIn('EventCoinHistoryPage') },
+  EventCoinPrivacyPage: { segment: 'event-coin-privacy', loadComponent: standIn('EventCoinPrivacyPage') },
+  EventCoinWinnerlistPage: { segment: 'event-coin-winnerlist', loadComponent: standIn('EventCoinWinnerlistPage') },
+
+  MyInfoEmailPage: { segment: 'my-info-email', loadComponent: standIn('MyInfoEmailPage') },
+  AccountInfoPage: { segment: 'account-info', loadComponent: standIn('AccountInfoPage') },
+  MySnsInfoPage: { segment: 'my-sns-info', loadComponent: standIn('MySnsInfoPage') },
+  ConfirmPasswordDialog: { segment: 'confirm-password-dialog', loadComponent: standIn('ConfirmPasswordDialog') },
+  MyEmailConnectPage: { segment: 'my-email-connect', loadComponent: standIn('MyEmailConnectPage') },
+  MyEmailChangePage: { segment: 'my-email-change', loadComponent: standIn('MyEmailChangePage') },
+  MyPasswordChangePage: { segment: 'my-password-change', loadComponent: standIn('MyPasswordChangePage') },
+  MyNicknameChangePage: { segment: 'my-nickname-change', loadComponent: standIn('MyNicknameChangePage') },
+  MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: standIn('MyBirthInfoPage') },
+  ProfileCharacterPage: { segment: 'profile-character', loadComponent: standIn('ProfileCharacterPage') },
+  AppUsePermission: { segment: 'app-use-permission', loadComponent: standIn('AppUsePermission') },
+  MarketingAgreePage: { segment: 'marketing-agree', loadComponent: standIn('MarketingAgreePage') },
+
+  NoticeListPage: { segment: 'notice-list', loadComponent: standIn('NoticeListPage') },
+  NoticeAlertPage: {
+    segment: 'notice-alert',
+    loadComponent: () => import('../../pages/notice-alert/notice-alert.page').then((m) => m.NoticeAlertPage),
+  },
+  PopupDialog: { segment: 'popup-dialog', loadComponent: standIn('PopupDialog') },
+  NotificationPage: { segment: 'notification', loadComponent: standIn('NotificationPage') },
+  FaqListPage: { segment: 'faq-list', loadComponent: standIn('FaqListPage') },
+  QnaListPage: { segment: 'qna-list', loadComponent: standIn('QnaListPage') },
+  QnaViewPage: { segment: 'qna-view', loadComponent: standIn('QnaViewPage') },
+  QnaWritePage: { segment: 'qna-write', loadComponent: standIn('QnaWritePage') },
+  PolicyPage: { segment: 'policy', loadComponent: standIn('PolicyPage') },
 } as const satisfies Record<string, PageEntry>;
 
 export type PageName = keyof typeof PAGE_REGISTRY;

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+
+/** What the local build exposes to tests as window.appTest (src/environments/local-test-hooks.ts). */
+interface AppTestHooks {
+  readonly pageNames: readonly string[];
+  push(name: string, params?: object, opts?: { animated?: boolean }): Promise<boolean>;
+  pushNovelHome(params?: object): Promise<boolean>;
+  setRoot(name: string, params?: object): Promise<boolean>;
+  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  stack(): Promise<string[]>;
+  presentModal(name: string, params?: object): Promise<void>;
+  readonly dismissals: Array<{ name: string; data: unknown; role?: string }>;
+}
+
+declare global {
+  interface Window {
+    appTest?: AppTestHooks;
+  }
+}
+
+/** Collects what would tell of a broken page: uncaught errors and console errors. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') {
+      errors.push(`console error: ${m.text()}`);
+    }
+  });
+  return errors;
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('ion-nav page-home')).toBeVisible();
+  await page.waitForFunction(() => window.appTest !== undefined);
+}
+
+const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+test.describe('page registry', () => {
+  test('every registered page opens by its name alone, with empty parameters', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    await openApp(page);
+    const names = await page.evaluate(() => window.appTest!.pageNames);
+    expect(names).toHaveLength(109);
+
+    for (const name of names) {
+      await page.evaluate((n) => window.appTest!.push(n, {}, { animated: false }), name);
+      await expect.poll(() => page.evaluate(() => window.appTest!.stack().then((s) => s.at(-1)))).toBe(name);
+      await expect(topPage(page)).toBeVisible();
+      const standIn = topPage(page).locator('.stand-in-name');
+      if (await standIn.count()) {
+        await expect(standIn).toHaveText(name);
+        await expect(topPage(page).locator('ion-title')).not.toBeEmpty();
+      }
+      await page.evaluate(() => window.appTest!.pop({ animated: false }));
+      await expect.poll(() => page.evaluate(() => window.appTest!.stack().then((s) => s.length))).toBe(1);
+      expect(errors, `after opening ${name}`).toEqual([]);
+    }
+  });
+
+  test('a pushed stand-in shows its parameters and goes back; the novel home opens by its class', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openApp(page);
+    await page.evaluate(() => window.appTest!.push('WebtoonHomePage', { contentId: 'wt0001love01', mine: 'Y' }));
+    const home = page.locator('page-webtoon-home');
+    await expect(home.locator('ion-title')).toHaveText('작품 홈');
+    await expect(home.locator('[data-param="contentId"]')).toHaveText('wt0001love01');
+    await expect(home.locator('[data-param="mine"]')).toHaveText('Y');
+    await expect(home.locator('[data-param="episodeId"]')).toHaveText('(없음)');
+    await home.getByRole('button', { name: '뒤로' }).click();
+    await expect(home).toHaveCount(0);
+
+    await page.evaluate(() => window.appTest!.pushNovelHome({ page: 'novel', code: 'MAIN', sid1: '101' }));
+    await expect(page.locator('page-novel-home [data-param="sid1"]')).toHaveText('101');
+    expect(await page.evaluate(() => window.appTest!.stack())).toEqual(['HomePage', 'NovelHomePage']);
+    expect(errors).toEqual([]);
+  });
+
+  test('the first-run stand-ins lead from the tutorial to the home', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.appTest!.setRoot('TutorialPage'));
+    await page.locator('page-tutorial').getByRole('button', { name: '시작하기' }).click();
+    await page.locator('page-app-use-permission').getByRole('button', { name: '확인' }).click();
+    expect(await page.evaluate(() => localStorage.getItem('tutorialShownMon11'))).toBe('Y');
+    await page.locator('page-marketing-agree').getByRole('button', { name: '동의' }).click();
+    await expect(page.locator('ion-nav page-home')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.appTest!.stack())).toEqual(['HomePage']);
+  });
+});
+
+test.describe('modal stand-ins', () => {
+  const cases: Array<{ name: string; params: Record<string, unknown>; button: string; data: unknown }> = [
+    { name: 'HomeSet', params: {}, button: '소설만 보기', data: [2] },
+    { name: 'ConfirmPasswordDialog', params: {}, button: '확인', data: true },
+    { name: 'ConfirmPasswordDialog', params: {}, button: '닫기', data: false },
+    { name: 'CoinChargingPage', params: { needCoid: 0, prevCate: 'slideMenu' }, button: '충전 내역 보기', data: { result: 'history' } },
+    { name: 'CoinChargingPage', params: { needCoid: 0, prevCate: 'slideMenu' }, button: '닫기', data: { result: false } },
+    { name: 'FreeCoinGateDialog', params: { coinNew: true, adCoin: 300 }, button: '신용카드 포인트 전환', data: 'close-pointpark' },
+    { name: 'FreeCoinGateDialog', params: { coinNew: true, adCoin: 300 }, button: '닫기', data: 'close' },
+    { name: 'PopupPromotion', params: { promotion: { viewerBannerSeq: 7 } }, button: '프로모션 보기', data: { promotion: { viewerBannerSeq: 7 } } },
+    { name: 'PopupPromotion', params: { promotion: { viewerBannerSeq: 7 } }, button: '닫기', data: undefined },
+    { name: 'LoginPage', params: {}, button: '닫기', data: undefined },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name} closes with what "${c.button}" gives`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await openApp(page);
+      await page.evaluate(({ name, params }) => window.appTest!.presentModal(name, params), c);
+      const modal = page.locator('ion-modal');
+      await expect(modal.locator('.stand-in-name')).toHaveText(c.name);
+      await expect(modal.locator('[data-param="modal"]')).toHaveCount(0);
+      await modal.getByRole('button', { name: c.button, exact: true }).click();
+      await expect(modal).toHaveCount(0);
+      const dismissals = await page.evaluate(() => window.appTest!.dismissals);
+      expect(dismissals).toHaveLength(1);
+      expect(dismissals[0].name).toBe(c.name);
+      expect(dismissals[0].data).toEqual(c.data);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the login stand-in closes with the stored member record only when there is one', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.appTest!.presentModal('LoginPage'));
+    await expect(page.locator('ion-modal').getByRole('button', { name: '로그인', exact: true })).toHaveCount(0);
+    await page.locator('ion-modal').getByRole('button', { name: '닫기' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await page.evaluate(() => localStorage.setItem('currentUser', JSON.stringify({ userId: '100000000001', email: 'a@b.kr' })));
+    await page.evaluate(() => window.appTest!.presentModal('LoginPage'));
+    await page.locator('ion-modal').getByRole('button', { name: '로그인', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.appTest!.dismissals.map((d) => d.data)))
+      .toEqual([undefined, { userId: '100000000001', email: 'a@b.kr' }]);
+  });
+});

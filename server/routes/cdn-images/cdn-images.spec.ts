@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../../app';
+import { escapeXml, wrap } from './svg';
+
+describe('CDN images', () => {
+  let app: FastifyInstance;
+
+  beforeAll(async () => {
+    app = await buildApp();
+  });
+
+  afterAll(() => app.close());
+
+  it.each([
+    ['/cdn/img/thumb/wt0001love01.svg', '달빛 아래'],
+    ['/cdn/img/episode/wt0001love01e002.svg', '2화'],
+    ['/cdn/img/page/wt0001love01e002/3.svg', '2화 첫인사 · 3'],
+    ['/cdn/img/banner/101.svg', '월요일의 설렘'],
+  ])('%s is an SVG drawn from the sample data', async (url, text) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.body).toContain(text);
+  });
+
+  it.each(['/cdn/img/thumb/nosuch.svg', '/cdn/img/thumb/wt0001love01.png', '/cdn/img/page/wt0001love01e002/x.svg'])(
+    '%s is not found',
+    async (url) => {
+      expect((await app.inject({ url })).statusCode).toBe(404);
+    },
+  );
+
+  it('escapes text for the markup and wraps long titles', () => {
+    expect(escapeXml(`<a href="x">&'`)).toBe('&lt;a href=&quot;x&quot;&gt;&amp;&apos;');
+    expect(wrap('회귀한 마법사의 두 번째 삶', 8)).toEqual(['회귀한 마법사의', '두 번째 삶']);
+    expect(wrap('아주아주아주긴제목입니다', 5)).toEqual(['아주아주아', '주긴제목입', '니다']);
+  });
+});

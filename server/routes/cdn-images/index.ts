@@ -1,0 +1,77 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { findEpisode, findTitle } from '../content/catalogue';
+import { picture, wrap } from './svg';
+
+const SVG_FILE = /^([A-Za-z0-9_-]{1,64})\.svg$/;
+
+interface Banner {
+  viewerBannerSeq: number;
+  title?: string;
+}
+
+/** Cover, episode, page, banner and writer images, drawn from the sample data when they are asked for. */
+export default async function cdnImageRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { file: string } }>('/cdn/img/thumb/:file', async (request, reply) => {
+    const title = findTitle(app, idOf(request.params.file));
+    return title
+      ? send(reply, picture({ width: 360, height: 480, color: title.color, lines: wrap(title.title, 8), caption: title.penname }))
+      : notFound(reply);
+  });
+
+  app.get<{ Params: { file: string } }>('/cdn/img/episode/:file', async (request, reply) => {
+    const episode = findEpisode(app, idOf(request.params.file));
+    const title = findTitle(app, episode?.contentId);
+    return episode && title
+      ? send(reply, picture({ width: 320, height: 200, color: title.color, lines: [`${episode.episodeNo}화`], caption: title.title }))
+      : notFound(reply);
+  });
+
+  app.get<{ Params: { episodeId: string; file: string } }>('/cdn/img/page/:episodeId/:file', async (request, reply) => {
+    const episode = findEpisode(app, request.params.episodeId);
+    const title = findTitle(app, episode?.contentId);
+    const page = Number(idOf(request.params.file));
+    return episode && title && Number.isInteger(page) && page >= 1
+      ? send(reply, picture({ width: 720, height: 1280, color: title.color, lines: wrap(title.title, 10), caption: `${episode.title} · ${page}` }))
+      : notFound(reply);
+  });
+
+  app.get<{ Params: { file: string } }>('/cdn/img/banner/:file', async (request, reply) => {
+    const seq = Number(idOf(request.params.file));
+    const banner = bannersOf(app).find((b) => b.viewerBannerSeq === seq);
+    const hue = (seq * 47) % 360;
+    return banner || Number.isInteger(seq)
+      ? send(reply, picture({ width: 720, height: 360, color: hslHex(hue), lines: wrap(banner?.title ?? '이벤트', 14, 2) }))
+      : notFound(reply);
+  });
+
+  app.get<{ Params: { file: string } }>('/cdn/img/writer/:file', async (request, reply) => {
+    const id = idOf(request.params.file);
+    return id ? send(reply, picture({ width: 200, height: 200, color: '#7a6f9b', lines: ['작가'], caption: id })) : notFound(reply);
+  });
+}
+
+function idOf(file: string): string | undefined {
+  return SVG_FILE.exec(file)?.[1];
+}
+
+function bannersOf(app: FastifyInstance): Banner[] {
+  const data = app.store.get<{ home: Banner[]; menus: Record<string, Banner[]>; popups: Record<string, Banner | null>; viewer: Banner[] }>('banners');
+  return [...data.home, ...Object.values(data.menus).flat(), ...Object.values(data.popups).filter((b): b is Banner => b !== null), ...data.viewer];
+}
+
+function send(reply: FastifyReply, svg: string): FastifyReply {
+  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=300').send(svg);
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('text/plain; charset=utf-8').send('no such image');
+}
+
+function hslHex(hue: number): string {
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    const value = 0.45 - 0.25 * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(value * 255).toString(16).padStart(2, '0');
+  };
+  return `#${f(0)}${f(8)}${f(4)}`;
+}

@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { KINDS, moduleCard, paged, titles, titlesOfKind } from './catalogue';
+import { libraryOf } from './library';
+
+interface Banners {
+  menus: Record<string, unknown[]>;
+  popups: Record<string, unknown>;
+}
+
+/** Search, the banner lists, the promotion pop-ups and the novel reading position. */
+export default async function searchBannerRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/search/module', async () => ({
+    modules: [
+      {
+        moduleId: 'search-popular',
+        moduleType: 'HM00',
+        templateType: 'A',
+        title: '많이 찾는 작품',
+        viewallYn: 'N',
+        homeModuleContents: titles(app).slice(0, 6).map(moduleCard),
+        homeModuleWriters: [],
+        menuLink: {},
+      },
+    ],
+    promotion: { title: '', promotionCopy: '', promotionRGB: '', contents: [] },
+  }));
+
+  for (const kind of KINDS) {
+    app.post<{ Body: { pageNo?: number; rowsPerPage?: number; searchKeyword?: string } }>(`/search/${kind}`, async (request) => {
+      const keyword = (request.body?.searchKeyword ?? '').trim();
+      const rows = keyword
+        ? titlesOfKind(app, kind).filter((t) => [t.title, t.penname, t.tag].some((text) => text.includes(keyword)))
+        : [];
+      return paged(rows, request.body?.pageNo, request.body?.rowsPerPage);
+    });
+  }
+
+  app.get<{ Params: { code: string } }>('/list/banner/:code', async (request) => {
+    return app.store.get<Banners>('banners').menus[request.params.code] ?? [];
+  });
+
+  // No pop-up for a home is an empty record.
+  app.get<{ Params: { code: string } }>('/home/popup/:code', async (request) => {
+    return app.store.get<Banners>('banners').popups[request.params.code] ?? {};
+  });
+}
+
+/** The novel reading position, on the second API host: the member is named by the body, not by a token. */
+export async function continueRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: Record<string, unknown> }>('/epub/continue', async (request) => {
+    const { userId, episodeId, continueInfo, continueId, continueDetail, continuePos } = request.body ?? {};
+    if (typeof userId === 'string' && typeof episodeId === 'string') {
+      libraryOf(app, userId).positions[episodeId] = { continueInfo, continueId, continueDetail, continuePos };
+    }
+    return {};
+  });
+}

@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../../app';
+
+const API = '/dalvern/api';
+
+describe('what the main home and the rankings ask the stand-in', () => {
+  let app: FastifyInstance;
+  let token: string;
+
+  beforeAll(async () => {
+    app = await buildApp();
+    token = app.sessions.open('1000001');
+  });
+
+  afterAll(() => app.close());
+
+  const call = (method: 'GET' | 'POST', path: string, payload?: object, auth = true) =>
+    app.inject({ method, url: API + path, payload, headers: auth ? { 'x-auth-token': token } : {} });
+
+  it.each([
+    ['GET', '/rank/realtime', (b: any) => b.webToons.length > 0 && typeof b.applyAt === 'string'],
+    ['GET', '/rank/home', (b: any) => ['webToons', 'comics', 'webNovels', 'ebooks'].every((k) => Array.isArray(b[k]))],
+    ['GET', '/rank/webtoon/detail', (b: any) => b.webToons[0].contentId === 'wt0002act002'],
+    ['GET', '/rank/novel/C402', (b: any) => b.webNovels[0].contentId === 'nv0002fant02' && b.ebooks.length === 1],
+    ['GET', '/rank/novel/detail/C999', (b: any) => b.webNovels.length === 0 && b.ebooks.length === 0],
+    ['GET', '/rank/popular', (b: any) => b.webToonFemaleList[0].title === '달빛 아래 로맨스' && Array.isArray(b.ebookRoFanList)],
+    ['GET', '/novel/volume/rank/weekly', (b: any) => b.every((t: any) => t.contentType === 'CN01' && t.serialYn === 'N')],
+    ['GET', '/home/banner', (b: any) => b.some((x: any) => x.freq > 0) && b.every((x: any) => x.viewerBannerSeq)],
+    ['GET', '/home/module/G', (b: any) => ['HM00', 'HM01', 'HM02', 'HM03', 'HM04'].every((t) => b.some((m: any) => m.moduleType === t))],
+    ['GET', '/home/module/N?menuType=NV04', (b: any) => b.length === 1 && b[0].homeModuleContents[0].contentTitle !== undefined],
+    ['GET', '/home/module/get/M0001', (b: any) => b.homeModuleContents.length === 5 && b.menuLink.linkType === 'LK02'],
+    ['GET', '/category/hot', (b: any) => b.webtoonList.length > 0 && b.comicList.every((r: any) => r.genre)],
+    ['POST', '/category/hot/detail', (b: any) => b.rows.map((r: any) => r.cateCode).join() === 'C000,C001', { pageNo: 1, rowsPerPage: 20, criteria: { cateCodes: ['C000', 'C001'], sortType: 0 } }],
+    ['GET', '/product/coin/condition', (b: any) => b.totalCoin === 1250 && b.freepassNovel === 1],
+    ['GET', '/gift/home/available', (b: any) => b.result === 3],
+    ['POST', '/gift/giftbox/new', (b: any) => b.result === 2, { currentDate: '2026-12-21 00:00:00' }],
+    ['GET', '/pay/pincrux/adinfo?client=app&osFlag=1', (b: any) => b.adCoin === 3200],
+    ['POST', '/common/notice/search', (b: any) => b.rows.length === 1 && b.rows[0].noticeCode === 'NT01', { pageNo: 1, rowsPerPage: 20, criteria: { noticeCode: 'NT01' } }],
+    ['POST', '/common/notice/search', (b: any) => b.pager.totalRow === 4, { pageNo: 1, rowsPerPage: 20 }],
+    ['GET', '/push/new', (b: any) => typeof b.applyAt === 'string'],
+    ['GET', '/qna/new/count', (b: any) => b.result === 1],
+    ['GET', '/foryou', (b: any) => b.some((r: any) => r.foryouType === 'FY01')],
+  ] as const)('%s %s', async (method, path, check, payload?: object) => {
+    const res = await call(method, path, payload);
+    expect(res.statusCode).toBe(200);
+    expect(check(res.json())).toBe(true);
+  });
+
+  it.each(['/product/coin/condition', '/gift/home/available', '/qna/new/count', '/foryou'])(
+    '%s needs a member and fails with "111" without one',
+    async (path) => {
+      const res = await call('GET', path, undefined, false);
+      expect(res.statusCode).toBe(500);
+      expect(res.json().error).toBe('111');
+    },
+  );
+
+  it('a member without sample data starts with no coins and no gifts', async () => {
+    const other = app.sessions.open('1000004');
+    const res = await app.inject({ url: `${API}/product/coin/condition`, headers: { 'x-auth-token': other } });
+    expect(res.json()).toMatchObject({ totalCoin: 0, bonusCoin: 0 });
+  });
+});

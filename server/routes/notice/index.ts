@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { paged } from '../content/catalogue';
+
+interface Notices {
+  rows: Array<{ noticeId: number; noticeCode: string; title: string }>;
+  latestPush: Record<string, unknown>;
+}
+
+/** The notice board and the newest push message. */
+export default async function noticeRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { pageNo?: number; rowsPerPage?: number; criteria?: { noticeCode?: string } } }>(
+    '/common/notice/search',
+    async (request) => {
+      const code = request.body?.criteria?.noticeCode;
+      const rows = app.store.get<Notices>('notices').rows.filter((n) => !code || n.noticeCode === code);
+      return paged(rows, request.body?.pageNo, request.body?.rowsPerPage);
+    },
+  );
+
+  app.get('/push/new', async (request, reply) => {
+    app.optionalMember(request, reply);
+    return app.store.get<Notices>('notices').latestPush;
+  });
+}

@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+import { walletOf } from './wallet';
+
+/** Products and the member's coins. */
+export default async function productRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/product/coin/condition', async (request, reply) => walletOf(app, app.requireMember(request, reply)).coin);
+}

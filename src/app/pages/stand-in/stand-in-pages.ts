@@ -1,0 +1,334 @@
+import { Component, Type } from '@angular/core';
+import { STAND_IN_NAME, StandInViewComponent } from './stand-in-view.component';
+import type { StandInName } from './stand-in-table';
+
+const VIEW = '<stand-in-view />';
+const USES = [StandInViewComponent];
+const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }];
+
+// One class per page, so that the stack tells the pages apart until each gets its own screen.
+@Component({ selector: 'page-tutorial', template: VIEW, imports: USES, providers: named('TutorialPage') })
+export class TutorialPage {}
+@Component({ selector: 'page-home-banner-spread', template: VIEW, imports: USES, providers: named('HomeBannerSpreadPage') })
+export class HomeBannerSpreadPage {}
+@Component({ selector: 'page-home-weekbest-list', template: VIEW, imports: USES, providers: named('HomeWeekbestListPage') })
+export class HomeWeekbestListPage {}
+@Component({ selector: 'page-hot-genre', template: VIEW, imports: USES, providers: named('HotGenrePage') })
+export class HotGenrePage {}
+@Component({ selector: 'page-module-recom-list', template: VIEW, imports: USES, providers: named('ModuleRecomListPage') })
+export class ModuleRecomListPage {}
+@Component({ selector: 'page-webtoon-rank-list', template: VIEW, imports: USES, providers: named('WebtoonRankListPage') })
+export class WebtoonRankListPage {}
+@Component({ selector: 'page-novel-rank-list', template: VIEW, imports: USES, providers: named('NovelRankListPage') })
+export class NovelRankListPage {}
+@Component({ selector: 'page-webtoon-home', template: VIEW, imports: USES, providers: named('WebtoonHomePage') })
+export class WebtoonHomePage {}
+@Component({ selector: 'page-author-home', template: VIEW, imports: USES, providers: named('AuthorHomePage') })
+export class AuthorHomePage {}
+@Component({ selector: 'page-favorite-author', template: VIEW, imports: USES, providers: named('FavoriteAuthorPage') })
+export class FavoriteAuthorPage {}
+@Component({ selector: 'page-work-notice', template: VIEW, imports: USES, providers: named('WorkNoticePage') })
+export class WorkNoticePage {}
+@Component({ selector: 'page-comic-list-buy', template: VIEW, imports: USES, providers: named('ComicListBuyPage') })
+export class ComicListBuyPage {}
+@Component({ selector: 'page-day-free-info-dialog', template: VIEW, imports: USES, providers: named('DayFreeInfoDialog') })
+export class DayFreeInfoDialog {}
+@Component({ selector: 'page-earlybird-info-dialog', template: VIEW, imports: USES, providers: named('EarlybirdInfoDialog') })
+export class EarlybirdInfoDialog {}
+@Component({ selector: 'page-free-coupon-info-dialog', template: VIEW, imports: USES, providers: named('FreeCouponInfoDialog') })
+export class FreeCouponInfoDialog {}
+@Component({ selector: 'page-free-coin-gate-dialog', template: VIEW, imports: USES, providers: named('FreeCoinGateDialog') })
+export class FreeCoinGateDialog {}
+@Component({ selector: 'page-freepass-coin-info-dialog', template: VIEW, imports: USES, providers: named('FreepassCoinInfoDialog') })
+export class FreepassCoinInfoDialog {}
+@Component({ selector: 'page-freepass-coin-remain-dialog', template: VIEW, imports: USES, providers: named('FreepassCoinRemainDialog') })
+export class FreepassCoinRemainDialog {}
+@Component({ selector: 'page-wait-ticket-dialog', template: VIEW, imports: USES, providers: named('WaitTicketDialog') })
+export class WaitTicketDialog {}
+@Component({ selector: 'page-viewer-default', template: VIEW, imports: USES, providers: named('ViewerDefaultPage') })
+export class ViewerDefaultPage {}
+@Component({ selector: 'page-service-end', template: VIEW, imports: USES, providers: named('ServiceEndPage') })
+export class ServiceEndPage {}
+@Component({ selector: 'page-login', template: VIEW, imports: USES, providers: named('LoginPage') })
+export class LoginPage {}
+@Component({ selector: 'page-signup', template: VIEW, imports: USES, providers: named('SignupPage') })
+export class SignupPage {}
+@Component({ selector: 'page-signup-complete', template: VIEW, imports: USES, providers: named('SignupCompletePage') })
+export class SignupCompletePage {}
+@Component({ selector: 'page-agreement', template: VIEW, imports: USES, providers: named('Agreement') })
+export class Agreement {}
+@Component({ selector: 'page-age14', template: VIEW, imports: USES, providers: named('Age14Page') })
+export class Age14Page {}
+@Component({ selector: 'page-find-password', template: VIEW, imports: USES, providers: named('FindPasswordPage') })
+export class FindPasswordPage {}
+@Component({ selector: 'page-inactive-account', template: VIEW, imports: USES, providers: named('InactiveAccountPage') })
+export class InactiveAccountPage {}
+@Component({ selector: 'page-integration-info', template: VIEW, imports: USES, providers: named('IntegrationInfoPage') })
+export class IntegrationInfoPage {}
+@Component({ selector: 'page-my-password-alert-dialog', template: VIEW, imports: USES, providers: named('MyPasswordAlertDialog') })
+export class MyPasswordAlertDialog {}
+@Component({ selector: 'page-phonecertification', template: VIEW, imports: USES, providers: named('Phonecertification') })
+export class Phonecertification {}
+@Component({ selector: 'page-phonecertification-dialog', template: VIEW, imports: USES, providers: named('PhonecertificationDialog') })
+export class PhonecertificationDialog {}
+@Component({ selector: 'page-verification', template: VIEW, imports: USES, providers: named('VerificationPage') })
+export class VerificationPage {}
+@Component({ selector: 'page-verification19', template: VIEW, imports: USES, providers: named('Verification19Page') })
+export class Verification19Page {}
+@Component({ selector: 'page-coin-charging', template: VIEW, imports: USES, providers: named('CoinChargingPage') })
+export class CoinChargingPage {}
+@Component({ selector: 'page-coin-charging-history', template: VIEW, imports: USES, providers: named('CoinChargingHistoryPage') })
+export class CoinChargingHistoryPage {}
+@Component({ selector: 'page-coin-usage-cancel', template: VIEW, imports: USES, providers: named('CoinUsageCancelPage') })
+export class CoinUsageCancelPage {}
+@Component({ selector: 'page-coupon', template: VIEW, imports: USES, providers: named('CouponPage') })
+export class CouponPage {}
+@Component({ selector: 'page-freecharge', template: VIEW, imports: USES, providers: named('FreechargePage') })
+export class FreechargePage {}
+@Component({ selector: 'page-pointpark-info-dialog', template: VIEW, imports: USES, providers: named('PointparkInfoDialog') })
+export class PointparkInfoDialog {}
+@Component({ selector: 'page-payment-success', template: VIEW, imports: USES, providers: named('PaymentSuccessPage') })
+export class PaymentSuccessPage {}
+@Component({ selector: 'page-payment-fail', template: VIEW, imports: USES, providers: named('PaymentFailPage') })
+export class PaymentFailPage {}
+@Component({ selector: 'page-payment-info', template: VIEW, imports: USES, providers: named('PaymentInfoPage') })
+export class PaymentInfoPage {}
+@Component({ selector: 'page-payment-pointpark-success', template: VIEW, imports: USES, providers: named('PaymentPointparkSuccessPage') })
+export class PaymentPointparkSuccessPage {}
+@Component({ selector: 'page-payment-pointpark-fail', template: VIEW, imports: USES, providers: named('PaymentPointparkFailPage') })
+export class PaymentPointparkFailPage {}
+@Component({ selector: 'page-payment-pointpark-info', template: VIEW, imports: USES, providers: named('PaymentPointparkInfoPage') })
+export class PaymentPointparkInfoPage {}
+@Component({ selector: 'page-ticket-history', template: VIEW, imports: USES, providers: named('TicketHistoryPage') })
+export class TicketHistoryPage {}
+@Component({ selector: 'page-suspend', template: VIEW, imports: USES, providers: named('SuspendPage') })
+export class SuspendPage {}
+@Component({ selector: 'page-suspend-inapp', template: VIEW, imports: USES, providers: named('SuspendInappPage') })
+export class SuspendInappPage {}
+@Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
+export class ViewerNewPage {}
+@Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
+export class ViewerEpubPage {}
+@Component({ selector: 'page-comic-home', template: VIEW, imports: USES, providers: named('ComicHomePage') })
+export class ComicHomePage {}
+@Component({ selector: 'page-recom-comic-list', template: VIEW, imports: USES, providers: named('RecomComicListPage') })
+export class RecomComicListPage {}
+@Component({ selector: 'page-search-main', template: VIEW, imports: USES, providers: named('SearchMainPage') })
+export class SearchMainPage {}
+@Component({ selector: 'page-search-keyword', template: VIEW, imports: USES, providers: named('SearchKeywordPage') })
+export class SearchKeywordPage {}
+@Component({ selector: 'page-foryou', template: VIEW, imports: USES, providers: named('ForyouPage') })
+export class ForyouPage {}
+@Component({ selector: 'page-recommend', template: VIEW, imports: USES, providers: named('RecommendPage') })
+export class RecommendPage {}
+@Component({ selector: 'page-highlight-list', template: VIEW, imports: USES, providers: named('HighlightListPage') })
+export class HighlightListPage {}
+@Component({ selector: 'page-my-library', template: VIEW, imports: USES, providers: named('MyLibraryPage') })
+export class MyLibraryPage {}
+@Component({ selector: 'page-edit-favorite-library', template: VIEW, imports: USES, providers: named('EditFavoriteLibraryPage') })
+export class EditFavoriteLibraryPage {}
+@Component({ selector: 'page-edit-my-library', template: VIEW, imports: USES, providers: named('EditMyLibraryPage') })
+export class EditMyLibraryPage {}
+@Component({ selector: 'page-edit-recent-view', template: VIEW, imports: USES, providers: named('EditRecentViewPage') })
+export class EditRecentViewPage {}
+@Component({ selector: 'page-comment', template: VIEW, imports: USES, providers: named('CommentPage') })
+export class CommentPage {}
+@Component({ selector: 'page-reply', template: VIEW, imports: USES, providers: named('ReplyPage') })
+export class ReplyPage {}
+@Component({ selector: 'page-report', template: VIEW, imports: USES, providers: named('ReportPage') })
+export class ReportPage {}
+@Component({ selector: 'page-event', template: VIEW, imports: USES, providers: named('EventPage') })
+export class EventPage {}
+@Component({ selector: 'page-event-list', template: VIEW, imports: USES, providers: named('EventListPage') })
+export class EventListPage {}
+@Component({ selector: 'page-closed-event', template: VIEW, imports: USES, providers: named('ClosedEventPage') })
+export class ClosedEventPage {}
+@Component({ selector: 'page-event-comment-list', template: VIEW, imports: USES, providers: named('EventCommentListPage') })
+export class EventCommentListPage {}
+@Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })
+export class EventReportPage {}
+@Component({ selector: 'page-giftbox', template: VIEW, imports: USES, providers: named('GiftboxPage') })
+export class GiftboxPage {}
+@Component({ selector: 'page-free-benefits', template: VIEW, imports: USES, providers: named('FreeBenefitsPage') })
+export class FreeBenefitsPage {}
+@Component({ selector: 'page-module-list', template: VIEW, imports: USES, providers: named('ModuleListPage') })
+export class ModuleListPage {}
+@Component({ selector: 'page-free-coupon', template: VIEW, imports: USES, providers: named('FreeCouponPage') })
+export class FreeCouponPage {}
+@Component({ selector: 'page-welcome-gift', template: VIEW, imports: USES, providers: named('WelcomeGiftPage') })
+export class WelcomeGiftPage {}
+@Component({ selector: 'page-welcome-gift-dialog', template: VIEW, imports: USES, providers: named('WelcomeGiftDialog') })
+export class WelcomeGiftDialog {}
+@Component({ selector: 'page-welcome-signup-dialog', template: VIEW, imports: USES, providers: named('WelcomeSignupDialog') })
+export class WelcomeSignupDialog {}
+@Component({ selector: 'page-welcome-back-dialog', template: VIEW, imports: USES, providers: named('WelcomeBackDialog') })
+export class WelcomeBackDialog {}
+@Component({ selector: 'page-popup-promotion', template: VIEW, imports: USES, providers: named('PopupPromotion') })
+export class PopupPromotion {}
+@Component({ selector: 'page-popup-event-login', template: VIEW, imports: USES, providers: named('PopupEventLogin') })
+export class PopupEventLogin {}
+@Component({ selector: 'page-popup-event-signup', template: VIEW, imports: USES, providers: named('PopupEventSignup') })
+export class PopupEventSignup {}
+@Component({ selector: 'page-home-set', template: VIEW, imports: USES, providers: named('HomeSet') })
+export class HomeSet {}
+@Component({ selector: 'page-event-coin', template: VIEW, imports: USES, providers: named('EventCoinPage') })
+export class EventCoinPage {}
+@Component({ selector: 'page-event-coin-info', template: VIEW, imports: USES, providers: named('EventCoinInfoPage') })
+export class EventCoinInfoPage {}
+@Component({ selector: 'page-event-coin-history', template: VIEW, imports: USES, providers: named('EventCoinHistoryPage') })
+export class EventCoinHistoryPage {}
+@Component({ selector: 'page-event-coin-privacy', template: VIEW, imports: USES, providers: named('EventCoinPrivacyPage') })
+export class EventCoinPrivacyPage {}
+@Component({ selector: 'page-event-coin-winnerlist', template: VIEW, imports: USES, providers: named('EventCoinWinnerlistPage') })
+export class EventCoinWinnerlistPage {}
+@Component({ selector: 'page-my-info-email', template: VIEW, imports: USES, providers: named('MyInfoEmailPage') })
+export class MyInfoEmailPage {}
+@Component({ selector: 'page-account-info', template: VIEW, imports: USES, providers: named('AccountInfoPage') })
+export class AccountInfoPage {}
+@Component({ selector: 'page-my-sns-info', template: VIEW, imports: USES, providers: named('MySnsInfoPage') })
+export class MySnsInfoPage {}
+@Component({ selector: 'page-confirm-password-dialog', template: VIEW, imports: USES, providers: named('ConfirmPasswordDialog') })
+export class ConfirmPasswordDialog {}
+@Component({ selector: 'page-my-email-connect', template: VIEW, imports: USES, providers: named('MyEmailConnectPage') })
+export class MyEmailConnectPage {}
+@Component({ selector: 'page-my-email-change', template: VIEW, imports: USES, providers: named('MyEmailChangePage') })
+export class MyEmailChangePage {}
+@Component({ selector: 'page-my-password-change', template: VIEW, imports: USES, providers: named('MyPasswordChangePage') })
+export class MyPasswordChangePage {}
+@Component({ selector: 'page-my-nickname-change', template: VIEW, imports: USES, providers: named('MyNicknameChangePage') })
+export class MyNicknameChangePage {}
+@Component({ selector: 'page-my-birth-info', template: VIEW, imports: USES, providers: named('MyBirthInfoPage') })
+export class MyBirthInfoPage {}
+@Component({ selector: 'page-profile-character', template: VIEW, imports: USES, providers: named('ProfileCharacterPage') })
+export class ProfileCharacterPage {}
+@Component({ selector: 'page-app-use-permission', template: VIEW, imports: USES, providers: named('AppUsePermission') })
+export class AppUsePermission {}
+@Component({ selector: 'page-marketing-agree', template: VIEW, imports: USES, providers: named('MarketingAgreePage') })
+export class MarketingAgreePage {}
+@Component({ selector: 'page-notice-list', template: VIEW, imports: USES, providers: named('NoticeListPage') })
+export class NoticeListPage {}
+@Component({ selector: 'page-popup-dialog', template: VIEW, imports: USES, providers: named('PopupDialog') })
+export class PopupDialog {}
+@Component({ selector: 'page-notification', template: VIEW, imports: USES, providers: named('NotificationPage') })
+export class NotificationPage {}
+@Component({ selector: 'page-faq-list', template: VIEW, imports: USES, providers: named('FaqListPage') })
+export class FaqListPage {}
+@Component({ selector: 'page-qna-list', template: VIEW, imports: USES, providers: named('QnaListPage') })
+export class QnaListPage {}
+@Component({ selector: 'page-qna-view', template: VIEW, imports: USES, providers: named('QnaViewPage') })
+export class QnaViewPage {}
+@Component({ selector: 'page-qna-write', template: VIEW, imports: USES, providers: named('QnaWritePage') })
+export class QnaWritePage {}
+@Component({ selector: 'page-policy', template: VIEW, imports: USES, providers: named('PolicyPage') })
+export class PolicyPage {}
+
+/** The stand-in pages by page name, for the page registry. */
+export const STAND_IN_PAGES = {
+  TutorialPage,
+  HomeBannerSpreadPage,
+  HomeWeekbestListPage,
+  HotGenrePage,
+  ModuleRecomListPage,
+  WebtoonRankListPage,
+  NovelRankListPage,
+  WebtoonHomePage,
+  AuthorHomePage,
+  FavoriteAuthorPage,
+  WorkNoticePage,
+  ComicListBuyPage,
+  DayFreeInfoDialog,
+  EarlybirdInfoDialog,
+  FreeCouponInfoDialog,
+  FreeCoinGateDialog,
+  FreepassCoinInfoDialog,
+  FreepassCoinRemainDialog,
+  WaitTicketDialog,
+  ViewerDefaultPage,
+  ServiceEndPage,
+  LoginPage,
+  SignupPage,
+  SignupCompletePage,
+  Agreement,
+  Age14Page,
+  FindPasswordPage,
+  InactiveAccountPage,
+  IntegrationInfoPage,
+  MyPasswordAlertDialog,
+  Phonecertification,
+  PhonecertificationDialog,
+  VerificationPage,
+  Verification19Page,
+  CoinChargingPage,
+  CoinChargingHistoryPage,
+  CoinUsageCancelPage,
+  CouponPage,
+  FreechargePage,
+  PointparkInfoDialog,
+  PaymentSuccessPage,
+  PaymentFailPage,
+  PaymentInfoPage,
+  PaymentPointparkSuccessPage,
+  PaymentPointparkFailPage,
+  PaymentPointparkInfoPage,
+  TicketHistoryPage,
+  SuspendPage,
+  SuspendInappPage,
+  ViewerNewPage,
+  ViewerEpubPage,
+  ComicHomePage,
+  RecomComicListPage,
+  SearchMainPage,
+  SearchKeywordPage,
+  ForyouPage,
+  RecommendPage,
+  HighlightListPage,
+  MyLibraryPage,
+  EditFavoriteLibraryPage,
+  EditMyLibraryPage,
+  EditRecentViewPage,
+  CommentPage,
+  ReplyPage,
+  ReportPage,
+  EventPage,
+  EventListPage,
+  ClosedEventPage,
+  EventCommentListPage,
+  EventReportPage,
+  GiftboxPage,
+  FreeBenefitsPage,
+  ModuleListPage,
+  FreeCouponPage,
+  WelcomeGiftPage,
+  WelcomeGiftDialog,
+  WelcomeSignupDialog,
+  WelcomeBackDialog,
+  PopupPromotion,
+  PopupEventLogin,
+  PopupEventSignup,
+  HomeSet,
+  EventCoinPage,
+  EventCoinInfoPage,
+  EventCoinHistoryPage,
+  EventCoinPrivacyPage,
+  EventCoinWinnerlistPage,
+  MyInfoEmailPage,
+  AccountInfoPage,
+  MySnsInfoPage,
+  ConfirmPasswordDialog,
+  MyEmailConnectPage,
+  MyEmailChangePage,
+  MyPasswordChangePage,
+  MyNicknameChangePage,
+  MyBirthInfoPage,
+  ProfileCharacterPage,
+  AppUsePermission,
+  MarketingAgreePage,
+  NoticeListPage,
+  PopupDialog,
+  NotificationPage,
+  FaqListPage,
+  QnaListPage,
+  QnaViewPage,
+  QnaWritePage,
+  PolicyPage,
+} satisfies Record<Exclude<StandInName, 'NovelHomePage'>, Type<unknown>>;

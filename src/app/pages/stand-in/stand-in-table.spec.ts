@@ -1,0 +1,22 @@
+import { PAGE_REGISTRY, isPageName } from '../../core/navigation/page-registry';
+import { STAND_IN_NAMES, standInConfig } from './stand-in-table';
+
+describe('stand-in table', () => {
+  it('covers every registered page that has no screen of its own yet, and the novel home', () => {
+    const own = ['HomePage', 'NoticeAlertPage'];
+    expect([...STAND_IN_NAMES].sort()).toEqual(
+      [...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort(),
+    );
+  });
+
+  it('leads only to registered pages', () => {
+    const targets = STAND_IN_NAMES.flatMap((n) => standInConfig(n).actions.map((a) => a.push ?? a.setRoot ?? ''));
+    expect(targets.every((t) => t === '' || isPageName(t))).toBe(true);
+  });
+
+  it('gives a fresh value on every dismissal, so a caller changing it changes no later one', () => {
+    const first = standInConfig('CoinChargingPage').results[0].value({}) as { result: unknown };
+    first.result = 'changed';
+    expect(standInConfig('CoinChargingPage').results[0].value({})).toEqual({ result: true });
+  });
+});

@@ -1,0 +1,287 @@
+import type { PageName } from '../../core/navigation/page-registry';
+import type { PageParams } from '../../core/navigation/navigation.service';
+
+/** A way out of a stand-in shown as a modal page: the button and the value the page is dismissed with. */
+export interface StandInResult {
+  readonly label: string;
+  /** The dismissal value; undefined dismisses with nothing. */
+  readonly value: (params: PageParams) => unknown;
+  /** Offered only when this holds (for values that need something the app has, such as a logged-in member). */
+  readonly when?: () => boolean;
+}
+
+/** A step a stand-in shown on the stack offers, where the real page leads on by itself. */
+export interface StandInAction {
+  readonly label: string;
+  readonly push?: PageName;
+  readonly setRoot?: PageName;
+  /** Local storage entries the real page writes on this step. */
+  readonly store?: Readonly<Record<string, string>>;
+}
+
+export interface StandInConfig {
+  /** The page's heading, as the member will read it. */
+  readonly title: string;
+  /** The navigation parameters the page reads. */
+  readonly params: readonly string[];
+  /** Opened as a modal page by its callers. */
+  readonly modal: boolean;
+  readonly results: readonly StandInResult[];
+  /** The value of the plain close: undefined dismisses with nothing. */
+  readonly close: (params: PageParams) => unknown;
+  readonly actions: readonly StandInAction[];
+}
+
+type Entry = Partial<Omit<StandInConfig, 'title'>> & { title: string };
+
+const nothing = (): undefined => undefined;
+const fixed =
+  (value: unknown) =>
+  (): unknown =>
+    structuredClone(value);
+
+/** The member record the app holds after a login, if any: what the login page closes with. */
+function storedMember(): unknown {
+  try {
+    return JSON.parse(localStorage.getItem('currentUser') ?? 'null');
+  } catch {
+    return null;
+  }
+}
+
+// A title of the stand-in server's sample data, for the list pages that close with a tapped row.
+const SAMPLE_ROW = { contentId: 'wt0001love01', title: '달빛 아래 로맨스', contentType: 'CN00', levelType: 'CL00' };
+const SAMPLE_CERTIFICATION = {
+  birth: '19900115',
+  certified_at: 1700000000,
+  name: '김하늘',
+  gender: 'female',
+  unique_key: 'stand-in-unique-key',
+};
+
+const row: StandInResult = { label: '작품 선택', value: fixed(SAMPLE_ROW) };
+const modal = (title: string, results: StandInResult[] = [], close: StandInConfig['close'] = nothing): Entry => ({
+  title,
+  modal: true,
+  results,
+  close,
+});
+const resultFalse = fixed({ result: false });
+
+const TABLE = {
+  TutorialPage: { title: '튜토리얼', actions: [{ label: '시작하기', push: 'AppUsePermission' }] },
+
+  HomeBannerSpreadPage: { title: '배너 모아보기' },
+  HomeWeekbestListPage: modal('주간 베스트 소설', [row]),
+  HotGenrePage: { title: '장르별 HOT', params: ['tabInfo'] },
+  ModuleRecomListPage: { title: '추천 작품', params: ['mid'] },
+  WebtoonRankListPage: { ...modal('웹툰 랭킹', [row]), params: ['title', 'tabCode'] },
+  NovelRankListPage: { ...modal('소설 랭킹', [row]), params: ['title', 'tabRoot', 'tabCode'] },
+
+  WebtoonHomePage: { title: '작품 홈', params: ['contentId', 'episodeId', 'mine', 'pass_check'] },
+  AuthorHomePage: { title: '작가 홈', params: ['writerId', 'writer'] },
+  FavoriteAuthorPage: { title: '관심 작가' },
+  WorkNoticePage: { title: '작품 공지' },
+  ComicListBuyPage: { title: '여러 화 구매' },
+  DayFreeInfoDialog: modal('요일 무료 안내'),
+  EarlybirdInfoDialog: modal('얼리버드 안내'),
+  FreeCouponInfoDialog: modal('작품 이용권 도착'),
+  FreeCoinGateDialog: {
+    ...modal(
+      '코인이 부족하세요?',
+      [
+        { label: '무료코인 획득', value: fixed('close-pincrux') },
+        { label: '신용카드 포인트 전환', value: fixed('close-pointpark') },
+        { label: '루비오 포인트', value: fixed('close-ruvio') },
+      ],
+      fixed('close'),
+    ),
+    params: ['coinNew', 'adCoin'],
+  },
+  FreepassCoinInfoDialog: modal('라온패스 안내'),
+  FreepassCoinRemainDialog: modal('라온패스 잔여 안내'),
+  WaitTicketDialog: modal('기다리면 무료 안내'),
+
+  ViewerDefaultPage: { title: '뷰어', params: ['contentId', 'episodeId'] },
+  ServiceEndPage: { ...modal('서비스 안내'), params: ['title', 'type', 'episode'] },
+
+  LoginPage: modal('로그인', [{ label: '로그인', value: storedMember, when: () => storedMember() !== null }]),
+  SignupPage: modal('회원가입', [{ label: '가입 완료', value: fixed(true) }]),
+  SignupCompletePage: { ...modal('회원가입 완료'), params: ['user'] },
+  Agreement: modal('이용약관 동의'),
+  Age14Page: modal(
+    '회원가입',
+    [
+      { label: '보호자 인증 완료', value: fixed({ result: true, response: SAMPLE_CERTIFICATION }) },
+      { label: '보호자 인증 실패', value: fixed({ result: false, error: '인증에 실패하였습니다.' }) },
+    ],
+    resultFalse,
+  ),
+  FindPasswordPage: { title: '비밀번호 찾기' },
+  InactiveAccountPage: { ...modal('휴면계정 이용안내', [], fixed({ result: false })), params: ['auth', 'encript'] },
+  IntegrationInfoPage: { title: '통합 계정 안내' },
+  MyPasswordAlertDialog: modal('비밀번호 변경 안내'),
+  Phonecertification: { title: '휴대폰 인증' },
+  PhonecertificationDialog: modal('휴대폰 번호 등록'),
+  VerificationPage: modal(
+    '본인 인증',
+    [
+      { label: '본인 인증 완료', value: fixed({ result: true, response: SAMPLE_CERTIFICATION }) },
+      { label: '본인 인증 실패', value: fixed({ result: false, fail: true, error: '인증에 실패하였습니다.' }) },
+    ],
+    resultFalse,
+  ),
+  Verification19Page: modal(
+    '성인 인증',
+    [{ label: '성인 인증 완료', value: fixed({ result: true, response: SAMPLE_CERTIFICATION }) }],
+    resultFalse,
+  ),
+
+  CoinChargingPage: {
+    ...modal(
+      '코인 충전',
+      [
+        { label: '충전 완료', value: fixed({ result: true }) },
+        { label: '충전 내역 보기', value: fixed({ result: 'history' }) },
+        { label: '포인트 전환 후 계속 이용하기', value: fixed({ result: 'pointparkContinue' }) },
+        { label: '결제 실패', value: fixed({ result: false }) },
+      ],
+      resultFalse,
+    ),
+    params: ['myCoin', 'needCoid', 'prevCate', 'rentYn', 'payMulti', 'contentId'],
+  },
+  CoinChargingHistoryPage: { title: '코인 내역' },
+  CoinUsageCancelPage: {
+    ...modal('선택 구매 취소', [{ label: '구매 취소 완료', value: fixed({ refresh: true }) }]),
+    params: ['list'],
+  },
+  CouponPage: { title: '쿠폰 등록' },
+  FreechargePage: { ...modal('무료 충전소'), params: ['currentUser', 'paramCoin'] },
+  PointparkInfoDialog: {
+    ...modal('포인트 전환 안내', [{ label: '포인트 전환하기', value: fixed(true) }], fixed(false)),
+    params: ['type'],
+  },
+  PaymentSuccessPage: {
+    ...modal('결제 완료', [
+      { label: '계속 이용하기', value: fixed({ action: 'continue' }) },
+      { label: '결제내역 확인', value: fixed({ action: 'history' }) },
+    ]),
+    params: ['pg_result', 'trId', 'product'],
+  },
+  PaymentFailPage: { title: '결제 실패' },
+  PaymentInfoPage: { title: '결제 상세' },
+  PaymentPointparkSuccessPage: {
+    ...modal('포인트 전환 완료', [
+      { label: '계속 이용하기', value: fixed({ action: 'pointparkContinue' }) },
+      { label: '결제내역 확인', value: fixed({ action: 'history' }) },
+    ]),
+    params: ['pg_result'],
+  },
+  PaymentPointparkFailPage: modal('포인트 전환 실패'),
+  PaymentPointparkInfoPage: { title: '포인트 전환 상세' },
+  TicketHistoryPage: { title: '이용권 내역' },
+  SuspendPage: { title: '이용 제한 안내' },
+  SuspendInappPage: { title: '결제 제한 안내' },
+
+  ViewerNewPage: { title: '소설 뷰어', params: ['contentId', 'episodeId'] },
+  ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
+
+  ComicHomePage: { title: '웹툰·만화', params: ['page', 'code', 'tabType', 'freeCode', 'days'] },
+  RecomComicListPage: modal('추천 만화', [row]),
+
+  SearchMainPage: { title: '검색' },
+  SearchKeywordPage: { title: '검색 결과' },
+  ForyouPage: { title: '포유' },
+  RecommendPage: {
+    ...modal('추천 작품', [{ label: '작품 선택', value: fixed({ contentId: SAMPLE_ROW.contentId, koost: '1' }) }], resultFalse),
+    params: ['adContents'],
+  },
+  HighlightListPage: { title: '하이라이트' },
+
+  MyLibraryPage: { title: '내 서재' },
+  EditFavoriteLibraryPage: { title: '관심 작품 편집' },
+  EditMyLibraryPage: { title: '소장·대여 작품 편집' },
+  EditRecentViewPage: { title: '최근 본 작품 편집' },
+
+  CommentPage: { title: '댓글' },
+  ReplyPage: { title: '답글' },
+  ReportPage: { ...modal('신고하기'), params: ['comment'] },
+
+  EventPage: { title: '이벤트', params: ['eventSeq'] },
+  EventListPage: { title: '이벤트' },
+  ClosedEventPage: { title: '종료된 이벤트' },
+  EventCommentListPage: { title: '이벤트 댓글' },
+  EventReportPage: { title: '이벤트 댓글 신고' },
+
+  GiftboxPage: { title: '선물함', params: ['tabType'] },
+  FreeBenefitsPage: { title: '무료 혜택' },
+  ModuleListPage: { title: '무료 혜택 목록' },
+  FreeCouponPage: { title: '무료 쿠폰' },
+  WelcomeGiftPage: { title: '웰컴 선물' },
+  WelcomeGiftDialog: modal('웰컴 선물', [
+    { label: '닫기', value: fixed('CLOSE') },
+    { label: '홈으로', value: fixed('HOME') },
+  ]),
+  WelcomeSignupDialog: modal('무료작품이용권'),
+  WelcomeBackDialog: modal('다시 오신 것을 환영합니다'),
+  PopupPromotion: {
+    ...modal('프로모션', [{ label: '프로모션 보기', value: (p) => ({ promotion: p['promotion'] }) }]),
+    params: ['promotion'],
+  },
+  PopupEventLogin: modal('이벤트 안내'),
+  PopupEventSignup: modal('이벤트 가입 안내'),
+  HomeSet: modal('홈 카테고리 설정', [
+    { label: '웹툰/만화만 보기', value: fixed([1]) },
+    { label: '소설만 보기', value: fixed([2]) },
+    { label: '모두 보기', value: fixed([3]) },
+  ]),
+
+  EventCoinPage: { title: '코인 페스티벌' },
+  EventCoinInfoPage: { title: '코인 페스티벌 안내' },
+  EventCoinHistoryPage: { title: '응모 내역' },
+  EventCoinPrivacyPage: { title: '개인정보 수집 동의' },
+  EventCoinWinnerlistPage: { title: '당첨자 발표' },
+
+  MyInfoEmailPage: { title: '내 정보' },
+  AccountInfoPage: { title: '설정' },
+  MySnsInfoPage: { title: 'SNS 계정 정보' },
+  ConfirmPasswordDialog: modal('비밀번호 확인', [{ label: '확인', value: fixed(true) }], fixed(false)),
+  MyEmailConnectPage: { title: '이메일 연결' },
+  MyEmailChangePage: { title: '이메일 변경' },
+  MyPasswordChangePage: { title: '비밀번호 변경' },
+  MyNicknameChangePage: { title: '닉네임 변경' },
+  MyBirthInfoPage: { title: '성별/생년월일', params: ['user', 'callback'] },
+  ProfileCharacterPage: { title: '프로필 캐릭터', params: ['user', 'callback'] },
+  AppUsePermission: {
+    title: '앱 접근 권한 안내',
+    actions: [{ label: '확인', store: { tutorialShownMon11: 'Y' }, push: 'MarketingAgreePage' }],
+  },
+  MarketingAgreePage: {
+    title: '이벤트 알림 수신 동의',
+    actions: [
+      { label: '동의', setRoot: 'HomePage' },
+      { label: '거부', setRoot: 'HomePage' },
+    ],
+  },
+
+  NoticeListPage: { title: '공지사항', params: ['noticeId'] },
+  PopupDialog: { ...modal('공지'), params: ['popup'] },
+  NotificationPage: { title: '알림' },
+  FaqListPage: { title: '자주 묻는 질문' },
+  QnaListPage: { title: '1:1 문의' },
+  QnaViewPage: { title: '1:1 문의 내용' },
+  QnaWritePage: { title: '1:1 문의하기' },
+  PolicyPage: { title: '약관 및 정책', params: ['policyType'] },
+
+  NovelHomePage: { title: '소설', params: ['page', 'code', 'sid1', 'tabType', 'freeCode', 'days'] },
+} as const satisfies Record<string, Entry>;
+
+/** Pages shown by the stand-in until their own screens are built; `NovelHomePage` is opened by its class. */
+export type StandInName = keyof typeof TABLE;
+
+export function standInConfig(name: StandInName): StandInConfig {
+  const entry: Entry = TABLE[name];
+  return { params: [], modal: false, results: [], close: nothing, actions: [], ...entry };
+}
+
+export const STAND_IN_NAMES = Object.keys(TABLE) as StandInName[];

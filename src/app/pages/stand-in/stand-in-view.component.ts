@@ -1,0 +1,127 @@
+import { Component, ElementRef, Inject, InjectionToken, OnDestroy, OnInit, Optional } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular/standalone';
+import { NavigationService, PageParams } from '../../core/navigation/navigation.service';
+import { StandInAction, StandInConfig, StandInName, StandInResult, standInConfig } from './stand-in-table';
+
+/** Which page a stand-in stands for; each stand-in page provides its own name. */
+export const STAND_IN_NAME = new InjectionToken<StandInName>('STAND_IN_NAME');
+
+interface ParamRow {
+  name: string;
+  value: string;
+}
+
+const MAX_VALUE_LENGTH = 200;
+// The framework hands a modal page or pop-over its own element among the parameters.
+const FRAMEWORK_PARAMS = ['modal', 'popover'];
+
+/**
+ * The screen of a page whose own screen is not built yet: its name, the parameters it was opened with, and the
+ * ways out its callers rely on (the dismissal values of a modal page, the next step of a pushed one).
+ */
+@Component({
+  selector: 'stand-in-view',
+  templateUrl: './stand-in-view.component.html',
+  styleUrl: './stand-in-view.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+})
+export class StandInViewComponent implements OnInit, OnDestroy {
+  protected readonly config: StandInConfig;
+  protected paramRows: ParamRow[] = [];
+  protected results: StandInResult[] = [];
+  protected actions: readonly StandInAction[] = [];
+  protected closeLabel = '닫기';
+  private readonly params: PageParams;
+  private readonly refreshCloseLabel = (): void => {
+    void this.navigation.getPages().then((pages) => (this.closeLabel = pages.length > 1 ? '뒤로' : '홈으로'));
+  };
+
+  constructor(
+    @Inject(STAND_IN_NAME) protected readonly name: StandInName,
+    navParams: NavParams,
+    private readonly navigation: NavigationService,
+    private readonly host: ElementRef<HTMLElement>,
+    @Optional() @Inject(IonModalToken) private readonly modal: HTMLIonModalElement | null,
+  ) {
+    this.config = standInConfig(name);
+    this.params = (navParams.data ?? {}) as PageParams;
+  }
+
+  ngOnInit(): void {
+    this.paramRows = this.describeParams();
+    if (this.modal) {
+      this.results = this.config.results.filter((r) => !r.when || r.when());
+    } else {
+      this.actions = this.config.actions;
+      // The stack holds this page only once it is about to show, and the framework tells that to the page element.
+      this.pageElement()?.addEventListener('ionViewWillEnter', this.refreshCloseLabel);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.pageElement()?.removeEventListener('ionViewWillEnter', this.refreshCloseLabel);
+  }
+
+  protected chooseResult(result: StandInResult): void {
+    void this.modal?.dismiss(result.value(this.params));
+  }
+
+  protected runAction(action: StandInAction): void {
+    for (const [key, value] of Object.entries(action.store ?? {})) {
+      localStorage.setItem(key, value);
+    }
+    if (action.push) {
+      void this.navigation.push(action.push);
+    } else if (action.setRoot) {
+      void this.navigation.setRoot(action.setRoot);
+    }
+  }
+
+  /** The plain way back: a modal closes with its backing-out value; a pushed page goes back, or home at the root. */
+  protected async leave(): Promise<void> {
+    if (this.modal) {
+      await this.modal.dismiss(this.config.close(this.params));
+      return;
+    }
+    if ((await this.navigation.getPages()).length > 1) {
+      await this.navigation.pop();
+    } else {
+      await this.navigation.setRoot('HomePage');
+    }
+  }
+
+  private pageElement(): HTMLElement | null {
+    return this.host.nativeElement.parentElement;
+  }
+
+  private describeParams(): ParamRow[] {
+    const given = Object.keys(this.params).filter((k) => !this.config.params.includes(k) && !FRAMEWORK_PARAMS.includes(k));
+    const names = [...this.config.params, ...given];
+    return names.map((name) => ({ name, value: describeValue(this.params[name]) }));
+  }
+}
+
+function describeValue(value: unknown): string {
+  if (value === undefined) {
+    return '(없음)';
+  }
+  if (typeof value === 'function') {
+    return '(함수)';
+  }
+  let text: string;
+  try {
+    text = typeof value === 'string' ? value : JSON.stringify(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > MAX_VALUE_LENGTH ? `${text.slice(0, MAX_VALUE_LENGTH)}…` : text;
+}

@@ -1,0 +1,22 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { HttpHelper } from '../core/http/http-helper.service';
+import { jsonAnswer } from './api-request';
+
+/** One for-you record: a recommendation block kind ("FY01" to "FY04") with the title it starts from. */
+export interface ForyouRecord {
+  foryouType: string;
+  contentId: string;
+  title: string;
+  [field: string]: unknown;
+}
+
+/** The for-you client: one app-wide instance, with further instances where a component provides its own. */
+@Injectable({ providedIn: 'root' })
+export class ForyouApiService {
+  constructor(private readonly http: HttpHelper) {}
+
+  getStandard(): Observable<ForyouRecord[]> {
+    return jsonAnswer(() => this.http.get('/foryou'));
+  }
+}
