@@ -1,6 +1,6 @@
-import { Injector, getDebugNode } from '@angular/core';
 import { BrisaLogService } from '../app/core/logging/brisa-log.service';
 import { ToviraLcsService } from '../app/core/logging/tovira-lcs.service';
+import { rootInjector } from './local-root-injector';
 
 /** What browser tests may report through the app's own senders; other builds never load this file. */
 export interface AppReportHooks {
@@ -13,15 +13,6 @@ declare global {
   interface Window {
     appReports?: AppReportHooks;
   }
-}
-
-function rootInjector(): Injector {
-  const root = document.querySelector('app-root');
-  const injector = root ? getDebugNode(root)?.injector : undefined;
-  if (!injector) {
-    throw new Error('The app has not started yet');
-  }
-  return injector;
 }
 
 if (typeof window !== 'undefined') {

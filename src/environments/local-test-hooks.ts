@@ -1,7 +1,7 @@
-import { Injector, getDebugNode } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import { NavigationService, PageParams } from '../app/core/navigation/navigation.service';
 import { PAGE_REGISTRY, PageName, isPageName } from '../app/core/navigation/page-registry';
+import { rootInjector } from './local-root-injector';
 
 /** A modal page's closing as a test reads it. */
 export interface TestDismissal {
@@ -29,16 +29,6 @@ declare global {
   interface Window {
     appTest?: AppTestHooks;
   }
-}
-
-// The root component's injector, reached through its element once the app has started.
-function rootInjector(): Injector {
-  const root = document.querySelector('app-root');
-  const injector = root ? getDebugNode(root)?.injector : undefined;
-  if (!injector) {
-    throw new Error('The app has not started yet');
-  }
-  return injector;
 }
 
 function pageName(name: string): PageName {
