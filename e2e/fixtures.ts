@@ -21,7 +21,7 @@ export interface StandIn {
 
 const APP_DIR = resolve(__dirname, '..', 'dist', 'local', 'browser');
 
-export const test = base.extend<{ resetStandIn: void }, { standin: StandIn }>({
+export const test = base.extend<{ resetStandIn: void; firstRunDone: boolean; markFirstRunDone: void }, { standin: StandIn }>({
   standin: [
     async ({}, use) => {
       const app = await buildApp({ appDir: APP_DIR });
@@ -50,6 +50,20 @@ export const test = base.extend<{ resetStandIn: void }, { standin: StandIn }>({
   baseURL: async ({ standin }, use) => {
     await use(standin.url);
   },
+  // Most tests start where a returning reader does, past the first-run pages; `test.use({ firstRunDone: false })` opts out.
+  firstRunDone: [true, { option: true }],
+  markFirstRunDone: [
+    async ({ page, firstRunDone }, use) => {
+      if (firstRunDone) {
+        await page.addInitScript(() => {
+          localStorage.setItem('tutorialShown', 'Y');
+          localStorage.setItem('tutorialShownMon11', 'Y');
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   resetStandIn: [
     async ({ standin }, use) => {
       await standin.reset();

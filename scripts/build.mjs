@@ -2,6 +2,7 @@
 // prod, dev and qa take their hosts, ids and keys from the settings file kept outside the repository
 // (APP_SETTINGS_FILE, else app-settings.json beside the repository); a missing key stops the build.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +27,7 @@ const REQUIRED = {
   push_fcm_key_gg: 'text',
   'endpoints.logcrash': 'address',
   'endpoints.beacon': 'address',
+  'endpoints.ruvioProfile': 'address',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
@@ -97,4 +99,12 @@ if (env !== 'local') {
 if (existsSync(join(ROOT, 'engine', 'build.mjs'))) {
   run(process.execPath, [join(ROOT, 'engine', 'build.mjs')]);
 }
+
+// The app runs the downloaded engine only when it is byte for byte the one this build ships.
+const ENGINE_SCRIPT = join(ROOT, 'src', 'assets', 'js', 'epub_m.js');
+if (!existsSync(ENGINE_SCRIPT)) {
+  fail(`the reading engine ${ENGINE_SCRIPT} was not built.`);
+}
+const engineSri = 'sha384-' + createHash('sha384').update(readFileSync(ENGINE_SCRIPT)).digest('base64');
+ngArgs.push('--define', `ENGINE_SRI=${JSON.stringify(engineSri)}`);
 run(process.execPath, [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), ...ngArgs]);

@@ -37,7 +37,7 @@ export type HelperOutcome =
   | { ok: true; status: number; body: string; tokenSeen: string | null }
   | { ok: false; error: { status: number; error: string; message: string; extra: unknown[] } };
 
-/** Sends one call through the HttpHelper the running app uses (the one the first page was given). */
+/** Sends one call through the HttpHelper the running app uses (the one the root component holds). */
 export async function callHttpHelper(page: Page, method: 'get' | 'post', path: string, body?: object): Promise<HelperOutcome> {
   await page.waitForFunction(() => !!(window as unknown as { ng?: unknown }).ng && !!document.querySelector('page-home'));
   return page.evaluate(
@@ -46,7 +46,7 @@ export async function callHttpHelper(page: Page, method: 'get' | 'post', path: s
         const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }).ng;
         type Answer = { status: number; text(): string };
         type Call = (url: string, body?: object) => { subscribe(o: { next(r: Answer): void; error(e: never): void }): void };
-        const http = ng.getComponent(document.querySelector('page-home')!)['http'] as Record<string, Call>;
+        const http = ng.getComponent(document.querySelector('app-root')!)['http'] as Record<string, Call>;
         http[method].call(http, path, body).subscribe({
           next: (r) => resolve({ ok: true, status: r.status, body: r.text(), tokenSeen: localStorage.getItem('token') }),
           error: (e: { status: number; error: string; message: string; extra: unknown[] }) =>

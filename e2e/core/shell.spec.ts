@@ -23,21 +23,33 @@ test.describe('app shell', () => {
 
 test.describe('stand-in faults and request log', () => {
   test('the app receives exactly the queued error, and the log keeps the headers it sent', async ({ page, standin }) => {
-    const body = { error: '9000', message: '서비스 점검 중입니다.', extra: [] };
+    const notice = `${standin.url}/notice/maintenance.html`;
+    const body = { error: '9000', message: notice, extra: [] };
     await standin.fault({ method: 'POST', path: '/dalvern/api/common/intro', status: 500, body });
     await page.goto('/');
-    const state = page.locator('.intro-state[data-state="failed"]');
-    await expect(state).toBeVisible();
-    expect(JSON.parse((await state.getAttribute('data-error'))!)).toEqual({ status: 500, ...body });
+    // The service notice the failed intro leads to shows the server's own message, the notice's address.
+    await expect(page.locator('ion-modal page-notice-alert')).toContainText(notice);
+    await expect(page.locator('.home-blocks')).toHaveCount(0);
+    await expect
+      .poll(async () => (await standin.sinks('logcrash')).map((s) => (s.body as { logType: string; body: string })))
+      .toContainEqual(expect.objectContaining({ logType: 'initService.intro' }));
+    const record = (await standin.sinks('logcrash')).find((s) => (s.body as { logType: string }).logType === 'initService.intro')!;
+    expect(JSON.parse(JSON.parse((record.body as { body: string }).body))).toEqual({
+      api: 'initService.intro',
+      error: `500, 9000, ${notice}`,
+      userId: null,
+    });
 
     const [intro] = await standin.requests({ method: 'POST', path: '/dalvern/api/common/intro' });
     expect(intro.headers['x-auth-token']).toBe('');
+    expect(intro.headers['x-app-version']).toBe('10.0.1');
     expect(intro.headers['content-type']).toContain('application/json');
     expect(intro.body).toMatchObject({ dataUseYn: 'Y', osVer: 'Y' });
   });
 
-  test('without a fault the intro succeeds', async ({ page }) => {
+  test('without a fault the intro succeeds and the home fills in', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('.intro-state[data-state="done"]')).toBeVisible();
+    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('.popular-rank')).toBeVisible();
   });
 });

@@ -24,22 +24,25 @@ test.describe('outside collectors', () => {
   test('page-view beacons name the page shown, the one before it, the ids and the member', async ({ page, standin }) => {
     await openApp(page);
     const origin = `android://${new URL(standin.url).host}`;
+    // The home sends its own beacon once it is shown; the first page's referrer names the origin twice.
+    await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(1);
+    expect((await standin.sinks('beacon'))[0].query).toBe(`u=${origin}/HomePage&e=${origin}/${origin}&DID=android&EOU`);
     await page.evaluate(() => {
       localStorage.setItem('token', 'T-secret');
       localStorage.setItem('currentUser', JSON.stringify({ userId: 'u1' }));
       (window as HookedWindow).appReports!.beacon('123', '', 'w9');
     });
-    await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(1);
-    const [first] = await standin.sinks('beacon');
+    await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(2);
+    const first = (await standin.sinks('beacon'))[1];
     expect(first).toMatchObject({ method: 'GET', path: '/__sink/beacon/m' });
-    expect(first.query).toBe(`u=${origin}/HomePage&e=${origin}/${origin}&TID=123&AtID=w9&UID=u1&DID=android&EOU`);
+    expect(first.query).toBe(`u=${origin}/HomePage&e=${origin}/HomePage&TID=123&AtID=w9&UID=u1&DID=android&EOU`);
     expect(first.headers['x-auth-token']).toBeUndefined();
 
     await page.evaluate(() => (window as HookedWindow).appTest!.presentModal('PopupDialog'));
     await expect(page.locator('ion-modal page-popup-dialog')).toBeVisible();
     await page.evaluate(() => (window as HookedWindow).appReports!.beacon());
-    await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(2);
-    const second = (await standin.sinks('beacon'))[1];
+    await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(3);
+    const second = (await standin.sinks('beacon'))[2];
     expect(second.query).toBe(`u=${origin}/PopupDialog&e=${origin}/HomePage&UID=u1&DID=android&EOU`);
   });
 

@@ -56,7 +56,8 @@ test.describe('simulated phone', () => {
     await page.goto('/');
 
     await listen(page, 'brisapushfcm', 'notificationOpen');
-    expect(await tapPush(page, { customKey1: 'Y', customKey2: '1001' })).toBe(1);
+    // The app's own push-open subscription of its start-up hears it too.
+    expect(await tapPush(page, { customKey1: 'Y', customKey2: '1001' })).toBe(2);
     expect(await heard(page)).toEqual([{ payload: [{ customKey1: 'Y', customKey2: '1001' }] }]);
 
     await listen(page, 'App', 'backButton');

@@ -7,6 +7,8 @@ export interface EndpointSettings {
   readonly logcrash: string;
   /** The page-view beacon's collector ("/m" on its host). */
   readonly beacon: string;
+  /** The group login service's member lookup, which answers the member of an access token. */
+  readonly ruvioProfile: string;
 }
 
 /** What the reports name the app by. */
@@ -30,6 +32,8 @@ export interface EnvironmentConfig {
   readonly endpoints: EndpointSettings;
   readonly reporting: ReportingSettings;
   readonly cipher: CipherSettings;
+  /** The subresource-integrity hash of the reading engine this build ships; null when the build gave none. */
+  readonly engineIntegrity: string | null;
   /** Only the local build carries the simulated phone; other builds contain none of it. */
   readonly simulatedPhone: SimulatedPhoneModule | null;
   /** Installs what browser tests drive the local build through; run once the app is up. Null elsewhere. */

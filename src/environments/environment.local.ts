@@ -1,5 +1,6 @@
 import type { EnvironmentConfig } from './environment-config';
 import { simulatedPhoneModule } from '../app/platform/simulated/simulated-phone';
+import { engineIntegrity } from './engine-integrity';
 
 // The local build runs against the stand-in server that serves it, on whatever host and port that is.
 const origin = globalThis.location?.origin ?? 'http://localhost:8100';
@@ -25,6 +26,7 @@ export const environment: EnvironmentConfig = {
   endpoints: Object.freeze({
     logcrash: `${origin}/__sink/logcrash/v2/log`,
     beacon: `${origin}/__sink/beacon/m`,
+    ruvioProfile: `${origin}/__sink/ruvio/member`,
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',
@@ -33,6 +35,7 @@ export const environment: EnvironmentConfig = {
   }),
   // Whatever decrypts the phone numbers (the stand-in here) must hold these same values.
   cipher: Object.freeze({ salt: 'fec9c38bc0d137ff0de2b47e094e4de6', iv: '822a984b141e8cf5c53d8decc15b9f61' }),
+  engineIntegrity,
   simulatedPhone: simulatedPhoneModule,
   // Browser tests open pages and modals through window.appTest and report through window.appReports.
   testHooks: () => Promise.all([import('./local-test-hooks'), import('./local-report-hooks')]),

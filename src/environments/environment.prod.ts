@@ -1,9 +1,11 @@
 import type { EnvironmentConfig } from './environment-config';
 import { deployEnvironment } from './deploy-settings';
+import { engineIntegrity } from './engine-integrity';
 
 export const environment: EnvironmentConfig = {
   name: 'prod',
   ...deployEnvironment('PROD'),
+  engineIntegrity,
   simulatedPhone: null,
   testHooks: null,
 };

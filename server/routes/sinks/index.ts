@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { members, sha1 } from '../auth/members';
 
 export interface SinkEntry {
   sink: string;
@@ -36,6 +37,18 @@ export const sinkLogPlugin = fp(
 );
 
 export default async function sinkRoutes(app: FastifyInstance): Promise<void> {
+  // The group login service's member lookup: its access tokens here are "ruvio-" and the member's id there.
+  app.post('/ruvio/member', async (request, reply) => {
+    record(app, 'ruvio', request);
+    const header = request.headers['access_token'];
+    const token = String(Array.isArray(header) ? header[0] : (header ?? ''));
+    const idNo = token.startsWith('ruvio-') ? token.slice('ruvio-'.length) : '';
+    const member = members(app).find((m) => m.logins.some((l) => l.authType === 'AU03' && l.serviceIdSha1 === sha1(idNo)));
+    if (!idNo || !member) {
+      return reply.code(401).send({ code: 'INVALID_TOKEN' });
+    }
+    return { data: { member: { idNo, email: member.user.email ?? '' } } };
+  });
   for (const sink of SINKS) {
     app.all(`/${sink}`, async (request) => record(app, sink, request));
     app.all(`/${sink}/*`, async (request) => record(app, sink, request));

@@ -66,6 +66,12 @@ describe('AuthService', () => {
     expect(JSON.stringify(given)).toBe(before);
   });
 
+  it.each(['AU01', 'AU04', 'AU05'])('autoAppLogin sends a saved %s credential exactly as it was saved', async (kind) => {
+    const saved = credential(kind, { email: 's@dalvern.test', authKey: digests.sha1('2345678901') });
+    const sent = await answerSignIn('/auth/login', firstValueFrom(auth.autoAppLogin(saved, 'saved')));
+    expect(sent).toEqual({ ...saved });
+  });
+
   it('a successful login stores the token, the member, both credential copies as sent, and the e-mail', async () => {
     const done = firstValueFrom(auth.login(credential('AU00', { email: 'reader@dalvern.test', passwd: 'pw' })));
     const sent = await answerSignIn('/auth/login', done);

@@ -31,9 +31,13 @@ export class AuthService {
     return this.signIn('/auth/login', this.digest(credential, 'login'));
   }
 
-  /** The automatic login at start-up, with a saved or freshly confirmed credential. */
-  autoAppLogin(credential: AuthInfo): Observable<User> {
-    return this.signIn('/auth/login', this.digest(credential, 'autoAppLogin'));
+  /**
+   * The automatic login at start-up. A saved credential already holds the digests the server expects and
+   * goes as it was saved; a credential a sign-in service has just confirmed is digested by its kind.
+   */
+  autoAppLogin(credential: AuthInfo, origin: 'fresh' | 'saved' = 'fresh'): Observable<User> {
+    const sent = origin === 'saved' ? { ...credential } : this.digest(credential, 'autoAppLogin');
+    return this.signIn('/auth/login', sent);
   }
 
   /** The silent renewal of a login with the saved copy, which is already digested. */
@@ -54,6 +58,13 @@ export class AuthService {
       map(() => undefined),
       catchError((e: unknown) => this.http.handleError(e)),
     );
+  }
+
+  /** Forgets the login here only, without telling the server: token, member record and both credential copies. */
+  async clearSavedLogin(): Promise<void> {
+    localStorage.removeItem(TOKEN_KEY);
+    localStorage.removeItem(CURRENT_USER_KEY);
+    await this.credentials.clear();
   }
 
   /** The HTTP status of the server's answer to the password re-check. */

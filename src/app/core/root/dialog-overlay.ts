@@ -5,3 +5,11 @@ const DIALOG_OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover, ion-picker-le
 export function isDialogShowing(doc: Document = document): boolean {
   return Array.from(doc.querySelectorAll(DIALOG_OVERLAYS)).some((el) => !el.classList.contains('overlay-hidden'));
 }
+
+/** The dialog overlay in front, if any: the last one in the document is on top. */
+export function topDialog(doc: Document = document): (HTMLElement & { dismiss(): Promise<boolean> }) | undefined {
+  const showing = Array.from(doc.querySelectorAll<HTMLElement>(DIALOG_OVERLAYS)).filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+  return showing.at(-1) as (HTMLElement & { dismiss(): Promise<boolean> }) | undefined;
+}

@@ -9,34 +9,70 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
+  Platform,
 } from '@ionic/angular/standalone';
 import { App } from '../../platform/app';
+import { Facebook } from '../../platform/facebook';
+import { isOnPhone } from '../../platform/native-platform';
+import { SplashScreen } from '../../platform/splash-screen';
+import { PincruxService } from '../../services/pincrux.service';
+import { RuvioProfileService } from '../../services/ruvio-profile.service';
+import { AuthService } from '../auth/auth.service';
+import { AutoLoginService } from '../auth/auto-login.service';
 import { SavedCredentialStore } from '../auth/saved-credential.store';
+import { AppBackRule, APP_RULE_PRIORITY } from '../back-button/app-back-rule';
+import { BackButtonService } from '../back-button/back-button.service';
+import { DocumentCookieService } from '../cookies/document-cookie.service';
 import { AlertMessage } from '../errors/alert-message';
 import { AlertService } from '../errors/alert.service';
+import { ExceptionHandler } from '../errors/exception-handler.service';
+import { AppEvents } from '../events/app-events.service';
+import { HttpHelper } from '../http/http-helper.service';
+import { AdInfo } from '../models/ad-info';
+import { CoinCondition } from '../models/coin-condition';
+import { User } from '../models/user';
 import { NavElement, NavigationService } from '../navigation/navigation.service';
 import type { PageName } from '../navigation/page-registry';
+import { CordoavObservableService } from '../push/cordoav-observable.service';
+import { AppSettings } from '../settings/app-settings';
+import { PhoneStart } from '../startup/phone-start';
+import { exitApp } from '../startup/exit-app';
+import { chooseRootPage } from '../startup/root-page';
 import { isDialogShowing } from './dialog-overlay';
 
 const LOGIN_EXPIRED_CODES = ['113', '114', '119'];
 const SERVICE_NOTICE_CODE = '9000';
 const CONNECTION_LOST = 'Response with status: 0';
+/** The version a desktop browser reports, where the platform has none to read. */
+const BROWSER_APP_VERSION = '10.0.1';
+const SPLASH_DELAY_MS = 1000;
 
-/** The root component: the side menu with the one navigation stack as its content. */
+/** The root component: the side menu with the one navigation stack as its content, and the app's start-up. */
 @Component({
   selector: 'app-root',
   templateUrl: './my-app.component.html',
   styleUrl: './my-app.component.scss',
   imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonNav],
+  providers: [AutoLoginService, RuvioProfileService, PincruxService, PhoneStart, CordoavObservableService, AppBackRule],
 })
 export class MyApp implements AfterViewInit {
   @ViewChild(IonNav, { read: ElementRef }) private navRef?: ElementRef<NavElement & HTMLElement>;
 
   rootPage?: PageName;
+  /** New answers to the member's 1:1 inquiries, for the side menu. */
+  newAnswer = 0;
+  newPush = false;
+  myCoin = new CoinCondition();
+  adInfo = new AdInfo();
+  /** The free-charge entry of the side menu carries its "new" mark. */
+  coinNew = false;
   /** The maintenance notice has been opened once in this run. */
   systemAlertFlag = false;
+  /** The point-conversion trade page last received. */
+  tradeDomain?: string;
   /** A service-error alert is being built or shown; it counts as a dialog before it reaches the page. */
   private serviceErrorOpen = false;
+  private eventFlag = false;
 
   constructor(
     private readonly navigation: NavigationService,
@@ -44,15 +80,102 @@ export class MyApp implements AfterViewInit {
     private readonly alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly credentials: SavedCredentialStore,
-  ) {}
+    private readonly authService: AuthService,
+    private readonly autoLoginService: AutoLoginService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly events: AppEvents,
+    private readonly http: HttpHelper,
+    private readonly cookies: DocumentCookieService,
+    private readonly pincruxService: PincruxService,
+    private readonly phoneStart: PhoneStart,
+    private readonly backButton: BackButtonService,
+    private readonly backRule: AppBackRule,
+    platform: Platform,
+  ) {
+    void platform.ready().then(() => this.startUp());
+  }
+
+  /** The side menu shows the discount-coupon mark. */
+  get showEventFlag(): boolean {
+    return this.eventFlag;
+  }
+
+  set showEventFlag(value: boolean) {
+    this.eventFlag = value;
+  }
+
+  /** State of the press-twice-to-exit rule. */
+  get backButtonPressed(): boolean {
+    return this.backRule.backButtonPressed;
+  }
 
   ngAfterViewInit(): void {
     if (this.navRef) {
       this.navigation.attach(this.navRef.nativeElement);
     }
-    this.rootPage = 'HomePage';
+  }
+
+  /** Run once, when the platform is ready; the calls leave in this order and answer in any order. */
+  private startUp(): void {
+    if (isOnPhone()) {
+      this.phoneStart.run();
+    }
+    // The automatic login reads the lasting copy only; the working copy of the last run must be gone first.
+    const workingCopyGone = this.credentials.removeWorking().catch(() => undefined);
+    this.rootPage = chooseRootPage();
     void this.navigation.setRoot(this.rootPage);
+    Facebook.browserInit({ appId: AppSettings.fb_app_id, version: 'v3.0' }).catch(() => undefined);
+    this.registerBackButtonAction();
+    this._initDevice();
     this.errorHandle();
+    this.listenEvent();
+    void this.getAppVersion(workingCopyGone);
+    void this._getCookieExp();
+    this.getTotalCoin();
+  }
+
+  registerBackButtonAction(): void {
+    this.backButton.subscribeWithPriority(APP_RULE_PRIORITY, () => this.backRule.press());
+  }
+
+  _initDevice(): void {
+    setTimeout(() => SplashScreen.hide().catch(() => undefined), SPLASH_DELAY_MS);
+  }
+
+  listenEvent(): void {
+    this.events.subscribe('qna:new-answer', (count) => (this.newAnswer = Number(count) || 0));
+    this.events.subscribe('pincrux:open', () => void this._getCookieExp());
+    this.events.subscribe('root:allClose', () => void this.navigation.popToRoot());
+  }
+
+  /** The version header goes first, so that the automatic login already carries it; an unknown version is not sent. */
+  async getAppVersion(before: Promise<unknown> = Promise.resolve()): Promise<void> {
+    // Off a phone the header is set at once, before any later step of the start-up sends a call.
+    const version = isOnPhone() ? await this.readPhoneVersion() : BROWSER_APP_VERSION;
+    if (version) {
+      this.http.append('x-app-version', version);
+    }
+    await before;
+    await this.autoLogin();
+  }
+
+  autoLogin(): Promise<void> {
+    return this.autoLoginService.autoLogin();
+  }
+
+  async _getCookieExp(): Promise<void> {
+    this.coinNew = !(await this.cookies.getCookie('COIN_NEW_EXP'));
+  }
+
+  getTotalCoin(): void {
+    this.pincruxService.getAdTotalCoin().subscribe({
+      next: (info) => (this.adInfo = Object.assign(new AdInfo(), info)),
+      error: (e) => void this.exceptionHandler.apiExcetion('MyApp pincruxService.getAdTotalCoin api error:', e),
+    });
+  }
+
+  getCurrentUser(): User | undefined {
+    return this.authService.getCurrentUser();
   }
 
   /** Shows what the failures handed to the alert stream need the member to see. */
@@ -61,10 +184,15 @@ export class MyApp implements AfterViewInit {
   }
 
   /** Forgets the login: token, member record and both copies of the saved credential. */
-  async clearStorageAuth(): Promise<void> {
-    localStorage.removeItem('token');
-    localStorage.removeItem('currentUser');
-    await this.credentials.clear();
+  clearStorageAuth(): Promise<void> {
+    return this.authService.clearSavedLogin();
+  }
+
+  private readPhoneVersion(): Promise<string | undefined> {
+    return App.getInfo().then(
+      (info) => info?.version || undefined,
+      () => undefined,
+    );
   }
 
   private async showErrorAlert(message: AlertMessage): Promise<void> {
@@ -116,14 +244,5 @@ export class MyApp implements AfterViewInit {
     });
     void alert.onDidDismiss().then(() => (this.serviceErrorOpen = false));
     await alert.present();
-  }
-}
-
-/** The platform's exit; a desktop browser cannot close the app and stays as it is. */
-async function exitApp(): Promise<void> {
-  try {
-    await App.exitApp();
-  } catch {
-    // Nothing to end outside the app shell.
   }
 }

@@ -32,6 +32,14 @@ describe('ScriptService', () => {
     expect((error as Error).message).not.toContain('c=2');
   });
 
+  it('asks the browser to check the content when given an integrity hash', () => {
+    void scripts.load('EpubJS', 'https://cdn.test/js/epub_m.js?c=3', 'sha384-abc');
+    void scripts.load('EpubJS', 'https://cdn.test/js/epub_m.js?c=4');
+    const [checked, plain] = added();
+    expect([checked.getAttribute('integrity'), checked.getAttribute('crossorigin')]).toEqual(['sha384-abc', 'anonymous']);
+    expect([plain.getAttribute('integrity'), plain.getAttribute('crossorigin')]).toEqual([null, null]);
+  });
+
   it('adds a new element on every call', () => {
     void scripts.load('EpubJS', 'https://cdn.test/a.js');
     void scripts.load('EpubJS', 'https://cdn.test/a.js');

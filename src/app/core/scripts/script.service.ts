@@ -21,12 +21,19 @@ export class ScriptLoadError extends Error {
 export class ScriptService {
   constructor(@Inject(DOCUMENT) private readonly document: Document) {}
 
-  /** Adds a new script element at the end of the body each time; settles when the script has loaded or failed. */
-  load(elementId: string, src: string): Promise<ScriptLoaded[]> {
+  /**
+   * Adds a new script element at the end of the body each time; settles when the script has loaded or failed.
+   * With an integrity hash the browser runs the script only when its content matches it.
+   */
+  load(elementId: string, src: string, integrity?: string): Promise<ScriptLoaded[]> {
     return new Promise((resolve, reject) => {
       const script = this.document.createElement('script');
       script.type = 'text/javascript';
       script.id = elementId;
+      if (integrity) {
+        script.setAttribute('integrity', integrity);
+        script.crossOrigin = 'anonymous';
+      }
       script.src = src;
       script.addEventListener('load', () => resolve([{ status: 'Loaded' }]), { once: true });
       script.addEventListener('error', () => reject(new ScriptLoadError(elementId, src)), { once: true });

@@ -1,31 +1,600 @@
-import { JsonPipe } from '@angular/common';
-import { Component, OnInit } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { DOCUMENT } from '@angular/common';
+import { AfterViewInit, Component, ElementRef, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  Platform,
+} from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { DocumentCookieService } from '../../core/cookies/document-cookie.service';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { AppEvents } from '../../core/events/app-events.service';
+import { CommonsEventBusService } from '../../core/events/commons-event-bus.service';
 import { ApiError } from '../../core/http/api-error';
-import { HttpHelper, toApiError } from '../../core/http/http-helper.service';
+import { InitService } from '../../core/http/init.service';
+import { BrisaLogService } from '../../core/logging/brisa-log.service';
+import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
+import { AdInfo } from '../../core/models/ad-info';
+import { BannerInfo } from '../../core/models/banner-info';
+import { GenderGenreLists } from '../../core/models/gender-genre-lists';
+import { IntroInfo } from '../../core/models/intro-info';
+import { LatestContentInfo } from '../../core/models/latest-content-info';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { ScriptService } from '../../core/scripts/script.service';
+import { AppConstants } from '../../core/settings/app-constants';
+import { AppSettings } from '../../core/settings/app-settings';
+import { exitApp } from '../../core/startup/exit-app';
+import { STORE_PACKAGE_ID } from '../../core/startup/store-package';
+import { isOnPhone } from '../../platform/native-platform';
+import { Singular } from '../../platform/singular';
+import { StorePage } from '../../platform/store-page';
+import { ContentService } from '../../services/content.service';
+import { FaqService } from '../../services/faq.service';
+import { ForyouApiService } from '../../services/foryou-api.service';
+import { GiftCount, GiftService } from '../../services/gift.service';
+import { HomeService } from '../../services/home.service';
+import { LatestPush, NoticeRow, NoticeService } from '../../services/notice.service';
+import { PincruxService } from '../../services/pincrux.service';
+import { PointparkService } from '../../services/pointpark.service';
+import { ProductService } from '../../services/product.service';
+import { PromotionPopupManagerService } from '../../services/promotion-popup-manager.service';
+import { RealrankService } from '../../services/realrank.service';
+import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
+import { UserService } from '../../services/user.service';
+import { NovelHomePage } from '../novel-home/novel-home.page';
+import { PHONE_FACT_SOURCE, PhoneFactSource, gatherDeviceFacts } from './device-facts';
+import { HomeForyouModule } from './home-foryou-module';
+import { HomePopupFlowService } from './home-popup-flow.service';
+import { LatestOnly } from './latest-only';
+import { NOTI_PREFERENCES, PreferenceStore, YesNo, readNotiPreferences } from './noti-preferences';
 
-/** The main home. */
+const POLL_MS = 300000;
+const STALE_AFTER_MS = 10 * 60 * 1000;
+const IGNORE_POPUP_MS = 1000;
+const FORCED_UPDATE = '업데이트 후 사용 가능합니다.<br/> 최신 버전으로 업데이트 하시겠습니까?';
+const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하시겠습니까?';
+
+/** The main home: the intro call, then the home's lists and counters, kept fresh while it is shown. */
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [JsonPipe, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton],
+  providers: [
+    ContentService,
+    HomeService,
+    RealrankService,
+    GiftService,
+    UserService,
+    ProductService,
+    PincruxService,
+    PointparkService,
+    FaqService,
+    NoticeService,
+  ],
 })
-export class HomePage implements OnInit {
-  protected introState: 'waiting' | 'done' | 'failed' = 'waiting';
-  protected lastError?: ApiError;
+export class HomePage implements OnInit, AfterViewInit, OnDestroy {
+  @ViewChild(IonContent) private content?: IonContent;
 
-  constructor(private readonly http: HttpHelper) {}
+  initTime = Date.now();
+  /** The intro call has succeeded; the lower home blocks wait for it. */
+  afterViewPromise = false;
+  notiYn: YesNo = 'Y';
+  notiNightYn: YesNo = 'Y';
+  isSkipPopop = true;
+  latestContentInfo = new LatestContentInfo();
+  noticeList: NoticeRow[] = [];
+  showFootNotice = true;
+  bannerList: BannerInfo[] = [];
+  isBannerLoad = false;
+  currentIndex = 0;
+  rankPopularList = new GenderGenreLists();
+  adInfo = new AdInfo();
+  coinNew = false;
+  coinTip = false;
+  newAnswer = 0;
+  newPush = false;
+  isGiftboxNewFlag = false;
+  giftCount?: number;
+  event?: Record<string, unknown>;
+  isScrollDown = false;
+  scrollInit = true;
+  tradeDomain?: string;
+  validTicket = 0;
+
+  // What the pop-up chain found after the intro call.
+  introInfo?: IntroInfo;
+  isPhoneCertiPopup = false;
+  isNoticePopup = false;
+  isPromotionPopup?: BannerInfo;
+  isWelcomeSignup = false;
+
+  readonly homeForyouModuleComponent: HomeForyouModule;
+
+  protected get foryou(): HomeForyouModule {
+    return this.homeForyouModuleComponent;
+  }
+
+  private destroyed = false;
+  private rebuilding = false;
+  private lastScrollTop = 0;
+  private poll?: ReturnType<typeof setInterval>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly unsubscribers: Array<() => void> = [];
+  private readonly subscriptions = new Subscription();
+  private readonly latest = this.list<LatestContentInfo>(
+    (info) => (this.latestContentInfo = Object.assign(new LatestContentInfo(), info)),
+    '_contentService.getHomelatestContents api error:',
+  );
+  private readonly notices = this.list<{ rows?: NoticeRow[] }>((page) => (this.noticeList = page?.rows ?? []));
+  private readonly banners = this.list<BannerInfo[]>(
+    (list) => (this.bannerList = this.appendWelcomeBanner(Array.isArray(list) ? list : [])),
+    'homeService.getBannerList',
+  );
+  private readonly rankPopular = this.list<GenderGenreLists>(
+    (lists) => (this.rankPopularList = Object.assign(new GenderGenreLists(), lists)),
+    'realrankService.getRankPopular',
+  );
+  private readonly gifts = this.list<GiftCount>((count) => (this.giftCount = count?.result), 'HOME _giftService.getAvailableMyGiftCount api error');
+  private readonly newGifts = this.list<GiftCount>((count) => (this.isGiftboxNewFlag = (count?.result ?? 0) > 0), '_giftService.getNewGiftInfo');
+  private readonly adTotal = this.list<AdInfo>((info) => {
+    this.adInfo = Object.assign(new AdInfo(), info);
+    void this.getCookieExp();
+  }, 'home.component pincruxService.getAdTotalCoin api error:');
+  private readonly answers = this.list<number>((count) => {
+    this._getLatestPush();
+    this.newAnswer = Number(count) || 0;
+  }, 'faqService.getNewAnswerCount');
+  private readonly latestPush = this.list<LatestPush>((push) => (this.newPush = isNewerPush(push)));
+  private readonly member = this.list<object>((user) => {
+    this.authenticationService.setCurrentUser(user);
+    this._getHomeBanners();
+  });
+
+  constructor(
+    readonly authenticationService: AuthService,
+    private readonly initService: InitService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly eventBus: CommonsEventBusService,
+    private readonly events: AppEvents,
+    private readonly cookies: DocumentCookieService,
+    private readonly scriptService: ScriptService,
+    private readonly toviraLcs: ToviraLcsService,
+    private readonly contentService: ContentService,
+    private readonly homeService: HomeService,
+    private readonly realrankService: RealrankService,
+    private readonly homePopupFlow: HomePopupFlowService,
+    private readonly promotionPopupManager: PromotionPopupManagerService,
+    private readonly giftService: GiftService,
+    private readonly userService: UserService,
+    private readonly pincruxService: PincruxService,
+    private readonly faqService: FaqService,
+    private readonly noticeService: NoticeService,
+    private readonly recommState: RecopickRecommStateService,
+    private readonly navigation: NavigationService,
+    private readonly alertController: AlertController,
+    private readonly modalController: ModalController,
+    private readonly brisaLog: BrisaLogService,
+    private readonly host: ElementRef<HTMLElement>,
+    @Inject(PHONE_FACT_SOURCE) private readonly phoneFacts: PhoneFactSource,
+    @Inject(NOTI_PREFERENCES) private readonly notiPreferences: PreferenceStore,
+    @Inject(DOCUMENT) private readonly document: Document,
+    foryouApiService: ForyouApiService,
+    platform: Platform,
+  ) {
+    this.homeForyouModuleComponent = new HomeForyouModule(authenticationService, initService, foryouApiService, () =>
+      phoneFacts.onPhone() ? phoneFacts.deviceId().catch(() => '') : Promise.resolve('test'),
+    );
+    void platform.ready().then(() => this.getNotiData());
+    this.initTime = Date.now();
+    this.listenTopics();
+    this.homePopupFlow.init({
+      authenticationService,
+      userService,
+      contentService,
+      promotionPopupManagerService: promotionPopupManager,
+    });
+  }
 
   ngOnInit(): void {
-    this.http
-      .post('/common/intro', { pushEventYn: 'N', pushContentYn: 'N', dataUseYn: 'Y', osVer: 'Y', pushKey: '' })
-      .subscribe({
-        next: () => (this.introState = 'done'),
-        error: (e: unknown) => {
-          this.introState = 'failed';
-          this.lastError = e instanceof ApiError ? e : toApiError(e);
-        },
-      });
+    this.recommState.recommReferrer = false;
+    this.poll = setInterval(() => void this.pollTick(), POLL_MS);
   }
+
+  ngAfterViewInit(): void {
+    this.epubScriptLoad();
+    void this._initialize();
+  }
+
+  ionViewWillEnter(first = true): void {
+    void this.homeForyouModuleComponent.init();
+    if (this.authenticationService.authenticated()) {
+      this.gifts.request(() => this.giftService.getAvailableMyGiftCount());
+    }
+    this.getTotalCoin();
+    this._getNewAnswerCount();
+    if (this.afterViewPromise && !this._isDoReload()) {
+      this.getLatestViewContent();
+      if (this.isSkipPopop && first) {
+        void this.checkPromotionAgain();
+      }
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.setNewGiftInfo();
+    this.toviraLcs.send();
+    if (this._isDoReload()) {
+      void this.rebuild();
+    }
+  }
+
+  /** Everything this instance listens to or has scheduled goes with it, so a replaced home leaves nothing behind. */
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
+    this.subscriptions.unsubscribe();
+    clearInterval(this.poll);
+    this.timers.forEach((t) => clearTimeout(t));
+    [this.latest, this.notices, this.banners, this.rankPopular, this.gifts, this.newGifts, this.adTotal, this.answers, this.latestPush, this.member].forEach((l) => l.stop());
+    this.homeForyouModuleComponent.stop();
+  }
+
+  async getNotiData(): Promise<void> {
+    if (!isOnPhone()) {
+      this.notiYn = 'N';
+      this.notiNightYn = 'N';
+      return;
+    }
+    try {
+      ({ notiYn: this.notiYn, notiNightYn: this.notiNightYn } = await readNotiPreferences(this.notiPreferences));
+    } catch {
+      // Unreadable preferences keep the consents as they start.
+    }
+  }
+
+  /** The reading engine, only from its configured address and only when it is the engine this build ships. */
+  epubScriptLoad(): void {
+    this.document.body.querySelectorAll('#EpubJS').forEach((el) => el.remove());
+    const address = AppSettings.epub_lib_domain;
+    const integrity = environment.engineIntegrity;
+    if (!integrity || (environment.name !== 'local' && !address.startsWith('https://'))) {
+      this.brisaLog.apiErrorLog('HomePage epubScriptLoad refused', JSON.stringify({ address, integrity: !!integrity }));
+      return;
+    }
+    this.scriptService
+      .load('EpubJS', `${address}?c=${Date.now()}`, integrity)
+      .catch((e: unknown) => this.brisaLog.apiErrorLog('HomePage epubScriptLoad error', JSON.stringify({ address, error: String(e) })));
+  }
+
+  async _initialize(): Promise<void> {
+    const facts = await gatherDeviceFacts(this.phoneFacts);
+    if (this.destroyed) {
+      return;
+    }
+    const init = this.initService;
+    init.device_uuid = facts.uuid;
+    init.device_serial = facts.serial;
+    init.device_model = facts.model;
+    init.device_platform = facts.platform;
+    init.device_version = facts.osVersion;
+    init.app_version = facts.appVersion;
+    localStorage.setItem('app_version', facts.appVersion);
+    init.locale_name = facts.locale;
+    init.push_key = facts.pushToken;
+    init.doInit(this.authenticationService);
+    this.subscriptions.add(
+      init.intro(this.notiYn, this.notiNightYn).subscribe({
+        next: (intro) => this.introSucceeded(intro),
+        error: (e: ApiError) => (e.error === '200' ? void this.forcedUpdate() : void this.exceptionHandler.apiExcetion('initService.intro', e)),
+      }),
+    );
+  }
+
+  _postInit(intro: IntroInfo): void {
+    this.afterViewPromise = true;
+    void this.homeForyouModuleComponent.init();
+    this.getLatestViewContent();
+    this.showFootNotice = true;
+    this.notices.request(() => this.noticeService.getNoticeList('', 1));
+    void this.startHomePopup(intro);
+    this._getHomeBanners();
+    this.rankPopular.request(() => this.realrankService.getRankPopular());
+  }
+
+  getLatestViewContent(): void {
+    if (this.authenticationService.authenticated()) {
+      this.latest.request(() => this.contentService.getHomelatestContents());
+    }
+  }
+
+  /** The pop-up checks, one after another; showing the chosen pop-ups belongs to the pop-up screens. */
+  async startHomePopup(introInfo: IntroInfo): Promise<void> {
+    this.introInfo = introInfo;
+    this.isPhoneCertiPopup = await this.homePopupFlow.checkPhoneCertificationPopup();
+    if (this.destroyed) {
+      return;
+    }
+    this.isNoticePopup = await this.homePopupFlow.checkSystemNoticePopup(introInfo);
+    if (this.destroyed) {
+      return;
+    }
+    this.isPromotionPopup = await this.homePopupFlow.checkPromotionPopup(AppConstants.HomeCategoryCode.MAIN);
+    if (this.destroyed) {
+      return;
+    }
+    this.isWelcomeSignup = await this.homePopupFlow.checkWelcomSignupPopup();
+  }
+
+  _getHomeBanners(): void {
+    this.isBannerLoad = false;
+    this.bannerList = [];
+    this.banners.request(() => this.homeService.getBannerList());
+  }
+
+  /** The welcome-gift banner leads the list for a member who has not taken the welcome gift yet. */
+  appendWelcomeBanner(list: BannerInfo[]): BannerInfo[] {
+    const user = this.authenticationService.getCurrentUser();
+    if (!user || (user as { dayLaterYn?: string }).dayLaterYn !== 'N') {
+      return list;
+    }
+    const welcome = Object.assign(new BannerInfo(), { bannerCdn: AppConstants.WELCOME_GIFT_BANNER_URL, contentYn: 'WELCOME' });
+    return [welcome, ...list];
+  }
+
+  getTotalCoin(): void {
+    this.adTotal.request(() => this.pincruxService.getAdTotalCoin());
+  }
+
+  _getNewAnswerCount(): void {
+    if (this.authenticationService.authenticated()) {
+      this.answers.request(() => this.faqService.getNewAnswerCount());
+    } else {
+      this._getLatestPush();
+      this.newAnswer = 0;
+    }
+  }
+
+  _getLatestPush(): void {
+    this.latestPush.request(() => this.noticeService.getLatestPush());
+  }
+
+  async getCookieExp(): Promise<void> {
+    this.coinNew = !(await this.cookies.getCookie('COIN_NEW_EXP'));
+    this.coinTip = !(await this.cookies.getCookie('COIN_TIP_EXP'));
+  }
+
+  setNewGiftInfo(): void {
+    const currentDate = localStorage.getItem('newCurrDate');
+    if (currentDate && this.authenticationService.authenticated()) {
+      this.newGifts.request(() => this.giftService.getNewGiftInfo(currentDate));
+    } else {
+      this.isGiftboxNewFlag = true;
+    }
+  }
+
+  _isDoReload(): boolean {
+    return Date.now() - this.initTime >= STALE_AFTER_MS;
+  }
+
+  clearStorageAuth(): Promise<void> {
+    return this.authenticationService.clearSavedLogin();
+  }
+
+  onScroll(scrollTop: number): void {
+    if (this.lastScrollTop > scrollTop || scrollTop <= 0) {
+      this.isScrollDown = false;
+    } else if (this.lastScrollTop < scrollTop) {
+      this.isScrollDown = true;
+    }
+    this.scrollInit = true;
+    this.lastScrollTop = scrollTop;
+  }
+
+  onTabWebtoon(): void {
+    void this.navigation.push('ComicHomePage', { page: 'webtoon', code: 'home', tabType: 1 });
+  }
+
+  onTabComic(): void {
+    void this.navigation.push('ComicHomePage', { page: 'comic_cate', code: 'BBH', tabType: 2 });
+  }
+
+  onTapNovel(): void {
+    void this.navigation.pushComponent(NovelHomePage, { page: 'novel', code: 'MAIN', sid1: '101' }, 'NovelHomePage');
+  }
+
+  onTapBenefits(): void {
+    void this.navigation.push('FreeBenefitsPage');
+  }
+
+  onTapSearch(): void {
+    void this.navigation.push('SearchMainPage');
+  }
+
+  onTapMyPage(): void {
+    if (this.authenticationService.authenticated()) {
+      void this.navigation.push('MyLibraryPage');
+    } else {
+      void this._loginConfirm();
+    }
+  }
+
+  onTapGiftbox(): void {
+    void this.navigation.push('GiftboxPage', { tabType: 1 });
+  }
+
+  onTapForyou(): void {
+    void this.navigation.push('ForyouPage');
+  }
+
+  onTapForyouModuleButton(kind: string): void {
+    if (kind === 'LOGIN') {
+      void this._loginConfirm();
+    } else if (kind === 'FORYOU') {
+      this.onTapForyou();
+    }
+  }
+
+  onTapEpisodeView(latest: LatestContentInfo): void {
+    void this.navigation.push('WebtoonHomePage', { contentId: latest.contentId, episodeId: latest.episodeId, mine: 'Y' });
+  }
+
+  onTapContent(title: { contentId?: string }): void {
+    this.onTapContentId(title.contentId);
+  }
+
+  onTapContentId(contentId: string | undefined): void {
+    void this.navigation.push('WebtoonHomePage', { contentId });
+  }
+
+  onTapNotice(noticeId: number | string): void {
+    void this.navigation.push('NoticeListPage', { noticeId });
+  }
+
+  onTabScrollTop(): void {
+    void this.content?.scrollToTop(0);
+    this.isScrollDown = false;
+  }
+
+  /** Asks a guest to log in; however the login page closes, the home refreshes for whoever is signed in. */
+  async _loginConfirm(): Promise<void> {
+    const alert = await this.alertController.create({
+      message: LOGIN_QUESTION,
+      backdropDismiss: false,
+      buttons: [
+        { text: '취소', role: 'cancel' },
+        { text: '로그인', handler: () => void this.openLogin() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async openLogin(): Promise<void> {
+    const modal = await this.modalController.create({ component: await this.navigation.load('LoginPage') });
+    void modal.onWillDismiss().then(() => {
+      void this.homeForyouModuleComponent.init();
+      this.events.publish('home:login', Date.now());
+    });
+    await modal.present();
+  }
+
+  private listenTopics(): void {
+    this.unsubscribers.push(
+      this.events.subscribe('app:authlogin', (user) => {
+        const eventInfo = (user as { eventInfo?: Record<string, unknown> } | undefined)?.eventInfo;
+        if (eventInfo) {
+          this.event = eventInfo;
+        }
+      }),
+      this.events.subscribe('home:home', () => this.document.location.reload()),
+      this.events.subscribe('menu:closed', () => void this.getCookieExp()),
+      this.events.subscribe('home:login', () => {
+        this.ionViewWillEnter(false);
+        this._getHomeBanners();
+      }),
+    );
+    this.subscriptions.add(
+      this.eventBus.getObservable('REFRESH_HOME').subscribe(() => this.member.request(() => this.userService.get())),
+    );
+    this.subscriptions.add(
+      this.eventBus.getObservable('IGNORE_HOME_POPUP').subscribe(() => {
+        this.isSkipPopop = false;
+        this.after(IGNORE_POPUP_MS, () => (this.isSkipPopop = true));
+      }),
+    );
+  }
+
+  private introSucceeded(intro: IntroInfo): void {
+    if (isOnPhone() && localStorage.getItem('app_isUpdate') === 'true') {
+      localStorage.setItem('app_isUpdate', 'false');
+      Singular.sendUpdate({ values: [] }).catch(() => undefined);
+    }
+    localStorage.setItem('appInfo', JSON.stringify(intro.appInfo));
+    this._postInit(intro);
+  }
+
+  /** However the member leaves the alert, the app ends; "확인" opens the store page first. */
+  private async forcedUpdate(): Promise<void> {
+    const alert = await this.alertController.create({
+      message: FORCED_UPDATE,
+      buttons: [
+        { text: '취소', role: 'cancel' },
+        { text: '확인', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') {
+      if (isOnPhone()) {
+        localStorage.setItem('app_isUpdate', 'true');
+      }
+      await StorePage.open({ packageId: STORE_PACKAGE_ID }).catch(() => undefined);
+    }
+    await exitApp();
+  }
+
+  /** The shorter chain of a later showing; its pop-up is shown by the pop-up screens. */
+  private async checkPromotionAgain(): Promise<void> {
+    this.isPromotionPopup = await this.homePopupFlow.checkPromotionPopup(AppConstants.HomeCategoryCode.MAIN);
+  }
+
+  private async pollTick(): Promise<void> {
+    const active = await this.navigation.getActive();
+    if (active?.element === this.host.nativeElement) {
+      this.getTotalCoin();
+      this._getNewAnswerCount();
+    }
+  }
+
+  /** A stale home gives way to a new one, which starts everything again. */
+  private async rebuild(): Promise<void> {
+    if (this.rebuilding) {
+      return;
+    }
+    this.rebuilding = true;
+    await this.navigation.push('HomePage');
+    const index = (await this.navigation.getPages()).findIndex((p) => p.element === this.host.nativeElement);
+    if (index >= 0) {
+      await this.navigation.remove(index);
+    }
+    if (this.authenticationService.authenticated()) {
+      this.authenticationService.validToken().subscribe({ error: () => void this.clearStorageAuth() });
+    }
+  }
+
+  private after(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private list<T>(onValue: (value: T) => void, errorLabel?: string): LatestOnly<T> {
+    return new LatestOnly<T>(onValue, (e) => {
+      if (errorLabel) {
+        void this.exceptionHandler.apiExcetion(errorLabel, e);
+      }
+    });
+  }
+}
+
+/** A push message newer than the newest one seen in the push inbox. */
+function isNewerPush(push: LatestPush | null | undefined): boolean {
+  const seen = parseInt(localStorage.getItem('pushSeq') || '0', 10) || 0;
+  const applied = push?.applyAt ? new Date(push.applyAt.replace(' ', 'T')).getTime() : NaN;
+  return !Number.isNaN(applied) && seen < applied;
 }

@@ -1,0 +1,36 @@
+import { InjectionToken } from '@angular/core';
+import { BrisaIap, BrisaIapPlugin } from '../../platform/brisa-iap';
+import { BrisaLogger, BrisaLoggerPlugin } from '../../platform/brisa-logger';
+import { Facebook, FacebookPlugin } from '../../platform/facebook';
+import { KakaoLogin, KakaoLoginPlugin } from '../../platform/kakao-login';
+import { isOnPhone } from '../../platform/native-platform';
+import { NativeUtils, NativeUtilsPlugin } from '../../platform/native-utils';
+import { NaverLogin, NaverLoginPlugin } from '../../platform/naver-login';
+import { Singular, SingularPlugin } from '../../platform/singular';
+
+/** The sign-in SDKs the automatic login confirms a member with, and the plugins told of the member afterwards. */
+export interface SignInSdks {
+  facebook: Pick<FacebookPlugin, 'login' | 'api'>;
+  naver: Pick<NaverLoginPlugin, 'login'>;
+  kakao: Pick<KakaoLoginPlugin, 'login' | 'logout'>;
+  nativeUtils: Pick<NativeUtilsPlugin, 'ruvioLogin'>;
+  singular: Pick<SingularPlugin, 'sendCustomUserId'>;
+  brisaIap: Pick<BrisaIapPlugin, 'sendLogin'>;
+  brisaLogger: Pick<BrisaLoggerPlugin, 'setUserField'>;
+  /** Whether the app runs on a phone, where the phone-only sign-ins and reports exist. */
+  onPhone(): boolean;
+}
+
+export const SIGN_IN_SDKS = new InjectionToken<SignInSdks>('sign-in SDKs', {
+  providedIn: 'root',
+  factory: () => ({
+    facebook: Facebook,
+    naver: NaverLogin,
+    kakao: KakaoLogin,
+    nativeUtils: NativeUtils,
+    singular: Singular,
+    brisaIap: BrisaIap,
+    brisaLogger: BrisaLogger,
+    onPhone: isOnPhone,
+  }),
+});

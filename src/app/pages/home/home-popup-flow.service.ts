@@ -1,0 +1,108 @@
+import { Inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { AuthService } from '../../core/auth/auth.service';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { toApiError } from '../../core/http/http-helper.service';
+import type { BannerInfo } from '../../core/models/banner-info';
+import type { IntroInfo } from '../../core/models/intro-info';
+import type { ContentService } from '../../services/content.service';
+import { KEY_VALUE_STORAGE, KeyValueStorage } from '../../services/key-value-storage';
+import type { PromotionPopupManagerService } from '../../services/promotion-popup-manager.service';
+import type { UserService } from '../../services/user.service';
+
+export interface PopupCollaborators {
+  authenticationService: AuthService;
+  userService: UserService;
+  contentService: ContentService;
+  promotionPopupManagerService: PromotionPopupManagerService;
+}
+
+/** The day as the phone-number dialog's "not today" marker records it. */
+export function localDay(at = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+/** Which of the home's pop-ups are due; shared by successive home pages, each handing over its own clients. */
+@Injectable({ providedIn: 'root' })
+export class HomePopupFlowService {
+  readonly STORAGE_NOTICE = 'notice';
+  readonly STORAGE_WELCOME_SIGNUP = 'WELCOME_SIGNUP';
+  private collaborators?: PopupCollaborators;
+
+  constructor(
+    @Inject(KEY_VALUE_STORAGE) private readonly storage: KeyValueStorage,
+    private readonly exceptionHandler: ExceptionHandler,
+  ) {}
+
+  init(collaborators: PopupCollaborators): void {
+    this.collaborators = collaborators;
+  }
+
+  /** A member without a phone number who has not put the dialog off today, once per run of the app. */
+  async checkPhoneCertificationPopup(): Promise<boolean> {
+    const { authenticationService, userService } = this.need();
+    if (!authenticationService.authenticated()) {
+      return false;
+    }
+    let user;
+    try {
+      user = await firstValueFrom(userService.get());
+    } catch {
+      return false;
+    }
+    const marker = localStorage.getItem('expired_' + String(user?.userId ?? ''));
+    const due = !user?.phoneNumber && marker !== localDay() && sessionStorage.getItem('alreadyOpen') === null;
+    if (due) {
+      sessionStorage.setItem('alreadyOpen', 'true');
+    }
+    return due;
+  }
+
+  /** The intro's notice, unless the member chose never to see that notice again. */
+  async checkSystemNoticePopup(introInfo: IntroInfo): Promise<boolean> {
+    const noticeId = introInfo?.popupInfo?.noticeId;
+    if (noticeId === undefined || noticeId === null || noticeId === '') {
+      return false;
+    }
+    let hidden: unknown;
+    try {
+      hidden = JSON.parse((await this.storage.get({ key: this.STORAGE_NOTICE })).value ?? 'null');
+    } catch {
+      hidden = null;
+    }
+    return !Array.isArray(hidden) || !hidden.map(String).includes(String(noticeId));
+  }
+
+  async checkPromotionPopup(code: string): Promise<BannerInfo | undefined> {
+    const { contentService, promotionPopupManagerService } = this.need();
+    let banner: BannerInfo | null;
+    try {
+      banner = await firstValueFrom(contentService.getPromotionBanner(code));
+    } catch (e: unknown) {
+      void this.exceptionHandler.apiExcetion('contentService.getPromotionBanner _checkViewPromotionPopUp', toApiError(e));
+      return undefined;
+    }
+    if (!banner?.viewerBannerSeq) {
+      return undefined;
+    }
+    const { isPromotion } = await promotionPopupManagerService.showPromotionPopup(banner);
+    return isPromotion && promotionPopupManagerService.checkDeeplinkYn() ? banner : undefined;
+  }
+
+  /** A guest is invited once per device; the mark is written as soon as the answer is yes. */
+  async checkWelcomSignupPopup(): Promise<boolean> {
+    if (localStorage.getItem(this.STORAGE_WELCOME_SIGNUP) !== null || this.need().authenticationService.authenticated()) {
+      return false;
+    }
+    localStorage.setItem(this.STORAGE_WELCOME_SIGNUP, 'true');
+    return true;
+  }
+
+  private need(): PopupCollaborators {
+    if (!this.collaborators) {
+      throw new Error('The home has not handed over its clients yet');
+    }
+    return this.collaborators;
+  }
+}

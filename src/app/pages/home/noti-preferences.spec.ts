@@ -1,0 +1,26 @@
+import { MemoryStorage } from '../../core/auth/testing/memory-storage';
+import { readNotiPreferences } from './noti-preferences';
+
+describe('readNotiPreferences', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('a first run stores the five consents as "Y" and answers "Y" twice', async () => {
+    const store = new MemoryStorage();
+    expect(await readNotiPreferences(store)).toEqual({ notiYn: 'Y', notiNightYn: 'Y' });
+    expect(store.values()).toEqual({ eventYn: 'Y', updateYn: 'Y', waitTicketYn: 'Y', notiYn: 'Y', notiNightYn: 'Y' });
+    expect([localStorage.getItem('notiYn'), localStorage.getItem('notiNightYn')]).toEqual(['Y', 'Y']);
+  });
+
+  it.each([
+    ['N', 'N', { notiYn: 'N', notiNightYn: 'N' }],
+    ['Y', 'N', { notiYn: 'Y', notiNightYn: 'N' }],
+    ['yes', '', { notiYn: 'Y', notiNightYn: 'Y' }],
+  ])('stored %s / %s reads as %o and stores nothing new', async (day, night, expected) => {
+    const store = new MemoryStorage();
+    await store.set({ key: 'notiYn', value: day });
+    await store.set({ key: 'notiNightYn', value: night });
+    expect(await readNotiPreferences(store)).toEqual(expected);
+    expect(Object.keys(store.values()).sort()).toEqual(['notiNightYn', 'notiYn']);
+    expect(localStorage.getItem('notiYn')).toBe(expected.notiYn);
+  });
+});
