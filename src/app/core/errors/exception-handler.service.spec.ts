@@ -129,6 +129,21 @@ describe('ExceptionHandler', () => {
       expect(sent).toBe(2);
     });
 
+    it('a token refused again after the silent re-login is not renewed a second time', async () => {
+      await secure.set({ key: 'auth.working', value: SAVED });
+      let sent = 0;
+      const call = () => {
+        sent += 1;
+        return throwError(() => new ApiError(500, '111', 'token'));
+      };
+      const result = firstValueFrom(handler.withRepeat('userService.get', call)).catch((e: unknown) => e);
+      await settle();
+      backend.expectOne(url('/auth/session')).flush('{"userId":"1000001"}', { headers: { 'x-auth-token': 'T2' } });
+      expect(await result).toMatchObject({ error: '111' });
+      expect(sent).toBe(2);
+      backend.expectNone(url('/auth/session'));
+    });
+
     it.each([null, '', '{"email":"a"}', 'authType'])('without a working copy (%j) forgets the login quietly', async (saved) => {
       if (saved !== null) {
         await secure.set({ key: 'auth.working', value: saved });

@@ -49,7 +49,7 @@ export class ExceptionHandler {
       return Promise.resolve(attempt?.takeNotFoundRepeat() ?? false);
     }
     if (SESSION_CODES.includes(err.error)) {
-      return this.renewLogin(label);
+      return attempt && !attempt.takeSessionRepeat() ? Promise.resolve(false) : this.renewLogin(label);
     }
     this.alertService.apiError(label, err);
     return Promise.resolve(false);
