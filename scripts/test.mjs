@@ -48,7 +48,15 @@ function vitestStage(label, config, name) {
     return;
   }
   const out = join(RESULTS, `${name}.json`);
-  const ok = run(label, [bin('vitest', 'vitest.mjs'), 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  const ok = run(label, [
+    bin('vitest', 'vitest.mjs'),
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ]);
   countVitest(label, ok, out);
 }
 

@@ -34,7 +34,13 @@ describe('stand-in server', () => {
   });
 
   it('answers queued faults for their count, then the route again', async () => {
-    app.faults.add({ method: 'post', path: '/dalvern/api/common/intro', status: 503, body: { error: '9000', message: 'm', extra: [] }, count: 2 });
+    app.faults.add({
+      method: 'post',
+      path: '/dalvern/api/common/intro',
+      status: 503,
+      body: { error: '9000', message: 'm', extra: [] },
+      count: 2,
+    });
     const codes = [];
     for (let i = 0; i < 3; i++) {
       codes.push((await app.inject({ method: 'POST', url: '/dalvern/api/common/intro', payload: {} })).statusCode);

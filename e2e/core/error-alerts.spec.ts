@@ -24,7 +24,11 @@ test.describe('error alerts of the root component', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('로그인 정보가 만료되었습니다. 다시 로그인해주세요.');
     await expect
-      .poll(() => page.evaluate(() => ['token', 'currentUser', 'capacitor-storage_auth', 'capacitor-storage_auth.working'].map((k) => localStorage.getItem(k))))
+      .poll(() =>
+        page.evaluate(() =>
+          ['token', 'currentUser', 'capacitor-storage_auth', 'capacitor-storage_auth.working'].map((k) => localStorage.getItem(k)),
+        ),
+      )
       .toEqual([null, null, null, null]);
 
     await alert.locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });

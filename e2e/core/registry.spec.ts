@@ -101,7 +101,12 @@ test.describe('modal stand-ins', () => {
     { name: 'CoinChargingPage', params: { needCoid: 0, prevCate: 'slideMenu' }, button: '닫기', data: { result: false } },
     { name: 'FreeCoinGateDialog', params: { coinNew: true, adCoin: 300 }, button: '신용카드 포인트 전환', data: 'close-pointpark' },
     { name: 'FreeCoinGateDialog', params: { coinNew: true, adCoin: 300 }, button: '닫기', data: 'close' },
-    { name: 'PopupPromotion', params: { promotion: { viewerBannerSeq: 7 } }, button: '프로모션 보기', data: { promotion: { viewerBannerSeq: 7 } } },
+    {
+      name: 'PopupPromotion',
+      params: { promotion: { viewerBannerSeq: 7 } },
+      button: '프로모션 보기',
+      data: { promotion: { viewerBannerSeq: 7 } },
+    },
     { name: 'PopupPromotion', params: { promotion: { viewerBannerSeq: 7 } }, button: '닫기', data: undefined },
     { name: 'LoginPage', params: {}, button: '닫기', data: undefined },
   ];

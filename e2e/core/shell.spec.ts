@@ -31,7 +31,7 @@ test.describe('stand-in faults and request log', () => {
     await expect(page.locator('ion-modal page-notice-alert')).toContainText(notice);
     await expect(page.locator('.home-blocks')).toHaveCount(0);
     await expect
-      .poll(async () => (await standin.sinks('logcrash')).map((s) => (s.body as { logType: string; body: string })))
+      .poll(async () => (await standin.sinks('logcrash')).map((s) => s.body as { logType: string; body: string }))
       .toContainEqual(expect.objectContaining({ logType: 'initService.intro' }));
     const record = (await standin.sinks('logcrash')).find((s) => (s.body as { logType: string }).logType === 'initService.intro')!;
     expect(JSON.parse(JSON.parse((record.body as { body: string }).body))).toEqual({

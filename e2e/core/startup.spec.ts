@@ -37,7 +37,10 @@ test.describe('root page of a start', () => {
     await page.goto('/');
     await expect(page.locator('ion-nav page-tutorial')).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['TutorialPage']);
-    expect(await page.evaluate(() => [localStorage.getItem('tutorialShown'), localStorage.getItem('tutorialShownMon11')])).toEqual(['Y', null]);
+    expect(await page.evaluate(() => [localStorage.getItem('tutorialShown'), localStorage.getItem('tutorialShownMon11')])).toEqual([
+      'Y',
+      null,
+    ]);
   });
 
   test('a first run left before the permission notice shows the tutorial again; both flags give the home', async ({ page }) => {
@@ -52,7 +55,10 @@ test.describe('root page of a start', () => {
 });
 
 test.describe('shared headers', () => {
-  test('off a phone the first call carries version 10.0.1, and after the home set the headers every call has all nine once', async ({ page, standin }) => {
+  test('off a phone the first call carries version 10.0.1, and after the home set the headers every call has all nine once', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/');
     await expect(page.locator('.home-blocks')).toBeVisible();
     const api = (await standin.requests()).filter((r) => r.path.startsWith('/dalvern/api/'));
@@ -76,7 +82,7 @@ test.describe('shared headers', () => {
 });
 
 test.describe('automatic login', () => {
-  test('a lasting e-mail credential is sent with its stored digest, and the home keeps the member\'s event', async ({ page, standin }) => {
+  test("a lasting e-mail credential is sent with its stored digest, and the home keeps the member's event", async ({ page, standin }) => {
     const saved = { authType: 'AU00', email: 'reader@dalvern.test', passwd: sha256('reader1234!') };
     await saveCredential(page, saved);
     await page.goto('/');
@@ -121,7 +127,9 @@ test.describe('automatic login', () => {
     await expect.poll(async () => (await standin.requests({ path: '/dalvern/api/auth/login' })).length).toBe(1);
     const [login] = await standin.requests({ path: '/dalvern/api/auth/login' });
     expect(login.body).toMatchObject({ authType: 'AU04', authKey: sha1('2345678901'), email: 'kakao@dalvern.test' });
-    await expect.poll(async () => (await pluginCalls(page, 'Singular', 'sendCustomUserId')).map((c) => c.args[0])).toEqual([{ values: ['1000007'] }]);
+    await expect
+      .poll(async () => (await pluginCalls(page, 'Singular', 'sendCustomUserId')).map((c) => c.args[0]))
+      .toEqual([{ values: ['1000007'] }]);
     const kakao = (await pluginCalls(page, 'KakaoLogin')).map((c) => c.method);
     expect(kakao).toEqual(['logout', 'login']);
   });
@@ -146,7 +154,9 @@ test.describe('phone-only steps', () => {
       expect(methods, call).toContain(call);
     }
     expect((await pluginCalls(page, 'brisapushfcm', 'init'))[0].args).toEqual([{ appKey: 'localPushKey0001' }]);
-    expect((await pluginCalls(page, 'Deeplinks', 'route'))[0].args[0]).toMatchObject({ routes: expect.arrayContaining(['/event/:eventId']) });
+    expect((await pluginCalls(page, 'Deeplinks', 'route'))[0].args[0]).toMatchObject({
+      routes: expect.arrayContaining(['/event/:eventId']),
+    });
     await expect
       .poll(async () => (await standin.sinks('logcrash')).map((s) => (s.body as { logType: string }).logType))
       .toContain('app brisaIapInitialized result');

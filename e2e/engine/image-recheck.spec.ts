@@ -4,7 +4,9 @@ import { LAYOUT, openBook, view } from './paged-host';
 
 test.beforeAll(ensureEngineBuilt);
 
-test('an image that arrives 2 s late: the page end is measured every 100 ms and the page redrawn once, when the end moved', async ({ page }) => {
+test('an image that arrives 2 s late: the page end is measured every 100 ms and the page redrawn once, when the end moved', async ({
+  page,
+}) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/paging/OEBPS/Images/late.png', async (route) => {

@@ -113,7 +113,13 @@ test.describe('the reading position', () => {
     const reopened = await page.evaluate((c) => {
       const dom = (window as any).__engine.opf.currentChapter.dom;
       const el = dom.getElementByCount(c);
-      return { text: el.textContent, paragraph: el.parentElement.textContent, top: dom.offsetTop(el), lineTop: dom.pageStartTop, lineBtm: dom.pageStartBtm };
+      return {
+        text: el.textContent,
+        paragraph: el.parentElement.textContent,
+        top: dom.offsetTop(el),
+        lineTop: dom.pageStartTop,
+        lineBtm: dom.pageStartBtm,
+      };
     }, counts[2]);
     expect({ text: reopened.text, paragraph: reopened.paragraph }).toEqual(stop);
     expect(reopened.top).toBeGreaterThanOrEqual(reopened.lineTop);
@@ -173,7 +179,14 @@ test.describe('layout changes and scroll mode', () => {
       const moved = await engine.onScroll();
       const dom = engine.opf.chapters[0].dom;
       const stop = dom.getElementByCount(moved.count);
-      return { chapter: moved.chapter, count: moved.count, top: dom.offsetTop(stop), bottom: dom.offsetBottom(stop), scrollTop: engine.scrollTop, mark: document.getElementById('mark')!.contains(stop) };
+      return {
+        chapter: moved.chapter,
+        count: moved.count,
+        top: dom.offsetTop(stop),
+        bottom: dom.offsetBottom(stop),
+        scrollTop: engine.scrollTop,
+        mark: document.getElementById('mark')!.contains(stop),
+      };
     });
     expect(position.chapter).toBe(0);
     expect(Number.isInteger(position.count) && position.count > 0).toBe(true);

@@ -19,7 +19,9 @@ test('a chapter`s scripts, handlers, frames and forms never run or reach the pag
     return [w.__ranOnError, w.__ranScript, w.__ranClick, w.__ranHover, w.__ranLink];
   });
   expect(ran).toEqual([undefined, undefined, undefined, undefined, undefined]);
-  expect(await page.locator('#tovira_viewport script, #tovira_viewport iframe, #tovira_viewport form, #tovira_viewport meta').count()).toBe(0);
+  expect(await page.locator('#tovira_viewport script, #tovira_viewport iframe, #tovira_viewport form, #tovira_viewport meta').count()).toBe(
+    0,
+  );
   expect(await page.locator('#tovira_viewport [onerror], #tovira_viewport [onclick]').count()).toBe(0);
   await expect(page.locator('#plain')).toBeVisible();
 

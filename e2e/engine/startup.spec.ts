@@ -4,7 +4,10 @@ import { bookPath, ensureEngineBuilt, events, waitForEvent } from './engine-host
 test.beforeAll(ensureEngineBuilt);
 
 test.describe('engine start-up', () => {
-  test('runs the whole road on the sample book: first screen, every file, one report for the missing chapter', async ({ page, baseURL }) => {
+  test('runs the whole road on the sample book: first screen, every file, one report for the missing chapter', async ({
+    page,
+    baseURL,
+  }) => {
     await page.goto('/__test/engine/host.html?book=sample');
     await waitForEvent(page, 'onLoad');
     const names = (await events(page)).map((e) => e.name);
@@ -25,7 +28,11 @@ test.describe('engine start-up', () => {
     expect(await page.evaluate(() => (window as any).__engine.progress)).toBeGreaterThanOrEqual(0);
   });
 
-  test('a book whose container answers 404 reports "opf" once with the folder and asks nothing more', async ({ page, baseURL, standin }) => {
+  test('a book whose container answers 404 reports "opf" once with the folder and asks nothing more', async ({
+    page,
+    baseURL,
+    standin,
+  }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/cdn/ebook_ext/')) asked.push(new URL(request.url()).pathname);
@@ -56,7 +63,21 @@ test.describe('engine start-up', () => {
       engine.fontSize = 26;
       engine.margin = [5];
       engine.pageMode = true;
-      const names = ['height', 'scrollTop', 'scrollMax', 'length', 'chapter', 'chapterProgress', 'progress', 'scrollEnd', 'elementCount', 'fontSize', 'margin', 'pageMode', 'opf'];
+      const names = [
+        'height',
+        'scrollTop',
+        'scrollMax',
+        'length',
+        'chapter',
+        'chapterProgress',
+        'progress',
+        'scrollEnd',
+        'elementCount',
+        'fontSize',
+        'margin',
+        'pageMode',
+        'opf',
+      ];
       return Object.fromEntries(names.map((n) => [n, engine[n]]));
     });
     expect(read).toEqual({

@@ -6,7 +6,11 @@ import { emitPlugin, pluginCalls, useSimPhone } from '../support/sim-phone';
 type Ng = { getComponent(el: Element): Record<string, unknown> };
 type HookedWindow = Window & {
   ng?: Ng;
-  appTest?: { push(name: string, params?: object, opts?: object): Promise<boolean>; pop(opts?: object): Promise<boolean>; stack(): Promise<string[]> };
+  appTest?: {
+    push(name: string, params?: object, opts?: object): Promise<boolean>;
+    pop(opts?: object): Promise<boolean>;
+    stack(): Promise<string[]>;
+  };
 };
 
 const INTRO = '/dalvern/api/common/intro';
@@ -59,10 +63,13 @@ test.describe('the main home', () => {
       ['GET', '/dalvern/api/rank/popular'],
     ];
     await expect
-      .poll(async () => {
-        const log = await standin.requests();
-        return started.filter(([method, path]) => !log.some((r) => r.method === method && r.path === path));
-      }, { timeout: 3000 })
+      .poll(
+        async () => {
+          const log = await standin.requests();
+          return started.filter(([method, path]) => !log.some((r) => r.method === method && r.path === path));
+        },
+        { timeout: 3000 },
+      )
       .toEqual([]);
     await expect(page.locator('.popular-rank')).toContainText('달빛 아래 로맨스');
     await expect(page.locator('.continue-reading')).toContainText('달빛 아래 로맨스');
@@ -76,7 +83,12 @@ test.describe('the main home', () => {
     await expect(page.locator('.foot-notice')).toContainText('12월 정기 점검 안내');
     await expect(page.locator('.new-answer')).toHaveText('0');
     const paths = (await standin.requests()).map((r) => r.path);
-    for (const memberOnly of ['/dalvern/api/mymenu/content/latest/home', '/dalvern/api/gift/home/available', '/dalvern/api/qna/new/count', '/dalvern/api/foryou']) {
+    for (const memberOnly of [
+      '/dalvern/api/mymenu/content/latest/home',
+      '/dalvern/api/gift/home/available',
+      '/dalvern/api/qna/new/count',
+      '/dalvern/api/foryou',
+    ]) {
       expect(paths).not.toContain(memberOnly);
     }
     expect(paths).toContain('/dalvern/api/push/new');
@@ -91,7 +103,7 @@ test.describe('the main home', () => {
     expect(await page.evaluate(() => [localStorage.getItem('notiYn'), localStorage.getItem('notiNightYn')])).toEqual(['Y', 'Y']);
   });
 
-  test('on a phone the push token that arrives is the intro\'s key', async ({ page, standin }) => {
+  test("on a phone the push token that arrives is the intro's key", async ({ page, standin }) => {
     await useSimPhone(page);
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => window.simPhone?.listeners('PushNotifications', 'registration') ?? 0)).toBe(1);
@@ -138,7 +150,7 @@ test.describe('the main home', () => {
     expect(await pluginCalls(page, 'Singular', 'sendUpdate')).toHaveLength(0);
   });
 
-  test('the reading engine is loaded from its address with the build\'s integrity hash and runs', async ({ page }) => {
+  test("the reading engine is loaded from its address with the build's integrity hash and runs", async ({ page }) => {
     await page.goto('/');
     const script = page.locator('script#EpubJS');
     await expect(script).toHaveCount(1);
@@ -150,7 +162,9 @@ test.describe('the main home', () => {
   test('a changed engine script is not run', async ({ page, standin }) => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    await page.route('**/cdn/js/epub_m.js*', (route) => route.fulfill({ contentType: 'text/javascript', body: 'window.__tampered = true;' }));
+    await page.route('**/cdn/js/epub_m.js*', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'window.__tampered = true;' }),
+    );
     await page.goto('/');
     await expect.poll(() => errors.some((e) => /integrity/i.test(e))).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __tampered?: boolean }).__tampered)).toBeUndefined();

@@ -77,10 +77,35 @@ test.describe('simulated phone', () => {
     await useSimPhone(page);
     await page.goto('/');
     const mismatched = await page.evaluate(async () => {
-      const names = ['App', 'brisaiapgg', 'BrisaLoggerPlugin', 'brisapushfcm', 'Browser', 'CacheFiles', 'Camera', 'Deeplinks', 'Device',
-        'Facebook', 'freecharge', 'GoogleAnalytics', 'IamportCertification', 'InAppBrowser', 'KakaoLogin', 'Keyboard', 'NativeUtils',
-        'NaverLogin', 'Network', 'Preferences', 'PushNotifications', 'ScreenOrientation', 'SecureStorage', 'Share', 'Singular',
-        'SplashScreen', 'StorePage'];
+      const names = [
+        'App',
+        'brisaiapgg',
+        'BrisaLoggerPlugin',
+        'brisapushfcm',
+        'Browser',
+        'CacheFiles',
+        'Camera',
+        'Deeplinks',
+        'Device',
+        'Facebook',
+        'freecharge',
+        'GoogleAnalytics',
+        'IamportCertification',
+        'InAppBrowser',
+        'KakaoLogin',
+        'Keyboard',
+        'NativeUtils',
+        'NaverLogin',
+        'Network',
+        'Preferences',
+        'PushNotifications',
+        'ScreenOrientation',
+        'SecureStorage',
+        'Share',
+        'Singular',
+        'SplashScreen',
+        'StorePage',
+      ];
       const wrong: string[] = [];
       for (const name of names) {
         window.simPhone!.script(name, 'probe', { value: name });
@@ -108,7 +133,12 @@ test.describe('simulated phone', () => {
     expect(await page.evaluate(() => typeof window.simPhone)).toBe('object');
 
     await page.goto('/');
-    expect(await page.evaluate(() => ({ sim: typeof window.simPhone, native: (window as unknown as { Capacitor?: { isNativePlatform(): boolean } }).Capacitor?.isNativePlatform() ?? false }))).toEqual({
+    expect(
+      await page.evaluate(() => ({
+        sim: typeof window.simPhone,
+        native: (window as unknown as { Capacitor?: { isNativePlatform(): boolean } }).Capacitor?.isNativePlatform() ?? false,
+      })),
+    ).toEqual({
       sim: 'undefined',
       native: false,
     });

@@ -28,12 +28,15 @@ export async function useSimPhone(page: Page, script: ScriptEntry[] = []): Promi
 
 /** Scripts the next answers of one plugin method on the running app. */
 export async function scriptPlugin(page: Page, plugin: string, method: string, answer: ScriptedAnswer): Promise<void> {
-  await page.evaluate(({ plugin, method, answer }) => {
-    if (!window.simPhone) {
-      throw new Error('The simulated phone is off: call useSimPhone before loading the page.');
-    }
-    window.simPhone.script(plugin, method, answer);
-  }, { plugin, method, answer });
+  await page.evaluate(
+    ({ plugin, method, answer }) => {
+      if (!window.simPhone) {
+        throw new Error('The simulated phone is off: call useSimPhone before loading the page.');
+      }
+      window.simPhone.script(plugin, method, answer);
+    },
+    { plugin, method, answer },
+  );
 }
 
 /** Scripts what the member did outside the app: a store purchase, a sign-in SDK's answer, a certification. */
@@ -44,12 +47,15 @@ export async function answerOutside(page: Page, name: OutsideAnswerName, answer:
 
 /** Sends a plugin event; answers how many of the app's listeners received it. */
 export async function emitPlugin(page: Page, plugin: string, event: string, data?: unknown): Promise<number> {
-  return page.evaluate(({ plugin, event, data }) => {
-    if (!window.simPhone) {
-      throw new Error('The simulated phone is off: call useSimPhone before loading the page.');
-    }
-    return window.simPhone.emit(plugin, event, data);
-  }, { plugin, event, data });
+  return page.evaluate(
+    ({ plugin, event, data }) => {
+      if (!window.simPhone) {
+        throw new Error('The simulated phone is off: call useSimPhone before loading the page.');
+      }
+      return window.simPhone.emit(plugin, event, data);
+    },
+    { plugin, event, data },
+  );
 }
 
 export async function emitPhoneEvent(page: Page, name: PhoneEventName, data?: unknown): Promise<number> {

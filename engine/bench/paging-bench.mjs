@@ -66,7 +66,9 @@ try {
   console.log(`chapter text: ${result.chars} characters; opened at count ${count}`);
   console.log(`open (to the first screen): ${ms(result.open)}; position ${JSON.stringify(result.opened)}`);
   console.log(`after ${TURNS} forward: ${JSON.stringify(result.far)}; after ${TURNS} back: ${JSON.stringify(result.back)}`);
-  console.log(`median page turn: ${ms(median(all))} (forward ${ms(median(result.forward))}, back ${ms(median(result.backward))}); slowest ${ms(Math.max(...all))}`);
+  console.log(
+    `median page turn: ${ms(median(all))} (forward ${ms(median(result.forward))}, back ${ms(median(result.backward))}); slowest ${ms(Math.max(...all))}`,
+  );
 } finally {
   await browser.close();
   await app.close();

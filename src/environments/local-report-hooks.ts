@@ -17,7 +17,10 @@ declare global {
 
 if (typeof window !== 'undefined') {
   window.appReports = {
-    beacon: (...ids) => rootInjector().get(ToviraLcsService).send(...ids),
+    beacon: (...ids) =>
+      rootInjector()
+        .get(ToviraLcsService)
+        .send(...ids),
     apiErrorLog: (logType, body) => rootInjector().get(BrisaLogService).apiErrorLog(logType, body),
     iapLog: (logType, buyId, data) => rootInjector().get(BrisaLogService).iapLog(logType, buyId, data),
   };

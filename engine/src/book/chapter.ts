@@ -213,8 +213,13 @@ export class Chapter {
   wraper_style(): void {
     this.target?.setAttribute(
       'style',
-      'height: 0px;font-size:' + epubOptions.fontSize + 'px;font-family:' + epubOptions.fontType +
-        ';line-height:' + epubOptions.lineHeight + ';overflow: hidden',
+      'height: 0px;font-size:' +
+        epubOptions.fontSize +
+        'px;font-family:' +
+        epubOptions.fontType +
+        ';line-height:' +
+        epubOptions.lineHeight +
+        ';overflow: hidden',
     );
   }
 

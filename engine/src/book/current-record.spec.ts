@@ -22,7 +22,11 @@ function walker(pageStart: Element, distances: Map<string, number>): Walker {
 describe('the reading position record', () => {
   it('counts from the start marker first, then adds the distance from the previous element', () => {
     const record = emptyRecord();
-    const table = new Map([['start>a', 12], ['a>b', 30], ['b>a', -30]]);
+    const table = new Map([
+      ['start>a', 12],
+      ['a>b', 30],
+      ['b>a', -30],
+    ]);
     follow(record, walker(a, table));
     expect(record).toMatchObject({ element: a, count: 12 });
     follow(record, walker(b, table));

@@ -36,7 +36,11 @@ export class OPF extends EpubPackage implements BookController {
   readonly viewPort: HTMLElement;
   readonly _progress = new EpubProgress(this);
 
-  constructor(url: string, response: RequestResult, private readonly hooks: EngineHooks) {
+  constructor(
+    url: string,
+    response: RequestResult,
+    private readonly hooks: EngineHooks,
+  ) {
     super(url, response, (kind, fileUrl) => hooks.onError(kind, fileUrl));
     const target = epubutil.target;
     if (!target) {

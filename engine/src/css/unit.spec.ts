@@ -53,11 +53,26 @@ describe('split_font', () => {
   };
 
   it.each([
-    ['bold 12px/1.5 Georgia', { 'font-style': 'normal', 'font-variant': 'normal', 'font-weight': 'bold', 'font-size': '1em', 'line-height': '1.5' }],
-    ['italic small-caps 24px serif', { 'font-style': 'italic', 'font-variant': 'small-caps', 'font-weight': 'normal', 'font-size': '2em', 'line-height': 'normal' }],
-    ['600 18px "Nanum Myeongjo", serif', { 'font-style': 'normal', 'font-variant': 'normal', 'font-weight': '600', 'font-size': '1.5em', 'line-height': 'normal' }],
-    ['italic 12px / 2 "Times New Roman"', { 'font-style': 'italic', 'font-variant': 'normal', 'font-weight': 'normal', 'font-size': '1em', 'line-height': '2' }],
-    ["oblique 9pt 'A, B', sans-serif", { 'font-style': 'oblique', 'font-variant': 'normal', 'font-weight': 'normal', 'font-size': '1em', 'line-height': 'normal' }],
+    [
+      'bold 12px/1.5 Georgia',
+      { 'font-style': 'normal', 'font-variant': 'normal', 'font-weight': 'bold', 'font-size': '1em', 'line-height': '1.5' },
+    ],
+    [
+      'italic small-caps 24px serif',
+      { 'font-style': 'italic', 'font-variant': 'small-caps', 'font-weight': 'normal', 'font-size': '2em', 'line-height': 'normal' },
+    ],
+    [
+      '600 18px "Nanum Myeongjo", serif',
+      { 'font-style': 'normal', 'font-variant': 'normal', 'font-weight': '600', 'font-size': '1.5em', 'line-height': 'normal' },
+    ],
+    [
+      'italic 12px / 2 "Times New Roman"',
+      { 'font-style': 'italic', 'font-variant': 'normal', 'font-weight': 'normal', 'font-size': '1em', 'line-height': '2' },
+    ],
+    [
+      "oblique 9pt 'A, B', sans-serif",
+      { 'font-style': 'oblique', 'font-variant': 'normal', 'font-weight': 'normal', 'font-size': '1em', 'line-height': 'normal' },
+    ],
   ])('%s', (value, expected) => {
     expect(longhands(value)).toEqual(expected);
   });
@@ -67,13 +82,13 @@ describe('split_font', () => {
   });
 
   it('classifies the words of the shorthand', () => {
-    expect([findFontItem('oblique'), findFontItem('small-caps'), findFontItem('lighter'), findFontItem('inherit'), findFontItem('x')]).toEqual([
-      'font-style',
-      'font-variant',
-      'font-weight',
-      'common',
-      undefined,
-    ]);
+    expect([
+      findFontItem('oblique'),
+      findFontItem('small-caps'),
+      findFontItem('lighter'),
+      findFontItem('inherit'),
+      findFontItem('x'),
+    ]).toEqual(['font-style', 'font-variant', 'font-weight', 'common', undefined]);
   });
 });
 

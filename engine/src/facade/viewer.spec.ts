@@ -136,9 +136,15 @@ describe('before the package document is read', () => {
   it('reads null for the book, true for scrollEnd, 0 for elementCount and ignores writes', () => {
     fakeFetch(book);
     const viewer = open(BOOK, { ...recorder().options, fontSize: 21 });
-    expect([viewer.height, viewer.scrollTop, viewer.scrollMax, viewer.length, viewer.chapter, viewer.chapterProgress, viewer.progress]).toEqual([
-      null, null, null, null, null, null, null,
-    ]);
+    expect([
+      viewer.height,
+      viewer.scrollTop,
+      viewer.scrollMax,
+      viewer.length,
+      viewer.chapter,
+      viewer.chapterProgress,
+      viewer.progress,
+    ]).toEqual([null, null, null, null, null, null, null]);
     expect(viewer.scrollEnd).toBe(true);
     expect(viewer.elementCount).toBe(0);
     viewer.fontSize = 30;
@@ -167,7 +173,14 @@ describe('a second engine in the document', () => {
     });
     first.stop();
     open(BOOK, {});
-    expect(epubOptions).toMatchObject({ page: true, fontSize: 24, fontType: 'serif', margin: [1, 1, 1, 1], styleClass: 'night', scrollable });
+    expect(epubOptions).toMatchObject({
+      page: true,
+      fontSize: 24,
+      fontType: 'serif',
+      margin: [1, 1, 1, 1],
+      styleClass: 'night',
+      scrollable,
+    });
     expect(epubOptions.startPosition).toBe(0);
     expect(epubOptions.failMessage).toBe('<div class="epubmsg">로딩에 실패하였습니다.</div>');
     expect(epubOptions.id).toBe('');

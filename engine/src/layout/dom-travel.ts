@@ -99,9 +99,7 @@ export class DOMTravel extends Walker {
     const screenEnd = this.scrollEnd;
     let bottom = 0;
     const covered =
-      this.pageStart === this.pageEnd ||
-      (this.pageEndBtm !== 0 && this.pageEndBtm <= screenEnd) ||
-      this.pageEndTop > screenEnd;
+      this.pageStart === this.pageEnd || (this.pageEndBtm !== 0 && this.pageEndBtm <= screenEnd) || this.pageEndTop > screenEnd;
     if (!covered) {
       bottom = screenEnd - this.pageEndTop;
       // a cut line that begins within one line of the top is a block taller than the screen: shown whole
@@ -241,9 +239,7 @@ export class DOMTravel extends Walker {
   /** The end line is wholly visible, the page is less than a screen tall and nothing follows it. */
   private endsChapter(): boolean {
     return (
-      this.pageEndBtm <= this.scrollEnd &&
-      this.pageEndBtm - this.pageStartTop < this.clientHeight &&
-      this.next(this.pageEnd) === this.end
+      this.pageEndBtm <= this.scrollEnd && this.pageEndBtm - this.pageStartTop < this.clientHeight && this.next(this.pageEnd) === this.end
     );
   }
 

@@ -17,8 +17,7 @@ export function isAtomic(el: Element): boolean {
   );
 }
 
-const wrapsBr = (el: Element): boolean =>
-  tag(el) === 'SPAN' && el.childElementCount === 1 && tag(el.firstElementChild as Element) === 'BR';
+const wrapsBr = (el: Element): boolean => tag(el) === 'SPAN' && el.childElementCount === 1 && tag(el.firstElementChild as Element) === 'BR';
 
 /** The walk enters the element instead of stopping on it. */
 export function digable(el: Element): boolean {
@@ -63,4 +62,3 @@ export function isBlankElementBlock(el: Element): boolean {
 
 /** Hidden or zero-height: what may lie before a page start that still counts as the chapter's start. */
 export const isVoid = (el: Element): boolean => hidden(el) || zeroHeight(el);
-

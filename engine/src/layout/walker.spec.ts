@@ -57,7 +57,9 @@ describe('cutting text', () => {
   });
 
   it('a second walk over the same chapter creates no new elements and changes nothing', () => {
-    const w = walker(`<h1>제목</h1><p>${letters(26)} 가나다라마바사아자차 <b>굵은 글씨입니다</b> tail text here<br>after</p><div><p>${letters(17)}</p></div>`);
+    const w = walker(
+      `<h1>제목</h1><p>${letters(26)} 가나다라마바사아자차 <b>굵은 글씨입니다</b> tail text here<br>after</p><div><p>${letters(17)}</p></div>`,
+    );
     const stops = forward(w);
     const count = root.getElementsByTagName('*').length;
     expect(backward(w)).toEqual([...stops].reverse());

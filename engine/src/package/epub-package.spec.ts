@@ -50,7 +50,11 @@ describe('package document', () => {
 
   it('skips a spine idref missing from the manifest and numbers the chapters over the rest', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const pkg = read(opf(`|${manifest}|<itemref idref="cover-page"/><itemref idref="gone"/><itemref idref="css"/><itemref idref="c1"/><itemref idref="c2"/>`));
+    const pkg = read(
+      opf(
+        `|${manifest}|<itemref idref="cover-page"/><itemref idref="gone"/><itemref idref="css"/><itemref idref="c1"/><itemref idref="c2"/>`,
+      ),
+    );
     expect(pkg.chapterItems.map((i) => i.id)).toEqual(['cover-page', 'c1', 'c2']);
     expect(pkg.src2idx('Text/ch02.xhtml')).toBe(2);
     expect(pkg.src2idx('../Text/ch02.xhtml')).toBe(-1);
@@ -166,14 +170,19 @@ describe('cover choice', () => {
 
   it('takes the meta cover and ignores the guide then', async () => {
     fakeFetch({});
-    const pkg = read(opf(`<meta name="cover" content="cover-img"/>|${manifest}|<itemref idref="c1"/>|${guide('<reference type="cover" href="Text/cover.xhtml"/>')}`));
+    const pkg = read(
+      opf(
+        `<meta name="cover" content="cover-img"/>|${manifest}|<itemref idref="c1"/>|${guide('<reference type="cover" href="Text/cover.xhtml"/>')}`,
+      ),
+    );
     await pkg.loadCover();
     expect(pkg.cover?.id).toBe('cover-img');
   });
 
   it('falls back to the first cover reference of the guide, wherever it stands', async () => {
     fakeFetch({ [ROOT + '/Text/cover.xhtml']: '<html><body><img src="../Images/Cover.JPG"/></body></html>' });
-    const refs = '<reference type="toc" href="Text/ch01.xhtml"/><reference type="text" href="Text/ch02.xhtml"/><reference type="cover" href="Text/cover.xhtml"/>';
+    const refs =
+      '<reference type="toc" href="Text/ch01.xhtml"/><reference type="text" href="Text/ch02.xhtml"/><reference type="cover" href="Text/cover.xhtml"/>';
     const pkg = read(opf(`|${manifest}|<itemref idref="c1"/>|${guide(refs)}`));
     await pkg.loadCover();
     expect(pkg.metadata.cover).toBe('cover-page');
@@ -183,7 +192,11 @@ describe('cover choice', () => {
   it('has no cover when the meta cover fails to load, without asking the guide', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeFetch({ [ROOT + '/Text/cover.xhtml']: '<html/>' });
-    const pkg = read(opf(`<meta name="cover" content="c2"/>|${manifest}|<itemref idref="c1"/>|${guide('<reference type="cover" href="Text/cover.xhtml"/>')}`));
+    const pkg = read(
+      opf(
+        `<meta name="cover" content="c2"/>|${manifest}|<itemref idref="c1"/>|${guide('<reference type="cover" href="Text/cover.xhtml"/>')}`,
+      ),
+    );
     await pkg.loadCover();
     expect(pkg.cover).toBeNull();
   });

@@ -25,7 +25,11 @@ export class EpubPackage {
   /** Manifest items of the spine entries that become chapters, in spine order. */
   readonly chapterItems: Item[];
 
-  constructor(url: string, response: RequestResult, protected readonly report: Reporter) {
+  constructor(
+    url: string,
+    response: RequestResult,
+    protected readonly report: Reporter,
+  ) {
     this.baseurl = path(url);
     const doc = parseXml(response.data || '');
     const pkg = hasParseError(doc) ? undefined : doc.getElementsByTagName('package')[0];

@@ -2,8 +2,21 @@ import { setAttr, setItems } from '../util/builders';
 import { Item } from './item';
 
 const DUBLIN_CORE = [
-  'title', 'creator', 'subject', 'description', 'publisher', 'contributor', 'date', 'type',
-  'format', 'identifier', 'source', 'language', 'relation', 'coverage', 'rights',
+  'title',
+  'creator',
+  'subject',
+  'description',
+  'publisher',
+  'contributor',
+  'date',
+  'type',
+  'format',
+  'identifier',
+  'source',
+  'language',
+  'relation',
+  'coverage',
+  'rights',
 ];
 
 export class Metadata {

@@ -63,7 +63,10 @@ class Target {
   content?: Content;
 
   constructor(source: Element) {
-    setObj(source, this, [['navLabel', NavLabel], ['content', Content]]);
+    setObj(source, this, [
+      ['navLabel', NavLabel],
+      ['content', Content],
+    ]);
   }
 }
 

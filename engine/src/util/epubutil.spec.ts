@@ -22,9 +22,18 @@ afterEach(() => {
 describe('setMargin', () => {
   it.each([
     [[4], ['4vh', '4vw', '4vh', '4vw']],
-    [[1, 2], ['1vh', '2vw', '1vh', '2vw']],
-    [[1, 2, 3], ['1vh', '2vw', '3vh', '2vw']],
-    [[1, 2, 3, 4], ['1vh', '2vw', '3vh', '4vw']],
+    [
+      [1, 2],
+      ['1vh', '2vw', '1vh', '2vw'],
+    ],
+    [
+      [1, 2, 3],
+      ['1vh', '2vw', '3vh', '2vw'],
+    ],
+    [
+      [1, 2, 3, 4],
+      ['1vh', '2vw', '3vh', '4vw'],
+    ],
   ])('expands %j', (values, paddings) => {
     epubutil.setMargin(values);
     const s = host.style;
@@ -197,7 +206,8 @@ describe('request', () => {
 });
 
 describe('user agent tests', () => {
-  const chromeAndroid = 'Mozilla/5.0 (Linux; Android 14; SM-S918N) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+  const chromeAndroid =
+    'Mozilla/5.0 (Linux; Android 14; SM-S918N) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
   it('takes a Chrome-based web view for Safari and names the system', () => {
     expect(isSafari(chromeAndroid)).toBe(true);
     expect(isSafari('Mozilla/5.0 (X11; Linux x86_64) Gecko/20100101 Firefox/128.0')).toBe(false);

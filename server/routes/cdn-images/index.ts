@@ -31,7 +31,10 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
     const title = findTitle(app, episode?.contentId);
     const page = Number(idOf(request.params.file));
     return episode && title && Number.isInteger(page) && page >= 1
-      ? send(reply, picture({ width: 720, height: 1280, color: title.color, lines: wrap(title.title, 10), caption: `${episode.title} · ${page}` }))
+      ? send(
+          reply,
+          picture({ width: 720, height: 1280, color: title.color, lines: wrap(title.title, 10), caption: `${episode.title} · ${page}` }),
+        )
       : notFound(reply);
   });
 
@@ -55,8 +58,15 @@ function idOf(file: string): string | undefined {
 }
 
 function bannersOf(app: FastifyInstance): Banner[] {
-  const data = app.store.get<{ home: Banner[]; menus: Record<string, Banner[]>; popups: Record<string, Banner | null>; viewer: Banner[] }>('banners');
-  return [...data.home, ...Object.values(data.menus).flat(), ...Object.values(data.popups).filter((b): b is Banner => b !== null), ...data.viewer];
+  const data = app.store.get<{ home: Banner[]; menus: Record<string, Banner[]>; popups: Record<string, Banner | null>; viewer: Banner[] }>(
+    'banners',
+  );
+  return [
+    ...data.home,
+    ...Object.values(data.menus).flat(),
+    ...Object.values(data.popups).filter((b): b is Banner => b !== null),
+    ...data.viewer,
+  ];
 }
 
 function send(reply: FastifyReply, svg: string): FastifyReply {
@@ -71,7 +81,9 @@ function hslHex(hue: number): string {
   const f = (n: number) => {
     const k = (n + hue / 30) % 12;
     const value = 0.45 - 0.25 * Math.max(-1, Math.min(k - 3, 9 - k, 1));
-    return Math.round(value * 255).toString(16).padStart(2, '0');
+    return Math.round(value * 255)
+      .toString(16)
+      .padStart(2, '0');
   };
   return `#${f(0)}${f(8)}${f(4)}`;
 }

@@ -92,7 +92,14 @@ describe('catalogue routes', () => {
   });
 
   it('keeps the novel reading position sent to the second host, and gives it back with the episode', async () => {
-    const body = { userId: '1000001', episodeId: 'nv0002fant02e002', continueInfo: 'c', continueId: 'ch2', continueDetail: '', continuePos: -1 };
+    const body = {
+      userId: '1000001',
+      episodeId: 'nv0002fant02e002',
+      continueInfo: 'c',
+      continueId: 'ch2',
+      continueDetail: '',
+      continuePos: -1,
+    };
     expect((await app.inject({ method: 'POST', url: '/api/epub/continue', payload: body })).statusCode).toBe(200);
     const episode = (await get('/content/episode/nv0002fant02e002', true)).json();
     expect(episode.episodeContinue).toEqual({ continueInfo: 'c', continueId: 'ch2', continueDetail: '', continuePos: -1 });

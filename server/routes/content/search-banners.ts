@@ -28,9 +28,7 @@ export default async function searchBannerRoutes(app: FastifyInstance): Promise<
   for (const kind of KINDS) {
     app.post<{ Body: { pageNo?: number; rowsPerPage?: number; searchKeyword?: string } }>(`/search/${kind}`, async (request) => {
       const keyword = (request.body?.searchKeyword ?? '').trim();
-      const rows = keyword
-        ? titlesOfKind(app, kind).filter((t) => [t.title, t.penname, t.tag].some((text) => text.includes(keyword)))
-        : [];
+      const rows = keyword ? titlesOfKind(app, kind).filter((t) => [t.title, t.penname, t.tag].some((text) => text.includes(keyword))) : [];
       return paged(rows, request.body?.pageNo, request.body?.rowsPerPage);
     });
   }

@@ -45,14 +45,37 @@ export default async function sectionRoutes(app: FastifyInstance): Promise<void>
     const container = (pick: (t: Title) => boolean, title: string) => async () => {
       const rows = titlesOfKind(app, kind).filter(pick);
       return {
-        modules: [{ moduleId: `${kind}-${title}`, moduleType: 'HM00', templateType: 'A', title, viewallYn: 'N', homeModuleContents: rows.map(moduleCard), homeModuleWriters: [], menuLink: {} }],
+        modules: [
+          {
+            moduleId: `${kind}-${title}`,
+            moduleType: 'HM00',
+            templateType: 'A',
+            title,
+            viewallYn: 'N',
+            homeModuleContents: rows.map(moduleCard),
+            homeModuleWriters: [],
+            menuLink: {},
+          },
+        ],
         promotion: { title: `${title} 기획전`, promotionCopy: '지금 바로 만나보세요', promotionRGB: '#f5efe6', contents: rows.slice(0, 3) },
       };
     };
-    app.get(`/${kind}/volume/home/recommend`, container((t) => !serial(t), '추천 단행본'));
-    app.get(`/${kind}/volume/home/genre`, container((t) => !serial(t), '장르별 단행본'));
-    app.get(`/${kind}/ticket/home/recommend`, container((t) => t.waitTicketYn === 'Y', '기다리면 무료 추천'));
-    app.get(`/${kind}/ticket/home/genre`, container((t) => t.waitTicketYn === 'Y', '기다리면 무료 장르'));
+    app.get(
+      `/${kind}/volume/home/recommend`,
+      container((t) => !serial(t), '추천 단행본'),
+    );
+    app.get(
+      `/${kind}/volume/home/genre`,
+      container((t) => !serial(t), '장르별 단행본'),
+    );
+    app.get(
+      `/${kind}/ticket/home/recommend`,
+      container((t) => t.waitTicketYn === 'Y', '기다리면 무료 추천'),
+    );
+    app.get(
+      `/${kind}/ticket/home/genre`,
+      container((t) => t.waitTicketYn === 'Y', '기다리면 무료 장르'),
+    );
     app.get(`/${kind}/volume/today`, async () => titlesOfKind(app, kind).filter((t) => !serial(t) && t.finishYn === 'N'));
     app.get(`/${kind}/volume/count`, async () => ({ result: titlesOfKind(app, kind).filter((t) => !serial(t)).length }));
   }

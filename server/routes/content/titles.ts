@@ -1,16 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { libraryOf } from './library';
-import {
-  PagedBody,
-  episodeRecord,
-  episodesOf,
-  findEpisode,
-  findTitle,
-  paged,
-  titleRecord,
-  titles,
-} from './catalogue';
+import { PagedBody, episodeRecord, episodesOf, findEpisode, findTitle, paged, titleRecord, titles } from './catalogue';
 
 interface ContentQuery {
   contentId?: string;

@@ -44,9 +44,19 @@ export default async function homeRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/home/user/lastest', async (request, reply) => {
     const latest = libraryOf(app, app.requireMember(request, reply)).latest;
-    return titlesByIds(app, latest.map((l) => l.contentId));
+    return titlesByIds(
+      app,
+      latest.map((l) => l.contentId),
+    );
   });
-  app.get('/home/recommend', async () => titlesByIds(app, data().homes.G.flatMap((id) => moduleRecordIds(data(), id)).slice(0, 8)));
+  app.get('/home/recommend', async () =>
+    titlesByIds(
+      app,
+      data()
+        .homes.G.flatMap((id) => moduleRecordIds(data(), id))
+        .slice(0, 8),
+    ),
+  );
   app.get('/home/genre', async () => titlesOfKind(app, 'comic').filter((t) => t.cateCode === 'C000'));
   app.get('/home/writer', async () => data().modules.flatMap((m) => m.writers ?? []));
   app.get('/home/rank', async () => titlesOfKind(app, 'comic').slice(0, 5));

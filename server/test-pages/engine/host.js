@@ -21,8 +21,12 @@
       id: 'epubview',
       scrollElm: 'epub_scrollelm',
       page: params.get('page') === '1',
-      clientHeight: function () { return window.innerHeight; },
-      scrollable: function (flag) { record('scrollable', flag); },
+      clientHeight: function () {
+        return window.innerHeight;
+      },
+      scrollable: function (flag) {
+        record('scrollable', flag);
+      },
       blinderHeight: function (height) {
         var blinder = document.getElementById('blinder');
         if (arguments.length) {
@@ -31,16 +35,36 @@
         }
         return parseFloat(blinder.style.height) || 0;
       },
-      setBlinderColor: function (color) { document.getElementById('blinder').style.background = color; },
-      onWaitEnd: function () { record('onWaitEnd'); },
-      onLoad: function (response) { record('onLoad', { status: response.status, length: response.data.length }); },
-      onError: function (kind, url) { record('onError', kind, url); },
-      onEnd: function () { record('onEnd'); },
-      onLastShow: function () { record('onLastShow'); },
-      onLastHide: function () { record('onLastHide'); },
-      onIdle: function () { record('onIdle'); },
-      onGoEnd: function () { record('onGoEnd'); },
-      onGoBack: function () { record('onGoBack'); }
+      setBlinderColor: function (color) {
+        document.getElementById('blinder').style.background = color;
+      },
+      onWaitEnd: function () {
+        record('onWaitEnd');
+      },
+      onLoad: function (response) {
+        record('onLoad', { status: response.status, length: response.data.length });
+      },
+      onError: function (kind, url) {
+        record('onError', kind, url);
+      },
+      onEnd: function () {
+        record('onEnd');
+      },
+      onLastShow: function () {
+        record('onLastShow');
+      },
+      onLastHide: function () {
+        record('onLastHide');
+      },
+      onIdle: function () {
+        record('onIdle');
+      },
+      onGoEnd: function () {
+        record('onGoEnd');
+      },
+      onGoBack: function () {
+        record('onGoBack');
+      },
     };
     if (params.get('start')) {
       options.startPosition = JSON.parse(params.get('start'));

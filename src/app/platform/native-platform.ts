@@ -15,9 +15,7 @@ export interface SimulatedPhoneModule {
   simulate<T extends AnyPlugin>(pluginName: string, real: T): T;
 }
 
-const simulation: SimulatedPhoneModule | null = environment.simulatedPhone?.isRequested()
-  ? environment.simulatedPhone
-  : null;
+const simulation: SimulatedPhoneModule | null = environment.simulatedPhone?.isRequested() ? environment.simulatedPhone : null;
 
 /** "On a phone": inside the native shell, or on the simulated phone of the local build. */
 export function isOnPhone(): boolean {

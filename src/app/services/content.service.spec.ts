@@ -15,11 +15,27 @@ const CALLS: Call[] = [
   ['get', (s) => s.get('wt0001love01'), 'GET', '/content/wt0001love01'],
   ['getMineRentContent', (s) => s.getMineRentContent('a1'), 'GET', '/content/minerent/a1'],
   ['getEpisodes', (s) => s.getEpisodes('a1'), 'GET', '/content/episode/list?contentId=a1'],
-  ['getEpisodesByPaging', (s) => s.getEpisodesByPaging('a1', 2, 'B', ''), 'GET', '/content/episodes?contentId=a1&pageNo=2&rowsPerPage=50&order=B&latest='],
-  ['getEpisodesByPaging latest', (s) => s.getEpisodesByPaging('a1', 1, 'A', 'e9'), 'GET', '/content/episodes?contentId=a1&pageNo=1&rowsPerPage=50&order=A&latest=e9'],
+  [
+    'getEpisodesByPaging',
+    (s) => s.getEpisodesByPaging('a1', 2, 'B', ''),
+    'GET',
+    '/content/episodes?contentId=a1&pageNo=2&rowsPerPage=50&order=B&latest=',
+  ],
+  [
+    'getEpisodesByPaging latest',
+    (s) => s.getEpisodesByPaging('a1', 1, 'A', 'e9'),
+    'GET',
+    '/content/episodes?contentId=a1&pageNo=1&rowsPerPage=50&order=A&latest=e9',
+  ],
   ['getViewerBanner', (s) => s.getViewerBanner('a1', 'e9'), 'GET', '/content/a1/banner/e9'],
   ['getViewerBanner without episode', (s) => s.getViewerBanner('a1'), 'GET', '/content/a1/banner/'],
-  ['evaluateEpisode', (s) => s.evaluateEpisode({ contentId: 'a1', episodeId: 'e9', score: 8 }), 'POST', '/episode/score', { contentId: 'a1', episodeId: 'e9', score: 8 }],
+  [
+    'evaluateEpisode',
+    (s) => s.evaluateEpisode({ contentId: 'a1', episodeId: 'e9', score: 8 }),
+    'POST',
+    '/episode/score',
+    { contentId: 'a1', episodeId: 'e9', score: 8 },
+  ],
   ['getOtherContentWithWriter', (s) => s.getOtherContentWithWriter('a1'), 'GET', '/content/others?contentId=a1'],
   ['getContentNotices', (s) => s.getContentNotices('a1', 3), 'POST', '/content/notice/list', page(3, { contentId: 'a1' })],
   ['subscribe', (s) => s.subscribe('a1', 'Y'), 'POST', '/content/subscribe', { contentId: 'a1', subscribeYn: 'Y' }],
@@ -29,39 +45,147 @@ const CALLS: Call[] = [
   ['useWaitTicket', (s) => s.useWaitTicket('a1', 'e9'), 'POST', '/content/waitticket', { contentId: 'a1', episodeId: 'e9' }],
   ['useMyGiftbox', (s) => s.useMyGiftbox('a1', 'e9', 'Y'), 'POST', '/content/usedgift', { contentId: 'a1', episodeId: 'e9', rentYn: 'Y' }],
   ['getCategories', (s) => s.getCategories(), 'GET', '/common/category'],
-  ['getComicDayofWeek', (s) => s.getComicDayofWeek('comic', 64, 1, 2), 'POST', '/comic/serial/dayofweek', page(2, { serialDay: 64, sortType: 1 })],
-  ['getComicContentsByCategory', (s) => s.getComicContentsByCategory('novel', 'C400', 0, 1), 'POST', '/novel/serial/category', page(1, { cateCode: 'C400', sortType: 0 })],
-  ['getWebtoonContentsByFinished', (s) => s.getWebtoonContentsByFinished('comic', 2, 1), 'POST', '/comic/serial/finish', page(1, { sortType: 2 })],
+  [
+    'getComicDayofWeek',
+    (s) => s.getComicDayofWeek('comic', 64, 1, 2),
+    'POST',
+    '/comic/serial/dayofweek',
+    page(2, { serialDay: 64, sortType: 1 }),
+  ],
+  [
+    'getComicContentsByCategory',
+    (s) => s.getComicContentsByCategory('novel', 'C400', 0, 1),
+    'POST',
+    '/novel/serial/category',
+    page(1, { cateCode: 'C400', sortType: 0 }),
+  ],
+  [
+    'getWebtoonContentsByFinished',
+    (s) => s.getWebtoonContentsByFinished('comic', 2, 1),
+    'POST',
+    '/comic/serial/finish',
+    page(1, { sortType: 2 }),
+  ],
   ['getContentsByNewest', (s) => s.getContentsByNewest('novel', 'book', 'A', 4), 'GET', '/novel/book/newest?pageNo=4&order=A'],
-  ['getBookDayofWeek', (s) => s.getBookDayofWeek('comic', 127, 0, 1), 'POST', '/comic/volume/dayofweek', page(1, { serialDay: 127, sortType: 0 })],
-  ['getComicBookContentsbyCategory 101', (s) => s.getComicBookContentsbyCategory('comic', 'ALL', 101, 1), 'POST', '/comic/volume/category', page(1, { cateCode: 'ALL', sortType: 101, ticketConfig: 1 })],
-  ['getComicBookContentsbyCategory 102', (s) => s.getComicBookContentsbyCategory('comic', 'ALL', 102, 1), 'POST', '/comic/volume/category', page(1, { cateCode: 'ALL', sortType: 102, ticketConfig: 2 })],
-  ['getComicBookContentsbyCategory other', (s) => s.getComicBookContentsbyCategory('novel', 'C402', 3, 1), 'POST', '/novel/volume/category', page(1, { cateCode: 'C402', sortType: 3, ticketConfig: 0 })],
+  [
+    'getBookDayofWeek',
+    (s) => s.getBookDayofWeek('comic', 127, 0, 1),
+    'POST',
+    '/comic/volume/dayofweek',
+    page(1, { serialDay: 127, sortType: 0 }),
+  ],
+  [
+    'getComicBookContentsbyCategory 101',
+    (s) => s.getComicBookContentsbyCategory('comic', 'ALL', 101, 1),
+    'POST',
+    '/comic/volume/category',
+    page(1, { cateCode: 'ALL', sortType: 101, ticketConfig: 1 }),
+  ],
+  [
+    'getComicBookContentsbyCategory 102',
+    (s) => s.getComicBookContentsbyCategory('comic', 'ALL', 102, 1),
+    'POST',
+    '/comic/volume/category',
+    page(1, { cateCode: 'ALL', sortType: 102, ticketConfig: 2 }),
+  ],
+  [
+    'getComicBookContentsbyCategory other',
+    (s) => s.getComicBookContentsbyCategory('novel', 'C402', 3, 1),
+    'POST',
+    '/novel/volume/category',
+    page(1, { cateCode: 'C402', sortType: 3, ticketConfig: 0 }),
+  ],
   ['getComicBookContentsByRank', (s) => s.getComicBookContentsByRank('comic', 'steady'), 'GET', '/comic/volume/rank/steady'],
-  ['getComicBookByGdm', (s) => s.getComicBookByGdm('novel', 'C404', 0, 1, 20), 'POST', '/novel/volume/waitticket/category', page(1, { cateCode: 'C404', sortType: 0 })],
-  ['getWebtoonByGdm', (s) => s.getWebtoonByGdm(1, 1, 10), 'POST', '/comic/serial/waitticket/category', page(1, { cateCode: 'ALL', sortType: 1 }, 10)],
-  ['getWebtoonByGdm default rows', (s) => s.getWebtoonByGdm(1, 2), 'POST', '/comic/serial/waitticket/category', page(2, { cateCode: 'ALL', sortType: 1 })],
-  ['getNovelContentsByOriginal', (s) => s.getNovelContentsByOriginal('volume', 0, 1), 'POST', '/novel/volume/original', page(1, { sortType: 0 })],
+  [
+    'getComicBookByGdm',
+    (s) => s.getComicBookByGdm('novel', 'C404', 0, 1, 20),
+    'POST',
+    '/novel/volume/waitticket/category',
+    page(1, { cateCode: 'C404', sortType: 0 }),
+  ],
+  [
+    'getWebtoonByGdm',
+    (s) => s.getWebtoonByGdm(1, 1, 10),
+    'POST',
+    '/comic/serial/waitticket/category',
+    page(1, { cateCode: 'ALL', sortType: 1 }, 10),
+  ],
+  [
+    'getWebtoonByGdm default rows',
+    (s) => s.getWebtoonByGdm(1, 2),
+    'POST',
+    '/comic/serial/waitticket/category',
+    page(2, { cateCode: 'ALL', sortType: 1 }),
+  ],
+  [
+    'getNovelContentsByOriginal',
+    (s) => s.getNovelContentsByOriginal('volume', 0, 1),
+    'POST',
+    '/novel/volume/original',
+    page(1, { sortType: 0 }),
+  ],
   ['getCominBookHomeRecommendContents', (s) => s.getCominBookHomeRecommendContents('comic'), 'GET', '/comic/volume/home/recommend'],
   ['getCominBookHomeCategoryContents', (s) => s.getCominBookHomeCategoryContents('novel'), 'GET', '/novel/volume/home/genre'],
   ['getCominBookHomeDayContents', (s) => s.getCominBookHomeDayContents('comic'), 'GET', '/comic/volume/today'],
   ['getTicketCominHomeRecommendContents', (s) => s.getTicketCominHomeRecommendContents('comic'), 'GET', '/comic/ticket/home/recommend'],
   ['getTicketCominHomeCategoryContents', (s) => s.getTicketCominHomeCategoryContents('novel'), 'GET', '/novel/ticket/home/genre'],
-  ['geTicketComicBookContentsByCategory', (s) => s.geTicketComicBookContentsByCategory('comic', 'C100', 0, 1), 'POST', '/comic/ticket/category', page(1, { cateCode: 'C100', sortType: 0, ticketConfig: 1 })],
+  [
+    'geTicketComicBookContentsByCategory',
+    (s) => s.geTicketComicBookContentsByCategory('comic', 'C100', 0, 1),
+    'POST',
+    '/comic/ticket/category',
+    page(1, { cateCode: 'C100', sortType: 0, ticketConfig: 1 }),
+  ],
   ['getComicBookTotal', (s) => s.getComicBookTotal('novel'), 'GET', '/novel/volume/count'],
   ['getHomelatestContents', (s) => s.getHomelatestContents(), 'GET', '/mymenu/content/latest/home'],
   ['getMyLatestContents', (s) => s.getMyLatestContents('CN00', 1), 'POST', '/mymenu/content/latest/list', page(1, { contentType: 'CN00' })],
   ['deleteMyLatestContents', (s) => s.deleteMyLatestContents(['a1', 'b2']), 'DELETE', '/mymenu/content/latest/delete?contentIds=a1,b2'],
-  ['setAlarmContent', (s) => s.setAlarmContent({ contentId: 'a1', alarmYn: 'Y' }), 'PUT', '/mymenu/content/latest/alarm', { contentId: 'a1', alarmYn: 'Y' }],
-  ['setContentUpdateAlarm', (s) => s.setContentUpdateAlarm('a1', 'N'), 'PUT', '/mymenu/content/update/alarm', { contentId: 'a1', updateYn: 'N' }],
-  ['getMineRentContents', (s) => s.getMineRentContents('CN01', 2, 1), 'POST', '/mymenu/content/minerent/list', { pageNo: 2, rowsPerPage: 20, orderType: 1, criteria: { contentType: 'CN01', hiddenYn: '' } }],
+  [
+    'setAlarmContent',
+    (s) => s.setAlarmContent({ contentId: 'a1', alarmYn: 'Y' }),
+    'PUT',
+    '/mymenu/content/latest/alarm',
+    { contentId: 'a1', alarmYn: 'Y' },
+  ],
+  [
+    'setContentUpdateAlarm',
+    (s) => s.setContentUpdateAlarm('a1', 'N'),
+    'PUT',
+    '/mymenu/content/update/alarm',
+    { contentId: 'a1', updateYn: 'N' },
+  ],
+  [
+    'getMineRentContents',
+    (s) => s.getMineRentContents('CN01', 2, 1),
+    'POST',
+    '/mymenu/content/minerent/list',
+    { pageNo: 2, rowsPerPage: 20, orderType: 1, criteria: { contentType: 'CN01', hiddenYn: '' } },
+  ],
   ['updateHideMineRentContents', (s) => s.updateHideMineRentContents(['a1']), 'PUT', '/mymenu/content/minerent/hidden?contentIds=a1', {}],
-  ['updateUnHideMineRentContents', (s) => s.updateUnHideMineRentContents(['a1', 'b2']), 'PUT', '/mymenu/content/minerent/view?contentIds=a1,b2', {}],
-  ['getMyFavoriteContents', (s) => s.getMyFavoriteContents('CN00', 1, 2), 'POST', '/mymenu/content/favorite/list', { pageNo: 1, rowsPerPage: 20, orderType: 2, criteria: { contentType: 'CN00' } }],
+  [
+    'updateUnHideMineRentContents',
+    (s) => s.updateUnHideMineRentContents(['a1', 'b2']),
+    'PUT',
+    '/mymenu/content/minerent/view?contentIds=a1,b2',
+    {},
+  ],
+  [
+    'getMyFavoriteContents',
+    (s) => s.getMyFavoriteContents('CN00', 1, 2),
+    'POST',
+    '/mymenu/content/favorite/list',
+    { pageNo: 1, rowsPerPage: 20, orderType: 2, criteria: { contentType: 'CN00' } },
+  ],
   ['contentsUnsubscribe', (s) => s.contentsUnsubscribe(['a1', 'b2']), 'PUT', '/mymenu/content/unsubscribe', ['a1', 'b2']],
   ['deleteMyFavoriteContents', (s) => s.deleteMyFavoriteContents(['a1']), 'DELETE', '/mymenu/content/favorite/delete?contentIds=a1'],
   ['getSearchModule', (s) => s.getSearchModule(), 'GET', '/search/module'],
-  ['searchContent', (s) => s.searchContent('novel', 1, '회귀 마법사'), 'POST', '/search/novel', { pageNo: 1, rowsPerPage: 20, searchKeyword: '회귀 마법사' }],
+  [
+    'searchContent',
+    (s) => s.searchContent('novel', 1, '회귀 마법사'),
+    'POST',
+    '/search/novel',
+    { pageNo: 1, rowsPerPage: 20, searchKeyword: '회귀 마법사' },
+  ],
   ['getBannerList', (s) => s.getBannerList('MN00'), 'GET', '/list/banner/MN00'],
   ['getPromotionBanner', (s) => s.getPromotionBanner('PV00'), 'GET', '/home/popup/PV00'],
 ];
@@ -164,7 +288,14 @@ describe('ContentService', () => {
     service.setContinueInfo('1000001', 'e1', 'info', 'ch1', '', -1).subscribe();
     const req = backend.expectOne(`${AppSettings.api}/epub/continue`);
     expect(req.request.headers.keys()).toEqual([]);
-    expect(req.request.body).toEqual({ userId: '1000001', episodeId: 'e1', continueInfo: 'info', continueId: 'ch1', continueDetail: '', continuePos: -1 });
+    expect(req.request.body).toEqual({
+      userId: '1000001',
+      episodeId: 'e1',
+      continueInfo: 'info',
+      continueId: 'ch1',
+      continueDetail: '',
+      continuePos: -1,
+    });
     req.flush('');
   });
 
@@ -178,7 +309,7 @@ describe('ContentService', () => {
     });
     const codes = (rows: CategoryRow[]) => rows.map((r) => r.cateCode);
 
-    it('sorts each row into at most one kind bucket and, with wait-for-free, into the kind\'s wait bucket', () => {
+    it("sorts each row into at most one kind bucket and, with wait-for-free, into the kind's wait bucket", () => {
       service.setCategories([
         row('T1', 'CN00', 'Y', 'Y'),
         row('T2', 'CN00', 'N'),
@@ -198,7 +329,7 @@ describe('ContentService', () => {
       expect(codes(service.gdmNovelCagories)).toEqual(['N2', 'N3']);
     });
 
-    it('a second call leaves only the second answer\'s rows', () => {
+    it("a second call leaves only the second answer's rows", () => {
       service.setCategories([row('T1', 'CN00', 'Y', 'Y'), row('N3', 'CN01', undefined, 'Y')]);
       service.setCategories([row('T2', 'CN00', 'Y')]);
       expect(codes(service.toonSerialCagories)).toEqual(['T2']);

@@ -10,16 +10,7 @@ import type { HomeContainer } from '../core/models/home-container';
 import type { LatestContentInfo } from '../core/models/latest-content-info';
 import type { LikeRequest } from '../core/models/like-request';
 import { AppSettings } from '../core/settings/app-settings';
-import {
-  Plain,
-  idList,
-  jsonAnswer,
-  optionalPathId,
-  pageNumber,
-  pathId,
-  pathWord,
-  resultAnswer,
-} from './api-request';
+import { Plain, idList, jsonAnswer, optionalPathId, pageNumber, pathId, pathWord, resultAnswer } from './api-request';
 import type { PagedAnswer } from './paged-answer';
 
 /** Webtoons and comics, or novels: the first word of the section-home paths. */
@@ -96,9 +87,7 @@ export class ContentService {
   }
 
   getViewerBanner(contentId: string, episodeId = ''): Observable<BannerInfo | BannerInfo[]> {
-    return jsonAnswer(() =>
-      this.http.get(`/content/${pathId('contentId', contentId)}/banner/${optionalPathId('episodeId', episodeId)}`),
-    );
+    return jsonAnswer(() => this.http.get(`/content/${pathId('contentId', contentId)}/banner/${optionalPathId('episodeId', episodeId)}`));
   }
 
   evaluateEpisode(score: EpisodeScore): Observable<{ averCnt: number; averScore: number }> {
@@ -206,13 +195,7 @@ export class ContentService {
     );
   }
 
-  getComicBookByGdm(
-    kind: ContentKind,
-    cateCode: string,
-    sortType: number,
-    pageNo: number,
-    rowsPerPage: number,
-  ): Observable<TitlePage> {
+  getComicBookByGdm(kind: ContentKind, cateCode: string, sortType: number, pageNo: number, rowsPerPage: number): Observable<TitlePage> {
     return this.postPage(kind, 'volume/waitticket/category', pageNo, { cateCode, sortType }, rowsPerPage);
   }
 
@@ -265,9 +248,7 @@ export class ContentService {
   }
 
   getMyLatestContents(contentType: string, pageNo: number): Observable<TitlePage> {
-    return jsonAnswer(() =>
-      this.http.post('/mymenu/content/latest/list', { pageNo, rowsPerPage: ROWS, criteria: { contentType } }),
-    );
+    return jsonAnswer(() => this.http.post('/mymenu/content/latest/list', { pageNo, rowsPerPage: ROWS, criteria: { contentType } }));
   }
 
   deleteMyLatestContents(contentIds: readonly string[]): Observable<unknown> {
@@ -323,9 +304,7 @@ export class ContentService {
   }
 
   searchContent(kind: ContentKind, pageNo: number, keyword: string): Observable<TitlePage> {
-    return jsonAnswer(() =>
-      this.http.post(`/search/${this.kind(kind)}`, { pageNo, rowsPerPage: ROWS, searchKeyword: keyword }),
-    );
+    return jsonAnswer(() => this.http.post(`/search/${this.kind(kind)}`, { pageNo, rowsPerPage: ROWS, searchKeyword: keyword }));
   }
 
   /** The banners of a menu code; kept in `banners`, which a failed call leaves as it was. */

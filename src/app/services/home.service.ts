@@ -35,9 +35,7 @@ export class HomeService {
   }
 
   getNovelHomeModuleList(code: string, menuType: string): Observable<HomeModule[]> {
-    return jsonAnswer(() =>
-      this.http.get(`/home/module/${pathId('code', code)}?menuType=${pathId('menuType', menuType)}`),
-    );
+    return jsonAnswer(() => this.http.get(`/home/module/${pathId('code', code)}?menuType=${pathId('menuType', menuType)}`));
   }
 
   getHomeModule(moduleId: string): Observable<HomeModule> {

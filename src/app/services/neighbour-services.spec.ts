@@ -13,7 +13,17 @@ import { PointparkService } from './pointpark.service';
 import { ProductService } from './product.service';
 import { UserService } from './user.service';
 
-const SERVICES = [UserService, GiftService, ProductService, PincruxService, PointparkService, NoticeService, FaqService, ForyouApiService, HotGenreService];
+const SERVICES = [
+  UserService,
+  GiftService,
+  ProductService,
+  PincruxService,
+  PointparkService,
+  NoticeService,
+  FaqService,
+  ForyouApiService,
+  HotGenreService,
+];
 type Injected = <T>(token: new (...args: never[]) => T) => T;
 
 const DETAIL = { pageNo: 1, rowsPerPage: 20, criteria: { cateCodes: ['C000', 'C001'], sortType: 0 } };
@@ -21,18 +31,106 @@ const DETAIL = { pageNo: 1, rowsPerPage: 20, criteria: { cateCodes: ['C000', 'C0
 // The clients the home and the core use from neighbouring subsystems: request, and what the caller receives.
 const CALLS: Array<[string, (get: Injected) => Observable<unknown>, string, string, unknown, string, unknown]> = [
   ['UserService.get', (g) => g(UserService).get(), 'GET', '/user', null, '{"userId":"1000001"}', { userId: '1000001' }],
-  ['GiftService.getAvailableMyGiftCount', (g) => g(GiftService).getAvailableMyGiftCount(), 'GET', '/gift/home/available', null, '{"result":3}', { result: 3 }],
-  ['GiftService.getNewGiftInfo', (g) => g(GiftService).getNewGiftInfo('2026-12-21 00:00:00'), 'POST', '/gift/giftbox/new', { currentDate: '2026-12-21 00:00:00' }, '{"result":2}', { result: 2 }],
-  ['ProductService.getUserCoinCondition', (g) => g(ProductService).getUserCoinCondition(), 'GET', '/product/coin/condition', null, '{"totalCoin":1250}', { totalCoin: 1250 }],
-  ['PincruxService.getAdTotalCoin', (g) => g(PincruxService).getAdTotalCoin(), 'GET', '/pay/pincrux/adinfo?client=app&osFlag=1', null, '{"adCoin":3200}', { adCoin: 3200 }],
-  ['PointparkService.getPointparkInit', (g) => g(PointparkService).getPointparkInit(), 'GET', '/pay/pointpark/init', null, '{"result":"https://p/t"}', 'https://p/t'],
-  ['NoticeService.getNoticeList without a code', (g) => g(NoticeService).getNoticeList('', 1), 'POST', '/common/notice/search', { pageNo: 1, rowsPerPage: 20 }, '{"rows":[]}', { rows: [] }],
-  ['NoticeService.getNoticeList with a code', (g) => g(NoticeService).getNoticeList('NT01', 2), 'POST', '/common/notice/search', { pageNo: 2, rowsPerPage: 20, criteria: { noticeCode: 'NT01' } }, '{"rows":[]}', { rows: [] }],
-  ['NoticeService.getLatestPush', (g) => g(NoticeService).getLatestPush(), 'GET', '/push/new', null, '{"applyAt":"2026-12-27 19:00:00"}', { applyAt: '2026-12-27 19:00:00' }],
+  [
+    'GiftService.getAvailableMyGiftCount',
+    (g) => g(GiftService).getAvailableMyGiftCount(),
+    'GET',
+    '/gift/home/available',
+    null,
+    '{"result":3}',
+    { result: 3 },
+  ],
+  [
+    'GiftService.getNewGiftInfo',
+    (g) => g(GiftService).getNewGiftInfo('2026-12-21 00:00:00'),
+    'POST',
+    '/gift/giftbox/new',
+    { currentDate: '2026-12-21 00:00:00' },
+    '{"result":2}',
+    { result: 2 },
+  ],
+  [
+    'ProductService.getUserCoinCondition',
+    (g) => g(ProductService).getUserCoinCondition(),
+    'GET',
+    '/product/coin/condition',
+    null,
+    '{"totalCoin":1250}',
+    { totalCoin: 1250 },
+  ],
+  [
+    'PincruxService.getAdTotalCoin',
+    (g) => g(PincruxService).getAdTotalCoin(),
+    'GET',
+    '/pay/pincrux/adinfo?client=app&osFlag=1',
+    null,
+    '{"adCoin":3200}',
+    { adCoin: 3200 },
+  ],
+  [
+    'PointparkService.getPointparkInit',
+    (g) => g(PointparkService).getPointparkInit(),
+    'GET',
+    '/pay/pointpark/init',
+    null,
+    '{"result":"https://p/t"}',
+    'https://p/t',
+  ],
+  [
+    'NoticeService.getNoticeList without a code',
+    (g) => g(NoticeService).getNoticeList('', 1),
+    'POST',
+    '/common/notice/search',
+    { pageNo: 1, rowsPerPage: 20 },
+    '{"rows":[]}',
+    { rows: [] },
+  ],
+  [
+    'NoticeService.getNoticeList with a code',
+    (g) => g(NoticeService).getNoticeList('NT01', 2),
+    'POST',
+    '/common/notice/search',
+    { pageNo: 2, rowsPerPage: 20, criteria: { noticeCode: 'NT01' } },
+    '{"rows":[]}',
+    { rows: [] },
+  ],
+  [
+    'NoticeService.getLatestPush',
+    (g) => g(NoticeService).getLatestPush(),
+    'GET',
+    '/push/new',
+    null,
+    '{"applyAt":"2026-12-27 19:00:00"}',
+    { applyAt: '2026-12-27 19:00:00' },
+  ],
   ['FaqService.getNewAnswerCount', (g) => g(FaqService).getNewAnswerCount(), 'GET', '/qna/new/count', null, '{"result":4}', 4],
-  ['ForyouApiService.getStandard', (g) => g(ForyouApiService).getStandard(), 'GET', '/foryou', null, '[{"foryouType":"FY01"}]', [{ foryouType: 'FY01' }]],
-  ['HotGenreService.getHotGenreInHome', (g) => g(HotGenreService).getHotGenreInHome(), 'GET', '/category/hot', null, '{"webtoonList":[]}', { webtoonList: [] }],
-  ['HotGenreService.getHotGenreInDetail', (g) => g(HotGenreService).getHotGenreInDetail(DETAIL), 'POST', '/category/hot/detail', DETAIL, '{"rows":[]}', { rows: [] }],
+  [
+    'ForyouApiService.getStandard',
+    (g) => g(ForyouApiService).getStandard(),
+    'GET',
+    '/foryou',
+    null,
+    '[{"foryouType":"FY01"}]',
+    [{ foryouType: 'FY01' }],
+  ],
+  [
+    'HotGenreService.getHotGenreInHome',
+    (g) => g(HotGenreService).getHotGenreInHome(),
+    'GET',
+    '/category/hot',
+    null,
+    '{"webtoonList":[]}',
+    { webtoonList: [] },
+  ],
+  [
+    'HotGenreService.getHotGenreInDetail',
+    (g) => g(HotGenreService).getHotGenreInDetail(DETAIL),
+    'POST',
+    '/category/hot/detail',
+    DETAIL,
+    '{"rows":[]}',
+    { rows: [] },
+  ],
 ];
 
 describe('clients of the neighbouring services', () => {

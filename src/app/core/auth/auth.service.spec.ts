@@ -58,7 +58,7 @@ describe('AuthService', () => {
     ['AU03', 'autoAppLogin', { authKey: 'RV20240001' }, { authKey: 'RV20240001' }],
     ['AU04', 'login', { authKey: 2345678901 as unknown as string }, { authKey: digests.sha1('2345678901') }],
     ['AU05', 'autoAppLogin', { authKey: 'abc' }, { authKey: digests.sha1('abc') }],
-  ] as const)('%s %s sends the digest rule of its kind and keeps the caller\'s object', async (kind, op, fields, expected) => {
+  ] as const)("%s %s sends the digest rule of its kind and keeps the caller's object", async (kind, op, fields, expected) => {
     const given = credential(kind, { ...fields });
     const before = JSON.stringify(given);
     const sent = await answerSignIn('/auth/login', firstValueFrom(auth[op](given)));

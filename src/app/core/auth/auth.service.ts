@@ -69,9 +69,7 @@ export class AuthService {
 
   /** The HTTP status of the server's answer to the password re-check. */
   confirmPassword(password: string): Observable<number> {
-    return this.http
-      .post('/user/passwd/check', { passwd: this.encrypt.sha256(password) })
-      .pipe(map((res) => res.status));
+    return this.http.post('/user/passwd/check', { passwd: this.encrypt.sha256(password) }).pipe(map((res) => res.status));
   }
 
   /** A member record without a token never counts, and is deleted when read that way. */
@@ -105,9 +103,9 @@ export class AuthService {
   }
 
   private signIn(path: string, sent: AuthInfo): Observable<User> {
-    return this.http.post(path, sent).pipe(
-      switchMap((res) => from(this.remember(res, sent)).pipe(catchError((e: unknown) => this.http.handleError(e)))),
-    );
+    return this.http
+      .post(path, sent)
+      .pipe(switchMap((res) => from(this.remember(res, sent)).pipe(catchError((e: unknown) => this.http.handleError(e)))));
   }
 
   private async remember(res: ApiResponse, sent: AuthInfo): Promise<User> {

@@ -45,7 +45,10 @@ describe('AutoLoginService', () => {
       onPhone: () => true,
     };
     profile = vi.fn(() => of({ data: { member: { idNo: 'RV20240001', email: 'ruvio@dalvern.test' } } }));
-    alerts = { messages: [], create: vi.fn(async (o: { message: string }) => (alerts.messages.push(o.message), { present: async () => undefined })) };
+    alerts = {
+      messages: [],
+      create: vi.fn(async (o: { message: string }) => (alerts.messages.push(o.message), { present: async () => undefined })),
+    };
     modals = {
       create: vi.fn(async (o: unknown) => ({
         options: o,
@@ -164,17 +167,19 @@ describe('AutoLoginService', () => {
     const cleared = () =>
       expect([localStorage.getItem('token'), localStorage.getItem('currentUser'), secure.values()]).toEqual([null, null, {}]);
 
-    it.each([['missing', null], ['empty', ''], ['not a credential', '{"email":"x"}'], ['not JSON', 'authType?']])(
-      'a lasting copy %s clears the saved login',
-      async (_, text) => {
-        if (text !== null) {
-          await secure.set({ key: 'auth', value: text });
-        }
-        localStorage.removeItem('token');
-        expect(await run()).toBeUndefined();
-        cleared();
-      },
-    );
+    it.each([
+      ['missing', null],
+      ['empty', ''],
+      ['not a credential', '{"email":"x"}'],
+      ['not JSON', 'authType?'],
+    ])('a lasting copy %s clears the saved login', async (_, text) => {
+      if (text !== null) {
+        await secure.set({ key: 'auth', value: text });
+      }
+      localStorage.removeItem('token');
+      expect(await run()).toBeUndefined();
+      cleared();
+    });
 
     it.each([
       ['Naver SDK fails', saved.naver, () => sdks.naver['login'].mockRejectedValue(new Error('x'))],
@@ -247,7 +252,10 @@ describe('AutoLoginService', () => {
       modals.dismissWith = data;
       await run({ error: '113' });
       await new Promise((r) => setTimeout(r));
-      expect(modals.create).toHaveBeenCalledWith({ component: 'InactiveAccountPage', componentProps: { auth: saved.email, encript: false } });
+      expect(modals.create).toHaveBeenCalledWith({
+        component: 'InactiveAccountPage',
+        componentProps: { auth: saved.email, encript: false },
+      });
       expect(alerts.messages.filter((m) => m.startsWith('휴면상태가 해제되었습니다.'))).toHaveLength(count);
       expect(published).toEqual([]);
     });

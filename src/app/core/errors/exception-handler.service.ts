@@ -66,9 +66,7 @@ export class ExceptionHandler {
         call().pipe(
           catchError((e: unknown) => {
             const err = isApiError(e) ? e : toApiError(e);
-            return from(this.apiExcetion(label, err, attempt)).pipe(
-              switchMap((repeat) => (repeat ? send() : throwError(() => err))),
-            );
+            return from(this.apiExcetion(label, err, attempt)).pipe(switchMap((repeat) => (repeat ? send() : throwError(() => err))));
           }),
         );
       return send();

@@ -38,12 +38,10 @@ export class HttpHelper {
 
   /** A POST that carries none of the shared headers and leaves the stored token alone. */
   postWithoutHeader(url: string, body?: Body): Observable<ApiResponse> {
-    return this.http
-      .post(this.address(url), body ?? null, { observe: 'response', responseType: 'text' })
-      .pipe(
-        map((res) => this.toResponse(res)),
-        catchError((e: unknown) => this.handleError(e)),
-      );
+    return this.http.post(this.address(url), body ?? null, { observe: 'response', responseType: 'text' }).pipe(
+      map((res) => this.toResponse(res)),
+      catchError((e: unknown) => this.handleError(e)),
+    );
   }
 
   /** Sets a shared header, replacing an earlier value of the same name. */
@@ -69,15 +67,13 @@ export class HttpHelper {
 
   private send(method: string, url: string, body: Body, token?: string): Observable<ApiResponse> {
     const { headers } = this.getHttpHeader(token);
-    return this.http
-      .request(method, this.address(url), { body: body ?? null, headers, observe: 'response', responseType: 'text' })
-      .pipe(
-        map((res) => {
-          this.renewToken(res);
-          return this.toResponse(res);
-        }),
-        catchError((e: unknown) => this.handleError(e)),
-      );
+    return this.http.request(method, this.address(url), { body: body ?? null, headers, observe: 'response', responseType: 'text' }).pipe(
+      map((res) => {
+        this.renewToken(res);
+        return this.toResponse(res);
+      }),
+      catchError((e: unknown) => this.handleError(e)),
+    );
   }
 
   private renewToken(res: HttpResponse<string>): void {

@@ -76,15 +76,11 @@ export class InitService {
 
   /** The policy's versions, the current one first. */
   getPolicyHistory(policyType: string): Observable<PolicyVersion[]> {
-    return this.http
-      .get('/policy/history?policyType=' + encodeURIComponent(policyType))
-      .pipe(map((res) => res.json<PolicyVersion[]>()));
+    return this.http.get('/policy/history?policyType=' + encodeURIComponent(policyType)).pipe(map((res) => res.json<PolicyVersion[]>()));
   }
 
   getPolicy(policyType: string): Observable<PolicyVersion> {
-    return this.http
-      .get('/policy/latest?policyType=' + encodeURIComponent(policyType))
-      .pipe(map((res) => res.json<PolicyVersion>()));
+    return this.http.get('/policy/latest?policyType=' + encodeURIComponent(policyType)).pipe(map((res) => res.json<PolicyVersion>()));
   }
 
   private deviceInfo(pushEventYn: YesNo, pushContentYn: YesNo): DeviceInfo {

@@ -28,7 +28,11 @@ describe('BrisaLogService', () => {
     expect(JSON.stringify(req.request.body)).toBe(
       JSON.stringify({ ...header, body: JSON.stringify(body), logSource: 'http', logType: 'contentService.getContent' }),
     );
-    expect(JSON.parse(JSON.parse(req.request.body.body))).toEqual({ api: 'contentService.getContent', error: '500 9999 실패', userId: null });
+    expect(JSON.parse(JSON.parse(req.request.body.body))).toEqual({
+      api: 'contentService.getContent',
+      error: '500 9999 실패',
+      userId: null,
+    });
   });
 
   it('posts a purchase step with the buy id, the member id and the app version', () => {
@@ -79,8 +83,6 @@ describe('BrisaLogService', () => {
 
   it('drops a failed post without a trace', () => {
     log.apiErrorLog('x', '{}');
-    expect(() =>
-      backend.expectOne(environment.endpoints.logcrash).flush('', { status: 502, statusText: 'Bad Gateway' }),
-    ).not.toThrow();
+    expect(() => backend.expectOne(environment.endpoints.logcrash).flush('', { status: 502, statusText: 'Bad Gateway' })).not.toThrow();
   });
 });

@@ -75,10 +75,12 @@ describe('ToviraLcsService', () => {
     beacon.send('1');
     beacon.send('2', '5');
     await vi.advanceTimersByTimeAsync(250);
-    const queries = backend.match(() => true).map((r) => {
-      r.flush('');
-      return r.request.urlWithParams;
-    });
+    const queries = backend
+      .match(() => true)
+      .map((r) => {
+        r.flush('');
+        return r.request.urlWithParams;
+      });
     expect(queries[0]).toContain('&TID=1&DID=android');
     expect(queries[1]).toContain('&TID=2&ArID=5&DID=android');
   });

@@ -13,7 +13,11 @@ import { User } from './user';
 describe('record defaults', () => {
   it.each([
     ['DeviceInfo', () => new DeviceInfo(), { pushEventYn: 'Y', pushContentYn: 'Y', dataUseYn: 'Y', osVer: 'Y' }],
-    ['ContentPayment', () => new ContentPayment(), { periodExpiredRemain: 0, writerExpiredRemain: 0, rentEpisodeCount: 0, mineEpisodeCount: 0 }],
+    [
+      'ContentPayment',
+      () => new ContentPayment(),
+      { periodExpiredRemain: 0, writerExpiredRemain: 0, rentEpisodeCount: 0, mineEpisodeCount: 0 },
+    ],
     ['CommentInfo', () => new CommentInfo(), { comment: '', etcReason: '', instantDeleteYn: 'N' }],
     ['QnaInfo', () => new QnaInfo(), { question: '', noTitleYn: 'N', qnaAttachs: [] }],
     ['CoinProduct', () => new CoinProduct(), { ticketRemain: 0 }],

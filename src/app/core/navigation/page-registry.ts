@@ -10,7 +10,7 @@ export interface PageEntry {
 const standIn =
   (name: string): PageEntry['loadComponent'] =>
   () =>
-  import('../../pages/stand-in/stand-in-pages').then((m) => (m.STAND_IN_PAGES as Record<string, Type<unknown>>)[name]);
+    import('../../pages/stand-in/stand-in-pages').then((m) => (m.STAND_IN_PAGES as Record<string, Type<unknown>>)[name]);
 
 /** Every page that is opened by name. Pages load lazily the first time they are opened. */
 export const PAGE_REGISTRY = {

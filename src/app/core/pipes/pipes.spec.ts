@@ -93,12 +93,9 @@ describe('display pipes', () => {
     expect(new DateType1Pipe().transform(value)).toBe(text);
   });
 
-  it.each([['2024-03-05'], [''], [null], [undefined], [20240305], ['2024-03-05 ab:cd']])(
-    'DateType1Pipe shows %j unchanged',
-    (value) => {
-      expect(new DateType1Pipe().transform(value)).toBe(value);
-    },
-  );
+  it.each([['2024-03-05'], [''], [null], [undefined], [20240305], ['2024-03-05 ab:cd']])('DateType1Pipe shows %j unchanged', (value) => {
+    expect(new DateType1Pipe().transform(value)).toBe(value);
+  });
 
   it.each([
     [72, '3일마다'],

@@ -11,9 +11,7 @@ export class CordoavObservableService {
   onNotifi(): Observable<PushMessageData[]> {
     return new Observable((subscriber) => {
       // The shell calls back outside Angular's zone.
-      const handle = BrisaPush.addListener('notificationOpen', (event) =>
-        this.zone.run(() => subscriber.next(event?.payload ?? [])),
-      );
+      const handle = BrisaPush.addListener('notificationOpen', (event) => this.zone.run(() => subscriber.next(event?.payload ?? [])));
       return () => void handle.then((h) => h.remove()).catch(() => undefined);
     });
   }

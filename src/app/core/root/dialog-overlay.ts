@@ -8,8 +8,6 @@ export function isDialogShowing(doc: Document = document): boolean {
 
 /** The dialog overlay in front, if any: the last one in the document is on top. */
 export function topDialog(doc: Document = document): (HTMLElement & { dismiss(): Promise<boolean> }) | undefined {
-  const showing = Array.from(doc.querySelectorAll<HTMLElement>(DIALOG_OVERLAYS)).filter(
-    (el) => !el.classList.contains('overlay-hidden'),
-  );
+  const showing = Array.from(doc.querySelectorAll<HTMLElement>(DIALOG_OVERLAYS)).filter((el) => !el.classList.contains('overlay-hidden'));
   return showing.at(-1) as (HTMLElement & { dismiss(): Promise<boolean> }) | undefined;
 }

@@ -77,7 +77,10 @@ export async function gatherDeviceFacts(source: PhoneFactSource, waitMs = PUSH_T
 }
 
 function orEmpty(fact: Promise<string>): Promise<string> {
-  return fact.then((v) => (typeof v === 'string' ? v : ''), () => '');
+  return fact.then(
+    (v) => (typeof v === 'string' ? v : ''),
+    () => '',
+  );
 }
 
 function pushTokenWithin(source: PhoneFactSource, waitMs: number): Promise<string> {

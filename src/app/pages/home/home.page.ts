@@ -148,8 +148,14 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     (lists) => (this.rankPopularList = Object.assign(new GenderGenreLists(), lists)),
     'realrankService.getRankPopular',
   );
-  private readonly gifts = this.list<GiftCount>((count) => (this.giftCount = count?.result), 'HOME _giftService.getAvailableMyGiftCount api error');
-  private readonly newGifts = this.list<GiftCount>((count) => (this.isGiftboxNewFlag = (count?.result ?? 0) > 0), '_giftService.getNewGiftInfo');
+  private readonly gifts = this.list<GiftCount>(
+    (count) => (this.giftCount = count?.result),
+    'HOME _giftService.getAvailableMyGiftCount api error',
+  );
+  private readonly newGifts = this.list<GiftCount>(
+    (count) => (this.isGiftboxNewFlag = (count?.result ?? 0) > 0),
+    '_giftService.getNewGiftInfo',
+  );
   private readonly adTotal = this.list<AdInfo>((info) => {
     this.adInfo = Object.assign(new AdInfo(), info);
     void this.getCookieExp();
@@ -249,7 +255,18 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.subscriptions.unsubscribe();
     clearInterval(this.poll);
     this.timers.forEach((t) => clearTimeout(t));
-    [this.latest, this.notices, this.banners, this.rankPopular, this.gifts, this.newGifts, this.adTotal, this.answers, this.latestPush, this.member].forEach((l) => l.stop());
+    [
+      this.latest,
+      this.notices,
+      this.banners,
+      this.rankPopular,
+      this.gifts,
+      this.newGifts,
+      this.adTotal,
+      this.answers,
+      this.latestPush,
+      this.member,
+    ].forEach((l) => l.stop());
     this.homeForyouModuleComponent.stop();
   }
 
@@ -299,7 +316,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.subscriptions.add(
       init.intro(this.notiYn, this.notiNightYn).subscribe({
         next: (intro) => this.introSucceeded(intro),
-        error: (e: ApiError) => (e.error === '200' ? void this.forcedUpdate() : void this.exceptionHandler.apiExcetion('initService.intro', e)),
+        error: (e: ApiError) =>
+          e.error === '200' ? void this.forcedUpdate() : void this.exceptionHandler.apiExcetion('initService.intro', e),
       }),
     );
   }
@@ -506,9 +524,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         this._getHomeBanners();
       }),
     );
-    this.subscriptions.add(
-      this.eventBus.getObservable('REFRESH_HOME').subscribe(() => this.member.request(() => this.userService.get())),
-    );
+    this.subscriptions.add(this.eventBus.getObservable('REFRESH_HOME').subscribe(() => this.member.request(() => this.userService.get())));
     this.subscriptions.add(
       this.eventBus.getObservable('IGNORE_HOME_POPUP').subscribe(() => {
         this.isSkipPopop = false;

@@ -18,7 +18,10 @@ describe('LatestOnly', () => {
   it('hands a failure on and still takes the next request', () => {
     const seen: string[] = [];
     const errors: string[] = [];
-    const list = new LatestOnly<string>((v) => seen.push(v), (e) => errors.push(e.error));
+    const list = new LatestOnly<string>(
+      (v) => seen.push(v),
+      (e) => errors.push(e.error),
+    );
     list.request(() => throwError(() => new ApiError(500, '111', 'm', [])));
     list.request(() => of('again'));
     expect([seen, errors]).toEqual([['again'], ['111']]);

@@ -4,9 +4,7 @@ import { STAND_IN_NAMES, standInConfig } from './stand-in-table';
 describe('stand-in table', () => {
   it('covers every registered page that has no screen of its own yet, and the novel home', () => {
     const own = ['HomePage', 'NoticeAlertPage'];
-    expect([...STAND_IN_NAMES].sort()).toEqual(
-      [...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort(),
-    );
+    expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
 
   it('leads only to registered pages', () => {

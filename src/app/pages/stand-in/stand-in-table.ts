@@ -35,10 +35,7 @@ export interface StandInConfig {
 type Entry = Partial<Omit<StandInConfig, 'title'>> & { title: string };
 
 const nothing = (): undefined => undefined;
-const fixed =
-  (value: unknown) =>
-  (): unknown =>
-    structuredClone(value);
+const fixed = (value: unknown) => (): unknown => structuredClone(value);
 
 /** The member record the app holds after a login, if any: what the login page closes with. */
 function storedMember(): unknown {

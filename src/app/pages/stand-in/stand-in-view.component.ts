@@ -1,14 +1,5 @@
 import { Component, ElementRef, Inject, InjectionToken, OnDestroy, OnInit, Optional } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonModalToken,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModalToken, IonTitle, IonToolbar, NavParams } from '@ionic/angular/standalone';
 import { NavigationService, PageParams } from '../../core/navigation/navigation.service';
 import { StandInAction, StandInConfig, StandInName, StandInResult, standInConfig } from './stand-in-table';
 

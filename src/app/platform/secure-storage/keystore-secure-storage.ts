@@ -1,10 +1,5 @@
 import type { SecureStoragePlugin as KeystorePlugin } from '@aparajita/capacitor-secure-storage';
-import type {
-  SecureStorageGetResult,
-  SecureStorageKeyOptions,
-  SecureStoragePlugin,
-  SecureStorageSetOptions,
-} from './definitions';
+import type { SecureStorageGetResult, SecureStorageKeyOptions, SecureStoragePlugin, SecureStorageSetOptions } from './definitions';
 
 /**
  * Our options-object interface over the keystore plugin's positional one. Values are stored as given

@@ -114,12 +114,17 @@ class SimulatedPhone implements SimPhoneControl {
     const realHandle: Promise<{ remove: () => Promise<void> } | undefined> =
       typeof realAdd === 'function'
         ? Promise.resolve()
-            .then(() => (realAdd as (e: string, c: (d: unknown) => void) => Promise<{ remove: () => Promise<void> }>).call(real, event, callback))
+            .then(() =>
+              (realAdd as (e: string, c: (d: unknown) => void) => Promise<{ remove: () => Promise<void> }>).call(real, event, callback),
+            )
             .catch(() => undefined)
         : Promise.resolve(undefined);
     const remove = async () => {
       const current = this.subscribers.get(plugin) ?? [];
-      this.subscribers.set(plugin, current.filter((l) => l !== listener));
+      this.subscribers.set(
+        plugin,
+        current.filter((l) => l !== listener),
+      );
       await (await realHandle)?.remove();
     };
     return Promise.resolve({ remove });
