@@ -1,7 +1,6 @@
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { ApiError, isApiError } from '../core/http/api-error';
+import { ApiError, isApiError, toApiError } from '../core/http/api-error';
 import type { ApiResponse } from '../core/http/api-response';
-import { toApiError } from '../core/http/http-helper.service';
 
 /** A record as it arrives in an answer: its fields, none of its methods. */
 export type Plain<T> = {

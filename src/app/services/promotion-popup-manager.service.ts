@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import type { BannerInfo } from '../core/models/banner-info';
 import { DEEPLINK_FLAG_KEY } from '../core/push/deeplink-flag';
-import { KEY_VALUE_STORAGE, KeyValueStorage } from './key-value-storage';
+import { APP_PREFERENCES, AppPreferencesStore } from '../core/native/app-preferences';
 
 interface PromotionEntry {
   promotion_seq?: number | string;
@@ -23,7 +23,7 @@ const MAX_PER_DAY = 3;
 export class PromotionPopupManagerService {
   readonly storage_deeplinkYn = DEEPLINK_FLAG_KEY;
 
-  constructor(@Inject(KEY_VALUE_STORAGE) private readonly storage: KeyValueStorage) {}
+  constructor(@Inject(APP_PREFERENCES) private readonly storage: Pick<AppPreferencesStore, 'get' | 'set'>) {}
 
   /** Applies the daily rules and, when the pop-up may show, records the showing. */
   async showPromotionPopup(banner: BannerInfo): Promise<{ isPromotion: boolean }> {

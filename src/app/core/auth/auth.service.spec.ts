@@ -6,7 +6,7 @@ import { EncryptService } from '../encrypt/encrypt.service';
 import { ApiError } from '../http/api-error';
 import { AuthInfo } from '../models/auth-info';
 import { AppSettings } from '../settings/app-settings';
-import { APP_PREFERENCES } from './app-preferences';
+import { APP_PREFERENCES } from '../native/app-preferences';
 import { AuthService } from './auth.service';
 import { SECURE_STORAGE } from './saved-credential.store';
 import { MemoryStorage } from './testing/memory-storage';

@@ -5,12 +5,11 @@ import { ApiResponse } from '../http/api-response';
 import { HttpHelper } from '../http/http-helper.service';
 import { AuthInfo } from '../models/auth-info';
 import { User } from '../models/user';
-import { APP_PREFERENCES, AppPreferencesStore } from './app-preferences';
+import { APP_PREFERENCES, AppPreferencesStore } from '../native/app-preferences';
 import { DigestMode, digestCredential } from './credential-digest';
 import { SavedCredentialStore } from './saved-credential.store';
+import { clearStoredSession, readStoredUser, readToken, removeStoredUser, writeStoredUser, writeToken } from './session-state';
 
-const TOKEN_KEY = 'token';
-const CURRENT_USER_KEY = 'currentUser';
 const EMAIL_PREFERENCE = 'EMAIL';
 
 /** Keeper of the member's login: the login calls, what they leave behind, logout, and who the member is. */
@@ -53,7 +52,7 @@ export class AuthService {
   }
 
   validToken(): Observable<void> {
-    const token = localStorage.getItem(TOKEN_KEY) ?? '';
+    const token = readToken();
     return this.http.get('/user/checktoken?authToken=' + encodeURIComponent(token)).pipe(
       map(() => undefined),
       catchError((e: unknown) => this.http.handleError(e)),
@@ -62,8 +61,7 @@ export class AuthService {
 
   /** Forgets the login here only, without telling the server: token, member record and both credential copies. */
   async clearSavedLogin(): Promise<void> {
-    localStorage.removeItem(TOKEN_KEY);
-    localStorage.removeItem(CURRENT_USER_KEY);
+    clearStoredSession();
     await this.credentials.clear();
   }
 
@@ -74,24 +72,20 @@ export class AuthService {
 
   /** A member record without a token never counts, and is deleted when read that way. */
   getCurrentUser(): User | undefined {
-    if (!localStorage.getItem(TOKEN_KEY)) {
-      localStorage.removeItem(CURRENT_USER_KEY);
+    if (!readToken()) {
+      removeStoredUser();
       return undefined;
     }
-    const stored = localStorage.getItem(CURRENT_USER_KEY);
+    const stored = readStoredUser();
     if (stored === null) {
       return undefined;
     }
-    try {
-      this.currentUser = new User().setProperties(JSON.parse(stored) as object);
-    } catch {
-      return undefined;
-    }
+    this.currentUser = new User().setProperties(stored);
     return this.currentUser;
   }
 
   setCurrentUser(user: User | object): void {
-    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(user));
+    writeStoredUser(user);
   }
 
   authenticated(): boolean {
@@ -112,19 +106,17 @@ export class AuthService {
     const body = res.json<object | null>();
     const token = res.headers.get('x-auth-token');
     if (token) {
-      localStorage.setItem(TOKEN_KEY, token);
+      writeToken(token);
     }
-    const credentialText = JSON.stringify(sent);
-    await this.credentials.writeWorking(credentialText);
-    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify(body));
-    await this.credentials.writeLasting(credentialText);
+    await this.credentials.writeWorking(sent);
+    writeStoredUser(body);
+    await this.credentials.writeLasting(sent);
     await this.preferences.set({ key: EMAIL_PREFERENCE, value: sent.email ?? '' });
     return new User().setProperties(body);
   }
 
   private async forget(): Promise<void> {
-    localStorage.removeItem(TOKEN_KEY);
-    localStorage.removeItem(CURRENT_USER_KEY);
+    clearStoredSession();
     await this.credentials.clear();
     await this.preferences.remove({ key: EMAIL_PREFERENCE });
   }

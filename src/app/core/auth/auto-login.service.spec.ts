@@ -8,7 +8,7 @@ import { EncryptService } from '../encrypt/encrypt.service';
 import { AppEvents } from '../events/app-events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { AppSettings } from '../settings/app-settings';
-import { APP_PREFERENCES } from './app-preferences';
+import { APP_PREFERENCES } from '../native/app-preferences';
 import { AutoLoginService } from './auto-login.service';
 import { SECURE_STORAGE } from './saved-credential.store';
 import { SIGN_IN_SDKS, SignInSdks } from './sign-in-sdks';

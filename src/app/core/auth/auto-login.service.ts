@@ -1,9 +1,9 @@
+import { toApiError } from '../http/api-error';
 import { Inject, Injectable } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { AppEvents } from '../events/app-events.service';
-import { toApiError } from '../http/http-helper.service';
 import { AuthInfo } from '../models/auth-info';
 import { User } from '../models/user';
 import { NavigationService } from '../navigation/navigation.service';
@@ -38,7 +38,7 @@ export class AutoLoginService {
   ) {}
 
   async autoLogin(): Promise<void> {
-    const saved = parseSaved(await this.credentials.readLasting());
+    const saved = await this.credentials.readLasting();
     if (!saved) {
       await this.clearStorageAuth();
       return;
@@ -184,19 +184,6 @@ export class AutoLoginService {
   private async showAlert(message: string): Promise<void> {
     const alert = await this.alertController.create({ message, backdropDismiss: false, buttons: [AppConstants.OK_BUTTON.text] });
     await alert.present();
-  }
-}
-
-/** The lasting copy counts only when it is a credential text naming its sign-in kind. */
-function parseSaved(text: string | null): AuthInfo | null {
-  if (!text || !text.includes('authType')) {
-    return null;
-  }
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && typeof (parsed as AuthInfo).authType === 'string' ? (parsed as AuthInfo) : null;
-  } catch {
-    return null;
   }
 }
 

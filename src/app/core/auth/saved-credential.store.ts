@@ -1,5 +1,6 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { SecureStorage, SecureStoragePlugin } from '../../platform/secure-storage';
+import { AuthInfo } from '../models/auth-info';
 
 export const SECURE_STORAGE = new InjectionToken<SecureStoragePlugin>('secure storage', {
   providedIn: 'root',
@@ -19,20 +20,22 @@ const WORKING_KEY = 'auth.working';
 export class SavedCredentialStore {
   constructor(@Inject(SECURE_STORAGE) private readonly storage: SecureStoragePlugin) {}
 
-  async readWorking(): Promise<string | null> {
-    return this.read(WORKING_KEY);
+  /** The working copy, for the silent re-login; null when there is none that counts. */
+  async readWorking(): Promise<AuthInfo | null> {
+    return parseCredential(await this.read(WORKING_KEY));
   }
 
-  async readLasting(): Promise<string | null> {
-    return this.read(LASTING_KEY);
+  /** The lasting copy, for the automatic login at start-up; null when there is none that counts. */
+  async readLasting(): Promise<AuthInfo | null> {
+    return parseCredential(await this.read(LASTING_KEY));
   }
 
-  async writeWorking(text: string): Promise<void> {
-    await this.storage.set({ key: WORKING_KEY, value: text });
+  async writeWorking(credential: AuthInfo): Promise<void> {
+    await this.storage.set({ key: WORKING_KEY, value: JSON.stringify(credential) });
   }
 
-  async writeLasting(text: string): Promise<void> {
-    await this.storage.set({ key: LASTING_KEY, value: text });
+  async writeLasting(credential: AuthInfo): Promise<void> {
+    await this.storage.set({ key: LASTING_KEY, value: JSON.stringify(credential) });
   }
 
   async removeWorking(): Promise<void> {
@@ -50,5 +53,18 @@ export class SavedCredentialStore {
       // A keystore that cannot be read counts as holding no credential.
       return null;
     }
+  }
+}
+
+/** A copy counts only when it is a credential text naming its sign-in kind. */
+function parseCredential(text: string | null): AuthInfo | null {
+  if (!text || !text.includes('authType')) {
+    return null;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && typeof (parsed as AuthInfo).authType === 'string' ? (parsed as AuthInfo) : null;
+  } catch {
+    return null;
   }
 }

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
-import { APP_PREFERENCES } from '../auth/app-preferences';
+import { APP_PREFERENCES } from '../native/app-preferences';
 import { AuthService } from '../auth/auth.service';
 import { SECURE_STORAGE } from '../auth/saved-credential.store';
 import { MemoryStorage } from '../auth/testing/memory-storage';

@@ -2,10 +2,9 @@ import { Injectable } from '@angular/core';
 import { Observable, Subject, catchError, defer, firstValueFrom, from, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { SavedCredentialStore } from '../auth/saved-credential.store';
-import { ApiError, isApiError } from '../http/api-error';
-import { toApiError } from '../http/http-helper.service';
+import { clearStoredSession, storedUserId } from '../auth/session-state';
+import { ApiError, isApiError, toApiError } from '../http/api-error';
 import { BrisaLogService } from '../logging/brisa-log.service';
-import { AuthInfo } from '../models/auth-info';
 import { AlertService } from './alert.service';
 import { ApiAttempt } from './api-attempt';
 
@@ -74,14 +73,13 @@ export class ExceptionHandler {
   }
 
   sendBrisaApiLog(record: ApiLogRecord): void {
-    this.brisaLog.apiErrorLog(record.api, JSON.stringify({ api: record.api, error: record.error, userId: storedUserId() }));
+    this.brisaLog.apiErrorLog(record.api, JSON.stringify({ api: record.api, error: record.error, userId: storedUserIdText() }));
   }
 
   private async renewLogin(label: string): Promise<boolean> {
-    const credential = parseCredential(await this.credentials.readWorking());
+    const credential = await this.credentials.readWorking();
     if (!credential) {
-      localStorage.removeItem('token');
-      localStorage.removeItem('currentUser');
+      clearStoredSession();
       return false;
     }
     try {
@@ -99,24 +97,8 @@ export class ExceptionHandler {
   }
 }
 
-/** The working copy counts only when it is a credential text naming its sign-in kind. */
-function parseCredential(text: string | null): AuthInfo | null {
-  if (!text || text.indexOf('authType') < 1) {
-    return null;
-  }
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as AuthInfo) : null;
-  } catch {
-    return null;
-  }
-}
-
-function storedUserId(): string | null {
-  try {
-    const user = JSON.parse(localStorage.getItem('currentUser') ?? 'null') as { userId?: unknown } | null;
-    return user?.userId != null ? String(user.userId) : null;
-  } catch {
-    return null;
-  }
+/** The stored member's id as a text, for the error record. */
+function storedUserIdText(): string | null {
+  const id = storedUserId();
+  return id !== null ? String(id) : null;
 }

@@ -1,10 +1,17 @@
 import { AppEvents } from './app-events.service';
 
+/** Topics of these tests only: the channel works the same for any map of topics. */
+interface TestTopics {
+  'app:authlogin': [user: object, fresh: boolean];
+  'home:home': [];
+  t: [value?: string];
+}
+
 describe('AppEvents', () => {
-  let events: AppEvents;
+  let events: AppEvents<TestTopics>;
 
   beforeEach(() => {
-    events = new AppEvents();
+    events = new AppEvents<TestTopics>();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -21,7 +28,7 @@ describe('AppEvents', () => {
 
   it('stops one subscription when its function is called, even twice, leaving the same handler elsewhere', () => {
     const seen: string[] = [];
-    const handler = (value: unknown) => seen.push(String(value));
+    const handler = (value?: string) => seen.push(String(value));
     const first = events.subscribe('t', handler);
     events.subscribe('t', handler);
     first();

@@ -1,12 +1,12 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
+import { readToken, writeToken } from '../auth/session-state';
 import { AppSettings } from '../settings/app-settings';
-import { ApiError, isApiError } from './api-error';
+import { toApiError } from './api-error';
 import { ApiResponse } from './api-response';
 
 const TOKEN_HEADER = 'x-auth-token';
-const TOKEN_KEY = 'token';
 
 type Body = object | FormData | string | null | undefined;
 
@@ -51,7 +51,7 @@ export class HttpHelper {
 
   /** The request options of a call: the token step applied, the shared header set attached. */
   getHttpHeader(token?: string): { headers: HttpHeaders } {
-    const chosen = token ? token : (localStorage.getItem(TOKEN_KEY) ?? '');
+    const chosen = token ? token : readToken();
     this.shared.set(TOKEN_HEADER, chosen);
     let headers = new HttpHeaders();
     for (const [name, value] of this.shared) {
@@ -79,7 +79,7 @@ export class HttpHelper {
   private renewToken(res: HttpResponse<string>): void {
     const renewed = res.headers.get(TOKEN_HEADER);
     if (renewed) {
-      localStorage.setItem(TOKEN_KEY, renewed);
+      writeToken(renewed);
     }
   }
 
@@ -90,52 +90,4 @@ export class HttpHelper {
   private address(url: string): string {
     return /^https?:\/\//.test(url) ? url : AppSettings.api_domain + url;
   }
-}
-
-export function toApiError(failure: unknown): ApiError {
-  if (failure instanceof HttpErrorResponse) {
-    if (failure.status === 500 || failure.status === 503) {
-      const body = parseBody(failure.error);
-      return new ApiError(
-        failure.status,
-        typeof body?.['error'] === 'string' ? body['error'] : body?.['error'] != null ? String(body['error']) : '9999',
-        typeof body?.['message'] === 'string' ? body['message'] : describe(failure),
-        Array.isArray(body?.['extra']) ? (body['extra'] as unknown[]) : [],
-      );
-    }
-    return new ApiError(failure.status, '9999', describe(failure), []);
-  }
-  if (isApiError(failure)) {
-    return new ApiError(failure.status, failure.error || '9999', failure.message, []);
-  }
-  const other = failure as { status?: unknown; error?: unknown; message?: unknown } | null;
-  return new ApiError(
-    typeof other?.status === 'number' ? other.status : 0,
-    typeof other?.error === 'string' && other.error !== '' ? other.error : '9999',
-    typeof other?.message === 'string' ? other.message : String(failure),
-    [],
-  );
-}
-
-function parseBody(raw: unknown): Record<string, unknown> | null {
-  if (raw && typeof raw === 'object') {
-    return raw as Record<string, unknown>;
-  }
-  if (typeof raw === 'string' && raw.trim() !== '') {
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
-
-// The address is given without its query: some calls carry the session token there, and this text
-// ends up in logs and alerts.
-function describe(failure: HttpErrorResponse): string {
-  const address = (failure.url ?? '').split('?')[0];
-  const statusText = failure.statusText ? ` ${failure.statusText}` : '';
-  return `Response with status: ${failure.status}${statusText} for URL: ${address}`;
 }

@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { storedUserId } from '../auth/session-state';
+import { APP_VERSION_KEY } from '../startup/startup-keys';
 import { LogOutline, outlineOf } from './log-outline';
 import { redactSecrets } from './log-redaction';
 
@@ -52,7 +54,7 @@ export class BrisaLogService {
       logType,
       txtBuyId: buyId,
       txtUserId: safe['userId'] ?? null,
-      txtAppVersion: localStorage.getItem('app_version'),
+      txtAppVersion: localStorage.getItem(APP_VERSION_KEY),
     });
   }
 
@@ -72,14 +74,5 @@ export class BrisaLogService {
 
   private header(): Pick<BrisaLogRecord, 'projectName' | 'projectVersion' | 'logVersion'> {
     return { projectName: environment.reporting.logcrashProjectKey, projectVersion: PROJECT_VERSION, logVersion: LOG_VERSION };
-  }
-}
-
-function storedUserId(): unknown {
-  try {
-    const user = JSON.parse(localStorage.getItem('currentUser') ?? 'null') as { userId?: unknown } | null;
-    return user?.userId ?? null;
-  } catch {
-    return null;
   }
 }

@@ -1,7 +1,8 @@
+import type { DestroyRef } from '@angular/core';
 import type { AuthService } from '../../core/auth/auth.service';
 import type { InitService } from '../../core/http/init.service';
 import type { ForyouApiService, ForyouRecord } from '../../services/foryou-api.service';
-import { LatestOnly } from './latest-only';
+import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
 
 /**
  * The for-you block of the main home: the member's first for-you record ("FY01", else "FY03"), from which
@@ -18,9 +19,10 @@ export class HomeForyouModule {
     private readonly initService: InitService,
     private readonly foryouApiService: ForyouApiService,
     private readonly deviceId: () => Promise<string>,
+    destroyRef: DestroyRef,
   ) {
     // A failed request changes nothing.
-    this.records = new LatestOnly((records) => this.choose(records));
+    this.records = latestOnly(destroyRef, (records: ForyouRecord[]) => this.choose(records));
   }
 
   async init(): Promise<void> {
@@ -36,10 +38,6 @@ export class HomeForyouModule {
 
   isDisable(flag: boolean): void {
     this.nodataFy = flag;
-  }
-
-  stop(): void {
-    this.records.stop();
   }
 
   private choose(records: ForyouRecord[]): void {

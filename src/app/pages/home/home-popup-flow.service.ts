@@ -1,14 +1,16 @@
+import { toApiError } from '../../core/http/api-error';
 import { Inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { toApiError } from '../../core/http/http-helper.service';
 import type { BannerInfo } from '../../core/models/banner-info';
 import type { IntroInfo } from '../../core/models/intro-info';
+import { APP_PREFERENCES, AppPreferencesStore } from '../../core/native/app-preferences';
+import { localStore, sessionStore } from '../../core/page-kit/local-store';
 import type { ContentService } from '../../services/content.service';
-import { KEY_VALUE_STORAGE, KeyValueStorage } from '../../services/key-value-storage';
 import type { PromotionPopupManagerService } from '../../services/promotion-popup-manager.service';
 import type { UserService } from '../../services/user.service';
+import { HomeKeys, HomeSessionKeys } from './home-keys';
 
 export interface PopupCollaborators {
   authenticationService: AuthService;
@@ -27,11 +29,11 @@ export function localDay(at = new Date()): string {
 @Injectable({ providedIn: 'root' })
 export class HomePopupFlowService {
   readonly STORAGE_NOTICE = 'notice';
-  readonly STORAGE_WELCOME_SIGNUP = 'WELCOME_SIGNUP';
+  readonly STORAGE_WELCOME_SIGNUP = HomeKeys.WELCOME_SIGNUP;
   private collaborators?: PopupCollaborators;
 
   constructor(
-    @Inject(KEY_VALUE_STORAGE) private readonly storage: KeyValueStorage,
+    @Inject(APP_PREFERENCES) private readonly storage: Pick<AppPreferencesStore, 'get'>,
     private readonly exceptionHandler: ExceptionHandler,
   ) {}
 
@@ -51,10 +53,10 @@ export class HomePopupFlowService {
     } catch {
       return false;
     }
-    const marker = localStorage.getItem('expired_' + String(user?.userId ?? ''));
-    const due = !user?.phoneNumber && marker !== localDay() && sessionStorage.getItem('alreadyOpen') === null;
+    const marker = localStore.get(HomeKeys.PHONE_DIALOG_PUT_OFF_PREFIX + String(user?.userId ?? ''));
+    const due = !user?.phoneNumber && marker !== localDay() && sessionStore.get(HomeSessionKeys.PHONE_DIALOG_OPENED) === null;
     if (due) {
-      sessionStorage.setItem('alreadyOpen', 'true');
+      sessionStore.set(HomeSessionKeys.PHONE_DIALOG_OPENED, 'true');
     }
     return due;
   }
@@ -92,10 +94,10 @@ export class HomePopupFlowService {
 
   /** A guest is invited once per device; the mark is written as soon as the answer is yes. */
   async checkWelcomSignupPopup(): Promise<boolean> {
-    if (localStorage.getItem(this.STORAGE_WELCOME_SIGNUP) !== null || this.need().authenticationService.authenticated()) {
+    if (localStore.get(this.STORAGE_WELCOME_SIGNUP) !== null || this.need().authenticationService.authenticated()) {
       return false;
     }
-    localStorage.setItem(this.STORAGE_WELCOME_SIGNUP, 'true');
+    localStore.set(this.STORAGE_WELCOME_SIGNUP, 'true');
     return true;
   }
 

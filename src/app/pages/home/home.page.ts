@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, ElementRef, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AlertController,
   IonButton,
@@ -16,7 +17,6 @@ import {
   ModalController,
   Platform,
 } from '@ionic/angular/standalone';
-import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { DocumentCookieService } from '../../core/cookies/document-cookie.service';
@@ -32,15 +32,19 @@ import { BannerInfo } from '../../core/models/banner-info';
 import { GenderGenreLists } from '../../core/models/gender-genre-lists';
 import { IntroInfo } from '../../core/models/intro-info';
 import { LatestContentInfo } from '../../core/models/latest-content-info';
+import type { YesNo } from '../../core/models/yes-no';
+import { APP_UPDATE_NATIVES, AppUpdateNatives } from '../../core/native/app-update-natives';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
+import { localStore } from '../../core/page-kit/local-store';
+import { pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
 import { ScriptService } from '../../core/scripts/script.service';
 import { AppConstants } from '../../core/settings/app-constants';
 import { AppSettings } from '../../core/settings/app-settings';
 import { exitApp } from '../../core/startup/exit-app';
+import { PHONE_FACT_SOURCE, PhoneFactSource, gatherDeviceFacts } from '../../core/startup/device-facts';
+import { APP_VERSION_KEY } from '../../core/startup/startup-keys';
 import { STORE_PACKAGE_ID } from '../../core/startup/store-package';
-import { isOnPhone } from '../../platform/native-platform';
-import { Singular } from '../../platform/singular';
-import { StorePage } from '../../platform/store-page';
 import { ContentService } from '../../services/content.service';
 import { FaqService } from '../../services/faq.service';
 import { ForyouApiService } from '../../services/foryou-api.service';
@@ -55,11 +59,11 @@ import { RealrankService } from '../../services/realrank.service';
 import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
 import { UserService } from '../../services/user.service';
 import { NovelHomePage } from '../novel-home/novel-home.page';
-import { PHONE_FACT_SOURCE, PhoneFactSource, gatherDeviceFacts } from './device-facts';
+import { APP_PREFERENCES, AppPreferencesStore } from '../../core/native/app-preferences';
 import { HomeForyouModule } from './home-foryou-module';
+import { HomeKeys } from './home-keys';
 import { HomePopupFlowService } from './home-popup-flow.service';
-import { LatestOnly } from './latest-only';
-import { NOTI_PREFERENCES, PreferenceStore, YesNo, readNotiPreferences } from './noti-preferences';
+import { readNotiPreferences } from './noti-preferences';
 
 const POLL_MS = 300000;
 const STALE_AFTER_MS = 10 * 60 * 1000;
@@ -86,8 +90,10 @@ const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하�
     NoticeService,
   ],
 })
-export class HomePage implements OnInit, AfterViewInit, OnDestroy {
+export class HomePage implements OnInit, AfterViewInit {
   @ViewChild(IonContent) private content?: IonContent;
+  /** Everything this page listens to, asks for or has scheduled ends with it, so a replaced home leaves nothing behind. */
+  private readonly destroyRef = inject(DestroyRef);
 
   initTime = Date.now();
   /** The intro call has succeeded; the lower home blocks wait for it. */
@@ -128,13 +134,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     return this.homeForyouModuleComponent;
   }
 
-  private destroyed = false;
   private rebuilding = false;
   private lastScrollTop = 0;
-  private poll?: ReturnType<typeof setInterval>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly unsubscribers: Array<() => void> = [];
-  private readonly subscriptions = new Subscription();
   private readonly latest = this.list<LatestContentInfo>(
     (info) => (this.latestContentInfo = Object.assign(new LatestContentInfo(), info)),
     '_contentService.getHomelatestContents api error:',
@@ -196,13 +197,18 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     private readonly brisaLog: BrisaLogService,
     private readonly host: ElementRef<HTMLElement>,
     @Inject(PHONE_FACT_SOURCE) private readonly phoneFacts: PhoneFactSource,
-    @Inject(NOTI_PREFERENCES) private readonly notiPreferences: PreferenceStore,
+    @Inject(APP_PREFERENCES) private readonly notiPreferences: Pick<AppPreferencesStore, 'get' | 'set'>,
+    @Inject(APP_UPDATE_NATIVES) private readonly natives: AppUpdateNatives,
     @Inject(DOCUMENT) private readonly document: Document,
     foryouApiService: ForyouApiService,
     platform: Platform,
   ) {
-    this.homeForyouModuleComponent = new HomeForyouModule(authenticationService, initService, foryouApiService, () =>
-      phoneFacts.onPhone() ? phoneFacts.deviceId().catch(() => '') : Promise.resolve('test'),
+    this.homeForyouModuleComponent = new HomeForyouModule(
+      authenticationService,
+      initService,
+      foryouApiService,
+      () => (phoneFacts.onPhone() ? phoneFacts.deviceId().catch(() => '') : Promise.resolve('test')),
+      this.destroyRef,
     );
     void platform.ready().then(() => this.getNotiData());
     this.initTime = Date.now();
@@ -217,7 +223,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.recommState.recommReferrer = false;
-    this.poll = setInterval(() => void this.pollTick(), POLL_MS);
+    pageInterval(this.destroyRef, () => void this.pollTick(), POLL_MS);
   }
 
   ngAfterViewInit(): void {
@@ -248,30 +254,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** Everything this instance listens to or has scheduled goes with it, so a replaced home leaves nothing behind. */
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
-    this.subscriptions.unsubscribe();
-    clearInterval(this.poll);
-    this.timers.forEach((t) => clearTimeout(t));
-    [
-      this.latest,
-      this.notices,
-      this.banners,
-      this.rankPopular,
-      this.gifts,
-      this.newGifts,
-      this.adTotal,
-      this.answers,
-      this.latestPush,
-      this.member,
-    ].forEach((l) => l.stop());
-    this.homeForyouModuleComponent.stop();
-  }
-
   async getNotiData(): Promise<void> {
-    if (!isOnPhone()) {
+    if (!this.phoneFacts.onPhone()) {
       this.notiYn = 'N';
       this.notiNightYn = 'N';
       return;
@@ -299,7 +283,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   async _initialize(): Promise<void> {
     const facts = await gatherDeviceFacts(this.phoneFacts);
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     const init = this.initService;
@@ -309,17 +293,18 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     init.device_platform = facts.platform;
     init.device_version = facts.osVersion;
     init.app_version = facts.appVersion;
-    localStorage.setItem('app_version', facts.appVersion);
+    localStore.set(APP_VERSION_KEY, facts.appVersion);
     init.locale_name = facts.locale;
     init.push_key = facts.pushToken;
     init.doInit(this.authenticationService);
-    this.subscriptions.add(
-      init.intro(this.notiYn, this.notiNightYn).subscribe({
+    init
+      .intro(this.notiYn, this.notiNightYn)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (intro) => this.introSucceeded(intro),
         error: (e: ApiError) =>
           e.error === '200' ? void this.forcedUpdate() : void this.exceptionHandler.apiExcetion('initService.intro', e),
-      }),
-    );
+      });
   }
 
   _postInit(intro: IntroInfo): void {
@@ -343,15 +328,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   async startHomePopup(introInfo: IntroInfo): Promise<void> {
     this.introInfo = introInfo;
     this.isPhoneCertiPopup = await this.homePopupFlow.checkPhoneCertificationPopup();
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.isNoticePopup = await this.homePopupFlow.checkSystemNoticePopup(introInfo);
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.isPromotionPopup = await this.homePopupFlow.checkPromotionPopup(AppConstants.HomeCategoryCode.MAIN);
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       return;
     }
     this.isWelcomeSignup = await this.homePopupFlow.checkWelcomSignupPopup();
@@ -396,7 +381,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   setNewGiftInfo(): void {
-    const currentDate = localStorage.getItem('newCurrDate');
+    const currentDate = localStore.get(HomeKeys.NEW_GIFTS_SINCE);
     if (currentDate && this.authenticationService.authenticated()) {
       this.newGifts.request(() => this.giftService.getNewGiftInfo(currentDate));
     } else {
@@ -510,35 +495,45 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private listenTopics(): void {
-    this.unsubscribers.push(
-      this.events.subscribe('app:authlogin', (user) => {
-        const eventInfo = (user as { eventInfo?: Record<string, unknown> } | undefined)?.eventInfo;
-        if (eventInfo) {
-          this.event = eventInfo;
+    const owner = this.destroyRef;
+    this.events.subscribe(
+      'app:authlogin',
+      (user) => {
+        if (user?.eventInfo) {
+          this.event = user.eventInfo;
         }
-      }),
-      this.events.subscribe('home:home', () => this.document.location.reload()),
-      this.events.subscribe('menu:closed', () => void this.getCookieExp()),
-      this.events.subscribe('home:login', () => {
+      },
+      owner,
+    );
+    this.events.subscribe('home:home', () => this.document.location.reload(), owner);
+    this.events.subscribe('menu:closed', () => void this.getCookieExp(), owner);
+    this.events.subscribe(
+      'home:login',
+      () => {
         this.ionViewWillEnter(false);
         this._getHomeBanners();
-      }),
+      },
+      owner,
     );
-    this.subscriptions.add(this.eventBus.getObservable('REFRESH_HOME').subscribe(() => this.member.request(() => this.userService.get())));
-    this.subscriptions.add(
-      this.eventBus.getObservable('IGNORE_HOME_POPUP').subscribe(() => {
+    this.eventBus
+      .getObservable('REFRESH_HOME')
+      .pipe(takeUntilDestroyed(owner))
+      .subscribe(() => this.member.request(() => this.userService.get()));
+    this.eventBus
+      .getObservable('IGNORE_HOME_POPUP')
+      .pipe(takeUntilDestroyed(owner))
+      .subscribe(() => {
         this.isSkipPopop = false;
-        this.after(IGNORE_POPUP_MS, () => (this.isSkipPopop = true));
-      }),
-    );
+        pageTimeout(owner, () => (this.isSkipPopop = true), IGNORE_POPUP_MS);
+      });
   }
 
   private introSucceeded(intro: IntroInfo): void {
-    if (isOnPhone() && localStorage.getItem('app_isUpdate') === 'true') {
-      localStorage.setItem('app_isUpdate', 'false');
-      Singular.sendUpdate({ values: [] }).catch(() => undefined);
+    if (this.natives.onPhone() && localStore.get(HomeKeys.APP_IS_UPDATE) === 'true') {
+      localStore.set(HomeKeys.APP_IS_UPDATE, 'false');
+      this.natives.singular.sendUpdate({ values: [] }).catch(() => undefined);
     }
-    localStorage.setItem('appInfo', JSON.stringify(intro.appInfo));
+    localStore.setJson(HomeKeys.APP_INFO, intro.appInfo);
     this._postInit(intro);
   }
 
@@ -554,10 +549,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role === 'confirm') {
-      if (isOnPhone()) {
-        localStorage.setItem('app_isUpdate', 'true');
+      if (this.natives.onPhone()) {
+        localStore.set(HomeKeys.APP_IS_UPDATE, 'true');
       }
-      await StorePage.open({ packageId: STORE_PACKAGE_ID }).catch(() => undefined);
+      await this.natives.storePage.open({ packageId: STORE_PACKAGE_ID }).catch(() => undefined);
     }
     await exitApp();
   }
@@ -591,16 +586,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  private after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private list<T>(onValue: (value: T) => void, errorLabel?: string): LatestOnly<T> {
-    return new LatestOnly<T>(onValue, (e) => {
+    return latestOnly<T>(this.destroyRef, onValue, (e) => {
       if (errorLabel) {
         void this.exceptionHandler.apiExcetion(errorLabel, e);
       }
@@ -610,7 +597,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
 /** A push message newer than the newest one seen in the push inbox. */
 function isNewerPush(push: LatestPush | null | undefined): boolean {
-  const seen = parseInt(localStorage.getItem('pushSeq') || '0', 10) || 0;
+  const seen = parseInt(localStore.get(HomeKeys.PUSH_SEQ) || '0', 10) || 0;
   const applied = push?.applyAt ? new Date(push.applyAt.replace(' ', 'T')).getTime() : NaN;
   return !Number.isNaN(applied) && seen < applied;
 }

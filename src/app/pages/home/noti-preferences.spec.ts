@@ -1,14 +1,16 @@
 import { MemoryStorage } from '../../core/auth/testing/memory-storage';
+import { localStore } from '../../core/page-kit/local-store';
 import { readNotiPreferences } from './noti-preferences';
 
 describe('readNotiPreferences', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => localStore.remove('notiYn'));
+  beforeEach(() => localStore.remove('notiNightYn'));
 
   it('a first run stores the five consents as "Y" and answers "Y" twice', async () => {
     const store = new MemoryStorage();
     expect(await readNotiPreferences(store)).toEqual({ notiYn: 'Y', notiNightYn: 'Y' });
     expect(store.values()).toEqual({ eventYn: 'Y', updateYn: 'Y', waitTicketYn: 'Y', notiYn: 'Y', notiNightYn: 'Y' });
-    expect([localStorage.getItem('notiYn'), localStorage.getItem('notiNightYn')]).toEqual(['Y', 'Y']);
+    expect([localStore.get('notiYn'), localStore.get('notiNightYn')]).toEqual(['Y', 'Y']);
   });
 
   it.each([
@@ -21,6 +23,6 @@ describe('readNotiPreferences', () => {
     await store.set({ key: 'notiNightYn', value: night });
     expect(await readNotiPreferences(store)).toEqual(expected);
     expect(Object.keys(store.values()).sort()).toEqual(['notiNightYn', 'notiYn']);
-    expect(localStorage.getItem('notiYn')).toBe(expected.notiYn);
+    expect(localStore.get('notiYn')).toBe(expected.notiYn);
   });
 });

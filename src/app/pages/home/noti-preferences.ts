@@ -1,17 +1,9 @@
-import { InjectionToken } from '@angular/core';
-import { Preferences } from '../../platform/preferences';
+import type { YesNo } from '../../core/models/yes-no';
+import type { AppPreferencesStore } from '../../core/native/app-preferences';
+import { localStore } from '../../core/page-kit/local-store';
+import { HomeKeys } from './home-keys';
 
-export type YesNo = 'Y' | 'N';
-
-export interface PreferenceStore {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-}
-
-export const NOTI_PREFERENCES = new InjectionToken<PreferenceStore>('app preferences for notifications', {
-  providedIn: 'root',
-  factory: () => Preferences,
-});
+export type PreferenceStore = Pick<AppPreferencesStore, 'get' | 'set'>;
 
 /** The consents a first run starts with, all given. */
 const FIRST_RUN_KEYS = ['eventYn', 'updateYn', 'waitTicketYn', 'notiYn'];
@@ -26,14 +18,14 @@ export async function readNotiPreferences(store: PreferenceStore): Promise<{ not
     await Promise.all(FIRST_RUN_KEYS.map((key) => store.set({ key, value: 'Y' })));
   }
   const notiYn = asYesNo(day);
-  localStorage.setItem('notiYn', notiYn);
+  localStore.set(HomeKeys.NOTI_YN, notiYn);
 
   const night = (await store.get({ key: 'notiNightYn' })).value;
   if (night === null) {
     await store.set({ key: 'notiNightYn', value: 'Y' });
   }
   const notiNightYn = asYesNo(night);
-  localStorage.setItem('notiNightYn', notiNightYn);
+  localStore.set(HomeKeys.NOTI_NIGHT_YN, notiNightYn);
   return { notiYn, notiNightYn };
 }
 

@@ -1,5 +1,5 @@
 import { Subject, of, throwError } from 'rxjs';
-import { ApiError } from '../../core/http/api-error';
+import { ApiError } from '../http/api-error';
 import { LatestOnly } from './latest-only';
 
 describe('LatestOnly', () => {

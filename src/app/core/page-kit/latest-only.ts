@@ -1,6 +1,6 @@
+import type { DestroyRef } from '@angular/core';
 import { Observable, Subject, Subscription, catchError, EMPTY, switchMap } from 'rxjs';
-import { ApiError, isApiError } from '../../core/http/api-error';
-import { toApiError } from '../../core/http/http-helper.service';
+import { ApiError, isApiError, toApiError } from '../http/api-error';
 
 /**
  * One list of the page, loaded on request: a newer request drops the answer of an older one still under way,
@@ -33,4 +33,15 @@ export class LatestOnly<T> {
   stop(): void {
     this.subscription.unsubscribe();
   }
+}
+
+/** A `LatestOnly` that stops by itself when the page (or whatever owns `destroyRef`) is destroyed. */
+export function latestOnly<T>(destroyRef: DestroyRef, onValue: (value: T) => void, onError?: (error: ApiError) => void): LatestOnly<T> {
+  const list = new LatestOnly<T>(onValue, onError);
+  if (destroyRef.destroyed) {
+    list.stop();
+  } else {
+    destroyRef.onDestroy(() => list.stop());
+  }
+  return list;
 }
