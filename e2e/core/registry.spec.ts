@@ -19,13 +19,15 @@ declare global {
   }
 }
 
-/** Collects what would tell of a broken page: uncaught errors and console errors. */
+/** Collects what would tell of a broken page: uncaught errors, console errors and the framework's deprecation warnings. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error') {
       errors.push(`console error: ${m.text()}`);
+    } else if (m.type() === 'warning' && /NavParams|deprecated/i.test(m.text())) {
+      errors.push(`console warning: ${m.text()}`);
     }
   });
   return errors;

@@ -6,11 +6,14 @@ export interface PageEntry {
   readonly loadComponent: () => Promise<Type<unknown>>;
 }
 
-// Pages whose own screens come later open as a stand-in that shows the page's name and parameters.
+type StandInPages = typeof import('../../pages/stand-in/stand-in-pages');
+
+// Pages whose own screens come later open as a stand-in that shows the page's name and parameters; the
+// stand-in of a page is the class of that name in the stand-in pages.
 const standIn =
-  (name: string): PageEntry['loadComponent'] =>
+  (name: keyof StandInPages): PageEntry['loadComponent'] =>
   () =>
-    import('../../pages/stand-in/stand-in-pages').then((m) => (m.STAND_IN_PAGES as Record<string, Type<unknown>>)[name]);
+    import('../../pages/stand-in/stand-in-pages').then((m) => m[name]);
 
 /** Every page that is opened by name. Pages load lazily the first time they are opened. */
 export const PAGE_REGISTRY = {

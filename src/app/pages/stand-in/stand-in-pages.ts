@@ -1,12 +1,14 @@
-import { Component, Type } from '@angular/core';
+import { Component } from '@angular/core';
 import { STAND_IN_NAME, StandInViewComponent } from './stand-in-view.component';
 import type { StandInName } from './stand-in-table';
 
-const VIEW = '<stand-in-view />';
+// The view is handed the page, on which the framework sets the parameters the page was opened with.
+const VIEW = '<stand-in-view [page]="this" />';
 const USES = [StandInViewComponent];
 const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }];
 
-// One class per page, so that the stack tells the pages apart until each gets its own screen.
+// One class per page, so that the stack tells the pages apart until each gets its own screen; the page
+// registry finds each by its page name among this file's exports.
 @Component({ selector: 'page-tutorial', template: VIEW, imports: USES, providers: named('TutorialPage') })
 export class TutorialPage {}
 @Component({ selector: 'page-home-banner-spread', template: VIEW, imports: USES, providers: named('HomeBannerSpreadPage') })
@@ -221,114 +223,3 @@ export class QnaViewPage {}
 export class QnaWritePage {}
 @Component({ selector: 'page-policy', template: VIEW, imports: USES, providers: named('PolicyPage') })
 export class PolicyPage {}
-
-/** The stand-in pages by page name, for the page registry. */
-export const STAND_IN_PAGES = {
-  TutorialPage,
-  HomeBannerSpreadPage,
-  HomeWeekbestListPage,
-  HotGenrePage,
-  ModuleRecomListPage,
-  WebtoonRankListPage,
-  NovelRankListPage,
-  WebtoonHomePage,
-  AuthorHomePage,
-  FavoriteAuthorPage,
-  WorkNoticePage,
-  ComicListBuyPage,
-  DayFreeInfoDialog,
-  EarlybirdInfoDialog,
-  FreeCouponInfoDialog,
-  FreeCoinGateDialog,
-  FreepassCoinInfoDialog,
-  FreepassCoinRemainDialog,
-  WaitTicketDialog,
-  ViewerDefaultPage,
-  ServiceEndPage,
-  LoginPage,
-  SignupPage,
-  SignupCompletePage,
-  Agreement,
-  Age14Page,
-  FindPasswordPage,
-  InactiveAccountPage,
-  IntegrationInfoPage,
-  MyPasswordAlertDialog,
-  Phonecertification,
-  PhonecertificationDialog,
-  VerificationPage,
-  Verification19Page,
-  CoinChargingPage,
-  CoinChargingHistoryPage,
-  CoinUsageCancelPage,
-  CouponPage,
-  FreechargePage,
-  PointparkInfoDialog,
-  PaymentSuccessPage,
-  PaymentFailPage,
-  PaymentInfoPage,
-  PaymentPointparkSuccessPage,
-  PaymentPointparkFailPage,
-  PaymentPointparkInfoPage,
-  TicketHistoryPage,
-  SuspendPage,
-  SuspendInappPage,
-  ViewerNewPage,
-  ViewerEpubPage,
-  ComicHomePage,
-  RecomComicListPage,
-  SearchMainPage,
-  SearchKeywordPage,
-  ForyouPage,
-  RecommendPage,
-  HighlightListPage,
-  MyLibraryPage,
-  EditFavoriteLibraryPage,
-  EditMyLibraryPage,
-  EditRecentViewPage,
-  CommentPage,
-  ReplyPage,
-  ReportPage,
-  EventPage,
-  EventListPage,
-  ClosedEventPage,
-  EventCommentListPage,
-  EventReportPage,
-  GiftboxPage,
-  FreeBenefitsPage,
-  ModuleListPage,
-  FreeCouponPage,
-  WelcomeGiftPage,
-  WelcomeGiftDialog,
-  WelcomeSignupDialog,
-  WelcomeBackDialog,
-  PopupPromotion,
-  PopupEventLogin,
-  PopupEventSignup,
-  HomeSet,
-  EventCoinPage,
-  EventCoinInfoPage,
-  EventCoinHistoryPage,
-  EventCoinPrivacyPage,
-  EventCoinWinnerlistPage,
-  MyInfoEmailPage,
-  AccountInfoPage,
-  MySnsInfoPage,
-  ConfirmPasswordDialog,
-  MyEmailConnectPage,
-  MyEmailChangePage,
-  MyPasswordChangePage,
-  MyNicknameChangePage,
-  MyBirthInfoPage,
-  ProfileCharacterPage,
-  AppUsePermission,
-  MarketingAgreePage,
-  NoticeListPage,
-  PopupDialog,
-  NotificationPage,
-  FaqListPage,
-  QnaListPage,
-  QnaViewPage,
-  QnaWritePage,
-  PolicyPage,
-} satisfies Record<Exclude<StandInName, 'NovelHomePage'>, Type<unknown>>;

@@ -1,10 +1,16 @@
 import { PAGE_REGISTRY, isPageName } from '../../core/navigation/page-registry';
+import * as standInPages from './stand-in-pages';
 import { STAND_IN_NAMES, standInConfig } from './stand-in-table';
 
 describe('stand-in table', () => {
   it('covers every registered page that has no screen of its own yet, and the novel home', () => {
     const own = ['HomePage', 'NoticeAlertPage'];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
+  });
+
+  it('has one stand-in page class for each row, found by the page name', () => {
+    const classes = Object.entries(standInPages).filter(([, v]) => typeof v === 'function');
+    expect(classes.map(([name]) => name).sort()).toEqual(STAND_IN_NAMES.filter((n) => n !== 'NovelHomePage').sort());
   });
 
   it('leads only to registered pages', () => {

@@ -1,3 +1,4 @@
+import { readStoredUser } from '../../core/auth/session-state';
 import type { PageName } from '../../core/navigation/page-registry';
 import type { PageParams } from '../../core/navigation/navigation.service';
 
@@ -38,13 +39,7 @@ const nothing = (): undefined => undefined;
 const fixed = (value: unknown) => (): unknown => structuredClone(value);
 
 /** The member record the app holds after a login, if any: what the login page closes with. */
-function storedMember(): unknown {
-  try {
-    return JSON.parse(localStorage.getItem('currentUser') ?? 'null');
-  } catch {
-    return null;
-  }
-}
+const storedMember = readStoredUser;
 
 // A title of the stand-in server's sample data, for the list pages that close with a tapped row.
 const SAMPLE_ROW = { contentId: 'wt0001love01', title: '달빛 아래 로맨스', contentType: 'CN00', levelType: 'CL00' };

@@ -1,5 +1,6 @@
-import { Component, ElementRef, Inject, InjectionToken, OnDestroy, OnInit, Optional } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonModalToken, IonTitle, IonToolbar, NavParams } from '@ionic/angular/standalone';
+import { Component, ElementRef, Inject, InjectionToken, Input, OnDestroy, OnInit, Optional } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { localStore } from '../../core/page-kit/local-store';
 import { NavigationService, PageParams } from '../../core/navigation/navigation.service';
 import { StandInAction, StandInConfig, StandInName, StandInResult, standInConfig } from './stand-in-table';
 
@@ -26,28 +27,32 @@ const FRAMEWORK_PARAMS = ['modal', 'popover'];
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
 })
 export class StandInViewComponent implements OnInit, OnDestroy {
+  /**
+   * The stand-in page itself. The framework sets a page's parameters on the page as its inputs; a stand-in
+   * declares none, so whatever it was opened with is found on it as its own properties.
+   */
+  @Input() page: object = {};
   protected readonly config: StandInConfig;
   protected paramRows: ParamRow[] = [];
   protected results: StandInResult[] = [];
   protected actions: readonly StandInAction[] = [];
   protected closeLabel = '닫기';
-  private readonly params: PageParams;
+  private params: PageParams = {};
   private readonly refreshCloseLabel = (): void => {
     void this.navigation.getPages().then((pages) => (this.closeLabel = pages.length > 1 ? '뒤로' : '홈으로'));
   };
 
   constructor(
     @Inject(STAND_IN_NAME) protected readonly name: StandInName,
-    navParams: NavParams,
     private readonly navigation: NavigationService,
     private readonly host: ElementRef<HTMLElement>,
     @Optional() @Inject(IonModalToken) private readonly modal: HTMLIonModalElement | null,
   ) {
     this.config = standInConfig(name);
-    this.params = (navParams.data ?? {}) as PageParams;
   }
 
   ngOnInit(): void {
+    this.params = { ...this.page } as PageParams;
     this.paramRows = this.describeParams();
     if (this.modal) {
       this.results = this.config.results.filter((r) => !r.when || r.when());
@@ -68,7 +73,7 @@ export class StandInViewComponent implements OnInit, OnDestroy {
 
   protected runAction(action: StandInAction): void {
     for (const [key, value] of Object.entries(action.store ?? {})) {
-      localStorage.setItem(key, value);
+      localStore.set(key, value);
     }
     if (action.push) {
       void this.navigation.push(action.push);
