@@ -12,10 +12,10 @@ import type { LikeRequest } from '../core/models/like-request';
 import { AppSettings } from '../core/settings/app-settings';
 import { Plain, idList, jsonAnswer, optionalPathId, pageNumber, pathId, pathWord, resultAnswer } from './api-request';
 import type { PagedAnswer } from './paged-answer';
+import type { YesNo } from '../core/models/yes-no';
 
 /** Webtoons and comics, or novels: the first word of the section-home paths. */
 export type ContentKind = 'comic' | 'novel';
-export type Yn = 'Y' | 'N';
 
 /** A genre category as `getCategories` answers it. */
 export interface CategoryRow {
@@ -102,11 +102,11 @@ export class ContentService {
     return jsonAnswer(() => this.http.post('/content/notice/list', { pageNo, rowsPerPage: ROWS, criteria: { contentId } }));
   }
 
-  subscribe(contentId: string, subscribeYn: Yn): Observable<{ subscribeYn: Yn }> {
+  subscribe(contentId: string, subscribeYn: YesNo): Observable<{ subscribeYn: YesNo }> {
     return jsonAnswer(() => this.http.post('/content/subscribe', { contentId, subscribeYn }));
   }
 
-  like(targetId: string, likeYn: Yn): Observable<unknown> {
+  like(targetId: string, likeYn: YesNo): Observable<unknown> {
     const body: LikeRequest = { targetId, likeYn };
     return jsonAnswer(() => this.http.post('/content/like', body));
   }
@@ -126,7 +126,7 @@ export class ContentService {
     return jsonAnswer(() => this.http.post('/content/waitticket', { contentId, episodeId }));
   }
 
-  useMyGiftbox(contentId: string, episodeId: string, rentYn: Yn): Observable<unknown> {
+  useMyGiftbox(contentId: string, episodeId: string, rentYn: YesNo): Observable<unknown> {
     return jsonAnswer(() => this.http.post('/content/usedgift', { contentId, episodeId, rentYn }));
   }
 
@@ -259,7 +259,7 @@ export class ContentService {
     return jsonAnswer(() => this.http.put('/mymenu/content/latest/alarm', body));
   }
 
-  setContentUpdateAlarm(contentId: string, updateYn: Yn): Observable<{ updateYn: Yn }> {
+  setContentUpdateAlarm(contentId: string, updateYn: YesNo): Observable<{ updateYn: YesNo }> {
     return jsonAnswer(() => this.http.put('/mymenu/content/update/alarm', { contentId, updateYn }));
   }
 

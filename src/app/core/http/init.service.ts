@@ -6,8 +6,7 @@ import { IntroInfo } from '../models/intro-info';
 import { AppConstants, DeviceTypeCode } from '../settings/app-constants';
 import { HttpHelper } from './http-helper.service';
 import { PolicyVersion } from './policy-version';
-
-type YesNo = 'Y' | 'N';
+import type { YesNo } from '../models/yes-no';
 
 const ADULT_MODE_PREFIX = 'adultMode_';
 
