@@ -1,5 +1,5 @@
-// `npm test`: unit tests (app, engine, stand-in), then the local build and the browser tests.
-// The last line counts every test of every stage: "N passed, N failed".
+// `npm test`: lint and the type check, unit tests (app, engine, stand-in), then the local build and the browser tests.
+// The last line counts every test of every stage, and lint and the type check as one each: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -43,6 +43,15 @@ function countVitest(label, ok, file) {
   }
 }
 
+/** A stage with no tests of its own (lint, the type check) counts as one: passed or failed. */
+function checkStage(label, args) {
+  const ok = run(label, args);
+  totals[ok ? 'passed' : 'failed'] += 1;
+  if (!ok) {
+    console.log(`${label}: failed`);
+  }
+}
+
 function vitestStage(label, config, name) {
   if (!existsSync(join(ROOT, config))) {
     return;
@@ -62,6 +71,11 @@ function vitestStage(label, config, name) {
 
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
+
+// Without ESLint's cache, which cannot see a change in another file's types.
+checkStage('lint', [bin('eslint', 'bin/eslint.js'), '.']);
+checkStage('format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.']);
+checkStage('type check', [join(ROOT, 'scripts', 'typecheck.mjs')]);
 
 const unitOut = join(RESULTS, 'unit.json');
 const unitOk = run('app unit tests', [
