@@ -84,7 +84,9 @@ test.describe('turning back', () => {
     let last = await view(page);
     for (let guard = 0; guard < 20; guard++) {
       const moved = await turn(page, 'nextPage');
-      if (moved.chapter === 1) break;
+      if (moved.chapter === 1) {
+        break;
+      }
       last = await view(page);
     }
     expect(await view(page)).toMatchObject({ chapter: 1, start: 'START' });

@@ -6,7 +6,9 @@ test.beforeAll(ensureEngineBuilt);
 test('a chapter`s scripts, handlers, frames and forms never run or reach the page, nor its escaping styles', async ({ page, baseURL }) => {
   const foreign: string[] = [];
   page.on('request', (request) => {
-    if (!request.url().startsWith(String(baseURL))) foreign.push(request.url());
+    if (!request.url().startsWith(String(baseURL))) {
+      foreign.push(request.url());
+    }
   });
   await page.goto('/__test/engine/host.html?book=unsafe');
   await waitForEvent(page, 'onWaitEnd');

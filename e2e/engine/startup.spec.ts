@@ -35,7 +35,9 @@ test.describe('engine start-up', () => {
   }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/cdn/ebook_ext/')) asked.push(new URL(request.url()).pathname);
+      if (request.url().includes('/cdn/ebook_ext/')) {
+        asked.push(new URL(request.url()).pathname);
+      }
     });
     await page.goto('/__test/engine/host.html?book=missing-container');
     await waitForEvent(page, 'onError');

@@ -46,9 +46,13 @@ try {
       };
       const forward = [];
       const back = [];
-      for (let i = 0; i < turns; i++) forward.push(await turn('nextPage'));
+      for (let i = 0; i < turns; i++) {
+        forward.push(await turn('nextPage'));
+      }
       const far = engine.current;
-      for (let i = 0; i < turns; i++) back.push(await turn('prevPage'));
+      for (let i = 0; i < turns; i++) {
+        back.push(await turn('prevPage'));
+      }
       const chars = document.querySelector('#tovira_long').textContent.length;
       return {
         open,

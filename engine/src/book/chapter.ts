@@ -196,13 +196,21 @@ export class Chapter {
         copy.appendChild(document.importNode(node, true));
       }
       target.replaceChildren(copy);
-      if (lazy) await sleep(10);
+      if (lazy) {
+        await sleep(10);
+      }
       this.process_anchor();
-      if (lazy) await sleep(5);
+      if (lazy) {
+        await sleep(5);
+      }
       await this.process_css();
-      if (lazy) await sleep(10);
+      if (lazy) {
+        await sleep(10);
+      }
       this.process_image();
-      if (lazy) await sleep(5);
+      if (lazy) {
+        await sleep(5);
+      }
       this.dom = new DOMTravel(target, target, this.index);
       this.cached = true;
     } finally {
@@ -252,10 +260,15 @@ export class Chapter {
     this.showing.lock();
     try {
       if (!this.state) {
-        if (this.hiding.locked) await this.hiding.wait();
+        if (this.hiding.locked) {
+          await this.hiding.wait();
+        }
         if (!this.cached) {
-          if (this.preloading.locked) await this.preloading.wait();
-          else await this.preload(false);
+          if (this.preloading.locked) {
+            await this.preloading.wait();
+          } else {
+            await this.preload(false);
+          }
         }
         target.style.removeProperty('height');
         target.style.minHeight = epubutil.clientHeight + 'px';
@@ -281,7 +294,9 @@ export class Chapter {
     }
     this.hiding.lock();
     try {
-      if (this.showing.locked) await this.showing.wait();
+      if (this.showing.locked) {
+        await this.showing.wait();
+      }
       target.style.paddingTop = '0px';
       target.style.paddingBottom = '0px';
       target.style.height = '0px';

@@ -287,8 +287,12 @@ export class OPF extends EpubPackage implements BookController {
   async postLoad(): Promise<void> {
     const idx = this.current >= 0 && this.current < this.length ? this.current : 0;
     const order: number[] = [];
-    for (let n = idx + 1; n < this.length; n++) order.push(n);
-    for (let n = 0; n < idx; n++) order.push(n);
+    for (let n = idx + 1; n < this.length; n++) {
+      order.push(n);
+    }
+    for (let n = 0; n < idx; n++) {
+      order.push(n);
+    }
     for (const n of order) {
       await sleep(70);
       if (!this.live) {
@@ -515,7 +519,9 @@ export class OPF extends EpubPackage implements BookController {
       heightManager.runner();
       const current = this.current;
       for (const n of this.active) {
-        if (n !== current) await this.chapters[n].hide();
+        if (n !== current) {
+          await this.chapters[n].hide();
+        }
       }
       this.active = [];
       await this.chapters[current]?.show(element);
@@ -562,7 +568,9 @@ export class OPF extends EpubPackage implements BookController {
     const head: number[] = [];
     if (epubutil.isSafari()) {
       for (let n = 0; n < idx; n++) {
-        if (!this.chapters[n].state) await this.chapters[n].show();
+        if (!this.chapters[n].state) {
+          await this.chapters[n].show();
+        }
         head.push(n);
       }
     }
@@ -599,7 +607,9 @@ export class OPF extends EpubPackage implements BookController {
     if (s < t) {
       while (s < t && idx > 0) {
         idx--;
-        if (!this.chapters[idx].state) break;
+        if (!this.chapters[idx].state) {
+          break;
+        }
         [t, h] = extent(idx);
       }
       if (!this.chapters[idx].state) {
@@ -610,7 +620,9 @@ export class OPF extends EpubPackage implements BookController {
     } else if (s > t + h) {
       while (s > t + h && idx < this.length - 1) {
         idx++;
-        if (!this.chapters[idx].state) break;
+        if (!this.chapters[idx].state) {
+          break;
+        }
         [t, h] = extent(idx);
       }
       if (!this.chapters[idx].state) {

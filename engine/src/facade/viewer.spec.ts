@@ -96,7 +96,9 @@ describe('start-up', () => {
     const answers = fakeFetch(book);
     const fetch = globalThis.fetch;
     vi.stubGlobal('fetch', async (url: string) => {
-      if (url.endsWith('c1.xhtml')) await held;
+      if (url.endsWith('c1.xhtml')) {
+        await held;
+      }
       return fetch(url);
     });
     const { events, options } = recorder();
@@ -117,7 +119,9 @@ describe('start-up', () => {
     const fetch = globalThis.fetch;
     let hold = true;
     vi.stubGlobal('fetch', async (url: string) => {
-      if (hold && url.endsWith('c1.xhtml')) await held;
+      if (hold && url.endsWith('c1.xhtml')) {
+        await held;
+      }
       return fetch(url);
     });
     const first = open(BOOK, recorder().options);

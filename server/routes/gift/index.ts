@@ -12,13 +12,13 @@ export default async function giftRoutes(app: FastifyInstance): Promise<void> {
     return { currentDate: seoulNow() };
   });
 
-  app.post<{ Body: { currentDate?: string } }>(
+  app.post<{ Body: { currentDate: string } }>(
     '/gift/giftbox/new',
     { schema: { body: { type: 'object', required: ['currentDate'], properties: { currentDate: { type: 'string' } } } } },
     async (request, reply) => {
       app.requireMember(request, reply);
       // Dates are "yyyy-MM-dd HH:mm:ss" texts, which order as they read.
-      return { result: wallets(app).gifts.filter((g) => g.registAt > request.body.currentDate!).length };
+      return { result: wallets(app).gifts.filter((g) => g.registAt > request.body.currentDate).length };
     },
   );
 }
