@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
 import type { Fault } from '../server/plugins/faults';
 import type { LoggedRequest } from '../server/plugins/request-log';
-import { resetStandIn } from '../server/routes/admin/reset';
-import type { SinkEntry } from '../server/routes/sinks';
+import { resetStandIn } from '../server/plugins/reset';
+import type { SinkEntry } from '../server/plugins/sink-log';
 
 /** One stand-in server per worker, serving the built local app on its own port. */
 export interface StandIn {

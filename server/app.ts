@@ -7,12 +7,13 @@ import cors from './plugins/cors';
 import faults from './plugins/faults';
 import requestLog from './plugins/request-log';
 import sessions from './plugins/sessions';
+import sinkLog from './plugins/sink-log';
 import store from './plugins/store';
 import fileRoutes from './routes/file';
 import adminRoutes from './routes/admin';
 import authRoutes from './routes/auth';
 import commonRoutes from './routes/common';
-import sinkRoutes, { sinkLogPlugin } from './routes/sinks';
+import sinkRoutes from './routes/sinks';
 import cdnImageRoutes from './routes/cdn-images';
 import contentRoutes, { continueRoutes } from './routes/content';
 import faqRoutes from './routes/faq';
@@ -74,7 +75,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(requestLog);
   await app.register(faults);
   await app.register(sessions);
-  await app.register(sinkLogPlugin);
+  await app.register(sinkLog);
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiFailure) {

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 export interface LoggedRequest {
@@ -17,6 +18,18 @@ export class RequestLog {
   }
 }
 
+/** A request as the logs keep it: path and query apart, headers flattened to one text each, the parsed body. */
+export function loggedRequest(request: FastifyRequest): LoggedRequest {
+  const [path = '', query = ''] = request.url.split('?');
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) {
+      headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+  }
+  return { method: request.method, path, query, headers, body: request.body ?? null, at: Date.now() };
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     requestLog: RequestLog;
@@ -29,17 +42,10 @@ export default fp(
     const log = new RequestLog();
     app.decorate('requestLog', log);
     app.addHook('preHandler', async (request) => {
-      const [path = '', query = ''] = request.url.split('?');
-      if (path.startsWith('/__admin/')) {
-        return;
+      const entry = loggedRequest(request);
+      if (!entry.path.startsWith('/__admin/')) {
+        log.entries.push(entry);
       }
-      const headers: Record<string, string> = {};
-      for (const [name, value] of Object.entries(request.headers)) {
-        if (value !== undefined) {
-          headers[name] = Array.isArray(value) ? value.join(', ') : value;
-        }
-      }
-      log.entries.push({ method: request.method, path, query, headers, body: request.body ?? null, at: Date.now() });
     });
   },
   { name: 'request-log' },

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Fault } from '../../plugins/faults';
-import { resetStandIn } from './reset';
+import { resetStandIn } from '../../plugins/reset';
 
 /** Test-only controls: reset the state, queue faults, read what the stand-in received. */
 export default async function adminRoutes(app: FastifyInstance): Promise<void> {

@@ -1,25 +1,14 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { standInUnderTest } from '../../test-support';
 
 const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
 const sha1 = (t: string) => createHash('sha1').update(t).digest('hex');
-const API = '/dalvern/api';
 
 describe('sign-in routes', () => {
-  let app: FastifyInstance;
-
-  beforeEach(async () => {
-    app = await buildApp();
-  });
-
-  afterEach(async () => {
-    await app.close();
-  });
-
+  const standIn = standInUnderTest();
   const post = (path: string, payload: object, token?: string) =>
-    app.inject({ method: 'POST', url: API + path, payload, headers: token ? { 'x-auth-token': token } : {} });
+    token ? standIn.member('POST', path, payload, token) : standIn.guest('POST', path, payload);
 
   it.each([
     ['AU00', { email: 'reader@dalvern.test', passwd: sha256('reader1234!') }, '1000001'],
@@ -33,7 +22,7 @@ describe('sign-in routes', () => {
       const res = await post(path, { authType, ...fields });
       expect(res.statusCode).toBe(200);
       expect(res.json()).toMatchObject({ userId, authType });
-      expect(app.sessions.find(String(res.headers['x-auth-token']))?.userId).toBe(userId);
+      expect(standIn.app.sessions.find(String(res.headers['x-auth-token']))?.userId).toBe(userId);
       expect(JSON.stringify(res.json())).not.toMatch(/passwdSha256|serviceIdSha1/);
     }
   });
@@ -51,9 +40,9 @@ describe('sign-in routes', () => {
   });
 
   it('logout ends the session, and answers even when the session is already gone', async () => {
-    const token = app.sessions.open('1000001');
+    const token = standIn.app.sessions.open('1000001');
     expect((await post('/auth/logout', {}, token)).statusCode).toBe(200);
-    expect(app.sessions.find(token)).toBeUndefined();
+    expect(standIn.app.sessions.find(token)).toBeUndefined();
     expect((await post('/auth/logout', {}, token)).json()).toEqual({});
   });
 });

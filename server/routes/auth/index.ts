@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
-import { Credential, EMAIL_KIND, memberByCredential } from './members';
+import { Credential, EMAIL_KIND, memberByCredential } from '../../records/members';
 
 const credentialSchema = {
   type: 'object',

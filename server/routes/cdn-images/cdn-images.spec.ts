@@ -1,16 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { standInUnderTest } from '../../test-support';
 import { escapeXml, wrap } from './svg';
 
 describe('CDN images', () => {
-  let app: FastifyInstance;
-
-  beforeAll(async () => {
-    app = await buildApp();
-  });
-
-  afterAll(() => app.close());
+  const standIn = standInUnderTest({ shared: true });
 
   it.each([
     ['/cdn/img/thumb/wt0001love01.svg', '달빛 아래'],
@@ -18,7 +11,7 @@ describe('CDN images', () => {
     ['/cdn/img/page/wt0001love01e002/3.svg', '2화 첫인사 · 3'],
     ['/cdn/img/banner/101.svg', '월요일의 설렘'],
   ])('%s is an SVG drawn from the sample data', async (url, text) => {
-    const res = await app.inject({ url });
+    const res = await standIn.app.inject({ url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('image/svg+xml');
     expect(res.body).toContain(text);
@@ -27,7 +20,7 @@ describe('CDN images', () => {
   it.each(['/cdn/img/thumb/nosuch.svg', '/cdn/img/thumb/wt0001love01.png', '/cdn/img/page/wt0001love01e002/x.svg'])(
     '%s is not found',
     async (url) => {
-      expect((await app.inject({ url })).statusCode).toBe(404);
+      expect((await standIn.app.inject({ url })).statusCode).toBe(404);
     },
   );
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { findEpisode, findTitle } from '../content/catalogue';
+import { findEpisode, findTitle } from '../../records/catalogue';
 import { picture, wrap } from './svg';
 
 const SVG_FILE = /^([A-Za-z0-9_-]{1,64})\.svg$/;

@@ -1,38 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
-
-const API = '/dalvern/api';
+import { describe, expect, it } from 'vitest';
+import { standInUnderTest } from '../../test-support';
 
 describe('catalogue routes', () => {
-  let app: FastifyInstance;
-  let token: string;
-
-  beforeEach(async () => {
-    app = await buildApp();
-    token = app.sessions.open('1000001');
-  });
-
-  afterEach(() => app.close());
-
-  const get = (path: string, auth = false) => app.inject({ url: API + path, headers: auth ? { 'x-auth-token': token } : {} });
-  const send = (method: 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown) =>
-    app.inject({ method, url: API + path, payload: payload as object, headers: { 'x-auth-token': token } });
+  const standIn = standInUnderTest();
+  const { guest, member } = standIn;
 
   it('answers a title with its latest episode, and an unknown title as one no longer served', async () => {
-    const title = (await get('/content/wt0001love01')).json();
+    const title = (await guest('GET', '/content/wt0001love01')).json();
     expect(title).toMatchObject({ title: '달빛 아래 로맨스', contentType: 'CN00', serialDay: 1 });
     expect(title.latestEpisodeInfo.episodeId).toMatch(/^wt0001love01e\d{3}$/);
-    const missing = await get('/content/nosuchtitle');
+    const missing = await guest('GET', '/content/nosuchtitle');
     expect(missing.statusCode).toBe(500);
     expect(missing.json()).toMatchObject({ error: '215' });
   });
 
   it('pages episodes 50 at a time in the chosen order, and draws each episode with its page images', async () => {
-    const newest = (await get('/content/episodes?contentId=wt0006fin006&pageNo=1&rowsPerPage=50&order=B&latest=')).json();
+    const newest = (await guest('GET', '/content/episodes?contentId=wt0006fin006&pageNo=1&rowsPerPage=50&order=B&latest=')).json();
     expect(newest.grid.pager).toEqual({ totalRow: 12, pageNo: 1, totalPage: 1 });
     expect(newest.grid.rows[0].episodeNo).toBe(12);
-    const episode = (await get('/content/episode/wt0006fin006e002?width=360.000&height=640.000')).json();
+    const episode = (await guest('GET', '/content/episode/wt0006fin006e002?width=360.000&height=640.000')).json();
     expect(episode).toMatchObject({ contentName: '별을 쫓는 아이', episodeNo: 2 });
     expect(episode.verItems[0].itemCdn).toBe('/cdn/img/page/wt0006fin006e002/1.svg');
   });
@@ -44,51 +30,53 @@ describe('catalogue routes', () => {
     ['volume/category', { cateCode: 'ALL', sortType: 101, ticketConfig: 1 }, ['cm0002vol002']],
     ['volume/category', { cateCode: 'C103', sortType: 0, ticketConfig: 0 }, ['cm0001vol001']],
   ])('POST /comic/%s with %o lists the matching titles', async (path, criteria, ids) => {
-    const res = await send('POST', `/comic/${path}`, { pageNo: 1, rowsPerPage: 20, criteria });
+    const res = await member('POST', `/comic/${path}`, { pageNo: 1, rowsPerPage: 20, criteria });
     expect(res.json().rows.map((t: { contentId: string }) => t.contentId)).toEqual(ids);
   });
 
   it('groups the genre rows the way the section homes read them', async () => {
-    const rows = (await get('/common/category')).json() as Array<{ contentType: string; serialYn?: string }>;
+    const rows = (await guest('GET', '/common/category')).json() as Array<{ contentType: string; serialYn?: string }>;
     expect(rows.some((r) => r.contentType === 'CN01' && r.serialYn === undefined)).toBe(true);
     expect(rows.some((r) => r.contentType === 'CN00' && r.serialYn === 'N')).toBe(true);
   });
 
   it('keeps a subscription for the life of the process, until the state is reset', async () => {
-    await send('POST', '/content/subscribe', { contentId: 'wt0002act002', subscribeYn: 'Y' });
+    await member('POST', '/content/subscribe', { contentId: 'wt0002act002', subscribeYn: 'Y' });
     const list = async () =>
-      (await send('POST', '/mymenu/content/favorite/list', { pageNo: 1, rowsPerPage: 20, criteria: { contentType: 'CN00' } }))
+      (await member('POST', '/mymenu/content/favorite/list', { pageNo: 1, rowsPerPage: 20, criteria: { contentType: 'CN00' } }))
         .json()
         .rows.map((t: { contentId: string }) => t.contentId);
     expect(await list()).toEqual(['wt0002act002', 'wt0001love01']);
-    await send('DELETE', '/mymenu/content/favorite/delete?contentIds=wt0002act002,wt0001love01');
+    await member('DELETE', '/mymenu/content/favorite/delete?contentIds=wt0002act002,wt0001love01');
     expect(await list()).toEqual([]);
-    app.store.reset();
+    standIn.app.store.reset();
     expect(await list()).toEqual(['wt0001love01']);
   });
 
   it('answers the continue-reading record and hides owned titles by id list', async () => {
-    expect((await get('/mymenu/content/latest/home', true)).json()).toMatchObject({
+    expect((await member('GET', '/mymenu/content/latest/home')).json()).toMatchObject({
       contentId: 'wt0001love01',
       episodeId: 'wt0001love01e003',
       contentTitle: '달빛 아래 로맨스',
     });
-    const hidden = await send('PUT', '/mymenu/content/minerent/hidden?contentIds=wt0002act002,eb0001book01', {});
+    const hidden = await member('PUT', '/mymenu/content/minerent/hidden?contentIds=wt0002act002,eb0001book01', {});
     expect(hidden.json()).toEqual({ result: 2 });
-    expect((await get('/mymenu/content/latest/home')).json().error).toBe('111');
+    expect((await guest('GET', '/mymenu/content/latest/home')).json().error).toBe('111');
   });
 
   it('refuses a wait-for-free ticket on a title without wait-for-free with "280"', async () => {
-    expect((await send('POST', '/content/waitticket', { contentId: 'wt0001love01', episodeId: 'wt0001love01e004' })).json()).toMatchObject({
+    expect(
+      (await member('POST', '/content/waitticket', { contentId: 'wt0001love01', episodeId: 'wt0001love01e004' })).json(),
+    ).toMatchObject({
       remainTime: 86400,
     });
-    const refused = await send('POST', '/content/waitticket', { contentId: 'wt0002act002', episodeId: 'wt0002act002e004' });
+    const refused = await member('POST', '/content/waitticket', { contentId: 'wt0002act002', episodeId: 'wt0002act002e004' });
     expect(refused.json()).toMatchObject({ error: '280' });
   });
 
   it('answers the promotion pop-up of a home, and an empty record where there is none', async () => {
-    expect((await get('/home/popup/PV00')).json().viewerBannerSeq).toBe(301);
-    expect((await get('/home/popup/PV02')).json()).toEqual({});
+    expect((await guest('GET', '/home/popup/PV00')).json().viewerBannerSeq).toBe(301);
+    expect((await guest('GET', '/home/popup/PV02')).json()).toEqual({});
   });
 
   it('keeps the novel reading position sent to the second host, and gives it back with the episode', async () => {
@@ -100,13 +88,13 @@ describe('catalogue routes', () => {
       continueDetail: '',
       continuePos: -1,
     };
-    expect((await app.inject({ method: 'POST', url: '/api/epub/continue', payload: body })).statusCode).toBe(200);
-    const episode = (await get('/content/episode/nv0002fant02e002', true)).json();
+    expect((await standIn.app.inject({ method: 'POST', url: '/api/epub/continue', payload: body })).statusCode).toBe(200);
+    const episode = (await member('GET', '/content/episode/nv0002fant02e002')).json();
     expect(episode.episodeContinue).toEqual({ continueInfo: 'c', continueId: 'ch2', continueDetail: '', continuePos: -1 });
   });
 
   it('searches titles, writers and tags of one kind', async () => {
-    const res = await send('POST', '/search/novel', { pageNo: 1, rowsPerPage: 20, searchKeyword: '회귀' });
+    const res = await member('POST', '/search/novel', { pageNo: 1, rowsPerPage: 20, searchKeyword: '회귀' });
     expect(res.json().rows.map((t: { title: string }) => t.title)).toEqual(['회귀한 마법사의 두 번째 삶']);
   });
 });

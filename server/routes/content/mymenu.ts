@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { PagedBody, findEpisode, findTitle, idsOf, paged, titleRecord } from './catalogue';
-import { libraryOf } from './library';
+import { PagedBody, findEpisode, findTitle, idsOf, paged, titleRecord } from '../../records/catalogue';
+import { libraryOf } from '../../records/library';
 
 type IdsQuery = { Querystring: { contentIds?: string } };
 

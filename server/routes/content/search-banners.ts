@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { KINDS, moduleCard, paged, titles, titlesOfKind } from './catalogue';
-import { libraryOf } from './library';
+import { KINDS, moduleCard, paged, titles, titlesOfKind } from '../../records/catalogue';
+import { libraryOf } from '../../records/library';
 
 interface Banners {
   menus: Record<string, unknown[]>;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { KINDS, Kind, PagedBody, Title, moduleCard, paged, titlesByIds, titlesOfKind } from './catalogue';
+import { KINDS, Kind, PagedBody, Title, moduleCard, paged, titlesByIds, titlesOfKind } from '../../records/catalogue';
 
 const PERIODS = ['weekly', 'monthly', 'steady'] as const;
 

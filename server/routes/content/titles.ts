@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
-import { libraryOf } from './library';
-import { PagedBody, episodeRecord, episodesOf, findEpisode, findTitle, paged, titleRecord, titles } from './catalogue';
+import { libraryOf } from '../../records/library';
+import { PagedBody, episodeRecord, episodesOf, findEpisode, findTitle, paged, titleRecord, titles } from '../../records/catalogue';
 
 interface ContentQuery {
   contentId?: string;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { walletOf } from '../product/wallet';
+import { walletOf } from '../../records/wallets';
 
 /** FAQ and 1:1 inquiries: the count of unread answers. */
 export default async function faqRoutes(app: FastifyInstance): Promise<void> {

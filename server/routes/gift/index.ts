@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { walletOf, wallets } from '../product/wallet';
+import { walletOf, wallets } from '../../records/wallets';
 
 /** The gift box: the member's usable tickets, the base date and the gifts newer than it. */
 export default async function giftRoutes(app: FastifyInstance): Promise<void> {

@@ -1,22 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
-
-const API = '/dalvern/api';
+import { describe, expect, it } from 'vitest';
+import { standInUnderTest } from '../../test-support';
 
 describe('what the main home and the rankings ask the stand-in', () => {
-  let app: FastifyInstance;
-  let token: string;
-
-  beforeAll(async () => {
-    app = await buildApp();
-    token = app.sessions.open('1000001');
-  });
-
-  afterAll(() => app.close());
-
-  const call = (method: 'GET' | 'POST', path: string, payload?: object, auth = true) =>
-    app.inject({ method, url: API + path, payload, headers: auth ? { 'x-auth-token': token } : {} });
+  const standIn = standInUnderTest({ shared: true });
+  const { guest, member } = standIn;
 
   it.each([
     ['GET', '/rank/realtime', (b: any) => b.webToons.length > 0 && typeof b.applyAt === 'string'],
@@ -52,7 +39,7 @@ describe('what the main home and the rankings ask the stand-in', () => {
     ['GET', '/qna/new/count', (b: any) => b.result === 1],
     ['GET', '/foryou', (b: any) => b.some((r: any) => r.foryouType === 'FY01')],
   ] as const)('%s %s', async (method, path, check, payload?: object) => {
-    const res = await call(method, path, payload);
+    const res = await member(method, path, payload);
     expect(res.statusCode).toBe(200);
     expect(check(res.json())).toBe(true);
   });
@@ -60,15 +47,14 @@ describe('what the main home and the rankings ask the stand-in', () => {
   it.each(['/product/coin/condition', '/gift/home/available', '/qna/new/count', '/foryou'])(
     '%s needs a member and fails with "111" without one',
     async (path) => {
-      const res = await call('GET', path, undefined, false);
+      const res = await guest('GET', path);
       expect(res.statusCode).toBe(500);
       expect(res.json().error).toBe('111');
     },
   );
 
   it('a member without sample data starts with no coins and no gifts', async () => {
-    const other = app.sessions.open('1000004');
-    const res = await app.inject({ url: `${API}/product/coin/condition`, headers: { 'x-auth-token': other } });
+    const res = await member('GET', '/product/coin/condition', undefined, standIn.app.sessions.open('1000004'));
     expect(res.json()).toMatchObject({ totalCoin: 0, bonusCoin: 0 });
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
-import { KINDS, findTitle, moduleCard, titlesByIds, titlesOfKind } from '../content/catalogue';
-import { libraryOf } from '../content/library';
+import { KINDS, findTitle, moduleCard, titlesByIds, titlesOfKind } from '../../records/catalogue';
+import { libraryOf } from '../../records/library';
 
 interface StoredModule {
   moduleId: string;

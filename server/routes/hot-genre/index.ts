@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Kind, Title, titlesOfKind } from '../content/catalogue';
+import { Kind, Title, titlesOfKind } from '../../records/catalogue';
 
 const HOME_ROWS = 10;
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { paged } from '../content/catalogue';
+import { paged } from '../../records/catalogue';
 
 interface Notices {
   rows: Array<{ noticeId: number; noticeCode: string; title: string }>;

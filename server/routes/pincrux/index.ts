@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { wallets } from '../product/wallet';
+import { wallets } from '../../records/wallets';
 
 /** The offerwall's information: the coins its ads offer in total. */
 export default async function pincruxRoutes(app: FastifyInstance): Promise<void> {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { walletOf } from './wallet';
+import { walletOf } from '../../records/wallets';
 
 /** Products and the member's coins. */
 export default async function productRoutes(app: FastifyInstance): Promise<void> {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { KINDS, rankLists } from '../content/catalogue';
+import { KINDS, rankLists } from '../../records/catalogue';
 
 type Lists = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
-import { EMAIL_KIND, memberById } from '../auth/members';
+import { EMAIL_KIND, memberById } from '../../records/members';
 
 /** The signed-in member's own record and checks. */
 export default async function userRoutes(app: FastifyInstance): Promise<void> {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { Json } from '../../plugins/store';
+import type { Json } from '../plugins/store';
 
 /** How a member may sign in; only digests are kept. */
 export interface MemberLogin {
@@ -27,7 +27,7 @@ export interface Credential {
 
 export const EMAIL_KIND = 'AU00';
 /** The group login service's member id travels undigested. */
-const PLAIN_ID_KIND = 'AU03';
+export const PLAIN_ID_KIND = 'AU03';
 
 export function members(app: FastifyInstance): Member[] {
   return app.store.get<Member[]>('members');

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiFailure } from '../../plugins/api-failure';
+import { ApiFailure } from '../plugins/api-failure';
 
 /** A title of the sample data (titles.json): the title record as the service sends it, plus its cover colour. */
 export interface Title {
