@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { emitPlugin, pluginCalls, useSimPhone } from '../support/sim-phone';
 
@@ -180,10 +180,19 @@ test.describe('the main home', () => {
     // The first reload of the banners answers late with one banner; the second answers at once with none.
     await standin.fault({ method: 'GET', path: '/dalvern/api/home/banner', status: 200, body: [{ title: '늦은 배너' }], delay: 1500 });
     await standin.fault({ method: 'GET', path: '/dalvern/api/home/banner', status: 200, body: [] });
+    const reloads: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/dalvern/api/home/banner')) {
+        reloads.push(r);
+      }
+    });
     await publish(page, 'home:login', Date.now());
     await publish(page, 'home:login', Date.now());
     await expect.poll(async () => (await standin.requests({ path: '/dalvern/api/home/banner' })).length).toBe(3);
-    await page.waitForTimeout(2000);
+    // The late reload either comes back or is dropped by the page; once it has, give the page a frame to draw what it would.
+    await expect.poll(() => reloads.length).toBe(2);
+    await (await reloads[0].response())?.finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await expect(page.locator('.banner-title')).toHaveCount(0);
   });
 });
