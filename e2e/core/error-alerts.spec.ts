@@ -1,20 +1,17 @@
 import { expect, test } from '../fixtures';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
-import { callHttpHelper, pushPage, sendAlert } from './app-internals';
+import { SAVED_CREDENTIAL_KEYS, callHttpHelper, pushPage, seedStorage, sendAlert } from '../support/app';
 
 const SAVED = JSON.stringify({ authType: 'AU00', email: 'reader@dalvern.test', passwd: 'f53b' });
 
 test.describe('error alerts of the root component', () => {
   test('login expired: the alert clears the login, and "확인" returns to the root page', async ({ page }) => {
-    await page.addInitScript((saved) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', 'y');
-        localStorage.setItem('token', 'T1');
-        localStorage.setItem('currentUser', '{"userId":"1000001"}');
-        localStorage.setItem('capacitor-storage_auth', saved);
-        localStorage.setItem('capacitor-storage_auth.working', saved);
-      }
-    }, SAVED);
+    await seedStorage(page, {
+      token: 'T1',
+      currentUser: '{"userId":"1000001"}',
+      [SAVED_CREDENTIAL_KEYS.lasting]: SAVED,
+      [SAVED_CREDENTIAL_KEYS.working]: SAVED,
+    });
     await page.goto('/');
     await pushPage(page, 'PolicyPage');
     await pushPage(page, 'NoticeListPage');

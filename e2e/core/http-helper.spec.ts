@@ -1,9 +1,10 @@
 import { expect, test } from '../fixtures';
-import { callHttpHelper } from './app-internals';
+import { callHttpHelper, handleApiError, type TestApiError } from '../support/app';
 
 const PATH = '/common/push';
 const ROUTE = '/dalvern/api' + PATH;
 const BODY = { pushEventYn: 'Y', pushContentYn: 'N', dataUseYn: 'Y', osVer: 'Y', pushKey: '' };
+const NOT_FAILED: TestApiError = { status: 200, error: '', message: 'the call did not fail', extra: [] };
 
 test.describe('HttpHelper against the stand-in', () => {
   test.beforeEach(async ({ page }) => {
@@ -25,12 +26,16 @@ test.describe('HttpHelper against the stand-in', () => {
     expect(outcome.ok === false && outcome.error.message).toMatch(/^Response with status: 404/);
   });
 
-  test('a refused connection becomes status 0 and "9999", and shows nothing', async ({ page }) => {
+  test('a refused connection becomes status 0 and "9999", and the error handling shows nothing for it', async ({ page }) => {
     await page.route('**' + ROUTE, (route) => route.abort('connectionrefused'));
     const outcome = await callHttpHelper(page, 'post', PATH, BODY);
     expect(outcome).toMatchObject({ ok: false, error: { status: 0, error: '9999' } });
     expect(outcome.ok === false && outcome.error.message).toMatch(/^Response with status: 0/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Handed on as a page hands on a failure it does not handle; a later failure's alert shows it got through.
+    expect(await handleApiError(page, 'initService.push', outcome.ok ? NOT_FAILED : outcome.error)).toBe(false);
+    expect(await handleApiError(page, 'initService.push', { status: 500, error: '119', message: '만료', extra: [] })).toBe(false);
+    await expect(page.locator('ion-alert')).toContainText('로그인 정보가 만료되었습니다.');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 
   for (const [name, header, expected] of [

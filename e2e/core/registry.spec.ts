@@ -1,23 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-
-/** What the local build exposes to tests as window.appTest (src/environments/local-test-hooks.ts). */
-interface AppTestHooks {
-  readonly pageNames: readonly string[];
-  push(name: string, params?: object, opts?: { animated?: boolean }): Promise<boolean>;
-  pushNovelHome(params?: object): Promise<boolean>;
-  setRoot(name: string, params?: object): Promise<boolean>;
-  pop(opts?: { animated?: boolean }): Promise<boolean>;
-  stack(): Promise<string[]>;
-  presentModal(name: string, params?: object): Promise<void>;
-  readonly dismissals: Array<{ name: string; data: unknown; role?: string }>;
-}
-
-declare global {
-  interface Window {
-    appTest?: AppTestHooks;
-  }
-}
+import { openApp } from '../support/app';
 
 /** Collects what would tell of a broken page: uncaught errors, console errors and the framework's deprecation warnings. */
 function watchErrors(page: Page): string[] {
@@ -31,12 +14,6 @@ function watchErrors(page: Page): string[] {
     }
   });
   return errors;
-}
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('ion-nav page-home')).toBeVisible();
-  await page.waitForFunction(() => window.appTest !== undefined);
 }
 
 const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { presentModal } from '../support/app';
 
 /** What the local build exposes to tests as window.appReports (src/environments/local-report-hooks.ts). */
 interface AppReportHooks {
@@ -9,7 +10,7 @@ interface AppReportHooks {
 }
 
 // The hooks are read through these casts so that this file leaves the global window type to others.
-type HookedWindow = Window & { appReports?: AppReportHooks; appTest?: { presentModal(name: string): Promise<void> } };
+type HookedWindow = Window & { appReports?: AppReportHooks };
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -38,7 +39,7 @@ test.describe('outside collectors', () => {
     expect(first.query).toBe(`u=${origin}/HomePage&e=${origin}/HomePage&TID=123&AtID=w9&UID=u1&DID=android&EOU`);
     expect(first.headers['x-auth-token']).toBeUndefined();
 
-    await page.evaluate(() => (window as HookedWindow).appTest!.presentModal('PopupDialog'));
+    await presentModal(page, 'PopupDialog');
     await expect(page.locator('ion-modal page-popup-dialog')).toBeVisible();
     await page.evaluate(() => (window as HookedWindow).appReports!.beacon());
     await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(3);

@@ -1,33 +1,12 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { SAVED_CREDENTIAL_KEYS, homeEvent, publish, pushPage, seedStorage, sha1, sha256, stack } from '../support/app';
 import { pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
 
-const sha1 = (t: string) => createHash('sha1').update(t).digest('hex');
-const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
-
-type HookedWindow = Window & { appTest?: { stack(): Promise<string[]> } };
-const stack = (page: Page) =>
-  page.evaluate(() => ((window as HookedWindow).appTest ? (window as HookedWindow).appTest!.stack() : Promise.resolve([])));
-
 /** Puts a lasting saved credential (and a left-over working copy) in place before the app loads, once. */
-async function saveCredential(page: Page, credential: object): Promise<void> {
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', 'y');
-      localStorage.setItem('capacitor-storage_auth', text);
-      localStorage.setItem('capacitor-storage_auth.working', text);
-    }
-  }, JSON.stringify(credential));
-}
-
-/** A field of the home page, read through the development build's inspection API. */
-function homeField(page: Page, field: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }).ng;
-    const home = document.querySelector('page-home');
-    return home ? ng.getComponent(home)[name] : undefined;
-  }, field);
+function saveCredential(page: Page, credential: object): Promise<void> {
+  const text = JSON.stringify(credential);
+  return seedStorage(page, { [SAVED_CREDENTIAL_KEYS.lasting]: text, [SAVED_CREDENTIAL_KEYS.working]: text });
 }
 
 test.describe('root page of a start', () => {
@@ -90,17 +69,12 @@ test.describe('automatic login', () => {
     const [login] = await standin.requests({ method: 'POST', path: '/dalvern/api/auth/login' });
     expect(login.body).toEqual(saved);
     expect(login.headers['x-app-version']).toBe('10.0.1');
-    await expect.poll(() => homeField(page, 'event')).toEqual({ eventSeq: 41, eventTitle: '겨울맞이 코인 페스티벌', joinYn: 'N' });
+    await expect.poll(() => homeEvent(page)).toEqual({ eventSeq: 41, eventTitle: '겨울맞이 코인 페스티벌', joinYn: 'N' });
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}').userId)).toBe('1000001');
   });
 
   test('the working copy of the last run is gone before the login, which reads the lasting copy', async ({ page, standin }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', 'y');
-        localStorage.setItem('capacitor-storage_auth.working', '{"authType":"AU00","email":"old@dalvern.test","passwd":"x"}');
-      }
-    });
+    await seedStorage(page, { [SAVED_CREDENTIAL_KEYS.working]: '{"authType":"AU00","email":"old@dalvern.test","passwd":"x"}' });
     await page.goto('/');
     await expect(page.locator('.home-blocks')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_auth.working'))).toBeNull();
@@ -169,7 +143,7 @@ test.describe('back button and topics', () => {
     await useSimPhone(page);
     await page.goto('/');
     await expect(page.locator('.home-blocks')).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(() => (window as unknown as { appTest: { push(n: string): Promise<boolean> } }).appTest.push('NoticeListPage'));
+    await pushPage(page, 'NoticeListPage');
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'NoticeListPage']);
     await pressBack(page);
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
@@ -184,16 +158,10 @@ test.describe('back button and topics', () => {
   test('"root:allClose" takes the stack back to its root page', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('ion-nav page-home')).toBeVisible();
-    await page.evaluate(async () => {
-      const hooks = (window as unknown as { appTest: { push(n: string): Promise<boolean> } }).appTest;
-      await hooks.push('NoticeListPage');
-      await hooks.push('FaqListPage');
-    });
+    await pushPage(page, 'NoticeListPage');
+    await pushPage(page, 'FaqListPage');
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'NoticeListPage', 'FaqListPage']);
-    await page.evaluate(() => {
-      const ng = (window as unknown as { ng: { getComponent(el: Element): Record<string, unknown> } }).ng;
-      (ng.getComponent(document.querySelector('app-root')!)['events'] as { publish(t: string): void }).publish('root:allClose');
-    });
+    await publish(page, 'root:allClose');
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
   });
 });

@@ -1,51 +1,13 @@
-import { createHash } from 'node:crypto';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { popPage, publish, pushPage, seedSignedIn, seedStorage, stack } from '../support/app';
 import { emitPlugin, pluginCalls, useSimPhone } from '../support/sim-phone';
 
-type Ng = { getComponent(el: Element): Record<string, unknown> };
-type HookedWindow = Window & {
-  ng?: Ng;
-  appTest?: {
-    push(name: string, params?: object, opts?: object): Promise<boolean>;
-    pop(opts?: object): Promise<boolean>;
-    stack(): Promise<string[]>;
-  };
-};
-
 const INTRO = '/dalvern/api/common/intro';
-const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
-
-/** Publishes a topic of the app-wide event channel, as another part of the app would. */
-function publish(page: Page, topic: string, ...args: unknown[]): Promise<void> {
-  return page.evaluate(
-    ({ topic, args }) => {
-      const root = (window as HookedWindow).ng!.getComponent(document.querySelector('app-root')!);
-      (root['events'] as { publish(t: string, ...a: unknown[]): void }).publish(topic, ...args);
-    },
-    { topic, args },
-  );
-}
-
-/** A member still logged in from the last run, with the credential the automatic login replays. */
-async function signedIn(page: Page, token: string, userId: string): Promise<void> {
-  const credential = JSON.stringify({ authType: 'AU00', email: 'reader@dalvern.test', passwd: sha256('reader1234!') });
-  await page.addInitScript(
-    ({ token, userId, credential }) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', 'y');
-        localStorage.setItem('token', token);
-        localStorage.setItem('currentUser', JSON.stringify({ userId }));
-        localStorage.setItem('capacitor-storage_auth', credential);
-      }
-    },
-    { token, userId, credential },
-  );
-}
 
 test.describe('the main home', () => {
   test('off a phone the intro sends "N", "N" and the key "token"; its success starts every load at once', async ({ page, standin }) => {
-    await signedIn(page, await standin.login('1000001'), '1000001');
+    await seedSignedIn(page, await standin.login('1000001'), '1000001');
     // A slow notice list must hold up nothing else.
     await standin.fault({ method: 'POST', path: '/dalvern/api/common/notice/search', status: 200, body: { rows: [] }, delay: 4000 });
     await page.goto('/');
@@ -136,15 +98,12 @@ test.describe('the main home', () => {
 
   test('the first successful intro after an update sends the update event once', async ({ page }) => {
     await useSimPhone(page);
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', 'y');
-        localStorage.setItem('app_isUpdate', 'true');
-      }
-    });
+    await seedStorage(page, { app_isUpdate: 'true' });
     await page.goto('/');
     await expect(page.locator('.home-blocks')).toBeVisible({ timeout: 10_000 });
     expect(await page.evaluate(() => localStorage.getItem('app_isUpdate'))).toBe('false');
+    // The event goes out with the intro's success, before the home's blocks show.
+    expect((await pluginCalls(page, 'Singular', 'sendUpdate')).map((c) => c.args[0])).toEqual([{ values: [] }]);
     await page.reload();
     await expect(page.locator('.home-blocks')).toBeVisible({ timeout: 10_000 });
     expect(await pluginCalls(page, 'Singular', 'sendUpdate')).toHaveLength(0);
@@ -202,21 +161,20 @@ test.describe('rebuilding a stale home', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.locator('.home-blocks')).toBeVisible();
-    await page.waitForFunction(() => (window as HookedWindow).appTest !== undefined);
     const first = await page.locator('page-home').elementHandle();
 
     await page.clock.fastForward('09:59');
-    await page.evaluate(() => (window as HookedWindow).appTest!.push('NoticeListPage', {}, { animated: false }));
-    await page.evaluate(() => (window as HookedWindow).appTest!.pop({ animated: false }));
-    await expect.poll(() => page.evaluate(() => (window as HookedWindow).appTest!.stack())).toEqual(['HomePage']);
+    await pushPage(page, 'NoticeListPage', {}, { animated: false });
+    await popPage(page, { animated: false });
+    await expect.poll(() => stack(page)).toEqual(['HomePage']);
     expect(await page.locator('page-home').count()).toBe(1);
     expect(await first!.evaluate((el) => el.isConnected)).toBe(true);
 
     await page.clock.fastForward('00:02');
-    await page.evaluate(() => (window as HookedWindow).appTest!.push('NoticeListPage', {}, { animated: false }));
-    await page.evaluate(() => (window as HookedWindow).appTest!.pop({ animated: false }));
+    await pushPage(page, 'NoticeListPage', {}, { animated: false });
+    await popPage(page, { animated: false });
     await expect.poll(() => first!.evaluate((el) => el.isConnected)).toBe(false);
-    await expect.poll(() => page.evaluate(() => (window as HookedWindow).appTest!.stack())).toEqual(['HomePage']);
+    await expect.poll(() => stack(page)).toEqual(['HomePage']);
     await expect(page.locator('page-home')).toHaveCount(1);
     await expect(page.locator('.home-blocks')).toBeVisible();
     await expect.poll(async () => (await standin.requests({ method: 'POST', path: INTRO })).length).toBe(2);
@@ -238,8 +196,7 @@ test.describe('rebuilding a stale home', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.locator('.home-blocks')).toBeVisible();
-    await page.waitForFunction(() => (window as HookedWindow).appTest !== undefined);
-    await page.evaluate(() => (window as HookedWindow).appTest!.push('NoticeListPage', {}, { animated: false }));
+    await pushPage(page, 'NoticeListPage', {}, { animated: false });
     const polls = (await standin.requests({ path: '/dalvern/api/pay/pincrux/adinfo' })).length;
     await page.clock.fastForward('05:01');
     await page.waitForTimeout(300);

@@ -9,3 +9,8 @@ export function rootInjector(): Injector {
   }
   return injector;
 }
+
+/** The component instance an element hosts, if any (local build only). */
+export function componentOf(element: Element): unknown {
+  return getDebugNode(element)?.componentInstance ?? null;
+}

@@ -1,35 +1,14 @@
 import type { NavOptions } from '@ionic/core';
+import type { AppTestHooks, TestApiError } from './app-test-hooks';
+import { AlertService } from '../app/core/errors/alert.service';
+import { ExceptionHandler } from '../app/core/errors/exception-handler.service';
+import { AppEvents } from '../app/core/events/app-events.service';
+import { ApiError } from '../app/core/http/api-error';
+import { HttpHelper } from '../app/core/http/http-helper.service';
 import { NavigationService, PageParams } from '../app/core/navigation/navigation.service';
 import { PAGE_REGISTRY, PageName, isPageName } from '../app/core/navigation/page-registry';
-import { rootInjector } from './local-root-injector';
-
-/** A modal page's closing as a test reads it. */
-export interface TestDismissal {
-  name: string;
-  data: unknown;
-  role?: string;
-}
-
-/** What browser tests may drive in the local build; other builds never load this file. */
-export interface AppTestHooks {
-  readonly pageNames: readonly PageName[];
-  push(name: string, params?: PageParams, opts?: NavOptions): Promise<boolean>;
-  /** The one page opened by its class. */
-  pushNovelHome(params?: PageParams): Promise<boolean>;
-  setRoot(name: string, params?: PageParams, opts?: NavOptions): Promise<boolean>;
-  pop(opts?: NavOptions): Promise<boolean>;
-  /** The names of the pages on the root stack, from the root up. */
-  stack(): Promise<string[]>;
-  /** Presents a page as a modal; its closing is added to `dismissals`. */
-  presentModal(name: string, params?: PageParams): Promise<void>;
-  readonly dismissals: TestDismissal[];
-}
-
-declare global {
-  interface Window {
-    appTest?: AppTestHooks;
-  }
-}
+import { readToken } from '../app/core/auth/session-state';
+import { componentOf, rootInjector } from './local-root-injector';
 
 function pageName(name: string): PageName {
   if (!isPageName(name)) {
@@ -60,7 +39,29 @@ const hooks: AppTestHooks = {
     await modal.present();
   },
   dismissals: [],
+  publish: (topic, ...args) =>
+    rootInjector()
+      .get(AppEvents)
+      .publish(topic, ...args),
+  showApiError: (api, error) => rootInjector().get(AlertService).apiError(api, toApiError(error)),
+  handleApiError: (api, error) => rootInjector().get(ExceptionHandler).apiExcetion(api, toApiError(error)),
+  call: (method, path, body) =>
+    new Promise((resolve) => {
+      const http = rootInjector().get(HttpHelper);
+      (method === 'get' ? http.get(path) : http.post(path, body)).subscribe({
+        next: (r) => resolve({ ok: true, status: r.status, body: r.text(), tokenSeen: readToken() || null }),
+        error: (e: ApiError) => resolve({ ok: false, error: { status: e.status, error: e.error, message: e.message, extra: e.extra } }),
+      });
+    }),
+  homeEvent: () => {
+    const home = document.querySelector('page-home');
+    return home ? (componentOf(home) as { event?: unknown } | null)?.event : undefined;
+  },
 };
+
+function toApiError(e: TestApiError): ApiError {
+  return new ApiError(e.status, e.error, e.message, e.extra);
+}
 
 if (typeof window !== 'undefined') {
   window.appTest = hooks;
