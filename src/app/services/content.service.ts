@@ -10,7 +10,7 @@ import type { HomeContainer } from '../core/models/home-container';
 import type { LatestContentInfo } from '../core/models/latest-content-info';
 import type { LikeRequest } from '../core/models/like-request';
 import { AppSettings } from '../core/settings/app-settings';
-import { Plain, idList, jsonAnswer, optionalPathId, pageNumber, pathId, pathWord, resultAnswer } from './api-request';
+import { Plain, idList, jsonAnswer, optionalPathId, pageNumber, pathId, pathWord, resultAnswer } from '../core/http/api-request';
 import type { PagedAnswer } from './paged-answer';
 import type { YesNo } from '../core/models/yes-no';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
-import { jsonAnswer } from './api-request';
+import { jsonAnswer } from '../core/http/api-request';
 
 /** One for-you record: a recommendation block kind ("FY01" to "FY04") with the title it starts from. */
 export interface ForyouRecord {

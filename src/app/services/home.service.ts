@@ -4,7 +4,7 @@ import { ApiError } from '../core/http/api-error';
 import { HttpHelper } from '../core/http/http-helper.service';
 import type { BannerInfo } from '../core/models/banner-info';
 import type { HomeModule } from '../core/models/home-module';
-import { jsonAnswer, pathId } from './api-request';
+import { jsonAnswer, pathId } from '../core/http/api-request';
 
 // The older home lists by list number: 1 and 3 by weekday, 2 and 4 by category.
 const RANK_LIST_PATHS: Readonly<Record<number, string>> = {

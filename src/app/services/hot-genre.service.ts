@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
 import type { ContentInfo } from '../core/models/content-info';
-import { Plain, jsonAnswer } from './api-request';
+import { Plain, jsonAnswer } from '../core/http/api-request';
 
 /** A title of the hot-genre lists. */
 export interface HotGenreRow {

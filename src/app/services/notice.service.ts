@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
-import { jsonAnswer } from './api-request';
+import { jsonAnswer } from '../core/http/api-request';
 import type { PagedAnswer } from './paged-answer';
 
 /** A row of the notice board; "NT01" marks a winners' announcement. */

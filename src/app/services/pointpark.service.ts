@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
-import { resultAnswer } from './api-request';
+import { resultAnswer } from '../core/http/api-request';
 
 /** The Point Park point-conversion client. */
 @Injectable()

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
 import type { CoinCondition } from '../core/models/coin-condition';
-import { jsonAnswer } from './api-request';
+import { jsonAnswer } from '../core/http/api-request';
 
 /** The product and purchase client. */
 @Injectable()

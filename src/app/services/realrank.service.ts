@@ -4,7 +4,7 @@ import { HttpHelper } from '../core/http/http-helper.service';
 import type { GenderGenreLists } from '../core/models/gender-genre-lists';
 import type { RankLists } from '../core/models/rank-lists';
 import type { RankRow } from '../core/models/rank-row';
-import { jsonAnswer, pathId } from './api-request';
+import { jsonAnswer, pathId } from '../core/http/api-request';
 
 /** The rankings: real-time, home, webtoon and novel blocks with their full lists, weekly volumes, popular. */
 @Injectable()

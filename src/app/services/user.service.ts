@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
 import type { User } from '../core/models/user';
-import { Plain, jsonAnswer } from './api-request';
+import { Plain, jsonAnswer } from '../core/http/api-request';
 
 /** The member-account client. */
 @Injectable()

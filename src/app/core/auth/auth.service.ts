@@ -1,6 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
-import { Observable, catchError, from, map, switchMap } from 'rxjs';
+import { Observable, catchError, from, switchMap } from 'rxjs';
 import { EncryptService } from '../encrypt/encrypt.service';
+import { readAnswer } from '../http/api-request';
 import { ApiResponse } from '../http/api-response';
 import { HttpHelper } from '../http/http-helper.service';
 import { AuthInfo } from '../models/auth-info';
@@ -51,12 +52,13 @@ export class AuthService {
       .pipe(switchMap(() => from(this.forget()).pipe(catchError((e: unknown) => this.http.handleError(e)))));
   }
 
+  /** Fails with the server's code and message but no extra, whatever the answer carried. */
   validToken(): Observable<void> {
     const token = readToken();
-    return this.http.get('/user/checktoken?authToken=' + encodeURIComponent(token)).pipe(
-      map(() => undefined),
-      catchError((e: unknown) => this.http.handleError(e)),
-    );
+    return readAnswer(
+      () => this.http.get('/user/checktoken?authToken=' + encodeURIComponent(token)),
+      () => undefined,
+    ).pipe(catchError((e: unknown) => this.http.handleError(e)));
   }
 
   /** Forgets the login here only, without telling the server: token, member record and both credential copies. */
@@ -67,7 +69,10 @@ export class AuthService {
 
   /** The HTTP status of the server's answer to the password re-check. */
   confirmPassword(password: string): Observable<number> {
-    return this.http.post('/user/passwd/check', { passwd: this.encrypt.sha256(password) }).pipe(map((res) => res.status));
+    return readAnswer(
+      () => this.http.post('/user/passwd/check', { passwd: this.encrypt.sha256(password) }),
+      (res) => res.status,
+    );
   }
 
   /** A member record without a token never counts, and is deleted when read that way. */

@@ -4,6 +4,7 @@ import type { AuthService } from '../auth/auth.service';
 import { DeviceInfo } from '../models/device-info';
 import { IntroInfo } from '../models/intro-info';
 import { AppConstants, DeviceTypeCode } from '../settings/app-constants';
+import { jsonAnswer } from './api-request';
 import { HttpHelper } from './http-helper.service';
 import { PolicyVersion } from './policy-version';
 import type { YesNo } from '../models/yes-no';
@@ -61,25 +62,23 @@ export class InitService {
   }
 
   intro(pushEventYn: YesNo, pushContentYn: YesNo): Observable<IntroInfo> {
-    return this.http
-      .post('/common/intro', this.deviceInfo(pushEventYn, pushContentYn))
-      .pipe(map((res) => Object.assign(new IntroInfo(), res.json<Partial<IntroInfo> | null>())));
+    return jsonAnswer<Partial<IntroInfo> | null>(() => this.http.post('/common/intro', this.deviceInfo(pushEventYn, pushContentYn))).pipe(
+      map((body) => Object.assign(new IntroInfo(), body)),
+    );
   }
 
   /** The answer carries `appInfo`, which the caller keeps. */
   push(pushEventYn: YesNo, pushContentYn: YesNo): Observable<{ appInfo?: unknown } & Record<string, unknown>> {
-    return this.http
-      .post('/common/push', this.deviceInfo(pushEventYn, pushContentYn))
-      .pipe(map((res) => res.json<{ appInfo?: unknown } & Record<string, unknown>>()));
+    return jsonAnswer(() => this.http.post('/common/push', this.deviceInfo(pushEventYn, pushContentYn)));
   }
 
   /** The policy's versions, the current one first. */
   getPolicyHistory(policyType: string): Observable<PolicyVersion[]> {
-    return this.http.get('/policy/history?policyType=' + encodeURIComponent(policyType)).pipe(map((res) => res.json<PolicyVersion[]>()));
+    return jsonAnswer(() => this.http.get('/policy/history?policyType=' + encodeURIComponent(policyType)));
   }
 
   getPolicy(policyType: string): Observable<PolicyVersion> {
-    return this.http.get('/policy/latest?policyType=' + encodeURIComponent(policyType)).pipe(map((res) => res.json<PolicyVersion>()));
+    return jsonAnswer(() => this.http.get('/policy/latest?policyType=' + encodeURIComponent(policyType)));
   }
 
   private deviceInfo(pushEventYn: YesNo, pushContentYn: YesNo): DeviceInfo {

@@ -1,6 +1,6 @@
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { ApiError, isApiError, toApiError } from '../core/http/api-error';
-import type { ApiResponse } from '../core/http/api-response';
+import { ApiError, isApiError, toApiError } from './api-error';
+import type { ApiResponse } from './api-response';
 
 /** A record as it arrives in an answer: its fields, none of its methods. */
 export type Plain<T> = {
@@ -60,6 +60,11 @@ export function pageNumber(field: string, value: unknown): string {
  * ApiError before anything is sent; an answer that is not JSON fails it like any other failure.
  */
 export function jsonAnswer<T>(build: () => Observable<ApiResponse>): Observable<T> {
+  return readAnswer(build, (res) => res.json<T>());
+}
+
+/** As `jsonAnswer`, reading the answer with `read` (its status, say, or nothing at all). */
+export function readAnswer<T>(build: () => Observable<ApiResponse>, read: (res: ApiResponse) => T): Observable<T> {
   let request: Observable<ApiResponse>;
   try {
     request = build();
@@ -70,7 +75,7 @@ export function jsonAnswer<T>(build: () => Observable<ApiResponse>): Observable<
     throw e;
   }
   return request.pipe(
-    map((res) => res.json<T>()),
+    map(read),
     catchError((e: unknown) => throwError(() => (isApiError(e) ? e : toApiError(e)))),
   );
 }
