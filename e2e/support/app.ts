@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
-import type { AppTopics } from '../../src/app/core/events/app-topics';
 import type { TestApiError, TestCallOutcome } from '../../src/environments/app-test-hooks';
 
 export type { TestApiError, TestCallOutcome };
@@ -64,11 +63,10 @@ export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.appTest ? window.appTest.stack() : Promise.resolve([])));
 }
 
-/** Publishes a topic of the app-wide event channel, as another part of the app would. */
-export function publish<K extends keyof AppTopics>(page: Page, topic: K, ...args: AppTopics[K]): Promise<void> {
-  return hooksReady(page).then(() =>
-    page.evaluate((a) => window.appTest!.publish(a.topic as 'home:login', ...(a.args as [number])), { topic, args: args as unknown[] }),
-  );
+/** Publishes a topic of the app-wide event channel (src/app/core/events/app-topics.ts), as another part of the app would. */
+export async function publish(page: Page, topic: string, ...args: unknown[]): Promise<void> {
+  await hooksReady(page);
+  await page.evaluate((a) => window.appTest!.publish(a.topic, ...a.args), { topic, args });
 }
 
 /** The message the root component's error alerts receive. */

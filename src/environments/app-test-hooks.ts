@@ -1,8 +1,7 @@
 import type { NavOptions } from '@ionic/core';
-import type { AppTopics } from '../app/core/events/app-topics';
 
 // The shape of the local build's test hooks, apart from their implementation (local-test-hooks.ts), so that
-// browser tests can name it without taking in the app's services.
+// browser tests can name it without taking in the app's sources (it imports none of them).
 
 /** A modal page's closing as a test reads it. */
 export interface TestDismissal {
@@ -36,7 +35,7 @@ export interface AppTestHooks {
   presentModal(name: string, params?: Record<string, unknown>): Promise<void>;
   readonly dismissals: TestDismissal[];
   /** Publishes a topic of the app-wide event channel, as another part of the app would. */
-  publish<K extends keyof AppTopics>(topic: K, ...args: AppTopics[K]): void;
+  publish(topic: string, ...args: unknown[]): void;
   /** Hands a failure to the app-wide alert stream, as the error handling does. */
   showApiError(api: string, error: TestApiError): void;
   /** Hands a failed call to the app's error handling, as a page does with a failure it does not handle itself. */

@@ -39,10 +39,8 @@ const hooks: AppTestHooks = {
     await modal.present();
   },
   dismissals: [],
-  publish: (topic, ...args) =>
-    rootInjector()
-      .get(AppEvents)
-      .publish(topic, ...args),
+  // Tests name topics as text; what a topic carries is checked where the app itself publishes it.
+  publish: (topic, ...args) => (rootInjector().get(AppEvents) as AppEvents<Record<string, unknown[]>>).publish(topic, ...args),
   showApiError: (api, error) => rootInjector().get(AlertService).apiError(api, toApiError(error)),
   handleApiError: (api, error) => rootInjector().get(ExceptionHandler).apiExcetion(api, toApiError(error)),
   call: (method, path, body) =>
