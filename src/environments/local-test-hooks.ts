@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
 import type { AppTestHooks, TestApiError } from './app-test-hooks';
 import { AlertService } from '../app/core/errors/alert.service';
@@ -18,6 +19,9 @@ function pageName(name: string): PageName {
 }
 
 const navigation = (): NavigationService => rootInjector().get(NavigationService);
+
+/** Runs `act` inside the app's zone, as a tap or an answer would, so the screen updates after it. */
+const inApp = <T>(act: () => T): T => rootInjector().get(NgZone).run(act);
 
 const hooks: AppTestHooks = {
   pageNames: Object.keys(PAGE_REGISTRY) as PageName[],
@@ -40,17 +44,20 @@ const hooks: AppTestHooks = {
   },
   dismissals: [],
   // Tests name topics as text; what a topic carries is checked where the app itself publishes it.
-  publish: (topic, ...args) => (rootInjector().get(AppEvents) as AppEvents<Record<string, unknown[]>>).publish(topic, ...args),
-  showApiError: (api, error) => rootInjector().get(AlertService).apiError(api, toApiError(error)),
-  handleApiError: (api, error) => rootInjector().get(ExceptionHandler).apiExcetion(api, toApiError(error)),
+  publish: (topic, ...args) => inApp(() => (rootInjector().get(AppEvents) as AppEvents<Record<string, unknown[]>>).publish(topic, ...args)),
+  showApiError: (api, error) => inApp(() => rootInjector().get(AlertService).apiError(api, toApiError(error))),
+  handleApiError: (api, error) => inApp(() => rootInjector().get(ExceptionHandler).apiExcetion(api, toApiError(error))),
   call: (method, path, body) =>
-    new Promise((resolve) => {
-      const http = rootInjector().get(HttpHelper);
-      (method === 'get' ? http.get(path) : http.post(path, body)).subscribe({
-        next: (r) => resolve({ ok: true, status: r.status, body: r.text(), tokenSeen: readToken() || null }),
-        error: (e: ApiError) => resolve({ ok: false, error: { status: e.status, error: e.error, message: e.message, extra: e.extra } }),
-      });
-    }),
+    inApp(
+      () =>
+        new Promise((resolve) => {
+          const http = rootInjector().get(HttpHelper);
+          (method === 'get' ? http.get(path) : http.post(path, body)).subscribe({
+            next: (r) => resolve({ ok: true, status: r.status, body: r.text(), tokenSeen: readToken() || null }),
+            error: (e: ApiError) => resolve({ ok: false, error: { status: e.status, error: e.error, message: e.message, extra: e.extra } }),
+          });
+        }),
+    ),
   homeEvent: () => {
     const home = document.querySelector('page-home');
     return home ? (componentOf(home) as { event?: unknown } | null)?.event : undefined;
