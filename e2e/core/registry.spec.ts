@@ -50,6 +50,8 @@ test.describe('page registry', () => {
     await expect(home.locator('[data-param="contentId"]')).toHaveText('wt0001love01');
     await expect(home.locator('[data-param="mine"]')).toHaveText('Y');
     await expect(home.locator('[data-param="episodeId"]')).toHaveText('(없음)');
+    // Only the page's parameters: none of what the framework keeps on the page.
+    await expect(home.locator('.stand-in-params dt')).toHaveText(['contentId', 'episodeId', 'mine', 'pass_check']);
     await home.getByRole('button', { name: '뒤로' }).click();
     await expect(home).toHaveCount(0);
 

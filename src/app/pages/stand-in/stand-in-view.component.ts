@@ -13,8 +13,9 @@ interface ParamRow {
 }
 
 const MAX_VALUE_LENGTH = 200;
-// The framework hands a modal page or pop-over its own element among the parameters.
-const FRAMEWORK_PARAMS = ['modal', 'popover'];
+// The framework hands a modal page or pop-over its own element among the parameters, and keeps its own
+// bookkeeping on every component ("__ngContext__"); neither is a parameter of the page.
+const isFrameworkKey = (key: string): boolean => key === 'modal' || key === 'popover' || key.startsWith('__');
 
 /**
  * The screen of a page whose own screen is not built yet: its name, the parameters it was opened with, and the
@@ -52,7 +53,7 @@ export class StandInViewComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.params = { ...this.page } as PageParams;
+    this.params = Object.fromEntries(Object.entries(this.page).filter(([key]) => !key.startsWith('__')));
     this.paramRows = this.describeParams();
     if (this.modal) {
       this.results = this.config.results.filter((r) => !r.when || r.when());
@@ -100,7 +101,7 @@ export class StandInViewComponent implements OnInit, OnDestroy {
   }
 
   private describeParams(): ParamRow[] {
-    const given = Object.keys(this.params).filter((k) => !this.config.params.includes(k) && !FRAMEWORK_PARAMS.includes(k));
+    const given = Object.keys(this.params).filter((k) => !this.config.params.includes(k) && !isFrameworkKey(k));
     const names = [...this.config.params, ...given];
     return names.map((name) => ({ name, value: describeValue(this.params[name]) }));
   }
