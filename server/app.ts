@@ -13,6 +13,7 @@ import fileRoutes from './routes/file';
 import adminRoutes from './routes/admin';
 import authRoutes from './routes/auth';
 import commonRoutes from './routes/common';
+import couponRoutes from './routes/coupon';
 import sinkRoutes from './routes/sinks';
 import cdnImageRoutes from './routes/cdn-images';
 import contentRoutes, { continueRoutes } from './routes/content';
@@ -23,7 +24,9 @@ import homeRoutes from './routes/home';
 import hotGenreRoutes from './routes/hot-genre';
 import noticeRoutes from './routes/notice';
 import pincruxRoutes from './routes/pincrux';
+import pointparkRoutes from './routes/pointpark';
 import productRoutes from './routes/product';
+import promotionRoutes from './routes/promotion';
 import realrankRoutes from './routes/realrank';
 import userRoutes from './routes/user';
 
@@ -48,6 +51,9 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(productRoutes);
   await app.register(giftRoutes);
   await app.register(pincruxRoutes);
+  await app.register(pointparkRoutes);
+  await app.register(promotionRoutes);
+  await app.register(couponRoutes);
   await app.register(noticeRoutes);
   await app.register(faqRoutes);
   await app.register(foryouRoutes);
@@ -100,6 +106,8 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   if (existsSync(cdnDir)) {
     await app.register(fastifyStatic, { root: cdnDir, prefix: '/cdn/', decorateReply: false });
   }
+  // The web host's own documents (policies, guides), which pages show inside the app.
+  await app.register(fastifyStatic, { root: join(ROOT, 'server', 'data', 'web', 'policy'), prefix: '/policy/', decorateReply: false });
   const testPages = join(ROOT, 'server', 'test-pages');
   if (existsSync(testPages)) {
     await app.register(fastifyStatic, { root: testPages, prefix: '/__test/', decorateReply: false });

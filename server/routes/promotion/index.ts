@@ -1,0 +1,53 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiFailure } from '../../plugins/api-failure';
+import type { Json } from '../../plugins/store';
+
+interface Promotions {
+  discountCoupon: { members: Record<string, Json>; default: Json };
+  discountCouponBanner: Json;
+  promotions: Record<string, { openYn: string; eventName: string; bannerPath?: string }>;
+  /** Members without a banner get error "500", as the service answers when it has none. */
+  coinBanners: Record<string, Json>;
+}
+
+function promotions(app: FastifyInstance): Promotions {
+  return app.store.get<Promotions>('promotions');
+}
+
+/** An address on the host the request came to, as the service answers its image addresses. */
+function absolute(request: FastifyRequest, path: string): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}${path}`;
+}
+
+/** The event promotions of the coin charging: the discount coupon, the easy-pay promotion and the coin banner. */
+export default async function promotionRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/eventpromotion/discountcoupon/201910/confirm', async (request, reply) => {
+    const userId = app.requireMember(request, reply);
+    const { members, default: closed } = promotions(app).discountCoupon;
+    return members[userId] ?? closed;
+  });
+
+  app.get('/eventpromotion/discountcoupon/201904/banner', async (request, reply) => {
+    app.optionalMember(request, reply);
+    return promotions(app).discountCouponBanner;
+  });
+
+  app.get<{ Params: { eventId: string } }>('/eventpromotion/:eventId', async (request, reply) => {
+    app.optionalMember(request, reply);
+    const promotion = promotions(app).promotions[request.params.eventId];
+    if (!promotion) {
+      return { openYn: 'N' };
+    }
+    const { bannerPath, ...rest } = promotion;
+    return bannerPath ? { ...rest, bannerUrl: absolute(request, bannerPath) } : rest;
+  });
+
+  app.get('/payment/coin/banner', async (request, reply) => {
+    const userId = app.optionalMember(request, reply);
+    const banner = userId === undefined ? undefined : promotions(app).coinBanners[userId];
+    if (!banner) {
+      throw new ApiFailure('500', '배너가 없습니다.');
+    }
+    return banner;
+  });
+}
