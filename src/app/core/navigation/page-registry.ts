@@ -60,7 +60,10 @@ export const PAGE_REGISTRY = {
   VerificationPage: { segment: 'verification', loadComponent: standIn('VerificationPage') },
   Verification19Page: { segment: 'verification-19', loadComponent: standIn('Verification19Page') },
 
-  CoinChargingPage: { segment: 'coin-charging', loadComponent: standIn('CoinChargingPage') },
+  CoinChargingPage: {
+    segment: 'coin-charging',
+    loadComponent: () => import('../../pages/coin-charging/coin-charging.page').then((m) => m.CoinChargingPage),
+  },
   CoinChargingHistoryPage: { segment: 'coin-charging-history', loadComponent: standIn('CoinChargingHistoryPage') },
   CoinUsageCancelPage: { segment: 'coin-usage-cancel', loadComponent: standIn('CoinUsageCancelPage') },
   CouponPage: { segment: 'coupon', loadComponent: standIn('CouponPage') },

@@ -1,0 +1,386 @@
+import { DecimalPipe, NgClass } from '@angular/common';
+import { Component, DestroyRef, Input, OnInit, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { ApiError, isApiError } from '../../core/http/api-error';
+import { toApiError } from '../../core/http/http-helper.service';
+import { InitService } from '../../core/http/init.service';
+import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
+import { AdInfo } from '../../core/models/ad-info';
+import { CoinCondition } from '../../core/models/coin-condition';
+import { CoinProduct } from '../../core/models/coin-product';
+import { CouponBanner } from '../../core/models/coupon-banner';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
+import { PricePipe } from '../../core/pipes/price.pipe';
+import { AppSettings } from '../../core/settings/app-settings';
+import { HtmlviewTemplateComponent } from '../../components/htmlview-template/htmlview-template.component';
+import { PincruxService } from '../../services/pincrux.service';
+import { ProductService } from '../../services/product.service';
+import { CoinBanner, PromotionService } from '../../services/promotion.service';
+import {
+  TapEvent,
+  bannerEventSeq,
+  chargingTapEvents,
+  eventCoinName,
+  neededCoinLabel,
+  plainCoins,
+  productRowMarks,
+  promotionImageOf,
+  purchaseKindWord,
+  remainDayOf,
+  showsDiscountRate,
+  showsStruckPrice,
+  showsTotalDiscount,
+  totalWithUnit,
+} from './charging-display';
+import { CoinSelection } from './coin-selection';
+
+const EASY_PAY_PROMOTION = '3c4824pf38af';
+const PURCHASE_GUIDE_POLICY = 'PO12';
+const VIEWERS = ['comicViewer', 'novelViewer'];
+const NO_BANNER = '500';
+const TOOLTIP_CLASS = 'btn_tooltip';
+
+/** The modal page on which a member buys coins; it always closes with a result record its opener reads. */
+@Component({
+  selector: 'page-coin-charging',
+  templateUrl: './coin-charging.page.html',
+  styleUrl: './coin-charging.page.scss',
+  imports: [
+    NgClass,
+    DecimalPipe,
+    DecimalCommaPipe,
+    PricePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonRadioGroup,
+    IonRadio,
+    IonCheckbox,
+    HtmlviewTemplateComponent,
+  ],
+  providers: [ProductService, PromotionService, PincruxService],
+})
+export class CoinChargingPage implements OnInit {
+  /** Tenths held on a shortage (a number or a text of digits); the member's balance record otherwise. */
+  @Input() myCoin?: number | string | CoinCondition;
+  /** Tenths the failed purchase needs in all; 0 when the member came to charge. */
+  @Input() set needCoid(value: number | undefined) {
+    this.needCoin = value;
+  }
+  needCoin?: number;
+  @Input() prevCate?: string;
+  @Input() contentId?: string;
+  @Input() rentYn?: string;
+  @Input() payMulti?: boolean;
+  /** The viewers' serial reading mode; passed along, read by nothing here. */
+  @Input() isSerial?: boolean;
+
+  @ViewChild('htmlView', { static: true }) htmlView?: HtmlviewTemplateComponent;
+
+  protected selection!: CoinSelection;
+  protected remainDay = '';
+  protected promotionYn?: boolean;
+  protected promotionTitle?: string;
+  protected promotionImg?: string;
+  protected coinBanner?: CoinBanner;
+  protected couponBanner = new CouponBanner();
+  protected adInfo = new AdInfo();
+  protected readonly policyType = PURCHASE_GUIDE_POLICY;
+  protected htmlUrl = '';
+  protected showTooltip = false;
+
+  protected readonly plainCoins = plainCoins;
+  protected readonly eventCoinName = eventCoinName;
+  protected readonly showsStruckPrice = showsStruckPrice;
+  protected readonly showsDiscountRate = showsDiscountRate;
+  protected readonly showsTotalDiscount = showsTotalDiscount;
+  protected readonly totalWithUnit = totalWithUnit;
+
+  constructor(
+    private readonly productService: ProductService,
+    private readonly promotionService: PromotionService,
+    private readonly pincruxService: PincruxService,
+    private readonly initService: InitService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly ga: GoogleAnalyticsService,
+    private readonly modalController: ModalController,
+    private readonly navigation: NavigationService,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    this.selection = new CoinSelection({
+      prevCate: this.prevCate,
+      needCoin: Number(this.needCoin),
+      myCoin: this.myCoin,
+      rentYn: this.rentYn,
+    });
+    this.getCoinProductList();
+    this.getDiscountCoupon();
+    this.settingInfo();
+    this.getTotalCoin();
+    this.getCoinBanner();
+    this.prevHistory();
+    this.getPromotionCondition(EASY_PAY_PROMOTION);
+  }
+
+  // ---- what the screen reads
+
+  /** Shortage mode above 0, balance mode at exactly 0; any other figure shows neither. */
+  protected get mode(): 'shortage' | 'balance' | undefined {
+    if (typeof this.needCoin !== 'number') {
+      return undefined;
+    }
+    return this.needCoin > 0 ? 'shortage' : this.needCoin === 0 ? 'balance' : undefined;
+  }
+
+  protected get heldCoins(): number {
+    return Number(this.myCoin) / 10;
+  }
+
+  protected get shortfall(): number {
+    return (Number(this.needCoin) - Number(this.myCoin)) / 10;
+  }
+
+  protected get balance(): CoinCondition {
+    return typeof this.myCoin === 'object' && this.myCoin !== null ? this.myCoin : new CoinCondition();
+  }
+
+  protected get neededLabel(): string {
+    return neededCoinLabel('필요한', purchaseKindWord(this.payMulti, this.rentYn));
+  }
+
+  protected get allUnreadLabel(): string {
+    return neededCoinLabel('모든 미열람 에피소드에 필요한', purchaseKindWord(this.payMulti, this.rentYn));
+  }
+
+  protected get showsAllUnread(): boolean {
+    return this.rentYn !== undefined && this.rentYn !== null && VIEWERS.includes(this.prevCate ?? '');
+  }
+
+  protected get allUnreadCoins(): number {
+    return (this.rentYn === 'Y' ? this.selection.sumRentCoin : this.selection.sumMineCoin) / 10;
+  }
+
+  protected rowMarks(product: CoinProduct): Record<string, boolean> {
+    return productRowMarks(product, this.selection.selectedProduct, this.promotionYn);
+  }
+
+  // ---- loads
+
+  /** The products, split and defaulted by the opener's rule. */
+  partCoinList(): void {
+    this.selection.partCoinList();
+  }
+
+  defaultSelect(): void {
+    this.selection.defaultSelect();
+  }
+
+  private getCoinProductList(): void {
+    this.load(
+      this.productService.getCoinProductList(),
+      (list) => this.selection.setProducts((list ?? []).map((p) => Object.assign(new CoinProduct(), p))),
+      'productService.getCoinProductList',
+    );
+  }
+
+  /** Only a viewer's shortage prices the title's unread episodes. */
+  prevHistory(): void {
+    if (VIEWERS.includes(this.prevCate ?? '') && typeof this.contentId === 'string' && this.contentId !== '') {
+      this.getExpectcoin(this.contentId);
+    }
+  }
+
+  getExpectcoin(contentId: string): void {
+    this.load(
+      this.productService.getExpectcoin(contentId),
+      (expected) => this.selection.setExpectedCoins(expected ?? {}),
+      'promotionService.getExpectcoin api error',
+    );
+  }
+
+  getDiscountCoupon(): void {
+    this.load(
+      this.promotionService.getDiscountCoupon(),
+      (state) => {
+        this.selection.showEventFlag = state?.value === 100;
+        this.remainDay = remainDayOf(state?.openEndAt);
+        if (this.selection.showEventFlag) {
+          this._getCoinDiscountList();
+        }
+      },
+      'promotionService.getDiscountCoupon api error',
+    );
+  }
+
+  _getCoinDiscountList(): void {
+    this.load(
+      this.productService.getCoinDiscountList(),
+      (list) => this.selection.setDiscountList((list ?? []).map((p) => Object.assign(new CoinProduct(), p))),
+      'productService.getCoinDiscountList',
+    );
+  }
+
+  getPromotionCondition(eventId: string): void {
+    this.load(
+      this.promotionService.promotionCondition(eventId),
+      (condition) => {
+        this.promotionYn = condition?.openYn === 'Y';
+        this.promotionTitle = condition?.eventName;
+        this.promotionImg = promotionImageOf(
+          condition?.bannerUrl,
+          environment.name === 'local' ? new URL(AppSettings.domain).origin : undefined,
+        );
+      },
+      'promotionService.promotionCondition api error',
+    );
+  }
+
+  getCoinBanner(): void {
+    this.load(
+      this.promotionService.getCoinBanner(),
+      (banner) => (this.coinBanner = banner ?? undefined),
+      'promotionService.getCoinBanner api error',
+      (e) => {
+        if (e.error !== NO_BANNER) {
+          return false;
+        }
+        this.coinBanner = undefined;
+        return true;
+      },
+    );
+  }
+
+  /** The purchase guide: the current version of its policy document, loaded into the html view. */
+  settingInfo(): void {
+    this.initService
+      .getPolicyHistory(this.policyType)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => {
+          const first = rows?.[0];
+          if (!first?.policySeq) {
+            return;
+          }
+          this.htmlUrl = AppSettings.domain + '/' + first.htmlFile;
+          if (this.htmlView) {
+            this.htmlView.url = this.htmlUrl;
+            this.htmlView.load();
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  getTotalCoin(): void {
+    this.load(
+      this.pincruxService.getAdTotalCoin(),
+      (info) => (this.adInfo = info ?? new AdInfo()),
+      'CoinChargingPage pincruxService.getAdTotalCoin api error:',
+    );
+  }
+
+  // ---- taps
+
+  selectProduct(productId: string | undefined): void {
+    this.selection.selectProduct(productId);
+  }
+
+  protected onPickProduct(productId: string | undefined): void {
+    this.selection.selectedProductId = productId;
+    this.selectProduct(productId);
+  }
+
+  tapUseCoupon(event: CustomEvent<{ checked: boolean }>): void {
+    this.selection.tapUseCoupon(event.detail.checked);
+  }
+
+  /** Any tap closes an open tooltip, except one on the tooltip's own label. */
+  toggleTooltip(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.getAttribute('class') !== TOOLTIP_CLASS && this.showTooltip) {
+      this.showTooltip = false;
+    }
+  }
+
+  protected flipTooltip(): void {
+    this.showTooltip = !this.showTooltip;
+  }
+
+  /** An event banner opens its event over this page, which stays open beneath it. */
+  async onTapCoinBanner(): Promise<void> {
+    const eventSeq = bannerEventSeq(this.coinBanner?.linkUrl);
+    if (eventSeq === undefined) {
+      return;
+    }
+    const component = await this.navigation.load('EventPage');
+    const modal = await this.modalController.create({ component, componentProps: { eventSeq } });
+    await modal.present();
+  }
+
+  protected onTapPay(): void {
+    this.track(chargingTapEvents(this.prevCate)?.pay);
+  }
+
+  protected onTapPincrux(): void {
+    this.track(chargingTapEvents(this.prevCate)?.pincrux);
+  }
+
+  protected onTapPointpark(): void {
+    this.track(chargingTapEvents(this.prevCate)?.pointpark);
+  }
+
+  closeModal(): void {
+    void this.modalController.dismiss({ result: false });
+  }
+
+  private track(event: TapEvent | undefined): void {
+    if (event) {
+      this.ga.trackEvent(...event);
+    }
+  }
+
+  /**
+   * One load of the page: its answer is applied when it arrives; a failure the page knows is handled by
+   * `known`, any other goes to the shared handling under `label`, and none is repeated.
+   */
+  private load<T>(call: Observable<T>, onValue: (value: T) => void, label: string, known?: (error: ApiError) => boolean): void {
+    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: onValue,
+      error: (e: unknown) => {
+        const error = isApiError(e) ? e : toApiError(e);
+        if (!known?.(error)) {
+          void this.exceptionHandler.apiExcetion(label, error);
+        }
+      },
+    });
+  }
+}
