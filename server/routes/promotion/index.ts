@@ -6,7 +6,7 @@ interface Promotions {
   discountCoupon: { members: Record<string, Json>; default: Json };
   discountCouponBanner: Json;
   promotions: Record<string, { openYn: string; eventName: string; bannerPath?: string }>;
-  /** Members without a banner get error "500", as the service answers when it has none. */
+  /** The banner by member, else "default"; null gives error "500", as the service answers when it has none. */
   coinBanners: Record<string, Json>;
 }
 
@@ -22,9 +22,9 @@ function absolute(request: FastifyRequest, path: string): string {
 /** The event promotions of the coin charging: the discount coupon, the easy-pay promotion and the coin banner. */
 export default async function promotionRoutes(app: FastifyInstance): Promise<void> {
   app.get('/eventpromotion/discountcoupon/201910/confirm', async (request, reply) => {
-    const userId = app.requireMember(request, reply);
+    const userId = app.optionalMember(request, reply);
     const { members, default: closed } = promotions(app).discountCoupon;
-    return members[userId] ?? closed;
+    return (userId !== undefined && members[userId]) || closed;
   });
 
   app.get('/eventpromotion/discountcoupon/201904/banner', async (request, reply) => {
@@ -44,7 +44,8 @@ export default async function promotionRoutes(app: FastifyInstance): Promise<voi
 
   app.get('/payment/coin/banner', async (request, reply) => {
     const userId = app.optionalMember(request, reply);
-    const banner = userId === undefined ? undefined : promotions(app).coinBanners[userId];
+    const banners = promotions(app).coinBanners;
+    const banner = userId !== undefined && Object.hasOwn(banners, userId) ? banners[userId] : banners['default'];
     if (!banner) {
       throw new ApiFailure('500', '배너가 없습니다.');
     }

@@ -1,6 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { pageTimeout } from '../../core/page-kit/page-timers';
 import { SYSTEM_BROWSER } from './system-browser';
 
 // The document's first link is taken over once the document has had time to settle.
@@ -22,16 +23,14 @@ export class HtmlviewTemplateComponent implements OnInit {
   @Input() url = '';
 
   protected html = '';
-  private linkTimer?: ReturnType<typeof setTimeout>;
+  private cancelLinkTimer = (): void => undefined;
 
   constructor(
     private readonly http: HttpClient,
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
     @Inject(SYSTEM_BROWSER) private readonly browser: { open(options: { url: string }): Promise<void> },
-  ) {
-    destroyRef.onDestroy(() => clearTimeout(this.linkTimer));
-  }
+  ) {}
 
   ngOnInit(): void {
     if (this.url) {
@@ -53,9 +52,9 @@ export class HtmlviewTemplateComponent implements OnInit {
 
   private show(text: string): void {
     this.html = bodyOf(text);
-    clearTimeout(this.linkTimer);
+    this.cancelLinkTimer();
     if (this.html) {
-      this.linkTimer = setTimeout(() => this.takeFirstLink(), LINK_DELAY_MS);
+      this.cancelLinkTimer = pageTimeout(this.destroyRef, () => this.takeFirstLink(), LINK_DELAY_MS);
     }
   }
 

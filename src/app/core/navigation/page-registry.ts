@@ -68,7 +68,10 @@ export const PAGE_REGISTRY = {
   CoinUsageCancelPage: { segment: 'coin-usage-cancel', loadComponent: standIn('CoinUsageCancelPage') },
   CouponPage: { segment: 'coupon', loadComponent: standIn('CouponPage') },
   FreechargePage: { segment: 'freecharge', loadComponent: standIn('FreechargePage') },
-  PointparkInfoDialog: { segment: 'pointpark-info-dialog', loadComponent: standIn('PointparkInfoDialog') },
+  PointparkInfoDialog: {
+    segment: 'pointpark-info-dialog',
+    loadComponent: () => import('../../pages/dialogs/pointpark-info-dialog/pointpark-info-dialog.page').then((m) => m.PointparkInfoDialog),
+  },
   PaymentSuccessPage: { segment: 'payment-success', loadComponent: standIn('PaymentSuccessPage') },
   PaymentFailPage: { segment: 'payment-fail', loadComponent: standIn('PaymentFailPage') },
   PaymentInfoPage: { segment: 'payment-info', loadComponent: standIn('PaymentInfoPage') },

@@ -20,8 +20,7 @@ import { closeOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { ApiError, isApiError } from '../../core/http/api-error';
-import { toApiError } from '../../core/http/http-helper.service';
+import { ApiError } from '../../core/http/api-error';
 import { InitService } from '../../core/http/init.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { AdInfo } from '../../core/models/ad-info';
@@ -29,6 +28,7 @@ import { CoinCondition } from '../../core/models/coin-condition';
 import { CoinProduct } from '../../core/models/coin-product';
 import { CouponBanner } from '../../core/models/coupon-banner';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { latestOnly } from '../../core/page-kit/latest-only';
 import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
 import { PricePipe } from '../../core/pipes/price.pipe';
 import { AppSettings } from '../../core/settings/app-settings';
@@ -373,14 +373,10 @@ export class CoinChargingPage implements OnInit {
    * `known`, any other goes to the shared handling under `label`, and none is repeated.
    */
   private load<T>(call: Observable<T>, onValue: (value: T) => void, label: string, known?: (error: ApiError) => boolean): void {
-    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: onValue,
-      error: (e: unknown) => {
-        const error = isApiError(e) ? e : toApiError(e);
-        if (!known?.(error)) {
-          void this.exceptionHandler.apiExcetion(label, error);
-        }
-      },
-    });
+    latestOnly<T>(this.destroyRef, onValue, (error) => {
+      if (!known?.(error)) {
+        void this.exceptionHandler.apiExcetion(label, error);
+      }
+    }).request(() => call);
   }
 }

@@ -77,8 +77,6 @@ export class PhonecertificationDialog {}
 export class VerificationPage {}
 @Component({ selector: 'page-verification19', template: VIEW, imports: USES, providers: named('Verification19Page') })
 export class Verification19Page {}
-@Component({ selector: 'page-coin-charging', template: VIEW, imports: USES, providers: named('CoinChargingPage') })
-export class CoinChargingPage {}
 @Component({ selector: 'page-coin-charging-history', template: VIEW, imports: USES, providers: named('CoinChargingHistoryPage') })
 export class CoinChargingHistoryPage {}
 @Component({ selector: 'page-coin-usage-cancel', template: VIEW, imports: USES, providers: named('CoinUsageCancelPage') })
@@ -87,8 +85,6 @@ export class CoinUsageCancelPage {}
 export class CouponPage {}
 @Component({ selector: 'page-freecharge', template: VIEW, imports: USES, providers: named('FreechargePage') })
 export class FreechargePage {}
-@Component({ selector: 'page-pointpark-info-dialog', template: VIEW, imports: USES, providers: named('PointparkInfoDialog') })
-export class PointparkInfoDialog {}
 @Component({ selector: 'page-payment-success', template: VIEW, imports: USES, providers: named('PaymentSuccessPage') })
 export class PaymentSuccessPage {}
 @Component({ selector: 'page-payment-fail', template: VIEW, imports: USES, providers: named('PaymentFailPage') })

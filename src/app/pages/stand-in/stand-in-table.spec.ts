@@ -4,7 +4,7 @@ import { STAND_IN_NAMES, standInConfig } from './stand-in-table';
 
 describe('stand-in table', () => {
   it('covers every registered page that has no screen of its own yet, and the novel home', () => {
-    const own = ['HomePage', 'NoticeAlertPage'];
+    const own = ['HomePage', 'NoticeAlertPage', 'CoinChargingPage', 'PointparkInfoDialog'];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
 
@@ -19,8 +19,8 @@ describe('stand-in table', () => {
   });
 
   it('gives a fresh value on every dismissal, so a caller changing it changes no later one', () => {
-    const first = standInConfig('CoinChargingPage').results[0].value({}) as { result: unknown };
-    first.result = 'changed';
-    expect(standInConfig('CoinChargingPage').results[0].value({})).toEqual({ result: true });
+    const first = standInConfig('PaymentSuccessPage').results[0].value({}) as { action: unknown };
+    first.action = 'changed';
+    expect(standInConfig('PaymentSuccessPage').results[0].value({})).toEqual({ action: 'continue' });
   });
 });

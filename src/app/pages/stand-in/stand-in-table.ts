@@ -129,19 +129,6 @@ const TABLE = {
     resultFalse,
   ),
 
-  CoinChargingPage: {
-    ...modal(
-      '코인 충전',
-      [
-        { label: '충전 완료', value: fixed({ result: true }) },
-        { label: '충전 내역 보기', value: fixed({ result: 'history' }) },
-        { label: '포인트 전환 후 계속 이용하기', value: fixed({ result: 'pointparkContinue' }) },
-        { label: '결제 실패', value: fixed({ result: false }) },
-      ],
-      resultFalse,
-    ),
-    params: ['myCoin', 'needCoid', 'prevCate', 'rentYn', 'payMulti', 'contentId'],
-  },
   CoinChargingHistoryPage: { title: '코인 내역' },
   CoinUsageCancelPage: {
     ...modal('선택 구매 취소', [{ label: '구매 취소 완료', value: fixed({ refresh: true }) }]),
@@ -149,10 +136,6 @@ const TABLE = {
   },
   CouponPage: { title: '쿠폰 등록' },
   FreechargePage: { ...modal('무료 충전소'), params: ['currentUser', 'paramCoin'] },
-  PointparkInfoDialog: {
-    ...modal('포인트 전환 안내', [{ label: '포인트 전환하기', value: fixed(true) }], fixed(false)),
-    params: ['type'],
-  },
   PaymentSuccessPage: {
     ...modal('결제 완료', [
       { label: '계속 이용하기', value: fixed({ action: 'continue' }) },

@@ -1,0 +1,20 @@
+import { FlowEnd, OPEN_HISTORY, resultAfter } from './charging-results';
+
+describe('resultAfter', () => {
+  it.each<[string, FlowEnd, unknown]>([
+    ['web payment, receipt to the history', { flow: 'web', dismissal: { action: 'history' } }, { result: 'history' }],
+    ['web payment, receipt closed to go on', { flow: 'web', dismissal: { action: 'continue' } }, { result: true }],
+    ['web payment, receipt closed by the back button', { flow: 'web', dismissal: { result: false } }, { result: true }],
+    ['web payment not paid', { flow: 'webFailed' }, { result: false }],
+    ['store purchase, receipt to the history', { flow: 'store', dismissal: { action: 'history' } }, OPEN_HISTORY],
+    ['store purchase, receipt closed', { flow: 'store', dismissal: undefined }, { result: true }],
+    ['point conversion, go on', { flow: 'pointpark', dismissal: { action: 'pointparkContinue' } }, { result: 'pointparkContinue' }],
+    ['point conversion, to the history', { flow: 'pointpark', dismissal: { action: 'history' } }, { result: 'history' }],
+    ['point conversion, confirm button', { flow: 'pointpark', dismissal: undefined }, { result: false }],
+    ['point conversion without a transaction', { flow: 'pointparkFailed' }, { result: false }],
+    ['first-purchase offer already bought', { flow: 'firstPurchaseTaken' }, { result: false }],
+    ['login expired', { flow: 'loginExpired' }, { result: false }],
+  ])('%s', (_name, end, expected) => {
+    expect(resultAfter(end)).toEqual(expected);
+  });
+});
