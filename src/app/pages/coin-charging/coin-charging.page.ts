@@ -189,6 +189,11 @@ export class CoinChargingPage implements OnInit {
     return (this.rentYn === 'Y' ? this.selection.sumRentCoin : this.selection.sumMineCoin) / 10;
   }
 
+  /** What the coupon takes off the selected product's base price. */
+  protected get couponDiscount(): number {
+    return (this.selection.selectedProduct.basePrice ?? 0) - (this.selection.selectedDiscountProduct.basePrice ?? 0);
+  }
+
   protected rowMarks(product: CoinProduct): Record<string, boolean> {
     return productRowMarks(product, this.selection.selectedProduct, this.promotionYn);
   }
