@@ -24,7 +24,7 @@ import homeRoutes from './routes/home';
 import hotGenreRoutes from './routes/hot-genre';
 import noticeRoutes from './routes/notice';
 import pincruxRoutes from './routes/pincrux';
-import pointparkRoutes from './routes/pointpark';
+import pointparkDealRoutes from './routes/pointpark/deals';
 import productRoutes from './routes/product';
 import promotionRoutes from './routes/promotion';
 import realrankRoutes from './routes/realrank';
@@ -51,7 +51,7 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(productRoutes);
   await app.register(giftRoutes);
   await app.register(pincruxRoutes);
-  await app.register(pointparkRoutes);
+  await app.register(pointparkDealRoutes);
   await app.register(promotionRoutes);
   await app.register(couponRoutes);
   await app.register(noticeRoutes);

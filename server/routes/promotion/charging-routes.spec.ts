@@ -98,7 +98,6 @@ describe('coin charging routes', () => {
   });
 
   it('reads a point conversion and cancels it once', async () => {
-    expect((await call('GET', '/pay/pointpark/init', 'open')).json().result).toMatch(/^http:\/\/localhost:80\/pointpark\/trade/);
     expect((await call('GET', '/pay/pointpark/PP20261228001', 'open')).json()).toEqual({
       productName: '100코인 (포인트 전환)',
       totalPoint: 10000,

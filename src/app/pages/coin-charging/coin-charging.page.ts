@@ -26,7 +26,6 @@ import { GoogleAnalyticsService } from '../../core/logging/google-analytics.serv
 import { AdInfo } from '../../core/models/ad-info';
 import { CoinCondition } from '../../core/models/coin-condition';
 import { CoinProduct } from '../../core/models/coin-product';
-import { CouponBanner } from '../../core/models/coupon-banner';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { latestOnly } from '../../core/page-kit/latest-only';
 import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
@@ -108,7 +107,6 @@ export class CoinChargingPage implements OnInit {
   protected promotionTitle?: string;
   protected promotionImg?: string;
   protected coinBanner?: CoinBanner;
-  protected couponBanner = new CouponBanner();
   protected adInfo = new AdInfo();
   protected readonly policyType = PURCHASE_GUIDE_POLICY;
   protected htmlUrl = '';

@@ -13,13 +13,8 @@ function deals(app: FastifyInstance): Record<string, Deal> {
   return app.store.get<{ deals: Record<string, Deal> }>('pointpark').deals;
 }
 
-/** Point conversion: the point company's trade page for the member, a finished conversion, and its cancellation. */
-export default async function pointparkRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/pay/pointpark/init', async (request, reply) => {
-    const userId = app.requireMember(request, reply);
-    return { result: `${request.protocol}://${request.headers.host ?? 'localhost'}/pointpark/trade?member=${userId}` };
-  });
-
+/** Finished point conversions: one read by its transaction id, and its cancellation. */
+export default async function pointparkDealRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { trId: string } }>('/pay/pointpark/:trId', async (request, reply) => {
     app.requireMember(request, reply);
     const deal = deals(app)[request.params.trId];
