@@ -8,15 +8,12 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonRadio,
   IonRadioGroup,
   IonTitle,
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -73,7 +70,6 @@ const TOOLTIP_CLASS = 'btn_tooltip';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonFooter,
@@ -129,9 +125,7 @@ export class CoinChargingPage implements OnInit {
     private readonly modalController: ModalController,
     private readonly navigation: NavigationService,
     private readonly destroyRef: DestroyRef,
-  ) {
-    addIcons({ closeOutline });
-  }
+  ) {}
 
   ngOnInit(): void {
     this.selection = new CoinSelection({
