@@ -97,6 +97,19 @@ describe('coin charging routes', () => {
     });
   });
 
+  it('numbers a coin purchase, refuses a used first-purchase offer, and records the completion', async () => {
+    const { buyId } = (await call('GET', '/purchase/product/init?productId=PD0104&iapYn=Y', 'open')).json();
+    expect(buyId).toBe('B00000001');
+    expect((await call('GET', '/purchase/product/init?productId=PD0001', 'open')).json().error).toBe('244');
+    expect((await call('GET', '/purchase/product/init?productId=PD0001', 'closed')).statusCode).toBe(200);
+    expect((await call('POST', '/purchase/product/complete', 'open', { buyId, status: 'paid' })).json()).toEqual({ result: true });
+    expect((await call('GET', `/product/ticket/view?buyId=${buyId}`, 'open')).json()).toMatchObject({
+      productName: '100+10코인',
+      transaction: { status: 'paid', amount: 10000 },
+    });
+    expect((await call('GET', `/product/ticket/view?buyId=${buyId}`, 'closed')).statusCode).toBe(500);
+  });
+
   it('reads a point conversion and cancels it once', async () => {
     expect((await call('GET', '/pay/pointpark/PP20261228001', 'open')).json()).toEqual({
       productName: '100코인 (포인트 전환)',
