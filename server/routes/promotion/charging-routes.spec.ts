@@ -1,24 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
+import { describe, expect, it } from 'vitest';
+import { standInUnderTest } from '../../test-support';
 
-const API = '/dalvern/api';
-
-// The stand-in's answers for the coin charging page and its neighbours, for the two sample members.
+// The stand-in's answers for the coin charging page and its neighbours: the sample member ("open") has the
+// discount coupon and the event banner, member 1000003 ("closed") neither.
 describe('coin charging routes', () => {
-  let app: FastifyInstance;
-  const token: Record<string, string> = {};
+  const standIn = standInUnderTest();
 
-  beforeEach(async () => {
-    app = await buildApp();
-    token['open'] = app.sessions.open('1000001');
-    token['closed'] = app.sessions.open('1000003');
-  });
-
-  afterEach(() => app.close());
-
-  const call = (method: 'GET' | 'POST' | 'PUT', path: string, who?: string, payload?: object) =>
-    app.inject({ method, url: API + path, payload, headers: who ? { 'x-auth-token': token[who] } : {} });
+  const call = (method: 'GET' | 'POST' | 'PUT', path: string, who?: 'open' | 'closed', payload?: object) => {
+    if (who === undefined) {
+      return standIn.guest(method, path, payload);
+    }
+    return standIn.member(method, path, payload, who === 'open' ? standIn.token : standIn.app.sessions.open('1000003'));
+  };
 
   it('lists the products, offering the first purchase only to members who have not used it', async () => {
     const own = (await call('GET', '/payment/coin/list', 'open')).json();
@@ -38,7 +31,7 @@ describe('coin charging routes', () => {
     expect(twins.every((t) => products.some((p) => p.chargeCoin === t.chargeCoin))).toBe(true);
   });
 
-  it.each([
+  it.each<['open' | 'closed', object]>([
     ['open', { value: 100, openEndAt: '2025-10-31 23:59:59' }],
     ['closed', { value: 99 }],
   ])('the discount coupon is %s', async (who, state) => {
@@ -61,7 +54,7 @@ describe('coin charging routes', () => {
 
   it('serves the purchase guide under the web host', async () => {
     const [row] = (await call('GET', '/policy/history?policyType=PO12')).json();
-    const guide = await app.inject({ url: '/' + row.htmlFile });
+    const guide = await standIn.app.inject({ url: '/' + row.htmlFile });
     expect(guide.statusCode).toBe(200);
     expect(guide.body).toContain('<a href="https://');
   });
