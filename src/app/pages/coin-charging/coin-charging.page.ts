@@ -1,6 +1,5 @@
 import { DecimalPipe, NgClass } from '@angular/common';
 import { Component, DestroyRef, Input, OnInit, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
   IonButtons,
@@ -19,6 +18,7 @@ import { environment } from '../../../environments/environment';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { ApiError } from '../../core/http/api-error';
 import { InitService } from '../../core/http/init.service';
+import type { PolicyVersion } from '../../core/http/policy-version';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { AdInfo } from '../../core/models/ad-info';
 import { CoinCondition } from '../../core/models/coin-condition';
@@ -278,23 +278,23 @@ export class CoinChargingPage implements OnInit {
 
   /** The purchase guide: the current version of its policy document, loaded into the html view. */
   settingInfo(): void {
-    this.initService
-      .getPolicyHistory(this.policyType)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (rows) => {
-          const first = rows?.[0];
-          if (!first?.policySeq) {
-            return;
-          }
-          this.htmlUrl = AppSettings.domain + '/' + first.htmlFile;
-          if (this.htmlView) {
-            this.htmlView.url = this.htmlUrl;
-            this.htmlView.load();
-          }
-        },
-        error: () => undefined,
-      });
+    // A guide that cannot be found is simply not shown.
+    latestOnly<PolicyVersion[]>(
+      this.destroyRef,
+      (rows) => this.showGuide(rows?.[0]),
+      () => undefined,
+    ).request(() => this.initService.getPolicyHistory(this.policyType));
+  }
+
+  private showGuide(first: PolicyVersion | undefined): void {
+    if (!first?.policySeq) {
+      return;
+    }
+    this.htmlUrl = AppSettings.domain + '/' + first.htmlFile;
+    if (this.htmlView) {
+      this.htmlView.url = this.htmlUrl;
+      this.htmlView.load();
+    }
   }
 
   getTotalCoin(): void {
