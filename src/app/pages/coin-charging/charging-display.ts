@@ -1,8 +1,8 @@
 import type { CoinProduct } from '../../core/models/coin-product';
 
 /** The coupon's end as the coupon box writes it: "2025-10-31 23:59:59" gives "~10.31 23:59"; none gives "". */
-export function remainDayOf(openEndAt: string | undefined): string {
-  return openEndAt ? '~' + openEndAt.substring(5, 16).replace(/-/g, '.') : '';
+export function remainDayOf(openEndAt: unknown): string {
+  return typeof openEndAt === 'string' && openEndAt !== '' ? '~' + openEndAt.substring(5, 16).replace(/-/g, '.') : '';
 }
 
 /**
