@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from '../fixtures';
 import { pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
-import { dismissals, openApp, presentModal, signedIn } from './charging-page';
+import { openApp, presentModal } from '../support/app';
+import { dismissals, signedIn } from './charging-page';
 
 const API = '/dalvern/api';
 const TWINS = JSON.parse(readFileSync(resolve(__dirname, '../../server/data/coin-products.json'), 'utf8')).discounts as unknown[];
@@ -16,7 +17,7 @@ test.describe('the coin charging page', () => {
     page,
     standin,
   }) => {
-    await signedIn(page, await standin.login(PLAIN_MEMBER), PLAIN_MEMBER);
+    await signedIn(page, standin, PLAIN_MEMBER);
     await openApp(page);
     await presentModal(page, 'CoinChargingPage', { prevCate: 'webtoonHome', needCoid: 16845, myCoin: 12345, rentYn: 'N', payMulti: true });
     const charging = page.locator('page-coin-charging');
@@ -32,7 +33,7 @@ test.describe('the coin charging page', () => {
   });
 
   test('shortage from a viewer: the all-unread figure and the selection follow the expected coins', async ({ page, standin }) => {
-    await signedIn(page, await standin.login(PLAIN_MEMBER), PLAIN_MEMBER);
+    await signedIn(page, standin, PLAIN_MEMBER);
     await openApp(page);
     await presentModal(page, 'CoinChargingPage', {
       prevCate: 'comicViewer',
@@ -53,7 +54,7 @@ test.describe('the coin charging page', () => {
   });
 
   test('balance mode: paid and bonus coins, the bonus tooltip, the product rows and the pay button', async ({ page, standin }) => {
-    await signedIn(page, await standin.login(COUPON_MEMBER), COUPON_MEMBER);
+    await signedIn(page, standin, COUPON_MEMBER);
     await openApp(page);
     await presentModal(page, 'CoinChargingPage', SIDE_MENU);
     const charging = page.locator('page-coin-charging');
@@ -103,7 +104,7 @@ test.describe('the coin charging page', () => {
       page,
       standin,
     }) => {
-      await signedIn(page, await standin.login(COUPON_MEMBER), COUPON_MEMBER);
+      await signedIn(page, standin, COUPON_MEMBER);
       await standin.fault({ method: 'GET', path: `${API}/payment/coin/discount/list`, status: 200, body: TWINS, delay: 1500 });
       await openApp(page);
       await presentModal(page, 'CoinChargingPage', SIDE_MENU);
@@ -136,7 +137,7 @@ test.describe('the coin charging page', () => {
     });
 
     test('with the discount list failing the box stays unticked', async ({ page, standin }) => {
-      await signedIn(page, await standin.login(COUPON_MEMBER), COUPON_MEMBER);
+      await signedIn(page, standin, COUPON_MEMBER);
       await standin.fault({ method: 'GET', path: `${API}/payment/coin/discount/list`, status: 404 });
       await openApp(page);
       await presentModal(page, 'CoinChargingPage', SIDE_MENU);
@@ -148,7 +149,7 @@ test.describe('the coin charging page', () => {
     });
 
     test('a member without the coupon sees no box and no discount list is asked', async ({ page, standin }) => {
-      await signedIn(page, await standin.login(PLAIN_MEMBER), PLAIN_MEMBER);
+      await signedIn(page, standin, PLAIN_MEMBER);
       await openApp(page);
       await presentModal(page, 'CoinChargingPage', SIDE_MENU);
       const charging = page.locator('page-coin-charging');
@@ -162,7 +163,7 @@ test.describe('the coin charging page', () => {
   });
 
   test('banner error "500": no banner and no alert', async ({ page, standin }) => {
-    await signedIn(page, await standin.login(PLAIN_MEMBER), PLAIN_MEMBER);
+    await signedIn(page, standin, PLAIN_MEMBER);
     await openApp(page);
     await presentModal(page, 'CoinChargingPage', SIDE_MENU);
     const charging = page.locator('page-coin-charging');
@@ -173,7 +174,7 @@ test.describe('the coin charging page', () => {
   });
 
   test('the event banner opens the event over the charging page', async ({ page, standin }) => {
-    await signedIn(page, await standin.login(COUPON_MEMBER), COUPON_MEMBER);
+    await signedIn(page, standin, COUPON_MEMBER);
     await openApp(page);
     await presentModal(page, 'CoinChargingPage', SIDE_MENU);
     await page.locator('page-coin-charging .coin-banner img').click();
@@ -188,7 +189,7 @@ test.describe('the coin charging page', () => {
   test.describe('the purchase guide', () => {
     test('shows the policy document; its first link reaches the system browser', async ({ page, standin }) => {
       await useSimPhone(page, [{ plugin: 'Browser', method: 'open', answer: { value: undefined } }]);
-      await signedIn(page, await standin.login(COUPON_MEMBER), COUPON_MEMBER);
+      await signedIn(page, standin, COUPON_MEMBER);
       await openApp(page);
       await presentModal(page, 'CoinChargingPage', SIDE_MENU);
       const guide = page.locator('page-coin-charging htmlview-template');
@@ -209,7 +210,7 @@ test.describe('the coin charging page', () => {
         status: 200,
         body: '<p>안내 <a href="javascript:alert(1)">약관</a></p>',
       });
-      await signedIn(page, await standin.login(COUPON_MEMBER), COUPON_MEMBER);
+      await signedIn(page, standin, COUPON_MEMBER);
       await openApp(page);
       await presentModal(page, 'CoinChargingPage', SIDE_MENU);
       const link = page.locator('page-coin-charging htmlview-template a');
@@ -223,7 +224,7 @@ test.describe('the coin charging page', () => {
 
   test('closes with {result: false} by its close button and by the back button', async ({ page, standin }) => {
     await useSimPhone(page);
-    await signedIn(page, await standin.login(COUPON_MEMBER), COUPON_MEMBER);
+    await signedIn(page, standin, COUPON_MEMBER);
     await openApp(page);
     await presentModal(page, 'CoinChargingPage', SIDE_MENU);
     await page.locator('page-coin-charging').getByRole('button', { name: '닫기' }).click();
@@ -232,13 +233,13 @@ test.describe('the coin charging page', () => {
     await expect(page.locator('page-coin-charging .product-row.on')).toBeVisible();
     await pressBack(page);
     await expect(page.locator('page-coin-charging')).toHaveCount(0);
-    expect((await dismissals(page)).map((d) => d.data)).toEqual([{ result: false }, { result: false }]);
+    expect(await dismissals(page)).toEqual([{ result: false }, { result: false }]);
   });
 });
 
 test.describe('the Point Park notice', () => {
   test('"다시 보지 않기" keeps it from showing again and answers false', async ({ page, standin }) => {
-    await signedIn(page, await standin.login(COUPON_MEMBER), COUPON_MEMBER);
+    await signedIn(page, standin, COUPON_MEMBER);
     await openApp(page);
     await presentModal(page, 'PointparkInfoDialog', { type: 'webtoonhome' });
     const modal = page.locator('ion-modal.show-page2');
@@ -246,12 +247,12 @@ test.describe('the Point Park notice', () => {
     await modal.getByRole('button', { name: '다시 보지 않기' }).click();
     await expect(modal).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('pointparkInfo'))).toBe('Y');
-    expect((await dismissals(page)).map((d) => d.data)).toEqual([false]);
+    expect(await dismissals(page)).toEqual([false]);
   });
 
   test('the picture answers true; "닫기" and the back button answer no true and write nothing', async ({ page, standin }) => {
     await useSimPhone(page);
-    await signedIn(page, await standin.login(COUPON_MEMBER), COUPON_MEMBER);
+    await signedIn(page, standin, COUPON_MEMBER);
     await openApp(page);
     const modal = page.locator('pointpark-info');
     await presentModal(page, 'PointparkInfoDialog', { type: 'novelviewer' });
@@ -264,7 +265,7 @@ test.describe('the Point Park notice', () => {
     await expect(modal.locator('img')).toBeVisible();
     await pressBack(page);
     await expect(modal).toHaveCount(0);
-    const [picture, close, back] = (await dismissals(page)).map((d) => d.data);
+    const [picture, close, back] = await dismissals(page);
     expect([picture, close]).toEqual([true, false]);
     expect(back).not.toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('pointparkInfo'))).toBeNull();
