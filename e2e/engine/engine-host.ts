@@ -15,23 +15,27 @@ function newestSource(dir: string): number {
   return newest;
 }
 
-/** Builds the engine script when it is missing or older than its sources; written atomically for parallel workers. */
+/** Builds both engine scripts when one is missing or older than the sources; written atomically for parallel workers. */
 export async function ensureEngineBuilt(): Promise<void> {
   // the build script is an ES module next to the sources
-  const { engineBuildOptions, engineOutfile } = await import('../../engine/build.mjs');
-  let built = 0;
-  try {
-    built = statSync(engineOutfile).mtimeMs;
-  } catch {
-    built = 0;
+  const { engineBuildOptions, engineOutfiles } = await import('../../engine/build.mjs');
+  const newest = newestSource(ENGINE_SRC);
+  for (const edition of ['current', 'older'] as const) {
+    const outfile = engineOutfiles[edition];
+    let built = 0;
+    try {
+      built = statSync(outfile).mtimeMs;
+    } catch {
+      built = 0;
+    }
+    if (built >= newest) {
+      continue;
+    }
+    const result = await build({ ...engineBuildOptions(false, edition), write: false, logLevel: 'silent' });
+    const temp = `${outfile}.${process.pid}.tmp`;
+    writeFileSync(temp, result.outputFiles[0].contents);
+    renameSync(temp, outfile);
   }
-  if (built >= newestSource(ENGINE_SRC)) {
-    return;
-  }
-  const result = await build({ ...engineBuildOptions(), write: false, logLevel: 'silent' });
-  const temp = `${engineOutfile}.${process.pid}.tmp`;
-  writeFileSync(temp, result.outputFiles[0].contents);
-  renameSync(temp, engineOutfile);
 }
 
 export interface HostEvent {

@@ -4,6 +4,7 @@ import { cssmap, type StyleRule } from '../css/cssmap';
 import { processCss } from '../css/process-css';
 import { DOMTravel } from '../layout/dom-travel';
 import type { ChapterHtml, Item } from '../package/item';
+import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
 import { layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
@@ -77,7 +78,7 @@ export class Chapter {
   }
 
   set scrollTop(value: number) {
-    epubutil.scrollTop = value;
+    epubutil.scrollTop = edition.chapterScrollTop(value, epubutil);
   }
 
   get clientHeight(): number {
@@ -360,6 +361,11 @@ export class Chapter {
 
   prevPage(): number | null | undefined {
     return this.turn((dom) => dom.prevPage());
+  }
+
+  /** Page mode: the chapter's last page is on screen. */
+  onLastPage(): boolean {
+    return this.state && !!this.dom && this.dom.isLastPage();
   }
 
   redrawPage(): number | null | undefined {

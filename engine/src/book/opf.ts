@@ -1,32 +1,33 @@
 import { EpubLock } from '../core/observable';
 import { epubOptions, type BookPosition, type ChapterPosition } from '../core/options';
+import { edition } from '../edition/edition';
 import type { BookController, EngineHooks } from '../facade/book-controller';
-import { bookEnd, notReady, type EpubPosition } from '../facade/position';
+import { bookEnd, type EpubPosition } from '../facade/position';
 import { EpubPackage } from '../package/epub-package';
+import type { Item } from '../package/item';
+import type { NCX } from '../toc/ncx';
+import type { EpubToc } from '../toc/epub-toc';
 import { epubutil } from '../util/epubutil';
-import type { ColorPair } from '../util/host-style';
-import { expandMargin } from '../util/host-style';
 import { heightManager } from '../util/height-manager';
-import { layoutTop } from '../util/geometry';
+import type { ColorPair } from '../util/host-style';
 import { pageHistory } from '../util/page-history';
 import type { RequestResult } from '../util/request';
 import { sleep } from '../util/text';
 import { Chapter } from './chapter';
 import { EpubProgress } from './epub-progress';
 import { progress2index } from './progress';
-
-const VIEWPORT_STYLE =
-  'padding: 0px; margin: 0px; border: none; overflow: hidden; box-sizing: content-box; ' +
-  'scrollbar-width: none; -ms-overflow-style: none; -webkit-overflow-scrolling: touch;';
+import { ReaderSettings } from './reader-settings';
+import { HostSignals } from './host-signals';
+import { ChapterWindow } from './scroll-window';
 
 /**
- * The book controller: the chapters in spine order inside one viewport, the load sequence and
- * the reader settings. Scroll mode shows a growing window of chapters; page mode shows one
- * chapter, whose walker lays out its pages line by line.
+ * The book controller: the chapters in spine order inside one viewport, the load sequence, the
+ * moves and the reading position. Scroll mode's window and the reader settings are its parts.
  */
-export class OPF extends EpubPackage implements BookController {
+export class OPF implements BookController {
+  /** The parsed package document: metadata, manifest, spine, guide, cover and table of contents. */
+  readonly pkg: EpubPackage;
   chapters: Chapter[] = [];
-  active: number[] = [];
   _size = -1;
   readonly render = new EpubLock();
   live = true;
@@ -35,13 +36,16 @@ export class OPF extends EpubPackage implements BookController {
   readonly target: HTMLElement;
   readonly viewPort: HTMLElement;
   readonly _progress = new EpubProgress(this);
+  readonly window = new ChapterWindow(this);
+  readonly settings = new ReaderSettings(this);
+  readonly signals: HostSignals;
 
   constructor(
     url: string,
     response: RequestResult,
     private readonly hooks: EngineHooks,
   ) {
-    super(url, response, (kind, fileUrl) => hooks.onError(kind, fileUrl));
+    this.pkg = new EpubPackage(url, response, (kind, fileUrl) => hooks.onError(kind, fileUrl));
     const target = epubutil.target;
     if (!target) {
       throw new Error('host element not found: ' + epubOptions.id);
@@ -49,16 +53,41 @@ export class OPF extends EpubPackage implements BookController {
     this.target = target;
     this.viewPort = document.createElement('div');
     this.viewPort.id = epubOptions.viewPort;
-    this.viewPort.setAttribute('style', VIEWPORT_STYLE);
+    this.viewPort.setAttribute('style', edition.viewportStyle);
     target.appendChild(this.viewPort);
     epubutil.viewPort = this.viewPort;
     epubutil.setColor();
     epubutil.setMargin();
-    epubutil.setStyleClass();
-    target.style.boxSizing = 'border-box';
-    target.style.width = '100%';
+    if (edition.hasStyleClass) {
+      epubutil.setStyleClass();
+    }
+    if (edition.keepsBoxModel) {
+      target.style.boxSizing = 'border-box';
+      target.style.width = '100%';
+    }
     this.viewPortWidth = epubutil.viewportWidth;
     heightManager.reset();
+    this.signals = new HostSignals(this, hooks);
+  }
+
+  get baseurl(): string {
+    return this.pkg.baseurl;
+  }
+
+  get ncx(): NCX | null {
+    return this.pkg.ncx;
+  }
+
+  get cover(): Item | null {
+    return this.pkg.cover;
+  }
+
+  get active(): number[] {
+    return this.window.active;
+  }
+
+  set active(indexes: number[]) {
+    this.window.active = indexes;
   }
 
   get length(): number {
@@ -121,7 +150,8 @@ export class OPF extends EpubPackage implements BookController {
   }
 
   set progress(position: number) {
-    void this.setProgress(position);
+    // the setter answers nothing, so a failed move is dropped here rather than left unhandled
+    this.setProgress(position)?.catch(() => undefined);
   }
 
   get lastOpened(): boolean {
@@ -129,8 +159,16 @@ export class OPF extends EpubPackage implements BookController {
     return !!last && last.state;
   }
 
+  /** Page mode: the last page of the last chapter is on screen; scroll mode: the book's end is in view. */
   get isOnEnd(): boolean {
-    return this.lastOpened && this.current === this.length - 1 && this.chapterProgress >= 1;
+    const last = this.chapters[this.chapters.length - 1];
+    if (!this.state || !last || !last.state) {
+      return false;
+    }
+    if (epubOptions.page) {
+      return this.current === this.length - 1 && last.onLastPage();
+    }
+    return last.offsetTop + last.height <= this.scrollTop + this.clientHeight + 1;
   }
 
   get pageMode(): boolean {
@@ -144,88 +182,81 @@ export class OPF extends EpubPackage implements BookController {
     }
     const element = this.currentElement;
     epubOptions.page = page;
-    void (page ? this.preparePageMode(element) : this.prepareScrollMode(element));
+    void this.signals.move(() => (page ? this.preparePageMode(element) : this.prepareScrollMode(element)));
   }
 
   get fontSize(): number {
-    return epubOptions.fontSize;
+    return this.settings.fontSize;
   }
 
   set fontSize(value: number) {
-    const size = parseInt(String(value), 10);
-    if (!isNaN(size) && size !== epubOptions.fontSize && !this.locked && this.changeStyle('font-size', size + 'px')) {
-      epubOptions.fontSize = size;
-    }
+    this.settings.fontSize = value;
   }
 
   get fontType(): string {
-    return epubOptions.fontType;
+    return this.settings.fontType;
   }
 
   set fontType(value: string) {
-    if (value && value !== epubOptions.fontType && !this.locked && this.changeStyle('font-family', value)) {
-      epubOptions.fontType = value;
-    }
+    this.settings.fontType = value;
   }
 
   get lineHeight(): number {
-    return epubOptions.lineHeight;
+    return this.settings.lineHeight;
   }
 
   set lineHeight(value: number) {
-    const height = parseFloat(String(value));
-    if (!isNaN(height) && height !== epubOptions.lineHeight && !this.locked && this.changeStyle('line-height', String(height))) {
-      epubOptions.lineHeight = height;
-    }
+    this.settings.lineHeight = value;
   }
 
   get margin(): number[] {
-    return epubOptions.margin;
+    return this.settings.margin;
   }
 
   set margin(value: number[]) {
-    const expanded = expandMargin(Array.isArray(value) ? value : [value]);
-    if (!expanded) {
-      return;
-    }
-    const margin = expanded.map((v) => parseInt(String(v), 10));
-    if (margin.some(isNaN) || margin.every((v, i) => v === epubOptions.margin[i]) || this.locked) {
-      return;
-    }
-    const chapter = this.currentChapter;
-    const element = this.currentElement;
-    if (!this.state || !chapter || !element) {
-      return;
-    }
-    epubutil.setMargin(margin);
-    this.target.style.width = '100%';
-    if (epubOptions.page) {
-      this.fixViewportHeight();
-      heightManager.runner();
-      chapter.redrawPage();
-    } else {
-      this.scrollTop = layoutTop(element);
-    }
+    this.settings.margin = value;
   }
 
   get color(): ColorPair {
-    return { color: epubOptions.color, 'background-color': epubOptions.backgroundColor };
+    return this.settings.color;
   }
 
   set color(pair: ColorPair) {
-    epubutil.setColor(pair);
+    this.settings.color = pair;
   }
 
   get styleClass(): string {
-    return epubOptions.styleClass;
+    return this.settings.styleClass;
   }
 
   set styleClass(name: string) {
-    epubutil.setStyleClass(name);
+    this.settings.styleClass = name;
+  }
+
+  changeStyle(name: string, value: string): boolean {
+    return this.settings.changeStyle(name, value);
+  }
+
+  redraw(): EpubPosition {
+    const position = this.settings.redraw();
+    this.signals.moved();
+    return position;
+  }
+
+  download(id: string | null | undefined): Promise<void> {
+    return this.pkg.download(id);
+  }
+
+  src2idx(src: string): number {
+    return this.pkg.src2idx(src);
+  }
+
+  getTable(): EpubToc {
+    return this.pkg.getTable();
   }
 
   buildSpine(): void {
-    for (const item of this.chapterItems) {
+    for (const item of this.pkg.chapterItems) {
       const chapter = new Chapter(item, this.baseurl, this.chapters.length);
       const el = document.createElement('div');
       el.id = chapter.id;
@@ -242,9 +273,13 @@ export class OPF extends EpubPackage implements BookController {
     }
     epubutil.setScrollable(!epubOptions.page);
     if (epubOptions.page) {
+      epubutil.setPageMargin();
       this.fixViewportHeight();
+    } else {
+      epubutil.clearPageMargin();
     }
-    const { index, pos } = progress2index(epubOptions.startPosition, this.length, this.size, this.chapters);
+    // a start chapter outside the book opens the book's end in both editions
+    const { index, pos } = progress2index(epubOptions.startPosition, this.length, this.size, this.chapters, true);
     await this.preload(index);
     if (!this.live) {
       return;
@@ -255,11 +290,13 @@ export class OPF extends EpubPackage implements BookController {
     }
     const element = this.currentElement;
     this.state = true;
+    this.signals.listen();
     await (epubOptions.page ? this.preparePageMode(element) : this.prepareScrollMode(element));
+    this.signals.moved();
   }
 
   async preload(idx: number): Promise<void> {
-    await this.loadCover();
+    await this.pkg.loadCover();
     if (!this.live) {
       return;
     }
@@ -275,7 +312,7 @@ export class OPF extends EpubPackage implements BookController {
       }
     }
     if (this.live) {
-      await this.loadNcx();
+      await this.pkg.loadNcx();
     }
   }
 
@@ -287,12 +324,8 @@ export class OPF extends EpubPackage implements BookController {
   async postLoad(): Promise<void> {
     const idx = this.current >= 0 && this.current < this.length ? this.current : 0;
     const order: number[] = [];
-    for (let n = idx + 1; n < this.length; n++) {
-      order.push(n);
-    }
-    for (let n = 0; n < idx; n++) {
-      order.push(n);
-    }
+    for (let n = idx + 1; n < this.length; n++) order.push(n);
+    for (let n = 0; n < idx; n++) order.push(n);
     for (const n of order) {
       await sleep(70);
       if (!this.live) {
@@ -308,63 +341,39 @@ export class OPF extends EpubPackage implements BookController {
     if (!target || !current || !this.live) {
       return this.position();
     }
-    let position = pos;
-    if (position === '') {
-      position = 0;
-    } else if (position === undefined || position === null) {
-      // a move back lands at the end of the chapter
-      position = this.current > idx ? 1 : 0;
-    }
+    const position = edition.fillPosition({ pos, current: this.current, idx, shown: target.state, page: epubOptions.page }) as ChapterPosition;
     if (epubOptions.page) {
       if (idx !== this.current || !target.state) {
         await current.hide();
       }
       await target.show(position);
     } else {
-      await this.showScrollWindow(idx, position);
+      await this.window.open(idx, position);
     }
-    return this.progressStore(idx).copy();
+    return this.live ? this.progressStore(idx).copy() : this.position();
   }
 
-  async show4scroll(): Promise<void> {
-    if (epubOptions.page) {
-      return;
-    }
-    if (!this.active.length) {
-      this.active = this.chapters.filter((c) => c.state).map((c) => c.index);
-    }
-    if (!this.active.length && this.chapters.length) {
-      await this.chapters[0].show();
-      this.active = [0];
-    }
-    const last = this.active[this.active.length - 1];
-    if (last !== undefined && this.scrollHeight - this.scrollTop < 15000 && last < this.length - 1) {
-      this.active.push(last + 1);
-      await this.chapters[last + 1].show();
-    }
-    const first = this.active[0];
-    if (first !== undefined && this.scrollTop < 10000 && first > 0) {
-      const before = this.chapters[first - 1];
-      const anchor = this.scrollTop - this.scrollHeight;
-      this.active.unshift(first - 1);
-      await before.show();
-      // keep the reader's place while the chapter in front pushes everything down
-      this.scrollTop = this.scrollHeight + anchor;
-    }
+  show4scroll(): Promise<void> {
+    return this.window.grow();
   }
 
   async onScroll(): Promise<EpubPosition> {
     if (!this.state || epubOptions.page || !this.render.lock()) {
-      return notReady();
+      return edition.notReady();
     }
     try {
       await this.show4scroll();
-      if (this.scrollHeight < this.scrollTop + epubutil.lineHeightByPixel) {
-        return bookEnd(this.length);
+      if (!this.live) {
+        return edition.notReady();
+      }
+      const allowance = edition.endAllowsOneLine ? epubutil.lineHeightByPixel : 0;
+      if (this.scrollHeight < this.scrollTop + allowance) {
+        return edition.scrollEndRecord(this.length);
       }
       return this.progressStore(this.current).copy();
     } finally {
       this.render.unlock();
+      this.signals.moved();
     }
   }
 
@@ -372,79 +381,81 @@ export class OPF extends EpubPackage implements BookController {
     if (!this.state || this.size < 0) {
       return null;
     }
-    const { index, pos } = progress2index(position, this.length, this.size, this.chapters);
-    return this.setActive(index, pos).then(async () => {
-      await this.show4scroll();
+    const { index, pos } = progress2index(position, this.length, this.size, this.chapters, edition.clampsChapterIndex);
+    return this.signals.move(async () => {
+      try {
+        await this.setActive(index, pos);
+        await this.show4scroll();
+        return this.progressStore(this.current).copy();
+      } catch {
+        // a failed move fails the jump with no position
+        throw null;
+      }
+    });
+  }
+
+  nextPage(): Promise<EpubPosition> {
+    return this.signals.move(async () => {
+      const chapter = this.currentChapter;
+      if (!epubOptions.page || !chapter) {
+        return this.position();
+      }
+      // null: the chapter's last page was on screen
+      if (chapter.nextPage() === null) {
+        return this.nextChapter();
+      }
       return this.progressStore(this.current).copy();
     });
   }
 
-  async nextPage(): Promise<EpubPosition> {
-    const chapter = this.currentChapter;
-    if (!epubOptions.page || !chapter) {
-      return this.position();
-    }
-    // null: the chapter's last page was on screen
-    if (chapter.nextPage() === null) {
-      return this.nextChapter();
-    }
-    return this.progressStore(this.current).copy();
-  }
-
-  async prevPage(): Promise<EpubPosition> {
-    const chapter = this.currentChapter;
-    if (!epubOptions.page || !chapter) {
-      return this.position();
-    }
-    if (chapter.prevPage() === null) {
-      return this.prevChapter();
-    }
-    return this.progressStore(this.current).copy();
-  }
-
-  async nextChapter(pos?: ChapterPosition): Promise<EpubPosition> {
-    if (!epubOptions.page) {
-      return this.position();
-    }
-    if (this.current + 1 < this.length) {
-      return this.setActive(this.current + 1, pos || 0);
-    }
-    return this.onEnd();
-  }
-
-  async prevChapter(pos?: ChapterPosition): Promise<EpubPosition> {
-    if (!epubOptions.page || this.current <= 0) {
-      return this.position();
-    }
-    return this.setActive(this.current - 1, pos || 1);
-  }
-
-  async goto(chapterIdx: number, elementId?: ChapterPosition): Promise<EpubPosition> {
-    if (chapterIdx >= 0 && chapterIdx < this.length) {
-      await this.setActive(chapterIdx, elementId);
-      await this.show4scroll();
-      return this.progressStore(this.current).copy();
-    }
-    return this.position();
-  }
-
-  redraw(): EpubPosition {
-    const chapter = this.currentChapter;
-    const element = this.currentElement;
-    if (chapter && element) {
-      if (epubOptions.page) {
-        this.fixViewportHeight();
-        heightManager.runner();
-        chapter.redrawPage();
-      } else {
-        const width = epubutil.viewportWidth;
-        if (width !== this.viewPortWidth) {
-          this.scrollTop = layoutTop(element);
-          this.viewPortWidth = width;
-        }
+  prevPage(): Promise<EpubPosition> {
+    return this.signals.move(async () => {
+      const chapter = this.currentChapter;
+      if (!epubOptions.page || !chapter) {
+        return this.position();
       }
-    }
-    return this.progressStore(this.current).copy();
+      if (chapter.prevPage() === null) {
+        return this.prevChapter();
+      }
+      return this.progressStore(this.current).copy();
+    });
+  }
+
+  nextChapter(pos?: ChapterPosition): Promise<EpubPosition> {
+    return this.signals.move(async () => {
+      if (!epubOptions.page) {
+        return this.position();
+      }
+      if (this.current + 1 < this.length) {
+        return this.setActive(this.current + 1, pos || 0);
+      }
+      const end = this.onEnd();
+      if (edition.endAnswersBookEnd) {
+        return end;
+      }
+      this.progressStore(this.length);
+      return this.position();
+    });
+  }
+
+  prevChapter(pos?: ChapterPosition): Promise<EpubPosition> {
+    return this.signals.move(async () => {
+      if (!epubOptions.page || this.current <= 0) {
+        return this.position();
+      }
+      return this.setActive(this.current - 1, pos || 1);
+    });
+  }
+
+  goto(chapterIdx: number, elementId?: ChapterPosition): Promise<EpubPosition> {
+    return this.signals.move(async () => {
+      if (chapterIdx >= 0 && chapterIdx < this.length) {
+        await this.setActive(chapterIdx, elementId);
+        await this.show4scroll();
+        return this.progressStore(this.current).copy();
+      }
+      return this.position();
+    });
   }
 
   position(): EpubPosition {
@@ -456,41 +467,19 @@ export class OPF extends EpubPackage implements BookController {
     return bookEnd(this.length);
   }
 
-  changeStyle(name: string, value: string): boolean {
-    const chapter = this.currentChapter;
-    if (!this.state || !chapter) {
-      return false;
-    }
-    // the element at the top before the change is the anchor kept afterwards
-    const element = this.currentElement;
-    chapter.style?.setProperty(name, value);
-    if (epubOptions.page) {
-      pageHistory.clear();
-      chapter.redrawPage();
-    }
-    for (const before of this.chapters.slice(0, chapter.index)) {
-      before.style?.setProperty(name, value);
-    }
-    if (!epubOptions.page && element) {
-      this.scrollTop = layoutTop(element);
-    }
-    for (const after of this.chapters.slice(chapter.index + 1)) {
-      after.style?.setProperty(name, value);
-    }
-    return true;
-  }
-
   stop(): void {
     this.live = false;
     this.state = false;
+    this.signals.stop();
     heightManager.reset();
     pageHistory.clear();
+    epubutil.clearPageMargin();
     epubutil.reset();
     if (epubOptions.page) {
       this.currentChapter?.cancelRecheck();
     }
     this.chapters = [];
-    this.active = [];
+    this.window.active = [];
     this.target.replaceChildren();
   }
 
@@ -499,7 +488,7 @@ export class OPF extends EpubPackage implements BookController {
     const s = this.scrollTop;
     let idx = Math.max(0, chapterIndex);
     if (!epubOptions.page && this.length) {
-      idx = s >= this.scrollHeight || idx >= this.length ? this.length : this.scrollHolder(s, idx);
+      idx = s >= this.scrollHeight || idx >= this.length ? this.length : this.window.holder(s, idx);
     }
     this._progress.chapter = idx;
     return this._progress;
@@ -509,130 +498,45 @@ export class OPF extends EpubPackage implements BookController {
     if (!this.state || !this.currentChapter) {
       return;
     }
-    if (this.render.locked) {
+    // another waiter may take the lock first when it is released: wait again until it is ours
+    while (!this.render.lock()) {
       await this.render.wait();
+      if (!this.live) {
+        return;
+      }
     }
-    this.render.lock();
     try {
       epubutil.setScrollable(false);
+      epubutil.setPageMargin();
       this.fixViewportHeight();
       heightManager.runner();
       const current = this.current;
-      for (const n of this.active) {
-        if (n !== current) {
-          await this.chapters[n].hide();
-        }
+      for (const n of this.window.active) {
+        if (n !== current) await this.chapters[n]?.hide();
       }
-      this.active = [];
+      this.window.active = [];
+      if (!this.live) {
+        return;
+      }
       await this.chapters[current]?.show(element);
-      this.progressStore(current);
+      if (this.live) {
+        this.progressStore(current);
+      }
     } finally {
       this.render.unlock();
     }
   }
 
   async prepareScrollMode(element: Element | null = this.currentElement): Promise<void> {
-    const chapter = this.currentChapter;
-    if (!this.state || !chapter) {
+    if (!this.state || !this.currentChapter) {
       return;
     }
-    // the re-check belongs to page mode only
-    chapter.cancelRecheck();
-    epubutil.setScrollable(true);
-    this.viewPort.style.removeProperty('height');
-    epubutil.blinderHeight = -1;
-    heightManager.runner();
-    const current = this.current;
-    let first = epubutil.isSafari() ? 0 : current;
-    let last = current;
-    if (this.active.length) {
-      first = Math.min(first, this.active[0]);
-      last = Math.max(last, this.active[this.active.length - 1]);
-    }
-    await this.rebuildWindow(first, last);
-    pageHistory.clear();
-    for (const shown of this.chapters.filter((c) => c.state)) {
-      if (shown.style) {
-        shown.style.paddingTop = '0px';
-        shown.style.paddingBottom = epubOptions.chapterSpace + 'vh';
-      }
-    }
-    if (element) {
-      this.scrollTop = layoutTop(element);
-    }
-    await this.show4scroll();
-    this.progressStore(current);
+    await this.window.prepare(element);
   }
 
-  private async showScrollWindow(idx: number, position: ChapterPosition): Promise<void> {
-    const head: number[] = [];
-    if (epubutil.isSafari()) {
-      for (let n = 0; n < idx; n++) {
-        if (!this.chapters[n].state) {
-          await this.chapters[n].show();
-        }
-        head.push(n);
-      }
+  fixViewportHeight(): void {
+    if (edition.fixesViewport) {
+      this.viewPort.style.height = epubutil.viewportHeight + 'px';
     }
-    const target = this.chapters[idx];
-    await target.show(position);
-    if (!this.active.length) {
-      this.active = [...head, idx];
-    } else {
-      const first = head.length ? 0 : Math.min(this.active[0], idx);
-      await this.rebuildWindow(first, Math.max(this.active[this.active.length - 1], idx));
-    }
-    // the top is read after the window is complete, since chapters shown before it move it down
-    const top = target.pageTop();
-    if (top !== undefined) {
-      this.scrollTop = top;
-    }
-  }
-
-  private async rebuildWindow(first: number, last: number): Promise<void> {
-    this.active = [];
-    for (let n = first; n <= last; n++) {
-      this.active.push(n);
-      if (!this.chapters[n].state) {
-        await this.chapters[n].show();
-      }
-    }
-  }
-
-  /** Scroll mode: the shown chapter whose extent holds s, stepping from start over shown chapters only. */
-  private scrollHolder(s: number, start: number): number {
-    let idx = start;
-    const extent = (n: number): [number, number] => [this.chapters[n].offsetTop, this.chapters[n].height];
-    let [t, h] = extent(idx);
-    if (s < t) {
-      while (s < t && idx > 0) {
-        idx--;
-        if (!this.chapters[idx].state) {
-          break;
-        }
-        [t, h] = extent(idx);
-      }
-      if (!this.chapters[idx].state) {
-        idx++;
-      } else if (s > t + h && idx < this.length - 1) {
-        idx++;
-      }
-    } else if (s > t + h) {
-      while (s > t + h && idx < this.length - 1) {
-        idx++;
-        if (!this.chapters[idx].state) {
-          break;
-        }
-        [t, h] = extent(idx);
-      }
-      if (!this.chapters[idx].state) {
-        idx--;
-      }
-    }
-    return idx;
-  }
-
-  private fixViewportHeight(): void {
-    this.viewPort.style.height = epubutil.viewportHeight + 'px';
   }
 }

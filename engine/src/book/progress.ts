@@ -5,20 +5,24 @@ export interface ChapterTarget {
   pos: ChapterPosition;
 }
 
-/** A book position, a fraction or [chapter, position], as a chapter index and a position in it. */
+/**
+ * A book position, a fraction or [chapter, position], as a chapter index and a position in it;
+ * without `clamp` a chapter index outside the book passes unchanged.
+ */
 export function progress2index(
   position: BookPosition,
   length: number,
   size: number,
   chapters: ReadonlyArray<{ size: number }>,
+  clamp = true,
 ): ChapterTarget {
   if (Array.isArray(position)) {
     if (position.length === 2) {
       const c = Number(position[0]);
-      if (c >= length) {
+      if (clamp && c >= length) {
         return { index: length - 1, pos: 1 };
       }
-      if (c < 0 || isNaN(c)) {
+      if (clamp && (c < 0 || isNaN(c))) {
         return { index: 0, pos: 0 };
       }
       return { index: c, pos: position[1] as ChapterPosition };

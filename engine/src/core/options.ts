@@ -1,3 +1,4 @@
+import { edition } from '../edition/edition';
 import type { RequestResult } from '../util/request';
 
 export const DEFAULT_FAIL_MESSAGE = '<div class="epubmsg">로딩에 실패하였습니다.</div>';
@@ -27,6 +28,11 @@ export interface EpubOptions {
   scrollTop?: (top?: number) => number | void;
   /** Id of the host's own scrolling element, read when no `scrollTop` function is given. */
   scrollElm?: string;
+  /** The older edition's framing of pages by the host: its screen and the bands above and below a page. */
+  screenHeight?: () => number;
+  marginTop?: (px?: number) => number | void;
+  marginBtm?: (px?: number) => number | void;
+  setMarginColor?: (color: string) => void;
 
   onLoad?: (response: RequestResult) => void;
   onWaitEnd?: () => void;
@@ -59,7 +65,7 @@ export function createOptions(): EpubOptions {
     styleClass: '',
     color: '#333333',
     margin: [2, 3, 2, 3],
-    startPosition: [0, 0],
+    startPosition: edition.defaultStartPosition,
     failMessage: DEFAULT_FAIL_MESSAGE,
     baseFontSize: 12,
     minHeight: 0,
@@ -92,7 +98,7 @@ export function resetEngineOptions(options: EpubOptions): void {
   options.id = '';
   options.startPosition = 0;
   options.failMessage = DEFAULT_FAIL_MESSAGE;
-  for (const key of PER_ENGINE_ABSENT) {
+  for (const key of [...PER_ENGINE_ABSENT, ...edition.ownHostFunctions]) {
     delete options[key];
   }
 }

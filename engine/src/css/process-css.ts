@@ -1,3 +1,4 @@
+import { edition } from '../edition/edition';
 import type { EpubUtil } from '../util/epubutil';
 import type { HeightManager } from '../util/height-manager';
 import type { StyleRule } from './cssmap';
@@ -20,6 +21,8 @@ function ruleText(rule: StyleRule, maxHeight: number, dark: boolean): RuleText {
     if (pct) {
       result.percentHeight = parseFloat(pct[0]);
       written.push('height:' + (maxHeight * result.percentHeight) / 100 + 'px');
+    } else if (!edition.bookColors) {
+      written.push(directive + ':' + value);
     } else if (directive === 'color') {
       result.color = value;
       if (!dark) {

@@ -1,4 +1,5 @@
 import { epubOptions } from '../core/options';
+import { edition } from '../edition/edition';
 import { endsWith } from '../util/text';
 
 const PX_PER_INCH = 96;
@@ -56,7 +57,7 @@ export const unit = {
       return value;
     }
     const { n, unit: u } = length;
-    const base = epubOptions.baseFontSize;
+    const base = edition.unitBase(epubOptions);
     if (isAbsoluteUnit(u)) {
       return absoluteToPx(n, u) / base + 'em';
     }
@@ -78,7 +79,7 @@ export const unit = {
       return value;
     }
     const { n, unit: u } = length;
-    const base = epubOptions.baseFontSize;
+    const base = edition.unitBase(epubOptions);
     if (isAbsoluteUnit(u)) {
       return absoluteToPx(n, u);
     }

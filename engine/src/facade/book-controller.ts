@@ -8,7 +8,11 @@ import type { EpubPosition } from './position';
 export interface EngineHooks {
   onError(kind: ErrorKind, url: string): void;
   onEnd(): void;
+  notify(callback: HostSignal): void;
 }
+
+/** The callbacks that follow the reader: the book's end in view or not, a pause, a push past an edge. */
+export type HostSignal = 'onLastShow' | 'onLastHide' | 'onIdle' | 'onGoEnd' | 'onGoBack';
 
 /** Everything the facade asks of a book controller. */
 export interface BookController {

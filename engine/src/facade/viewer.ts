@@ -72,6 +72,7 @@ export class EpubViewer {
       opf = createBookController(this.url, response, {
         onError: (kind, url) => this.onError(kind, url),
         onEnd: () => this.relay(epubOptions.onEnd),
+        notify: (callback) => this.relay(epubOptions[callback]),
       });
     } catch {
       this.onError('opf', this.url);

@@ -1,4 +1,5 @@
 import type { ChapterPosition } from '../core/options';
+import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
 import { pageHistory } from '../util/page-history';
 import { offsetBottom, offsetTop } from './measure';
@@ -103,7 +104,7 @@ export class DOMTravel extends Walker {
     if (!covered) {
       bottom = screenEnd - this.pageEndTop;
       // a cut line that begins within one line of the top is a block taller than the screen: shown whole
-      if (bottom > this.clientHeight - this.lineHeightByPixel) {
+      if (edition.tallLineRule && bottom > this.clientHeight - this.lineHeightByPixel) {
         bottom = 0;
       }
     }
@@ -165,7 +166,7 @@ export class DOMTravel extends Walker {
     }
     let start: Element | null = this.pageEnd;
     // the end line left uncovered by the blinder was shown already: a block taller than the screen is not shown twice
-    if (this.pageEndTop - this.scrollTop < this.lineHeightByPixel) {
+    if (edition.tallLineRule && this.pageEndTop - this.scrollTop < this.lineHeightByPixel) {
       start = this.next(this.pageEnd);
     }
     if (!start || start === this.end) {
@@ -234,6 +235,11 @@ export class DOMTravel extends Walker {
     this.pageEnd = this.end;
     this.refinePageEnd();
     return this.prevPage();
+  }
+
+  /** The page on screen is the chapter's last: a turn forward leaves the chapter. */
+  isLastPage(): boolean {
+    return !!this.pageEnd && (this.pageEnd === this.end || this.endsChapter());
   }
 
   /** The end line is wholly visible, the page is less than a screen tall and nothing follows it. */

@@ -1,7 +1,13 @@
+import { epubOptions } from '../core/options';
+import { edition } from '../edition/edition';
+
 const tag = (el: Element): string => el.nodeName.toUpperCase();
 const hidden = (el: Element): boolean => getComputedStyle(el).display === 'none';
 const zeroHeight = (el: Element): boolean => getComputedStyle(el).height === '0px';
 const textLength = (el: Element): number => (el.textContent || '').length;
+
+/** Where the edition decides by height, a block lower than its bound is one stop. */
+const tallEnough = (el: Element): boolean => edition.entersByHeight(el.getBoundingClientRect().height, epubOptions);
 
 /** One stop that the walk never enters. */
 export function isAtomic(el: Element): boolean {
@@ -27,19 +33,19 @@ export function digable(el: Element): boolean {
   if (el.hasAttribute('data-dig')) {
     return true;
   }
-  return el.childElementCount > 0 ? !wrapsBr(el) : textLength(el) > 7;
+  return (el.childElementCount > 0 ? !wrapsBr(el) : textLength(el) > 7) && tallEnough(el);
 }
 
 export function parsable(el: Element): boolean {
   if (isAtomic(el)) {
     return false;
   }
-  return el.hasAttribute('data-parse') || (el.childElementCount === 0 && textLength(el) > 7);
+  return el.hasAttribute('data-parse') || (el.childElementCount === 0 && textLength(el) > 7 && tallEnough(el));
 }
 
 /** Blank elements never widen a line nor stand for it. */
 export function isBlankElement(el: Element): boolean {
-  if (hidden(el) || zeroHeight(el)) {
+  if (hidden(el) || (edition.zeroHeightIsBlank && zeroHeight(el))) {
     return true;
   }
   const name = tag(el);

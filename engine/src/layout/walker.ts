@@ -1,3 +1,4 @@
+import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
 import { cutPieces } from './cut-text';
 import { digable, isAtomic, isBlankElement, isBlankElementBlock, isVoid, parsable } from './kinds';
@@ -58,7 +59,7 @@ export class Walker {
   }
 
   get scrollEnd(): number {
-    return this.scrollTop + this.clientHeight;
+    return edition.scrollEnd(this.scrollTop, this.clientHeight, epubutil);
   }
 
   get scrollHeight(): number {
@@ -156,6 +157,9 @@ export class Walker {
   }
 
   blankHead(el: Element): boolean {
+    if (!edition.testsBlankHead) {
+      return false;
+    }
     let cur = this.prev(el);
     while (cur && cur !== this.start && isVoid(cur)) {
       cur = this.prev(cur);

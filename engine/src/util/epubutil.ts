@@ -1,8 +1,9 @@
 import { epubOptions, resetEngineOptions, type EpubOptions } from '../core/options';
+import { edition } from '../edition/edition';
 import type { Item } from '../package/item';
 import * as agent from './agent';
 import * as builders from './builders';
-import { layoutBottom, layoutTop, pxValue } from './geometry';
+import { pxValue } from './geometry';
 import * as style from './host-style';
 import { imgResize4IE } from './ie-fit';
 import { request } from './request';
@@ -67,54 +68,36 @@ export class EpubUtil {
   }
 
   get clientHeight(): number {
-    if (this.options.page) {
-      return this.viewPort ? this.viewPort.clientHeight : 0;
-    }
-    return this.hostClientHeight();
+    return edition.clientHeight(this);
   }
 
   get scrollTop(): number {
-    if (this.options.page) {
-      return this.viewPort ? this.viewPort.scrollTop + layoutTop(this.viewPort) : 0;
-    }
-    if (typeof this.options.scrollTop === 'function') {
-      return Number(this.options.scrollTop()) || 0;
-    }
-    const frame = this.scrollElement();
-    return frame ? frame.scrollTop + layoutTop(frame) : 0;
+    return edition.scrollTop(this);
   }
 
   set scrollTop(value: number) {
-    if (this.options.page) {
-      if (this.viewPort) {
-        this.viewPort.scrollTop = Math.max(0, value - layoutTop(this.viewPort));
-      }
-      return;
-    }
-    if (typeof this.options.scrollTop === 'function') {
-      this.options.scrollTop(value);
-      return;
-    }
-    const frame = this.scrollElement();
-    if (frame) {
-      frame.scrollTop = value - layoutTop(frame);
-    }
+    edition.setScrollTop(this, value);
   }
 
   get marginTop(): number {
-    const target = this.target;
-    if (!target || !this.viewPort) {
-      return 0;
-    }
-    return layoutTop(this.viewPort) - layoutTop(target);
+    return edition.marginTop(this);
+  }
+
+  set marginTop(value: number) {
+    edition.setMarginTop(this, value);
   }
 
   get marginBtm(): number {
-    const target = this.target;
-    if (!target || !this.viewPort) {
-      return 0;
-    }
-    return layoutBottom(target) - layoutBottom(this.viewPort);
+    return edition.marginBtm(this);
+  }
+
+  set marginBtm(value: number) {
+    edition.setMarginBtm(this, value);
+  }
+
+  get screenHeight(): number {
+    const host = this.options.screenHeight;
+    return typeof host === 'function' ? Number(host()) || 0 : 0;
   }
 
   get blinderHeight(): number {
@@ -122,14 +105,16 @@ export class EpubUtil {
   }
 
   set blinderHeight(value: number) {
-    if (typeof this.options.blinderHeight !== 'function') {
-      return;
-    }
-    const v = Number(value);
-    if (isNaN(v)) {
-      return;
-    }
-    this.options.blinderHeight(v < 0 ? 0 : this.marginBtm + v);
+    edition.setBlinderHeight(this, value);
+  }
+
+  /** Page mode's bands above and below the page, where the host frames the page. */
+  setPageMargin(): void {
+    edition.setPageMargin(this);
+  }
+
+  clearPageMargin(): void {
+    edition.clearPageMargin(this);
   }
 
   get viewportWidth(): number {
@@ -185,14 +170,14 @@ export class EpubUtil {
     }
   }
 
-  private hostClientHeight(): number {
+  hostClientHeight(): number {
     if (typeof this.options.clientHeight === 'function') {
       return Number(this.options.clientHeight()) || 0;
     }
     return window.innerHeight;
   }
 
-  private scrollElement(): HTMLElement | null {
+  scrollElement(): HTMLElement | null {
     return this.options.scrollElm ? document.getElementById(this.options.scrollElm) : null;
   }
 }

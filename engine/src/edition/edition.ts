@@ -1,0 +1,87 @@
+import type { BookPosition, EpubOptions } from '../core/options';
+import type { EpubPosition } from '../facade/position';
+import { currentEdition } from './current';
+import { olderEdition } from './older';
+
+/** What the geometry hooks read of the utility object. */
+export interface FrameUtil {
+  readonly options: EpubOptions;
+  readonly viewPort: HTMLElement | null;
+  readonly target: HTMLElement | null;
+  readonly marginTop: number;
+  readonly marginBtm: number;
+  hostClientHeight(): number;
+  scrollElement(): HTMLElement | null;
+}
+
+/** How an edition fills in a chapter position left open by a move (`setActive`). */
+export interface FillIn {
+  pos: unknown;
+  current: number;
+  idx: number;
+  shown: boolean;
+  page: boolean;
+}
+
+/**
+ * Every way the two editions of the engine differ. One of them is chosen when the script is
+ * bundled; everything not named here is shared code.
+ */
+export interface Edition {
+  readonly name: 'current' | 'older';
+  readonly defaultStartPosition: BookPosition;
+  /** Host functions that belong to one engine, besides those both editions share. */
+  readonly ownHostFunctions: readonly string[];
+
+  // geometry of the view
+  clientHeight(util: FrameUtil): number;
+  scrollTop(util: FrameUtil): number;
+  setScrollTop(util: FrameUtil, value: number): void;
+  marginTop(util: FrameUtil): number;
+  marginBtm(util: FrameUtil): number;
+  setMarginTop(util: FrameUtil, value: number): void;
+  setMarginBtm(util: FrameUtil, value: number): void;
+  setBlinderHeight(util: FrameUtil, value: unknown): void;
+  /** Page mode's bands above and below the page: handed to the host, or nothing to do. */
+  setPageMargin(util: FrameUtil): void;
+  clearPageMargin(util: FrameUtil): void;
+  /** The bottom of the visible area, against which page ends and blinders are measured. */
+  scrollEnd(scrollTop: number, clientHeight: number, util: FrameUtil): number;
+  /** A chapter's page scroll position as written to the view. */
+  chapterScrollTop(value: number, util: FrameUtil): number;
+
+  // controller
+  readonly viewportStyle: string;
+  /** The viewport gets a fixed height in page mode, or the host frames the page. */
+  readonly fixesViewport: boolean;
+  readonly keepsBoxModel: boolean;
+  readonly hasStyleClass: boolean;
+  /** The window grows by one chapter at each end per call, or as far as the bounds ask. */
+  readonly growsOnce: boolean;
+  readonly growFrontWithin: number;
+  readonly growsInPageMode: boolean;
+  /** isSafari's branches (every chapter before the start shown) are taken. */
+  readonly takesSafariBranch: boolean;
+  readonly clampsChapterIndex: boolean;
+  readonly endAllowsOneLine: boolean;
+  fillPosition(fill: FillIn): unknown;
+  scrollEndRecord(length: number): EpubPosition;
+  notReady(): EpubPosition;
+  /** A chapter turn past the last chapter answers the book-end record, or the position unchanged. */
+  readonly endAnswersBookEnd: boolean;
+
+  // css and layout
+  unitBase(options: EpubOptions): number;
+  readonly bookColors: boolean;
+  /** Whether the walk may enter or cut an element of the given laid-out height. */
+  entersByHeight(height: number, options: EpubOptions): boolean;
+  readonly zeroHeightIsBlank: boolean;
+  readonly testsBlankHead: boolean;
+  /** A cut line that begins within one line of the top is a block taller than the screen: shown whole, not twice. */
+  readonly tallLineRule: boolean;
+}
+
+declare const ENGINE_EDITION: string | undefined;
+
+/** Chosen when bundling (`ENGINE_EDITION`); the current edition when none is defined. */
+export const edition: Edition = typeof ENGINE_EDITION === 'string' && ENGINE_EDITION === 'older' ? olderEdition : currentEdition;
