@@ -12,7 +12,7 @@ test('a dangling spine idref and a guide-only cover: chapters numbered over the 
       length: engine.length,
       ids: Array.from(document.querySelectorAll('#tovira_viewport > div')).map((el) => el.id),
       cover: engine.opf.cover?.id,
-      metaCover: engine.opf.metadata.cover,
+      metaCover: engine.opf.pkg.metadata.cover,
       src2idx: engine.opf.src2idx('Text/ch02.xhtml'),
       coverImageWidth: (document.querySelector('#tovira_titlepage img') as HTMLImageElement).style.width,
     };

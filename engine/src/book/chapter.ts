@@ -222,7 +222,8 @@ export class Chapter {
   wraper_style(): void {
     this.target?.setAttribute(
       'style',
-      'height: 0px;font-size:' +
+      // the chapter is the containing block and stacking context of its boxes, which it clips
+      'position: relative; z-index: 0; height: 0px;font-size:' +
         epubOptions.fontSize +
         'px;font-family:' +
         epubOptions.fontType +
@@ -232,9 +233,12 @@ export class Chapter {
     );
   }
 
+  /** No link of a chapter navigates the web view, SVG links and image-map areas included. */
   process_anchor(): void {
-    for (const a of Array.from(this.target?.getElementsByTagName('a') || [])) {
+    for (const a of Array.from(this.target?.querySelectorAll('a, area') || [])) {
       a.removeAttribute('href');
+      a.removeAttribute('xlink:href');
+      a.removeAttributeNS('http://www.w3.org/1999/xlink', 'href');
     }
   }
 

@@ -1,6 +1,7 @@
 import parse, { type CssNode } from 'css-tree/parser';
 import generate from 'css-tree/generator';
 import walk from 'css-tree/walker';
+import { inBook } from '../util/book-scope';
 
 const IMAGE_SET = ['image-set', '-webkit-image-set'];
 
@@ -12,30 +13,41 @@ export function originOf(url: string): string {
   }
 }
 
-/** An address the book may use: its own host, or inline data. Relative ones resolve against `base`. */
+/** An address the book may use: inside its own folder, or inline data. Relative ones resolve against `base`. */
 function bookAddress(reference: string, base: string, origin: string): string | null {
-  let resolved: URL;
-  try {
-    resolved = new URL(reference, base);
-  } catch {
-    return null;
+  const resolved = inBook(reference, base, true);
+  if (resolved === null || resolved.startsWith('data:')) {
+    return resolved === null ? null : reference;
   }
-  if (resolved.protocol === 'data:') {
-    return reference;
-  }
-  return resolved.origin === origin && origin !== '' ? resolved.href : null;
+  return originOf(resolved) === origin && origin !== '' ? resolved : null;
 }
+
+/** The value as the CSS parser reads it: comments out, escapes decoded, so no spelling slips past a filter. */
+export function unescapeCss(value: string): string {
+  return value
+    .replace(/\/\*[\s\S]*?\*\//g, ' ')
+    .replace(/\\([0-9a-fA-F]{1,6})[ \t\n\r\f]?/g, (_, hex: string) => {
+      const code = parseInt(hex, 16);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
+    })
+    .replace(/\\([^\n\r\f])/g, '$1');
+}
+
+const ESCAPING_POSITION = /^(-webkit-)?(fixed|sticky)$/;
 
 /**
  * A book declaration made safe for the app's document: null drops it. Fixed or sticky
  * positions would escape the reader's area; addresses are made absolute and kept only on the book's host.
  */
 export function safeDeclaration(property: string, value: string, base: string, origin: string): string | null {
-  const name = property.trim().toLowerCase();
-  if (name === 'position' && /^(-webkit-)?(fixed|sticky)$/.test(value.trim().toLowerCase())) {
+  const name = unescapeCss(property).trim().toLowerCase();
+  const plain = unescapeCss(value).trim().toLowerCase();
+  if (name === 'position' && ESCAPING_POSITION.test(plain)) {
     return null;
   }
-  if (value.indexOf('(') < 0) {
+  // a custom property can carry an address into any function through var(): its strings are judged as addresses
+  const custom = name.startsWith('--');
+  if (value.indexOf('(') < 0 && !custom && plain.indexOf('(') < 0) {
     return value;
   }
   let tree: CssNode;
@@ -60,7 +72,7 @@ export function safeDeclaration(property: string, value: string, base: string, o
       // an escaped function name could spell url( unseen
       if (fn.indexOf('\\') >= 0) {
         safe = false;
-      } else if (IMAGE_SET.indexOf(fn) >= 0) {
+      } else if (IMAGE_SET.indexOf(fn) >= 0 && !custom) {
         walkStrings(node, (text) => {
           addresses++;
           if (bookAddress(text, base, origin) === null) {
@@ -72,10 +84,18 @@ export function safeDeclaration(property: string, value: string, base: string, o
       safe = false;
     }
   });
+  if (custom) {
+    walkStrings(tree, (text) => {
+      addresses++;
+      if (bookAddress(text, base, origin) === null) {
+        safe = false;
+      }
+    });
+  }
   if (!safe) {
     return null;
   }
-  return addresses ? generate(tree) : value;
+  return addresses && !custom ? generate(tree) : value;
 }
 
 function walkStrings(node: CssNode, visit: (text: string) => void): void {
@@ -109,8 +129,9 @@ export function safeInlineStyle(styleText: string, base: string): string {
     const declaration = child as DeclarationNode;
     const raw = rawValue(declaration.value);
     const value = safeDeclaration(declaration.property, raw, base, origin);
+    // !important is dropped, so the reader's settings keep winning
     if (value !== null) {
-      kept.push(declaration.property + ':' + value + (child.important ? ' !important' : ''));
+      kept.push(declaration.property + ':' + value);
     }
   }
   return kept.join(';');

@@ -1,4 +1,5 @@
 import parse, { type CssNode } from 'css-tree/parser';
+import { inBook } from '../util/book-scope';
 import { isSuccess, request } from '../util/request';
 import { normalize } from '../util/url';
 import { originOf, rawValue, safeDeclaration } from './css-safety';
@@ -74,7 +75,8 @@ export class CssMap {
       const tag = child.tagName.toLowerCase();
       let key: string | null = null;
       if (tag === 'link') {
-        key = child.getAttribute('href');
+        // a sheet outside the book is never fetched
+        key = inBook(child.getAttribute('href'), chapterUrl);
         if (key && !this.map.has(key)) {
           await this.downloadCSS(key, origin);
         }

@@ -1,4 +1,5 @@
 import { edition } from '../edition/edition';
+import { documentId } from '../util/ids';
 import type { EpubUtil } from '../util/epubutil';
 import type { HeightManager } from '../util/height-manager';
 import type { StyleRule } from './cssmap';
@@ -41,13 +42,16 @@ function ruleText(rule: StyleRule, maxHeight: number, dark: boolean): RuleText {
   return result;
 }
 
+/** Ids renamed against clobbering are named in selectors by their new names. */
+const renameIds = (selector: string): string => selector.replace(/#(-?[_a-zA-Z][\w-]*)/g, (whole, id: string) => '#' + documentId(id));
+
 function select(root: HTMLElement, selector: string): HTMLElement[] {
   if (selector === '*') {
     return Array.from(root.children) as HTMLElement[];
   }
   try {
     // matched against the whole document, so "div > p" reaches the chapter's own paragraphs
-    return Array.from(root.querySelectorAll<HTMLElement>(selector));
+    return Array.from(root.querySelectorAll<HTMLElement>(renameIds(selector)));
   } catch {
     return [];
   }

@@ -64,6 +64,11 @@ export const currentEdition: Edition = {
   },
   setPageMargin() {},
   clearPageMargin() {},
+  paintHost(options, color) {
+    if (typeof options.setBlinderColor === 'function') {
+      options.setBlinderColor(color);
+    }
+  },
   scrollEnd: (scrollTop, clientHeight) => scrollTop + clientHeight,
   chapterScrollTop: (value) => value,
 

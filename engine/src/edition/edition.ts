@@ -47,6 +47,8 @@ export interface Edition {
   clearPageMargin(util: FrameUtil): void;
   /** The bottom of the visible area, against which page ends and blinders are measured. */
   scrollEnd(scrollTop: number, clientHeight: number, util: FrameUtil): number;
+  /** Hands a new background colour to the host's blinder, or to its page bands. */
+  paintHost(options: EpubOptions, color: string): void;
   /** A chapter's page scroll position as written to the view. */
   chapterScrollTop(value: number, util: FrameUtil): number;
 

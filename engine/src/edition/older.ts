@@ -52,6 +52,11 @@ export const olderEdition: Edition = {
     olderEdition.setMarginBtm(util, 0);
     olderEdition.setBlinderHeight(util, 0);
   },
+  paintHost(options, color) {
+    if (typeof options.setMarginColor === 'function') {
+      options.setMarginColor(color);
+    }
+  },
   scrollEnd: (scrollTop, clientHeight, util) => scrollTop + clientHeight + util.marginTop,
   chapterScrollTop: (value, util) => value - util.marginTop,
 

@@ -8,6 +8,8 @@ import type { ColorPair } from '../util/host-style';
 import { pageHistory } from '../util/page-history';
 import { isSuccess, request, type RequestResult } from '../util/request';
 import { hasParseError, parseXml } from '../util/xml';
+import { setBookFolder } from '../util/book-scope';
+import { path } from '../util/url';
 import type { BookController } from './book-controller';
 import { notReady, type EpubPosition } from './position';
 
@@ -36,6 +38,8 @@ export class EpubViewer {
       return;
     }
     try {
+      // the book may reach only its own folder: the one given, or else the package document's
+      setBookFolder(this.url.charAt(this.url.length - 1) === '/' ? this.url : path(this.url));
       if (this.url.charAt(this.url.length - 1) === '/') {
         const folder = this.url;
         const container = await request(folder + 'META-INF/container.xml');

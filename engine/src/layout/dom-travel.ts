@@ -1,6 +1,7 @@
 import type { ChapterPosition } from '../core/options';
 import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
+import { documentId } from '../util/ids';
 import { pageHistory } from '../util/page-history';
 import { offsetBottom, offsetTop } from './measure';
 import { Walker } from './walker';
@@ -119,7 +120,7 @@ export class DOMTravel extends Walker {
       pos = 1;
     }
     if (typeof pos === 'string') {
-      pos = this.root.querySelector(quoteId(pos)) || 0;
+      pos = this.root.querySelector(quoteId(documentId(pos))) || 0;
     }
     if (pos instanceof Element) {
       return this.startAt(pos, false);

@@ -2,7 +2,8 @@ import { epubOptions, type ErrorKind } from '../core/options';
 import { isIE } from '../util/agent';
 import { setAttr } from '../util/builders';
 import { isSuccess, request } from '../util/request';
-import { ext, makeFullPath, path, resolveAgainst } from '../util/url';
+import { inBook } from '../util/book-scope';
+import { ext, makeFullPath, path } from '../util/url';
 import { sanitizeBody } from './sanitize';
 
 export type Reporter = (kind: ErrorKind, url: string) => void;
@@ -55,6 +56,11 @@ export class Item {
   async download(base: string): Promise<boolean> {
     const url = this.getFullpath(base);
     if (!url) {
+      return false;
+    }
+    // an href that walks out of the book is never fetched; it fails like a missing file
+    if (inBook(url, url) === null) {
+      this.onError(url);
       return false;
     }
     if (this.isImage) {
@@ -113,19 +119,18 @@ export class Item {
     const ie = isIE();
     for (const img of Array.from(doc.getElementsByTagName('img'))) {
       img.removeAttribute('alt');
-      const src = img.getAttribute('src');
-      if (src !== null) {
-        img.setAttribute('src', resolveAgainst(src, folder));
-      }
       if (ie) {
         // An attribute survives the copy into the chapter element; it is the engine's own constant.
         img.setAttribute('onload', 'epubutil.imgResize4IE(this)');
       }
     }
+    // a style sheet outside the book is never fetched
     for (const link of Array.from(doc.head.getElementsByTagName('link'))) {
-      const href = link.getAttribute('href');
-      if (href !== null) {
-        link.setAttribute('href', resolveAgainst(href, folder));
+      const href = inBook(link.getAttribute('href'), folder);
+      if (href === null) {
+        link.remove();
+      } else {
+        link.setAttribute('href', href);
       }
     }
     return { head: doc.head, body: doc.body };

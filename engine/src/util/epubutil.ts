@@ -2,6 +2,7 @@ import { epubOptions, resetEngineOptions, type EpubOptions } from '../core/optio
 import { edition } from '../edition/edition';
 import type { Item } from '../package/item';
 import * as agent from './agent';
+import { setBookFolder } from './book-scope';
 import * as builders from './builders';
 import { pxValue } from './geometry';
 import * as style from './host-style';
@@ -55,6 +56,7 @@ export class EpubUtil {
   }
 
   reset(): void {
+    setBookFolder(null);
     this.cover = null;
     this.viewPort = null;
     resetEngineOptions(this.options);

@@ -1,4 +1,5 @@
 import type { EpubOptions } from '../core/options';
+import { edition } from '../edition/edition';
 
 export interface ColorPair {
   color: string;
@@ -61,9 +62,7 @@ export function setBackgroundColor(target: HTMLElement | null, options: EpubOpti
     if (target) {
       target.style.backgroundColor = value;
     }
-    if (typeof options.setBlinderColor === 'function') {
-      options.setBlinderColor(value);
-    }
+    edition.paintHost(options, value);
   } catch (error) {
     console.warn('setBackgroundColor', error);
   }

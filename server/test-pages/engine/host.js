@@ -1,7 +1,8 @@
 // Test host for the reading engine: ?book=NAME opens /cdn/ebook_ext/NAME/ (a name ending in ".opf"
 // is opened as a package URL), ?page=1 starts in page mode, ?start=JSON sets the start position,
 // ?manual=1 leaves opening to the test through window.__open(book, options). The blinder records
-// every height it is given.
+// every height it is given. ?edition=older loads the older edition, which this host frames: it scrolls
+// for the engine in both modes and sizes its page bands from the margins it is handed (in vh).
 (function () {
   var params = new URLSearchParams(location.search);
   window.__events = [];
@@ -14,6 +15,44 @@
   function bookUrl(book) {
     var base = location.origin + '/cdn/ebook_ext/' + book;
     return /\.opf$/.test(book) ? base : base + '/';
+  }
+
+  function band(name, vh) {
+    var el = document.getElementById('band_' + name);
+    if (arguments.length > 1) {
+      record(name === 'top' ? 'marginTop' : 'marginBtm', vh);
+      el.style.height = (vh * window.innerHeight) / 100 + 'px';
+    }
+    return parseFloat(el.style.height) || 0;
+  }
+
+  function olderHost() {
+    var scroller = document.getElementById('epub_scrollelm');
+    return {
+      scrollTop: function (top) {
+        if (arguments.length) {
+          scroller.scrollTop = top;
+        }
+        return scroller.scrollTop;
+      },
+      clientHeight: function () {
+        return window.innerHeight - band('top') - band('btm');
+      },
+      screenHeight: function () {
+        return window.innerHeight;
+      },
+      marginTop: function (vh) {
+        return arguments.length ? band('top', vh) : band('top');
+      },
+      marginBtm: function (vh) {
+        return arguments.length ? band('btm', vh) : band('btm');
+      },
+      setMarginColor: function (color) {
+        record('setMarginColor', color);
+        document.getElementById('band_top').style.background = color;
+        document.getElementById('band_btm').style.background = color;
+      },
+    };
   }
 
   window.__open = function (book, extra) {
@@ -66,6 +105,9 @@
         record('onGoBack');
       },
     };
+    if (params.get('edition') === 'older') {
+      Object.assign(options, olderHost());
+    }
     if (params.get('start')) {
       options.startPosition = JSON.parse(params.get('start'));
     }
