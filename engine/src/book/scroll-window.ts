@@ -111,6 +111,11 @@ export class ChapterWindow {
     const top = target.pageTop();
     if (top !== undefined) {
       this.book.scrollTop = top;
+      // at the window's end the height may cut the scroll short: the chapter appended makes room
+      if (this.book.scrollTop < top - 1) {
+        await this.grow();
+        this.book.scrollTop = top;
+      }
     }
   }
 
