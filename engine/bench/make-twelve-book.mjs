@@ -9,7 +9,7 @@ const DATA = fileURLToPath(new URL('../../server/data/cdn/ebook_ext/', import.me
 // chapter 1 opens with a one-line and a two-line paragraph; chapter 3 has ids that clash with document properties
 const extra = (n) => {
   if (n === 1) {
-    return '<p id="one-line">짧은 한 줄.</p>\n<p id="two-lines">바람이 부는 저녁 골목에서 우리는 오래된 등대를 한참 바라보았다.</p>';
+    return '<p id="one-line">짧은 한 줄의 문장입니다.</p>\n<p id="two-lines">바람이 부는 저녁 골목에서 우리는 오래된 등대를 한참 바라보았다.</p>';
   }
   if (n === 3) {
     return '<p>앞부분의 짧은 글.</p>\n<h3 id="title">제목이라는 이름의 절</h3>\n<p id="fonts">글꼴이라는 이름의 문단.</p>';
