@@ -57,7 +57,16 @@ test.describe('the load sequence', () => {
 
     const background = log.built.filter((b: any) => b.at > log.load);
     // indexes 4 to 7 were built before the first screen; the pacing goes 6..11, then 0..4
-    expect(background.map((b: any) => b.id)).toEqual(['tovira_ch09', 'tovira_ch10', 'tovira_ch11', 'tovira_ch12', 'tovira_ch01', 'tovira_ch02', 'tovira_ch03', 'tovira_ch04']);
+    expect(background.map((b: any) => b.id)).toEqual([
+      'tovira_ch09',
+      'tovira_ch10',
+      'tovira_ch11',
+      'tovira_ch12',
+      'tovira_ch01',
+      'tovira_ch02',
+      'tovira_ch03',
+      'tovira_ch04',
+    ]);
     for (let i = 1; i < background.length; i++) {
       expect(background[i].at - background[i - 1].at).toBeGreaterThanOrEqual(69);
     }

@@ -10,7 +10,8 @@ async function open(page: Page, book: string, options: Record<string, unknown>):
   await waitForEvent(page, 'onWaitEnd');
 }
 
-const margins = async (page: Page) => (await events(page)).filter((e) => e.name === 'marginTop' || e.name === 'marginBtm').map((e) => [e.name, e.args[0]]);
+const margins = async (page: Page) =>
+  (await events(page)).filter((e) => e.name === 'marginTop' || e.name === 'marginBtm').map((e) => [e.name, e.args[0]]);
 
 test.describe('the older edition', () => {
   test('is the older script: blocks lower than one and a half lines are single stops, a two-line paragraph is cut', async ({ page }) => {
@@ -43,15 +44,19 @@ test.describe('the older edition', () => {
       ['marginBtm', 5],
     ]);
     await page.evaluate(() => ((window as any).__engine.pageMode = false));
-    await expect.poll(async () => (await margins(page)).slice(-2)).toEqual([
-      ['marginTop', 0],
-      ['marginBtm', 0],
-    ]);
+    await expect
+      .poll(async () => (await margins(page)).slice(-2))
+      .toEqual([
+        ['marginTop', 0],
+        ['marginBtm', 0],
+      ]);
     await page.evaluate(() => ((window as any).__engine.pageMode = true));
-    await expect.poll(async () => (await margins(page)).slice(-2)).toEqual([
-      ['marginTop', 3],
-      ['marginBtm', 5],
-    ]);
+    await expect
+      .poll(async () => (await margins(page)).slice(-2))
+      .toEqual([
+        ['marginTop', 3],
+        ['marginBtm', 5],
+      ]);
     await page.evaluate(() => (window as any).__engine.stop());
     expect((await margins(page)).slice(-2)).toEqual([
       ['marginTop', 0],

@@ -73,7 +73,9 @@ test.describe('a hostile book', () => {
     expect(covered.boxTop).toBeCloseTo(covered.chapterTop, 0);
   });
 
-  test('a table-of-contents entry aimed at an id named like a document property opens at that element; labels are text', async ({ page }) => {
+  test('a table-of-contents entry aimed at an id named like a document property opens at that element; labels are text', async ({
+    page,
+  }) => {
     await page.goto('/__test/engine/host.html?book=twelve&page=1');
     await waitForEvent(page, 'onLoad');
     const toc = await page.evaluate(() => (window as any).__engine.getNCX().navMap.pop());

@@ -26,8 +26,40 @@ export function prose(seed) {
   return { random, sentence, paragraph };
 }
 
-const KO_WORDS = ['바람', '등대', '골목', '우체국', '저녁', '편지', '기차', '강물', '창문', '시계탑', '정원', '새벽', '빵집', '지도', '우산', '계단', '항구', '책방', '연필', '구름'];
-const KO_VERBS = ['걸었다', '기다렸다', '바라보았다', '적어 두었다', '떠올렸다', '지나갔다', '멈추었다', '불렀다', '열어 보았다', '돌아왔다'];
+const KO_WORDS = [
+  '바람',
+  '등대',
+  '골목',
+  '우체국',
+  '저녁',
+  '편지',
+  '기차',
+  '강물',
+  '창문',
+  '시계탑',
+  '정원',
+  '새벽',
+  '빵집',
+  '지도',
+  '우산',
+  '계단',
+  '항구',
+  '책방',
+  '연필',
+  '구름',
+];
+const KO_VERBS = [
+  '걸었다',
+  '기다렸다',
+  '바라보았다',
+  '적어 두었다',
+  '떠올렸다',
+  '지나갔다',
+  '멈추었다',
+  '불렀다',
+  '열어 보았다',
+  '돌아왔다',
+];
 const EN_WORDS = ['lantern', 'harbor', 'quiet', 'letter', 'morning', 'bridge', 'orchard', 'window', 'compass', 'silver', 'ferry', 'meadow'];
 
 export const xhtml = (title, body) => `<?xml version="1.0" encoding="UTF-8"?>
@@ -111,7 +143,7 @@ export function novelFiles({ name, count, chars, seed, cover, extra = () => '' }
   for (let n = 1; n <= count; n++) {
     const id = 'ch' + String(n).padStart(2, '0');
     const parts = [`<h2 id="${id}-head">${n}장</h2>`, extra(n)];
-    for (let length = 0; length < chars; ) {
+    for (let length = 0; length < chars;) {
       const text = paragraph();
       parts.push(`<p>${text}</p>`);
       length += text.length;

@@ -22,4 +22,6 @@ const files = bookFiles({
   chapters: [{ id: 'long', href: 'Text/long.xhtml', title: '긴 이야기', body: paragraphs.join('\n') }],
 });
 writeBook(BOOK, files);
-console.log(`long-novel: ${paragraphs.length} paragraphs, ${length} characters of text, ${files['OEBPS/Text/long.xhtml'].length} in the file`);
+console.log(
+  `long-novel: ${paragraphs.length} paragraphs, ${length} characters of text, ${files['OEBPS/Text/long.xhtml'].length} in the file`,
+);

@@ -1,12 +1,16 @@
 // Paging benchmark, run by hand: npx tsx engine/bench/paging-bench.mjs [count]
 // Opens the generated "long-novel" chapter in page mode at a deep walk count, turns 200 pages
-// forward and 200 back, and prints the time to open and the median time of a page turn.
+// forward and 200 back, and prints the time to open and the median time of a page turn. Then, for
+// the record, opens in scroll mode with Chromium's own user agent (which reads as Safari, so every
+// chapter before the start is shown first) the "twelve" sample at its last chapter and a generated
+// 40-chapter book at chapter 35.
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
 import { buildApp } from '../../server/app.ts';
 import { engineBuildOptions } from '../build.mjs';
+import { novelFiles } from './book-writer.mjs';
 
 const require = createRequire(import.meta.url);
 const { locateChromium } = require('../../scripts/find-chromium.cjs');
@@ -73,6 +77,40 @@ try {
   console.log(
     `median page turn: ${ms(median(all))} (forward ${ms(median(result.forward))}, back ${ms(median(result.backward))}); slowest ${ms(Math.max(...all))}`,
   );
+
+  // the 40-chapter book is served from memory, so it never lands in the repository
+  const { files } = novelFiles({ name: 'forty', count: 40, chars: 24000, seed: 40 });
+  await page.route('**/cdn/ebook_ext/forty/**', (route) => {
+    const file = new URL(route.request().url()).pathname.replace('/cdn/ebook_ext/forty/', '');
+    return files[file] === undefined ? route.fulfill({ status: 404 }) : route.fulfill({ status: 200, body: files[file] });
+  });
+  for (const [book, chapter] of [
+    ['twelve', 11],
+    ['forty', 35],
+  ]) {
+    await page.goto(`http://127.0.0.1:${port}/__test/engine/host.html?manual=1`);
+    const scroll = await page.evaluate(
+      async ({ book, chapter }) => {
+        await document.fonts.load('18px TestMono');
+        const started = performance.now();
+        const engine = window.__open(book, { page: false, fontType: 'TestMono', startPosition: [chapter, 0] });
+        const reached = (name) =>
+          new Promise((resolve) => {
+            const wait = () => (window.__events.some((e) => e.name === name) ? resolve(performance.now() - started) : setTimeout(wait, 1));
+            wait();
+          });
+        const open = await reached('onWaitEnd');
+        const load = await reached('onLoad');
+        const shown = engine.opf.chapters.filter((c) => c.state).length;
+        return { open, load, shown, length: engine.length, height: engine.scrollHeight, current: engine.chapter };
+      },
+      { book, chapter },
+    );
+    console.log(
+      `${book} (${scroll.length} chapters), scroll mode at [${chapter}, 0], Chromium's user agent: first screen ${ms(scroll.open)}, ` +
+        `every file ${ms(scroll.load)}; ${scroll.shown} chapters shown, ${Math.round(scroll.height)} px laid out, at chapter ${scroll.current}`,
+    );
+  }
 } finally {
   await browser.close();
   await app.close();

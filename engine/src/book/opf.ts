@@ -341,7 +341,13 @@ export class OPF implements BookController {
     if (!target || !current || !this.live) {
       return this.position();
     }
-    const position = edition.fillPosition({ pos, current: this.current, idx, shown: target.state, page: epubOptions.page }) as ChapterPosition;
+    const position = edition.fillPosition({
+      pos,
+      current: this.current,
+      idx,
+      shown: target.state,
+      page: epubOptions.page,
+    }) as ChapterPosition;
     if (epubOptions.page) {
       if (idx !== this.current || !target.state) {
         await current.hide();

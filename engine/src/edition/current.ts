@@ -97,7 +97,7 @@ export const currentEdition: Edition = {
 
   unitBase: (options) => options.baseFontSize,
   bookColors: true,
-  entersByHeight: () => true,
+  entersBlock: () => true,
   zeroHeightIsBlank: true,
   testsBlankHead: true,
   tallLineRule: true,

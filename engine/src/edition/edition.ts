@@ -75,8 +75,8 @@ export interface Edition {
   // css and layout
   unitBase(options: EpubOptions): number;
   readonly bookColors: boolean;
-  /** Whether the walk may enter or cut an element of the given laid-out height. */
-  entersByHeight(height: number, options: EpubOptions): boolean;
+  /** Whether the walk may enter or cut the element; only an edition that decides by height measures it. */
+  entersBlock(el: Element, options: EpubOptions): boolean;
   readonly zeroHeightIsBlank: boolean;
   readonly testsBlankHead: boolean;
   /** A cut line that begins within one line of the top is a block taller than the screen: shown whole, not twice. */

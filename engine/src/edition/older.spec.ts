@@ -19,7 +19,8 @@ describe('the older edition', () => {
 
   it('enters blocks from one and a half lines: 45.9 px at 18 px and 1.7', () => {
     expect(blockHeightBnd({ fontSize: 18, lineHeight: 1.7 })).toBeCloseTo(45.9, 5);
-    expect([30.6, 61.2].map((h) => olderEdition.entersByHeight(h, epubOptions))).toEqual([false, true]);
+    const block = (height: number) => ({ getBoundingClientRect: () => ({ height }) }) as Element;
+    expect([30.6, 61.2].map((h) => olderEdition.entersBlock(block(h), epubOptions))).toEqual([false, true]);
   });
 
   it.each([

@@ -88,7 +88,7 @@ export const olderEdition: Edition = {
 
   unitBase: (options) => options.fontSize,
   bookColors: false,
-  entersByHeight: (height, options) => height >= blockHeightBnd(options),
+  entersBlock: (el, options) => el.getBoundingClientRect().height >= blockHeightBnd(options),
   zeroHeightIsBlank: false,
   testsBlankHead: false,
   tallLineRule: false,

@@ -7,7 +7,7 @@ const zeroHeight = (el: Element): boolean => getComputedStyle(el).height === '0p
 const textLength = (el: Element): number => (el.textContent || '').length;
 
 /** Where the edition decides by height, a block lower than its bound is one stop. */
-const tallEnough = (el: Element): boolean => edition.entersByHeight(el.getBoundingClientRect().height, epubOptions);
+const tallEnough = (el: Element): boolean => edition.entersBlock(el, epubOptions);
 
 /** One stop that the walk never enters. */
 export function isAtomic(el: Element): boolean {

@@ -40,7 +40,12 @@ describe('addresses stay inside the book', () => {
   it.each([
     ['img src', '<img src="https://other.test/p.gif">', 'img', 'src'],
     ['img srcset', '<img srcset="https://other.test/p.gif 2x">', 'img', 'srcset'],
-    ['picture source srcset', '<picture><source srcset="https://other.test/p.webp"><img src="../Images/a.png"></picture>', 'source', 'srcset'],
+    [
+      'picture source srcset',
+      '<picture><source srcset="https://other.test/p.webp"><img src="../Images/a.png"></picture>',
+      'source',
+      'srcset',
+    ],
     ['video poster', '<video poster="https://other.test/p.jpg"></video>', 'video', 'poster'],
     ['video src', '<video src="https://other.test/v.mp4"></video>', 'video', 'src'],
     ['audio src', '<audio src="https://other.test/a.mp3"></audio>', 'audio', 'src'],
@@ -57,7 +62,9 @@ describe('addresses stay inside the book', () => {
   });
 
   it('keeps the book`s own addresses, made absolute, and the srcset candidates inside the book', () => {
-    const body = clean('<img src="../Images/a.png" srcset="../Images/a.png 1x, https://other.test/b.png 2x"><svg><image href="../Images/a.png"></image></svg>');
+    const body = clean(
+      '<img src="../Images/a.png" srcset="../Images/a.png 1x, https://other.test/b.png 2x"><svg><image href="../Images/a.png"></image></svg>',
+    );
     expect(body.querySelector('img')?.getAttribute('src')).toBe(OWN);
     expect(body.querySelector('img')?.getAttribute('srcset')).toBe(OWN + ' 1x');
     expect(body.querySelector('image')?.getAttribute('href')).toBe(OWN);
