@@ -184,7 +184,9 @@ test.describe('pages of the twelve-chapter book', () => {
     const before = (await named(page, 'onIdle')).length;
     const counts = await engine(page, async (e) => {
       const seen: number[] = [];
-      for (let i = 0; i < 6; i++) seen.push((await e.nextPage()).count);
+      for (let i = 0; i < 6; i++) {
+        seen.push((await e.nextPage()).count);
+      }
       return seen;
     });
     expect(counts.every(Number.isInteger)).toBe(true);

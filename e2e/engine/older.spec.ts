@@ -22,7 +22,9 @@ test.describe('the older edition', () => {
       const one = document.getElementById('one-line')!;
       const two = document.getElementById('two-lines')!;
       const stops: Element[] = [];
-      for (let el = dom.next(dom.start); el && stops.length < 8; el = dom.next(el)) stops.push(el);
+      for (let el = dom.next(dom.start); el && stops.length < 8; el = dom.next(el)) {
+        stops.push(el);
+      }
       return {
         heights: [one, two].map((el) => el.getBoundingClientRect().height),
         oneIsStop: stops.includes(one),
@@ -107,7 +109,9 @@ test.describe('the older edition', () => {
   test('still sanitises chapters and filters the book`s CSS', async ({ page, baseURL }) => {
     const foreign: string[] = [];
     page.on('request', (request) => {
-      if (!request.url().startsWith(String(baseURL))) foreign.push(request.url());
+      if (!request.url().startsWith(String(baseURL))) {
+        foreign.push(request.url());
+      }
     });
     await open(page, 'unsafe', { page: false });
     await page.waitForTimeout(300);

@@ -19,7 +19,9 @@ function landing(page: Page, chapter: number, count: number): Promise<Landing> {
       const opf = (window as any).__engine.opf;
       const dom = opf.chapters[chapter].dom;
       let el = dom.start;
-      for (let i = 0; i < count && el !== dom.end; i++) el = dom.next(el);
+      for (let i = 0; i < count && el !== dom.end; i++) {
+        el = dom.next(el);
+      }
       const top = dom.offsetTop(el);
       const page = opf.pageMode;
       const lineTop = page ? dom.pageStartTop : opf.scrollTop;
@@ -62,7 +64,9 @@ test.describe('saved positions', () => {
       const saved = await page.evaluate(async (paged) => {
         const e = (window as any).__engine;
         if (paged) {
-          for (let i = 0; i < 3; i++) await e.nextPage();
+          for (let i = 0; i < 3; i++) {
+            await e.nextPage();
+          }
         } else {
           e.scrollTop = e.scrollTop + 2345;
           await e.onScroll();

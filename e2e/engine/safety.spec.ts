@@ -43,7 +43,9 @@ test.describe('a hostile book', () => {
   test('reaches no other host, navigates nowhere and cannot cover the reader`s area', async ({ page, baseURL }) => {
     const foreign: string[] = [];
     page.on('request', (request) => {
-      if (!request.url().startsWith(String(baseURL))) foreign.push(request.url());
+      if (!request.url().startsWith(String(baseURL))) {
+        foreign.push(request.url());
+      }
     });
     await page.goto('/__test/engine/host.html?book=hostile&page=1');
     await waitForEvent(page, 'onLoad');

@@ -84,8 +84,12 @@ export const CONTAINER = `<?xml version="1.0" encoding="UTF-8"?>
  */
 export function bookFiles({ title, uid, chapters, cover, toc }) {
   const manifest = chapters.map((c) => `    <item id="${c.id}" href="${c.href}" media-type="application/xhtml+xml"/>`);
-  if (cover) manifest.push(`    <item id="cover-image" href="${cover.href}" media-type="image/png"/>`);
-  if (toc) manifest.push('    <item id="ncx" href="toc.ncx" media-type="application/x-dtbncx+xml"/>');
+  if (cover) {
+    manifest.push(`    <item id="cover-image" href="${cover.href}" media-type="image/png"/>`);
+  }
+  if (toc) {
+    manifest.push('    <item id="ncx" href="toc.ncx" media-type="application/x-dtbncx+xml"/>');
+  }
   const meta = cover ? '\n    <meta name="cover" content="cover-image"/>' : '';
   const files = {
     mimetype: 'application/epub+zip',
@@ -106,7 +110,9 @@ ${chapters.map((c) => `    <itemref idref="${c.id}"/>`).join('\n')}
 </package>
 `,
   };
-  if (cover) files['OEBPS/' + cover.href] = cover.data;
+  if (cover) {
+    files['OEBPS/' + cover.href] = cover.data;
+  }
   if (toc) {
     const points = toc.map(
       (entry, i) =>
@@ -122,7 +128,9 @@ ${points.join('\n')}
 </ncx>
 `;
   }
-  for (const c of chapters) files['OEBPS/' + c.href] = xhtml(c.title, c.body);
+  for (const c of chapters) {
+    files['OEBPS/' + c.href] = xhtml(c.title, c.body);
+  }
   return files;
 }
 

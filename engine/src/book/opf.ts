@@ -324,8 +324,12 @@ export class OPF implements BookController {
   async postLoad(): Promise<void> {
     const idx = this.current >= 0 && this.current < this.length ? this.current : 0;
     const order: number[] = [];
-    for (let n = idx + 1; n < this.length; n++) order.push(n);
-    for (let n = 0; n < idx; n++) order.push(n);
+    for (let n = idx + 1; n < this.length; n++) {
+      order.push(n);
+    }
+    for (let n = 0; n < idx; n++) {
+      order.push(n);
+    }
     for (const n of order) {
       await sleep(70);
       if (!this.live) {
@@ -518,7 +522,9 @@ export class OPF implements BookController {
       heightManager.runner();
       const current = this.current;
       for (const n of this.window.active) {
-        if (n !== current) await this.chapters[n]?.hide();
+        if (n !== current) {
+          await this.chapters[n]?.hide();
+        }
       }
       this.window.active = [];
       if (!this.live) {

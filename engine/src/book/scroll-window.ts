@@ -181,7 +181,9 @@ export class ChapterWindow {
     if (s < t) {
       while (s < t && idx > 0) {
         idx--;
-        if (!chapters[idx].state) break;
+        if (!chapters[idx].state) {
+          break;
+        }
         [t, h] = extent(idx);
       }
       if (!chapters[idx].state) {
@@ -192,7 +194,9 @@ export class ChapterWindow {
     } else if (s > t + h) {
       while (s > t + h && idx < length - 1) {
         idx++;
-        if (!chapters[idx].state) break;
+        if (!chapters[idx].state) {
+          break;
+        }
         [t, h] = extent(idx);
       }
       if (!chapters[idx].state) {
