@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '../fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { ensureEngineBuilt, events, waitForEvent } from './engine-host';
 
 test.beforeAll(ensureEngineBuilt);
