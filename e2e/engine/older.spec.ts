@@ -17,7 +17,12 @@ const margins = async (page: Page) =>
 test.describe('the older edition', () => {
   test('is the older script: blocks lower than one and a half lines are single stops, a two-line paragraph is cut', async ({ page }) => {
     await open(page, 'twelve', { page: true, startPosition: [0, 0] });
-    expect(await page.evaluate(() => typeof (window as any).EpubViewer)).toBe('function');
+    expect(
+      await page.evaluate(() => {
+        const w = window as any;
+        return [typeof w.EpubViewer, typeof w.epubOptions, 'setProgress' in w.EpubViewer.prototype, 'styleClass' in w.EpubViewer.prototype];
+      }),
+    ).toEqual(['function', 'undefined', false, false]);
     const walk = await page.evaluate(() => {
       const dom = (window as any).__engine.opf.chapters[0].dom;
       const one = document.getElementById('one-line')!;
@@ -65,6 +70,19 @@ test.describe('the older edition', () => {
       ['marginTop', 0],
       ['marginBtm', 0],
     ]);
+  });
+
+  test('an id that names nothing keeps the page where it was', async ({ page }) => {
+    await open(page, 'twelve', { page: true, startPosition: [0, 0] });
+    const kept = await page.evaluate(async () => {
+      const e = (window as any).__engine;
+      await e.nextPage();
+      const before = e.current.count;
+      const after = await e.goto(0, 'no-such-id');
+      return { before, after: after.count };
+    });
+    expect(kept.after).toBe(kept.before);
+    expect(kept.after).toBeGreaterThan(1);
   });
 
   test('a chapter turn past the end calls onEnd and answers the position unchanged', async ({ page }) => {

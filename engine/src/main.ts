@@ -1,6 +1,7 @@
 // The engine's classic-script entry: the only place that defines globals.
 import { EpubLock, EpubObservable } from './core/observable';
 import { epubOptions } from './core/options';
+import { edition } from './edition/edition';
 import { cssmap } from './css/cssmap';
 import { unit } from './css/unit';
 import { EpubViewer, epubViewer } from './facade/viewer';
@@ -9,7 +10,7 @@ import { epubutil } from './util/epubutil';
 import { heightManager } from './util/height-manager';
 import { pageHistory } from './util/page-history';
 
-Object.assign(window, {
+const globals: Record<string, unknown> = {
   epubViewer,
   EpubViewer,
   epubOptions,
@@ -21,4 +22,11 @@ Object.assign(window, {
   EpubToc,
   EpubObservable,
   EpubLock,
-});
+};
+for (const name of edition.omittedGlobals) {
+  delete globals[name];
+}
+for (const name of edition.omittedMembers) {
+  delete (EpubViewer.prototype as unknown as Record<string, unknown>)[name];
+}
+Object.assign(window, globals);

@@ -101,4 +101,7 @@ export const currentEdition: Edition = {
   zeroHeightIsBlank: true,
   testsBlankHead: true,
   tallLineRule: true,
+  unknownIdOpensStart: true,
+  omittedMembers: [],
+  omittedGlobals: [],
 };

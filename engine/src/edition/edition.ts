@@ -81,6 +81,13 @@ export interface Edition {
   readonly testsBlankHead: boolean;
   /** A cut line that begins within one line of the top is a block taller than the screen: shown whole, not twice. */
   readonly tallLineRule: boolean;
+  /** An id that names nothing in the chapter opens its start, or keeps the page start where it was. */
+  readonly unknownIdOpensStart: boolean;
+
+  // facade
+  /** Members of the facade and globals this edition does not have. */
+  readonly omittedMembers: readonly string[];
+  readonly omittedGlobals: readonly string[];
 }
 
 declare const ENGINE_EDITION: string | undefined;

@@ -92,4 +92,8 @@ export const olderEdition: Edition = {
   zeroHeightIsBlank: false,
   testsBlankHead: false,
   tallLineRule: false,
+  unknownIdOpensStart: false,
+  // the options live on epubutil.options only
+  omittedMembers: ['setProgress', 'styleClass'],
+  omittedGlobals: ['epubOptions'],
 };

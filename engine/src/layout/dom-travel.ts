@@ -120,7 +120,12 @@ export class DOMTravel extends Walker {
       pos = 1;
     }
     if (typeof pos === 'string') {
-      pos = this.root.querySelector(quoteId(documentId(pos))) || 0;
+      const named = this.root.querySelector(quoteId(documentId(pos)));
+      if (!named && !edition.unknownIdOpensStart) {
+        pageHistory.clear();
+        return this.startAt(this.pageStart || this.start, false);
+      }
+      pos = named || 0;
     }
     if (pos instanceof Element) {
       return this.startAt(pos, false);
