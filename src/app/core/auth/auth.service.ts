@@ -89,6 +89,24 @@ export class AuthService {
     return this.currentUser;
   }
 
+  /**
+   * Keeps a login that an account call answered (a sign-up, a wake-up) as `login` keeps its own: the token,
+   * the member and the credential as it was sent, in the working copy and, when asked, the lasting one.
+   */
+  async keepSignIn(res: ApiResponse, sent: AuthInfo, copies: 'working' | 'both'): Promise<User> {
+    const body = res.json<object | null>();
+    const token = res.headers.get('x-auth-token');
+    if (token) {
+      writeToken(token);
+    }
+    await this.credentials.writeWorking(sent);
+    writeStoredUser(body);
+    if (copies === 'both') {
+      await this.credentials.writeLasting(sent);
+    }
+    return new User().setProperties(body);
+  }
+
   setCurrentUser(user: User | object): void {
     writeStoredUser(user);
   }
@@ -108,16 +126,9 @@ export class AuthService {
   }
 
   private async remember(res: ApiResponse, sent: AuthInfo): Promise<User> {
-    const body = res.json<object | null>();
-    const token = res.headers.get('x-auth-token');
-    if (token) {
-      writeToken(token);
-    }
-    await this.credentials.writeWorking(sent);
-    writeStoredUser(body);
-    await this.credentials.writeLasting(sent);
+    const user = await this.keepSignIn(res, sent, 'both');
     await this.preferences.set({ key: EMAIL_PREFERENCE, value: sent.email ?? '' });
-    return new User().setProperties(body);
+    return user;
   }
 
   private async forget(): Promise<void> {

@@ -260,6 +260,15 @@ describe('AutoLoginService', () => {
       expect(published).toEqual([]);
     });
 
+    it('a Kakao id fresh from the SDK reaches the dormant-account page digested once, as the login sent it', async () => {
+      await save(saved.kakao);
+      await run({ error: '113' });
+      expect(modals.create).toHaveBeenCalledWith({
+        component: 'InactiveAccountPage',
+        componentProps: { auth: expect.objectContaining({ authType: 'AU04', authKey: sha1('2345678901') }), encript: false },
+      });
+    });
+
     it('any other code leaves the stored login as it was', async () => {
       loggedIn();
       await run({ error: '500' });

@@ -8,7 +8,9 @@ import { AuthInfo } from '../models/auth-info';
 import { User } from '../models/user';
 import { NavigationService } from '../navigation/navigation.service';
 import { AppConstants } from '../settings/app-constants';
+import { EncryptService } from '../encrypt/encrypt.service';
 import { AuthService } from './auth.service';
+import { digestCredential } from './credential-digest';
 import { SavedCredentialStore } from './saved-credential.store';
 import { SIGN_IN_SDKS, SignInSdks } from './sign-in-sdks';
 
@@ -35,6 +37,7 @@ export class AutoLoginService {
     private readonly navigation: NavigationService,
     private readonly ruvioProfileService: RuvioProfileService,
     @Inject(SIGN_IN_SDKS) private readonly sdks: SignInSdks,
+    private readonly encrypt: EncryptService,
   ) {}
 
   async autoLogin(): Promise<void> {
@@ -130,11 +133,13 @@ export class AutoLoginService {
     if (!credential) {
       return;
     }
+    // Digested once here, so a dormant account is woken with exactly what its refused login sent.
+    const sent = origin === 'saved' ? { ...credential } : digestCredential(credential, 'autoAppLogin', this.encrypt);
     let user: User;
     try {
-      user = await firstValueFrom(this.authService.autoAppLogin(credential, origin));
+      user = await firstValueFrom(this.authService.autoAppLogin(sent, 'saved'));
     } catch (e: unknown) {
-      await this.loginFailed(credential, toApiError(e).error);
+      await this.loginFailed(sent, toApiError(e).error);
       return;
     }
     this.events.publish('app:authlogin', user);
