@@ -12,7 +12,7 @@ export interface MemberLogin {
 
 export interface Member {
   /** The member record as the app receives it. */
-  user: { userId: string; email?: string } & Record<string, Json>;
+  user: { userId: string; email?: string; authType?: string } & Record<string, Json>;
   logins: MemberLogin[];
   dormant?: boolean;
 }
@@ -60,6 +60,18 @@ function identifies(login: MemberLogin, credential: Credential): boolean {
   if (!credential.authKey) {
     return false;
   }
-  const key = login.authType === PLAIN_ID_KIND ? sha1(String(credential.authKey)) : String(credential.authKey).toLowerCase();
-  return login.serviceIdSha1 === key;
+  return login.serviceIdSha1 === serviceKey(login.authType, String(credential.authKey));
+}
+
+/** Every login of any kind that carries this address, with its member. */
+export function loginsByEmail(app: FastifyInstance, email: string): { member: Member; login: MemberLogin }[] {
+  const wanted = email.trim().toLowerCase();
+  return members(app).flatMap((member) =>
+    member.logins.filter((l) => !!wanted && l.email?.toLowerCase() === wanted).map((login) => ({ member, login })),
+  );
+}
+
+/** The key the stand-in keeps for a service login: the SHA-1 of the id as the app sends it, ruvio's id digested here. */
+export function serviceKey(authType: string, authKey: string): string {
+  return authType === PLAIN_ID_KIND ? sha1(authKey) : authKey.toLowerCase();
 }

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiFailure } from '../../plugins/api-failure';
+import type { Json } from '../../plugins/store';
+import { loginsByEmail, members } from '../../records/members';
+import { walletOf } from '../../records/wallets';
+import { signedInMember } from './account';
+
+/** The one-time code the stand-in "sends" to every phone. */
+export const SAMPLE_OTP = '1234';
+const RESEND_AFTER_MS = 60_000;
+const PHONE = /^01[016789]\d{7,8}$/;
+const CHARACTERS = ['char_01', 'char_02', 'char_03', 'char_04', 'char_05', 'char_06'];
+
+/** Password mail, the phone code, identity certification, profile pictures and withdrawal. */
+export function memberServiceRoutes(app: FastifyInstance): void {
+  // When a code was last sent to each phone; kept with the sample data, so a reset forgets it.
+  const codeSentAt = () => app.store.get<Record<string, number>>('otp-requests');
+
+  // Service members set an e-mail password from the same mail, so any registered address counts.
+  app.get<{ Querystring: { email?: string } }>('/user/passwd/find', async (request) => {
+    if (loginsByEmail(app, String(request.query.email ?? '')).length === 0) {
+      throw new ApiFailure('117', '등록되지 않은 이메일입니다.');
+    }
+    return {};
+  });
+
+  app.post<{ Body: { phoneNumber?: string } }>('/user/otp', async (request) => {
+    const phone = String(request.body?.phoneNumber ?? '').replace(/-/g, '');
+    if (!PHONE.test(phone)) {
+      throw new ApiFailure('290', '휴대폰 번호가 올바르지 않습니다.');
+    }
+    const last = codeSentAt()[phone];
+    if (last !== undefined && Date.now() - last < RESEND_AFTER_MS) {
+      throw new ApiFailure('190', '인증번호는 1분에 한 번 요청할 수 있습니다.');
+    }
+    codeSentAt()[phone] = Date.now();
+    return {};
+  });
+
+  app.put<{ Body: { phoneNumber?: string; otp?: string } }>('/user/otp', async (request) => {
+    const phone = String(request.body?.phoneNumber ?? '').replace(/-/g, '');
+    if (!(phone in codeSentAt()) || request.body.otp !== SAMPLE_OTP) {
+      throw new ApiFailure('150', '인증번호가 일치하지 않습니다.');
+    }
+    const taken = members(app).some((m) => String(m.user['phoneNumber'] ?? '').replace(/-/g, '') === phone);
+    return { result: !taken };
+  });
+
+  app.post<{ Body: Record<string, Json> }>('/certification/personal', async (request, reply) => {
+    const member = signedInMember(app, request, reply);
+    const uniqueKey = String(request.body?.['uniqueKey'] ?? '');
+    const holder = app.store.get<Record<string, string>>('certifications');
+    if (holder[uniqueKey] && holder[uniqueKey] !== member.user.userId) {
+      throw new ApiFailure('140', '이미 다른 계정에서 본인인증을 완료했습니다.');
+    }
+    holder[uniqueKey] = member.user.userId;
+    const { birthday, certifiedAt, name, gender } = request.body;
+    member.user['personality'] = { birthday, certifiedAt, name, gender } as Json;
+    return member.user['personality'];
+  });
+
+  app.get('/user/profile/character', async (request) => {
+    const cdn = `${request.protocol}://${request.host}/cdn/user/profile/character/`;
+    return CHARACTERS.map((name) => `${cdn}${name}.svg`);
+  });
+
+  app.delete('/user/validation', async (request, reply) => {
+    const member = signedInMember(app, request, reply);
+    const wallet = walletOf(app, member.user.userId);
+    if ((wallet.coin['commonCoin'] ?? 0) > 0) {
+      throw new ApiFailure('132', '보유 중인 코인이 있습니다.');
+    }
+    if ((wallet.coin['bonusCoin'] ?? 0) > 0) {
+      throw new ApiFailure('133', '보유 중인 보너스 코인이 있습니다.');
+    }
+    return {};
+  });
+
+  app.get('/user/quit/regist', async (request, reply) => {
+    signedInMember(app, request, reply);
+    return {};
+  });
+
+  app.delete('/user/device/all', async (request, reply) => {
+    const member = signedInMember(app, request, reply);
+    member.user['myDeviceInfos'] = [];
+    return {};
+  });
+}
