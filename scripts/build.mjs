@@ -28,6 +28,7 @@ const REQUIRED = {
   'endpoints.logcrash': 'address',
   'endpoints.beacon': 'address',
   'endpoints.ruvioProfile': 'address',
+  'endpoints.supportMail': 'mail',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
@@ -79,6 +80,9 @@ export function readDeploySettings(env, file) {
     }
     if (form === 'address' && (!/^https:\/\//.test(value) || value.endsWith('/'))) {
       fail(`the setting "${env}.${key}" must be an https address without a trailing slash.`);
+    }
+    if (form === 'mail' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
+      fail(`the setting "${env}.${key}" must be a mail address.`);
     }
   }
   return settings;

@@ -87,7 +87,6 @@ test.describe('modal stand-ins', () => {
       data: { promotion: { viewerBannerSeq: 7 } },
     },
     { name: 'PopupPromotion', params: { promotion: { viewerBannerSeq: 7 } }, button: '닫기', data: undefined },
-    { name: 'LoginPage', params: {}, button: '닫기', data: undefined },
   ];
 
   for (const c of cases) {
@@ -107,19 +106,4 @@ test.describe('modal stand-ins', () => {
       expect(errors).toEqual([]);
     });
   }
-
-  test('the login stand-in closes with the stored member record only when there is one', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate(() => window.appTest!.presentModal('LoginPage'));
-    await expect(page.locator('ion-modal').getByRole('button', { name: '로그인', exact: true })).toHaveCount(0);
-    await page.locator('ion-modal').getByRole('button', { name: '닫기' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-
-    await page.evaluate(() => localStorage.setItem('currentUser', JSON.stringify({ userId: '100000000001', email: 'a@b.kr' })));
-    await page.evaluate(() => window.appTest!.presentModal('LoginPage'));
-    await page.locator('ion-modal').getByRole('button', { name: '로그인', exact: true }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.appTest!.dismissals.map((d) => d.data)))
-      .toEqual([undefined, { userId: '100000000001', email: 'a@b.kr' }]);
-  });
 });

@@ -87,7 +87,7 @@ test.describe('automatic login', () => {
     await page.goto('/');
     const inactive = page.locator('ion-modal page-inactive-account');
     await expect(inactive).toBeVisible();
-    await expect(inactive.locator('[data-param="encript"]')).toHaveText('false');
+    await expect(inactive.getByRole('button', { name: '휴면상태 해제하기' })).toBeVisible();
     expect((await standin.requests({ path: '/dalvern/api/auth/login' }))[0].body).toEqual(saved);
   });
 

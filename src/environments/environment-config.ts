@@ -9,6 +9,8 @@ export interface EndpointSettings {
   readonly beacon: string;
   /** The group login service's member lookup, which answers the member of an access token. */
   readonly ruvioProfile: string;
+  /** The customer support mailbox the password page names. */
+  readonly supportMail: string;
 }
 
 /** What the reports name the app by. */

@@ -27,6 +27,7 @@ export const environment: EnvironmentConfig = {
     logcrash: `${origin}/__sink/logcrash/v2/log`,
     beacon: `${origin}/__sink/beacon/m`,
     ruvioProfile: `${origin}/__sink/ruvio/member`,
+    supportMail: 'help@dalvern.test',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',

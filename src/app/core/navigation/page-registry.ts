@@ -46,15 +46,31 @@ export const PAGE_REGISTRY = {
   ViewerDefaultPage: { segment: 'viewer-default', loadComponent: standIn('ViewerDefaultPage') },
   ServiceEndPage: { segment: 'service-end', loadComponent: standIn('ServiceEndPage') },
 
-  LoginPage: { segment: 'login', loadComponent: standIn('LoginPage') },
+  LoginPage: {
+    segment: 'login',
+    loadComponent: () => import('../../pages/login/login.page').then((m) => m.LoginPage),
+  },
   SignupPage: { segment: 'signup', loadComponent: standIn('SignupPage') },
   SignupCompletePage: { segment: 'signup-complete', loadComponent: standIn('SignupCompletePage') },
   Agreement: { segment: 'agreement', loadComponent: standIn('Agreement') },
   Age14Page: { segment: 'age14', loadComponent: standIn('Age14Page') },
-  FindPasswordPage: { segment: 'find-password', loadComponent: standIn('FindPasswordPage') },
-  InactiveAccountPage: { segment: 'inactive-account', loadComponent: standIn('InactiveAccountPage') },
-  IntegrationInfoPage: { segment: 'integration-info', loadComponent: standIn('IntegrationInfoPage') },
-  MyPasswordAlertDialog: { segment: 'my-password-alert-dialog', loadComponent: standIn('MyPasswordAlertDialog') },
+  FindPasswordPage: {
+    segment: 'find-password',
+    loadComponent: () => import('../../pages/find-password/find-password.page').then((m) => m.FindPasswordPage),
+  },
+  InactiveAccountPage: {
+    segment: 'inactive-account',
+    loadComponent: () => import('../../pages/inactive-account/inactive-account.page').then((m) => m.InactiveAccountPage),
+  },
+  IntegrationInfoPage: {
+    segment: 'integration-info',
+    loadComponent: () => import('../../pages/integration-info/integration-info.page').then((m) => m.IntegrationInfoPage),
+  },
+  MyPasswordAlertDialog: {
+    segment: 'my-password-alert-dialog',
+    loadComponent: () =>
+      import('../../pages/dialogs/my-password-alert-dialog/my-password-alert-dialog.page').then((m) => m.MyPasswordAlertDialog),
+  },
   Phonecertification: { segment: 'phonecertification', loadComponent: standIn('Phonecertification') },
   PhonecertificationDialog: { segment: 'phonecertification-dialog', loadComponent: standIn('PhonecertificationDialog') },
   VerificationPage: { segment: 'verification', loadComponent: standIn('VerificationPage') },

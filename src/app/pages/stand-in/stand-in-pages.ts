@@ -51,8 +51,6 @@ export class WaitTicketDialog {}
 export class ViewerDefaultPage {}
 @Component({ selector: 'page-service-end', template: VIEW, imports: USES, providers: named('ServiceEndPage') })
 export class ServiceEndPage {}
-@Component({ selector: 'page-login', template: VIEW, imports: USES, providers: named('LoginPage') })
-export class LoginPage {}
 @Component({ selector: 'page-signup', template: VIEW, imports: USES, providers: named('SignupPage') })
 export class SignupPage {}
 @Component({ selector: 'page-signup-complete', template: VIEW, imports: USES, providers: named('SignupCompletePage') })
@@ -61,14 +59,6 @@ export class SignupCompletePage {}
 export class Agreement {}
 @Component({ selector: 'page-age14', template: VIEW, imports: USES, providers: named('Age14Page') })
 export class Age14Page {}
-@Component({ selector: 'page-find-password', template: VIEW, imports: USES, providers: named('FindPasswordPage') })
-export class FindPasswordPage {}
-@Component({ selector: 'page-inactive-account', template: VIEW, imports: USES, providers: named('InactiveAccountPage') })
-export class InactiveAccountPage {}
-@Component({ selector: 'page-integration-info', template: VIEW, imports: USES, providers: named('IntegrationInfoPage') })
-export class IntegrationInfoPage {}
-@Component({ selector: 'page-my-password-alert-dialog', template: VIEW, imports: USES, providers: named('MyPasswordAlertDialog') })
-export class MyPasswordAlertDialog {}
 @Component({ selector: 'page-phonecertification', template: VIEW, imports: USES, providers: named('Phonecertification') })
 export class Phonecertification {}
 @Component({ selector: 'page-phonecertification-dialog', template: VIEW, imports: USES, providers: named('PhonecertificationDialog') })

@@ -4,7 +4,17 @@ import { STAND_IN_NAMES, standInConfig } from './stand-in-table';
 
 describe('stand-in table', () => {
   it('covers every registered page that has no screen of its own yet, and the novel home', () => {
-    const own = ['HomePage', 'NoticeAlertPage', 'CoinChargingPage', 'PointparkInfoDialog'];
+    const own = [
+      'HomePage',
+      'NoticeAlertPage',
+      'CoinChargingPage',
+      'PointparkInfoDialog',
+      'LoginPage',
+      'FindPasswordPage',
+      'InactiveAccountPage',
+      'IntegrationInfoPage',
+      'MyPasswordAlertDialog',
+    ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
 

@@ -1,4 +1,3 @@
-import { readStoredUser } from '../../core/auth/session-state';
 import type { PageName } from '../../core/navigation/page-registry';
 import type { PageParams } from '../../core/navigation/navigation.service';
 
@@ -37,9 +36,6 @@ type Entry = Partial<Omit<StandInConfig, 'title'>> & { title: string };
 
 const nothing = (): undefined => undefined;
 const fixed = (value: unknown) => (): unknown => structuredClone(value);
-
-/** The member record the app holds after a login, if any: what the login page closes with. */
-const storedMember = readStoredUser;
 
 // A title of the stand-in server's sample data, for the list pages that close with a tapped row.
 const SAMPLE_ROW = { contentId: 'wt0001love01', title: '달빛 아래 로맨스', contentType: 'CN00', levelType: 'CL00' };
@@ -97,7 +93,6 @@ const TABLE = {
   ViewerDefaultPage: { title: '뷰어', params: ['contentId', 'episodeId'] },
   ServiceEndPage: { ...modal('서비스 안내'), params: ['title', 'type', 'episode'] },
 
-  LoginPage: modal('로그인', [{ label: '로그인', value: storedMember, when: () => storedMember() !== null }]),
   SignupPage: modal('회원가입', [{ label: '가입 완료', value: fixed(true) }]),
   SignupCompletePage: { ...modal('회원가입 완료'), params: ['user'] },
   Agreement: modal('이용약관 동의'),
@@ -109,10 +104,6 @@ const TABLE = {
     ],
     resultFalse,
   ),
-  FindPasswordPage: { title: '비밀번호 찾기' },
-  InactiveAccountPage: { ...modal('휴면계정 이용안내', [], fixed({ result: false })), params: ['auth', 'encript'] },
-  IntegrationInfoPage: { title: '통합 계정 안내' },
-  MyPasswordAlertDialog: modal('비밀번호 변경 안내'),
   Phonecertification: { title: '휴대폰 인증' },
   PhonecertificationDialog: modal('휴대폰 번호 등록'),
   VerificationPage: modal(
