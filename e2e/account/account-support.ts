@@ -5,16 +5,12 @@ import { expect } from '../fixtures';
 export const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
 export const sha1 = (t: string) => createHash('sha1').update(t).digest('hex');
 
+/** What these tests use of the local build's window.appTest. */
 interface AppTestHooks {
   presentModal(name: string, params?: object): Promise<void>;
   readonly dismissals: Array<{ name: string; data: unknown; role?: string }>;
 }
-
-declare global {
-  interface Window {
-    appTest?: AppTestHooks;
-  }
-}
+type HookedWindow = Window & { appTest?: AppTestHooks };
 
 /** Where the screenshots for review go, when asked for. */
 export const SHOTS_DIR = process.env['SHOTS_DIR'];
@@ -29,20 +25,25 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
 }
 
+/** Waits for the local build's test hooks after a load. */
+export async function hooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as HookedWindow).appTest !== undefined);
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('ion-nav page-home')).toBeVisible();
-  await page.waitForFunction(() => window.appTest !== undefined);
+  await page.waitForFunction(() => (window as HookedWindow).appTest !== undefined);
 }
 
 /** Opens a page as a modal, as its callers do. */
 export async function presentModal(page: Page, name: string, params: object = {}): Promise<void> {
-  await page.evaluate(({ name, params }) => window.appTest!.presentModal(name, params), { name, params });
+  await page.evaluate(({ name, params }) => (window as HookedWindow).appTest!.presentModal(name, params), { name, params });
 }
 
 /** What the modals opened through `presentModal` closed with. */
 export function dismissals(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => window.appTest!.dismissals.map((d) => d.data));
+  return page.evaluate(() => (window as HookedWindow).appTest!.dismissals.map((d) => d.data));
 }
 
 /** Saves a credential where the automatic login finds it (the secure store's web side). */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
-import { alertWith, dismissals, openApp, presentModal, sha256, shot } from './account-support';
+import { alertWith, dismissals, hooksReady, openApp, presentModal, sha256, shot } from './account-support';
 
 const LOGIN = '/dalvern/api/auth/login';
 const login = (page: Page) => page.locator('ion-modal page-login');
@@ -91,7 +91,7 @@ test.describe('e-mail login', () => {
     await shot(page, 'login-locked');
 
     await page.reload();
-    await page.waitForFunction(() => window.appTest !== undefined);
+    await hooksReady(page);
     await presentModal(page, 'LoginPage');
     await expect(login(page).getByRole('button', { name: /후 로그인 가능$/ })).toBeDisabled();
     await page.clock.runFor(300_000);

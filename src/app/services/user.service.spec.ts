@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { APP_PREFERENCES } from '../core/auth/app-preferences';
+import { APP_PREFERENCES } from '../core/native/app-preferences';
 import { SECURE_STORAGE } from '../core/auth/saved-credential.store';
 import { MemoryStorage } from '../core/auth/testing/memory-storage';
 import { EncryptService } from '../core/encrypt/encrypt.service';

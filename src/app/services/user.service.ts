@@ -279,5 +279,4 @@ export class UserService {
     await this.credentials.writeWorking(answer[field]);
     await this.credentials.writeLasting(answer[field]);
   }
-
 }

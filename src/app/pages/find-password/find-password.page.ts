@@ -2,7 +2,7 @@ import { Component, ElementRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
-import { toApiError } from '../../core/http/http-helper.service';
+import { toApiError } from '../../core/http/api-error';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AppConstants } from '../../core/settings/app-constants';

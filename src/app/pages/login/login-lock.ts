@@ -1,3 +1,5 @@
+import { localStore } from '../../core/page-kit/local-store';
+
 /** Local storage keys of the e-mail login's failure count and lock. */
 export const LOGIN_CNT_KEY = 'loginCnt';
 export const LOGIN_TIMER_KEY = 'loginTimer';
@@ -14,11 +16,7 @@ export interface LockStore {
 }
 
 /** The lock's records live in local storage, where they outlive the page and a restart. */
-export const loginLockStore: LockStore = {
-  get: (key) => localStorage.getItem(key),
-  set: (key, value) => localStorage.setItem(key, value),
-  remove: (key) => localStorage.removeItem(key),
-};
+export const loginLockStore: LockStore = localStore;
 
 export interface Ticker {
   now(): number;

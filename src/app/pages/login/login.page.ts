@@ -14,7 +14,7 @@ import {
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { CommonsEventBusService } from '../../core/events/commons-event-bus.service';
-import { toApiError } from '../../core/http/http-helper.service';
+import { toApiError } from '../../core/http/api-error';
 import { AuthInfo } from '../../core/models/auth-info';
 import { User } from '../../core/models/user';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
@@ -24,6 +24,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import type { PageName } from '../../core/navigation/page-registry';
 import { AppConstants } from '../../core/settings/app-constants';
 import { ValidationService } from '../../services/validation.service';
+import { pageInterval } from '../../core/page-kit/page-timers';
 import { LOGIN_NATIVE, LoginNative } from './login-native';
 import { LoginLock, loginLockStore } from './login-lock';
 import { closeOwnModal } from './own-modal';
@@ -87,12 +88,8 @@ export class LoginPage implements OnInit {
   ) {
     this.lock = new LoginLock(loginLockStore, {
       now: () => Date.now(),
-      every: (ms, tick) => {
-        const id = setInterval(tick, ms);
-        return () => clearInterval(id);
-      },
+      every: (ms, tick) => pageInterval(destroyRef, tick, ms),
     });
-    destroyRef.onDestroy(() => this.lock.stopTimer());
   }
 
   get loginCnt(): number {

@@ -2,7 +2,7 @@ import { Component, ElementRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { AuthService } from '../../../core/auth/auth.service';
-import { toApiError } from '../../../core/http/http-helper.service';
+import { toApiError } from '../../../core/http/api-error';
 import { GoogleAnalyticsService } from '../../../core/logging/google-analytics.service';
 import { ToviraLcsService } from '../../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
