@@ -21,7 +21,7 @@ const REFUSALS: Readonly<Record<string, string>> = {
 @Component({
   selector: 'page-find-password',
   templateUrl: './find-password.page.html',
-  styleUrl: './find-password.page.scss',
+  styleUrls: ['../login/account-screen.scss', './find-password.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ReactiveFormsModule, ControlMessagesComponent],
   providers: [UserService],
 })

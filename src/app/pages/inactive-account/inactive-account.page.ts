@@ -10,7 +10,7 @@ import { closeOwnModal } from '../login/own-modal';
 @Component({
   selector: 'page-inactive-account',
   templateUrl: './inactive-account.page.html',
-  styleUrl: './inactive-account.page.scss',
+  styleUrls: ['../login/account-screen.scss', './inactive-account.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter],
   providers: [UserService],
 })

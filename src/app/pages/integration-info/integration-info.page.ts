@@ -14,7 +14,7 @@ export const SYSTEM_BROWSER = new InjectionToken<Pick<BrowserPlugin, 'open'>>('s
 @Component({
   selector: 'page-integration-info',
   templateUrl: './integration-info.page.html',
-  styleUrl: './integration-info.page.scss',
+  styleUrls: ['../login/account-screen.scss', './integration-info.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent],
 })
 export class IntegrationInfoPage {

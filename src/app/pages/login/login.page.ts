@@ -53,7 +53,7 @@ interface DialogResult {
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
+  styleUrls: ['./account-screen.scss', './login.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ReactiveFormsModule],
 })
 export class LoginPage implements OnInit {

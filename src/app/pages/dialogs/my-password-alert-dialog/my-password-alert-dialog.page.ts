@@ -17,7 +17,7 @@ const V = ValidationService;
 @Component({
   selector: 'my-password-alert-dialog',
   templateUrl: './my-password-alert-dialog.page.html',
-  styleUrl: './my-password-alert-dialog.page.scss',
+  styleUrls: ['../../login/account-screen.scss', './my-password-alert-dialog.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ReactiveFormsModule],
   providers: [UserService],
 })
