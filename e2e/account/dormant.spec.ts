@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { seedStorage } from '../support/app';
 import { useSimPhone } from '../support/sim-phone';
 import { alertWith, dismissals, openApp, presentModal, saveCredential, sha1, sha256, shot } from './account-support';
 
@@ -34,13 +35,7 @@ test.describe('dormant account', () => {
   });
 
   test('its close button signs the member out here and leaves the login page open', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', 'y');
-        localStorage.setItem('token', 'old-token');
-        localStorage.setItem('currentUser', '{"userId":"1000002"}');
-      }
-    });
+    await seedStorage(page, { token: 'old-token', currentUser: '{"userId":"1000002"}' });
     await dormantEmailLogin(page);
     await inactive(page).getByRole('button', { name: '닫기' }).click();
     await expect(inactive(page)).toHaveCount(0);
