@@ -163,14 +163,15 @@ test.describe('rebuilding a stale home', () => {
     await expect(page.locator('.home-blocks')).toBeVisible();
     const first = await page.locator('page-home').elementHandle();
 
-    await page.clock.fastForward('09:59');
+    // The clock also runs on in real time: a margin of seconds on either side of the 10 minutes keeps a busy machine out of it.
+    await page.clock.fastForward('09:50');
     await pushPage(page, 'NoticeListPage', {}, { animated: false });
     await popPage(page, { animated: false });
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
     expect(await page.locator('page-home').count()).toBe(1);
     expect(await first!.evaluate((el) => el.isConnected)).toBe(true);
 
-    await page.clock.fastForward('00:02');
+    await page.clock.fastForward('00:12');
     await pushPage(page, 'NoticeListPage', {}, { animated: false });
     await popPage(page, { animated: false });
     await expect.poll(() => first!.evaluate((el) => el.isConnected)).toBe(false);
