@@ -207,6 +207,14 @@ export class UserService {
 
   // Certifications, profile pictures, withdrawal
 
+  /** Stores an adult or guardian certification; the caller puts the answer into the member record. */
+  certification(kind: 'parent' | 'adult', record: CertificationInfo): Observable<Plain<CertificationInfo>> {
+    return jsonAnswer(() => {
+      const { birthday, certifiedAt, name, gender } = record;
+      return this.http.post(`/certification/${pathWord('kind', kind, ['parent', 'adult'])}`, { birthday, certifiedAt, name, gender });
+    });
+  }
+
   certificationPersonal(record: CertificationInfo): Observable<Plain<CertificationInfo>> {
     return jsonAnswer(() => this.http.post('/certification/personal', record));
   }
