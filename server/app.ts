@@ -24,11 +24,14 @@ import homeRoutes from './routes/home';
 import hotGenreRoutes from './routes/hot-genre';
 import noticeRoutes from './routes/notice';
 import pincruxRoutes from './routes/pincrux';
+import pointparkRoutes from './routes/pointpark';
 import pointparkDealRoutes from './routes/pointpark/deals';
 import productRoutes from './routes/product';
 import promotionRoutes from './routes/promotion';
 import realrankRoutes from './routes/realrank';
 import userRoutes from './routes/user';
+import webHostRoutes from './routes/web-host';
+import writerRoutes from './routes/writer';
 
 export interface StandInOptions {
   /** The built app to serve at "/"; without it only the API, CDN and sinks answer. */
@@ -54,6 +57,8 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(pointparkDealRoutes);
   await app.register(promotionRoutes);
   await app.register(couponRoutes);
+  await app.register(pointparkRoutes);
+  await app.register(writerRoutes);
   await app.register(noticeRoutes);
   await app.register(faqRoutes);
   await app.register(foryouRoutes);
@@ -99,6 +104,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(secondApi, { prefix: SECOND_API });
   await app.register(sinkRoutes, { prefix: '/__sink' });
   await app.register(adminRoutes, { prefix: '/__admin' });
+  await app.register(webHostRoutes);
   await app.register(cdnImageRoutes);
 
   const cdnDir = join(ROOT, 'server', 'data', 'cdn');

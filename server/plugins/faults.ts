@@ -8,6 +8,8 @@ export interface Fault {
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /** Holds the answer back: after `delay` the route itself answers; `status` and `body` are not used. */
+  hold?: boolean;
   /** How many matching requests the fault answers; it is dropped after that. */
   count?: number;
 }
@@ -59,6 +61,10 @@ export default fp(
       }
       const fault = queue.take(request.method, path);
       if (!fault) {
+        return;
+      }
+      if (fault.hold) {
+        await new Promise((resolve) => setTimeout(resolve, fault.delay ?? 0));
         return;
       }
       if (fault.delay) {

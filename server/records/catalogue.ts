@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../plugins/api-failure';
+import { artistOf, writers } from './rights';
 
 /** A title of the sample data (titles.json): the title record as the service sends it, plus its cover colour. */
 export interface Title {
@@ -56,13 +57,24 @@ export function titleRecord(app: FastifyInstance, contentId: string | undefined)
   }
   const episodes = episodesOf(app, title.contentId);
   const latest = episodes.at(-1);
+  const writerInfos = writerEntries(app, title);
   return {
     ...title,
     latestEpisodeInfo: latest ? { episodeId: latest.episodeId, title: latest.title, freeYn: latest['freeYn'] } : {},
-    writerInfos: [{ penname: title.penname }],
-    exposeWriters: [{ penname: title.penname, homeYn: 'Y' }],
+    writerInfos,
+    exposeWriters: writerInfos,
     categorys: [{ cateCode: title.cateCode, name: title.genre }],
   };
+}
+
+/** Story and art writers: one person unless the title names another artist. */
+function writerEntries(app: FastifyInstance, title: Title): Array<Record<string, string>> {
+  const story = writers(app).find((w) => w.penname === title.penname);
+  const entry = (type: string, w: { writerId: string; penname: string; homeYn: string } | undefined) =>
+    w
+      ? { writerType: type, writerId: w.writerId, penname: w.penname, homeYn: w.homeYn }
+      : { writerType: type, writerId: `WX${title.contentId}`, penname: title.penname, homeYn: 'N' };
+  return [entry('WT01', story), entry('WT02', artistOf(app, title.contentId) ?? story)];
 }
 
 export function episodesOf(app: FastifyInstance, contentId: string): Episode[] {

@@ -24,6 +24,7 @@ export default async function adminRoutes(app: FastifyInstance): Promise<void> {
             headers: { type: 'object', additionalProperties: { type: 'string' } },
             delay: { type: 'integer', minimum: 0 },
             count: { type: 'integer', minimum: 1 },
+            hold: { type: 'boolean' },
           },
         },
       },

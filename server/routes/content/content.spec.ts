@@ -5,17 +5,18 @@ describe('catalogue routes', () => {
   const standIn = standInUnderTest();
   const { guest, member } = standIn;
 
-  it('answers a title with its latest episode, and an unknown title as one no longer served', async () => {
-    const title = (await guest('GET', '/content/wt0001love01')).json();
+  it('answers a title with the last episode the member read, and an unknown title as one no longer served', async () => {
+    const title = (await member('GET', '/content/wt0001love01')).json();
     expect(title).toMatchObject({ title: '달빛 아래 로맨스', contentType: 'CN00', serialDay: 1 });
-    expect(title.latestEpisodeInfo.episodeId).toMatch(/^wt0001love01e\d{3}$/);
+    expect(title.latestEpisodeInfo.episodeId).toBe('wt0001love01e003');
+    expect((await guest('GET', '/content/wt0001love01')).json().latestEpisodeInfo).toEqual({});
     const missing = await guest('GET', '/content/nosuchtitle');
     expect(missing.statusCode).toBe(500);
     expect(missing.json()).toMatchObject({ error: '215' });
   });
 
   it('pages episodes 50 at a time in the chosen order, and draws each episode with its page images', async () => {
-    const newest = (await guest('GET', '/content/episodes?contentId=wt0006fin006&pageNo=1&rowsPerPage=50&order=B&latest=')).json();
+    const newest = (await guest('GET', '/content/episodes?contentId=wt0006fin006&pageNo=1&rowsPerPage=50&order=A&latest=')).json();
     expect(newest.grid.pager).toEqual({ totalRow: 12, pageNo: 1, totalPage: 1 });
     expect(newest.grid.rows[0].episodeNo).toBe(12);
     const episode = (await guest('GET', '/content/episode/wt0006fin006e002?width=360.000&height=640.000')).json();
@@ -66,11 +67,11 @@ describe('catalogue routes', () => {
 
   it('refuses a wait-for-free ticket on a title without wait-for-free with "280"', async () => {
     expect(
-      (await member('POST', '/content/waitticket', { contentId: 'wt0001love01', episodeId: 'wt0001love01e004' })).json(),
+      (await member('POST', '/content/waitticket', { contentId: 'wt0001love01', episodeId: 'wt0001love01e005' })).json(),
     ).toMatchObject({
       remainTime: 86400,
     });
-    const refused = await member('POST', '/content/waitticket', { contentId: 'wt0002act002', episodeId: 'wt0002act002e004' });
+    const refused = await member('POST', '/content/waitticket', { contentId: 'wt0003daily3', episodeId: 'wt0003daily3e004' });
     expect(refused.json()).toMatchObject({ error: '280' });
   });
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
+import { nextSequence, payStatusOf, rightsOf, waitOf } from '../../records/rights';
 import { libraryOf } from '../../records/library';
-import { PagedBody, episodeRecord, episodesOf, findEpisode, findTitle, paged, titleRecord, titles } from '../../records/catalogue';
+import { Episode, PagedBody, Title, episodeRecord, episodesOf, findEpisode, findTitle, paged, titleRecord, titles } from '../../records/catalogue';
 
 interface ContentQuery {
   contentId?: string;
@@ -16,40 +17,55 @@ interface EpisodesQuery extends ContentQuery {
 
 /** Titles and their episodes, and the tickets a member spends on an episode. */
 export default async function titleRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { contentId: string } }>('/content/:contentId', async (request, reply) => {
-    app.optionalMember(request, reply);
-    return titleRecord(app, request.params.contentId);
-  });
+  app.get<{ Params: { contentId: string } }>('/content/:contentId', async (request, reply) =>
+    memberTitle(app, app.optionalMember(request, reply), request.params.contentId),
+  );
 
-  app.get<{ Params: { contentId: string } }>('/content/minerent/:contentId', async (request, reply) => {
-    app.requireMember(request, reply);
-    return titleRecord(app, request.params.contentId);
-  });
+  app.get<{ Params: { contentId: string } }>('/content/minerent/:contentId', async (request, reply) =>
+    memberTitle(app, app.requireMember(request, reply), request.params.contentId),
+  );
 
-  app.get<{ Querystring: ContentQuery }>('/content/episode/list', async (request) => {
+  app.get<{ Querystring: ContentQuery }>('/content/episode/list', async (request, reply) => {
+    const userId = app.optionalMember(request, reply);
     titleRecord(app, request.query.contentId);
-    return episodesOf(app, request.query.contentId ?? '');
+    return [...episodesOf(app, request.query.contentId ?? '')].reverse().map((e) => memberEpisode(app, userId, e));
   });
 
-  app.get<{ Querystring: EpisodesQuery }>('/content/episodes', async (request) => {
+  app.get<{ Querystring: EpisodesQuery }>('/content/episodes', async (request, reply) => {
+    const userId = app.optionalMember(request, reply);
     const { contentId = '', pageNo, rowsPerPage, order, latest } = request.query;
     titleRecord(app, contentId);
-    const episodes = episodesOf(app, contentId);
-    // "A" lists from the first episode; the other orders from the newest.
-    const ordered = order === 'A' ? episodes : [...episodes].reverse();
-    const latestEpisode = latest ? episodes.find((e) => e.episodeId === latest) : undefined;
+    const episodes = episodesOf(app, contentId).map((e) => memberEpisode(app, userId, e));
+    const newestFirst = [...episodes].reverse();
+    // "A" newest first, "B" from the first episode, "C" the member's owned and rented ones first, newest first.
+    const held = (e: Record<string, unknown>) => (['A', 'B', 'C'].includes(String(e['payStatus'])) && e['freeYn'] === 'N' ? 0 : 1);
+    const ordered = order === 'B' ? episodes : order === 'C' ? [...newestFirst].sort((a, b) => held(a) - held(b)) : newestFirst;
+    const latestEpisode = latest ? episodes.find((e) => e['episodeId'] === latest) : episodes[0];
     return { grid: paged(ordered, Number(pageNo), Number(rowsPerPage) || 50), lastestEpisodeInfo: latestEpisode ?? {} };
   });
 
   app.get<{ Params: { episodeId: string } }>('/content/episode/:episodeId', async (request, reply) => {
     const userId = app.optionalMember(request, reply);
     const episode = findEpisode(app, request.params.episodeId);
-    if (!episode) {
-      throw new ApiFailure('216', '점검 중인 에피소드입니다.');
+    const title = findTitle(app, episode?.contentId);
+    if (!episode || !title) {
+      throw new ApiFailure('216', '점검 중인 에피소드입니다.::::');
     }
-    const title = findTitle(app, episode.contentId);
+    servedTitle(app, title.contentId);
+    if (episode['inspection'] === true) {
+      throw new ApiFailure('216', `${title.title}::::${episode.title}`);
+    }
+    if (title.contentId === SPECIAL_TITLE && episode.episodeNo === SPECIAL_EPISODE && !specialOpen(app, userId)) {
+      throw new ApiFailure('218', '특별판을 볼 수 없습니다.');
+    }
     const position = userId ? libraryOf(app, userId).positions[episode.episodeId] : undefined;
-    return { ...episodeRecord(episode), contentName: title?.title ?? '', userId, episodeContinue: position ?? {} };
+    return {
+      ...episodeRecord(episode),
+      ...memberEpisode(app, userId, episode),
+      contentName: title.title,
+      userId,
+      episodeContinue: position ?? {},
+    };
   });
 
   const viewerBanner = async () => app.store.get<{ viewer: unknown[] }>('banners').viewer;
@@ -94,25 +110,113 @@ export default async function titleRoutes(app: FastifyInstance): Promise<void> {
     return {};
   });
 
-  app.get('/content/special/filial', async () => ({ result: 0 }));
+  app.get('/content/special/filial', async (request, reply) => ({ result: specialOpen(app, app.optionalMember(request, reply)) ? 1 : 0 }));
 
   app.get<{ Querystring: ContentQuery }>('/content/waitticket', async (request, reply) => {
-    app.optionalMember(request, reply);
+    const userId = app.optionalMember(request, reply);
     const title = waitTitle(app, request.query.contentId);
-    return { contentId: title.contentId, waitTicketCnt: 1, waitUseSeq: 0, remainSec: 0, remainStr: '' };
+    if (!userId) {
+      return { contentId: title.contentId, waitUseSeq: 0, remainSec: 0 };
+    }
+    const wait = waitOf(app, userId, title.contentId);
+    const remainSec = Math.max(0, Math.ceil((wait.readyAt - Date.now()) / 1000));
+    return { contentId: title.contentId, waitUseSeq: remainSec > 0 ? (wait.waitUseSeq ?? 0) : 0, remainSec };
   });
 
   app.post<{ Body: { contentId?: string; episodeId?: string } }>('/content/waitticket', async (request, reply) => {
-    app.requireMember(request, reply);
-    waitTitle(app, request.body?.contentId);
-    return { waitUseSeq: Date.now() % 100000, remainTime: 24 * 3600 };
+    const userId = app.requireMember(request, reply);
+    const title = waitTitle(app, request.body?.contentId);
+    const episode = episodeOfTitle(app, title, request.body?.episodeId);
+    if (!episode || episode['waitTicketYn'] !== 'Y' || episode['waitTicketStatus'] !== 'B') {
+      throw new ApiFailure('282', '기다리면 무료 이용권으로 볼 수 없는 에피소드입니다.');
+    }
+    const rights = rightsOf(app, userId);
+    if (['A', 'C'].includes(rights.episodes[episode.episodeId] ?? '')) {
+      throw new ApiFailure('283', '이미 이용권으로 열린 에피소드입니다.');
+    }
+    const wait = waitOf(app, userId, title.contentId);
+    if (wait.readyAt > Date.now()) {
+      throw new ApiFailure('281', '이미 이용권을 사용했습니다.');
+    }
+    const hours = Number(title['waitTicketHour'] ?? 24);
+    wait.readyAt = Date.now() + hours * 3600 * 1000;
+    wait.waitUseSeq = nextSequence(app);
+    rights.episodes[episode.episodeId] = 'A';
+    return { waitUseSeq: wait.waitUseSeq, remainTime: hours * 3600 };
   });
 
   app.post<{ Body: { contentId?: string; episodeId?: string; rentYn?: string } }>('/content/usedgift', async (request, reply) => {
-    app.requireMember(request, reply);
-    titleRecord(app, request.body?.contentId);
+    const userId = app.requireMember(request, reply);
+    const title = titleRecord(app, request.body?.contentId);
+    if (title['statusCode'] === 'SS70') {
+      throw new ApiFailure('251', '판매하지 않는 작품입니다.');
+    }
+    const episode = episodeOfTitle(app, title, request.body?.episodeId);
+    if (!episode || episode['freeYn'] !== 'N') {
+      throw new ApiFailure('255', '판매하지 않는 화입니다.');
+    }
+    const rights = rightsOf(app, userId);
+    if (['A', 'C'].includes(rights.episodes[episode.episodeId] ?? '')) {
+      throw new ApiFailure('256', '이미 구매한 화입니다.');
+    }
+    const rent = request.body?.rentYn === 'Y';
+    const holding = rights.gifts[title.contentId];
+    if (!holding || (rent ? holding.rent : holding.mine) <= 0) {
+      throw new ApiFailure('349', '이용권을 사용할 수 없습니다.');
+    }
+    if (rent) {
+      holding.rent -= 1;
+    } else {
+      holding.mine -= 1;
+    }
+    rights.episodes[episode.episodeId] = rent ? 'A' : 'C';
     return {};
   });
+}
+
+const SPECIAL_TITLE = '091i07h96e3c';
+const SPECIAL_EPISODE = 87;
+const SPECIAL_KEYS = [79, 80, 81];
+
+/** The special edition opens to a member holding all three of its key episodes. */
+function specialOpen(app: FastifyInstance, userId: string | undefined): boolean {
+  return SPECIAL_KEYS.every((no) => ['A', 'C'].includes(payStatusOf(app, userId, `${SPECIAL_TITLE}e${String(no).padStart(3, '0')}`)));
+}
+
+/** The title as the service serves it: a paused title answers "211" with its name, an ended one "215". */
+function servedTitle(app: FastifyInstance, contentId: string | undefined): Title {
+  const title = titleRecord(app, contentId);
+  if (title['serviceState'] === 'paused') {
+    throw new ApiFailure('211', title.title);
+  }
+  if (title['serviceState'] === 'ended') {
+    throw new ApiFailure('215', '서비스가 종료된 작품입니다.');
+  }
+  return title;
+}
+
+/** The title seen by one member: the subscription and the last episode the member read. */
+function memberTitle(app: FastifyInstance, userId: string | undefined, contentId: string): Record<string, unknown> {
+  const title = servedTitle(app, contentId);
+  const library = userId ? libraryOf(app, userId) : undefined;
+  const read = library?.latest.find((l) => l.contentId === title.contentId);
+  const episode = read ? findEpisode(app, read.episodeId) : undefined;
+  const subscribed = library?.subscribed.some((s) => s.contentId === title.contentId);
+  return {
+    ...title,
+    latestEpisodeInfo: episode ? memberEpisode(app, userId, episode) : {},
+    contentSubscribe: library ? { subscribeYn: subscribed ? 'Y' : 'N' } : null,
+  };
+}
+
+/** An episode with the member's right to it: free episodes are viewable, paid ones as the member holds them. */
+export function memberEpisode(app: FastifyInstance, userId: string | undefined, episode: Episode): Record<string, unknown> {
+  const payStatus = episode['freeYn'] === 'N' ? payStatusOf(app, userId, episode.episodeId) : 'D';
+  return { ...episode, payStatus };
+}
+
+function episodeOfTitle(app: FastifyInstance, title: Title, episodeId: string | undefined): Episode | undefined {
+  return episodesOf(app, title.contentId).find((e) => e.episodeId === episodeId);
 }
 
 function waitTitle(app: FastifyInstance, contentId: string | undefined) {

@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { ApiFailure } from '../../plugins/api-failure';
+import { giftOffers, rightsOf } from '../../records/rights';
 import { walletOf, wallets } from '../../records/wallets';
 
 /** The gift box: the member's usable tickets, the base date and the gifts newer than it. */
 export default async function giftRoutes(app: FastifyInstance): Promise<void> {
+  titleGiftRoutes(app);
+
   app.get('/gift/home/available', async (request, reply) => ({
     result: walletOf(app, app.requireMember(request, reply)).availableGifts,
   }));
@@ -21,6 +25,50 @@ export default async function giftRoutes(app: FastifyInstance): Promise<void> {
       return { result: wallets(app).gifts.filter((g) => g.registAt > request.body.currentDate).length };
     },
   );
+}
+
+/** A title's gift passes: the offer still to receive, and what the member holds. */
+function titleGiftRoutes(app: FastifyInstance): void {
+  app.get<{ Querystring: { contentId?: string } }>('/gift/content/giftinfo', async (request, reply) => {
+    const rights = rightsOf(app, app.requireMember(request, reply));
+    const contentId = request.query.contentId ?? '';
+    const offer = giftOffers(app).find((g) => g.contentId === contentId && !rights.receivedGifts.includes(g.giftId));
+    const holding = rights.gifts[contentId];
+    return {
+      giftId: offer?.giftId ?? '',
+      rentYn: offer?.rentYn ?? 'N',
+      issueRentCnt: holding?.rent ?? 0,
+      issueMineCnt: holding?.mine ?? 0,
+    };
+  });
+
+  app.get<{ Querystring: { contentId?: string } }>('/gift/content/home', async (request, reply) => {
+    const holding = rightsOf(app, app.requireMember(request, reply)).gifts[request.query.contentId ?? ''];
+    return { result: (holding?.rent ?? 0) + (holding?.mine ?? 0), giftUseSeq: holding?.giftUseSeq ?? 0 };
+  });
+
+  app.get<{ Querystring: { giftId?: string } }>('/gift/giftbox/download', async (request, reply) => {
+    const rights = rightsOf(app, app.requireMember(request, reply));
+    const offer = giftOffers(app).find((g) => g.giftId === request.query.giftId);
+    if (!offer) {
+      throw new ApiFailure('347', '받을 수 없는 이용권입니다.');
+    }
+    if (rights.receivedGifts.includes(offer.giftId)) {
+      throw new ApiFailure('345', '이미 받은 이용권입니다.');
+    }
+    if (offer.issueEndAt < seoulNow()) {
+      throw new ApiFailure('346', '발급기간이 지난 이용권입니다.');
+    }
+    rights.receivedGifts.push(offer.giftId);
+    const holding = (rights.gifts[offer.contentId] ??= { rent: 0, mine: 0 });
+    if (offer.rentYn === 'Y') {
+      holding.rent += offer.issueCnt;
+    } else {
+      holding.mine += offer.issueCnt;
+    }
+    holding.giftUseSeq = (holding.giftUseSeq ?? 0) + 1;
+    return { rentYn: offer.rentYn, issueCnt: offer.issueCnt, contentId: offer.contentId };
+  });
 }
 
 function seoulNow(): string {

@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { EMAIL_KIND, memberById } from '../../records/members';
 import { accountRoutes } from './account';
+import certificationRoutes from './certification';
 import { memberServiceRoutes } from './member-services';
 
 /** The signed-in member's own record and checks. */
 export default async function userRoutes(app: FastifyInstance): Promise<void> {
   accountRoutes(app);
   memberServiceRoutes(app);
+  await app.register(certificationRoutes);
 
   app.get<{ Querystring: { authToken?: string } }>('/user/checktoken', async (request) => {
     if (!app.sessions.find(request.query.authToken)) {
