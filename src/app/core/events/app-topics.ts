@@ -17,6 +17,8 @@ export interface AppTopics {
   'qna:new-answer': [count: number];
   /** The free-charge offerwall was opened. */
   'pincrux:open': [];
+  /** The image viewer loaded an episode: the title home below refreshes its list, seen through `mineYn`. */
+  'viewer:view': [mineYn: string];
   /** Every page above the root closes. */
   'root:allClose': [];
 }

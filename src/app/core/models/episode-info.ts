@@ -44,6 +44,11 @@ export class EpisodeInfo {
   freeYn?: string;
   rentYn?: string;
   payStatus?: string;
+  /** "Y": the free episode still needs a logged-in member. */
+  loginYn?: string;
+  /** "Y" and "B": the episode may be opened with the wait-for-free pass. */
+  waitTicketYn?: string;
+  waitTicketStatus?: string;
   userViewYn?: string;
   replyUseYn?: string;
   viewType?: string;

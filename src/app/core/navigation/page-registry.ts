@@ -30,7 +30,10 @@ export const PAGE_REGISTRY = {
   WebtoonRankListPage: { segment: 'webtoon-rank-list', loadComponent: standIn('WebtoonRankListPage') },
   NovelRankListPage: { segment: 'novel-rank-list', loadComponent: standIn('NovelRankListPage') },
 
-  WebtoonHomePage: { segment: 'webtoon-home', loadComponent: standIn('WebtoonHomePage') },
+  WebtoonHomePage: {
+    segment: 'webtoon-home',
+    loadComponent: () => import('../../pages/webtoon-home/webtoon-home.page').then((m) => m.WebtoonHomePage),
+  },
   AuthorHomePage: { segment: 'author-home', loadComponent: standIn('AuthorHomePage') },
   FavoriteAuthorPage: { segment: 'favorite-author', loadComponent: standIn('FavoriteAuthorPage') },
   WorkNoticePage: { segment: 'work-notice', loadComponent: standIn('WorkNoticePage') },
@@ -44,7 +47,10 @@ export const PAGE_REGISTRY = {
   WaitTicketDialog: { segment: 'waitTicket-dialog', loadComponent: standIn('WaitTicketDialog') },
 
   ViewerDefaultPage: { segment: 'viewer-default', loadComponent: standIn('ViewerDefaultPage') },
-  ServiceEndPage: { segment: 'service-end', loadComponent: standIn('ServiceEndPage') },
+  ServiceEndPage: {
+    segment: 'service-end',
+    loadComponent: () => import('../../pages/service-end/service-end.page').then((m) => m.ServiceEndPage),
+  },
 
   LoginPage: {
     segment: 'login',

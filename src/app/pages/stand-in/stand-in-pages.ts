@@ -23,8 +23,6 @@ export class ModuleRecomListPage {}
 export class WebtoonRankListPage {}
 @Component({ selector: 'page-novel-rank-list', template: VIEW, imports: USES, providers: named('NovelRankListPage') })
 export class NovelRankListPage {}
-@Component({ selector: 'page-webtoon-home', template: VIEW, imports: USES, providers: named('WebtoonHomePage') })
-export class WebtoonHomePage {}
 @Component({ selector: 'page-author-home', template: VIEW, imports: USES, providers: named('AuthorHomePage') })
 export class AuthorHomePage {}
 @Component({ selector: 'page-favorite-author', template: VIEW, imports: USES, providers: named('FavoriteAuthorPage') })
@@ -49,8 +47,6 @@ export class FreepassCoinRemainDialog {}
 export class WaitTicketDialog {}
 @Component({ selector: 'page-viewer-default', template: VIEW, imports: USES, providers: named('ViewerDefaultPage') })
 export class ViewerDefaultPage {}
-@Component({ selector: 'page-service-end', template: VIEW, imports: USES, providers: named('ServiceEndPage') })
-export class ServiceEndPage {}
 @Component({ selector: 'page-signup', template: VIEW, imports: USES, providers: named('SignupPage') })
 export class SignupPage {}
 @Component({ selector: 'page-signup-complete', template: VIEW, imports: USES, providers: named('SignupCompletePage') })

@@ -14,6 +14,8 @@ describe('stand-in table', () => {
       'InactiveAccountPage',
       'IntegrationInfoPage',
       'MyPasswordAlertDialog',
+      'WebtoonHomePage',
+      'ServiceEndPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

@@ -66,11 +66,10 @@ const TABLE = {
   WebtoonRankListPage: { ...modal('웹툰 랭킹', [row]), params: ['title', 'tabCode'] },
   NovelRankListPage: { ...modal('소설 랭킹', [row]), params: ['title', 'tabRoot', 'tabCode'] },
 
-  WebtoonHomePage: { title: '작품 홈', params: ['contentId', 'episodeId', 'mine', 'pass_check'] },
   AuthorHomePage: { title: '작가 홈', params: ['writerId', 'writer'] },
   FavoriteAuthorPage: { title: '관심 작가' },
   WorkNoticePage: { title: '작품 공지' },
-  ComicListBuyPage: { title: '여러 화 구매' },
+  ComicListBuyPage: { ...modal('여러 화 구매'), params: ['content'] },
   DayFreeInfoDialog: modal('요일 무료 안내'),
   EarlybirdInfoDialog: modal('얼리버드 안내'),
   FreeCouponInfoDialog: modal('작품 이용권 도착'),
@@ -90,8 +89,7 @@ const TABLE = {
   FreepassCoinRemainDialog: modal('라온패스 잔여 안내'),
   WaitTicketDialog: modal('기다리면 무료 안내'),
 
-  ViewerDefaultPage: { title: '뷰어', params: ['contentId', 'episodeId'] },
-  ServiceEndPage: { ...modal('서비스 안내'), params: ['title', 'type', 'episode'] },
+  ViewerDefaultPage: { title: '뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
 
   SignupPage: modal('회원가입', [{ label: '가입 완료', value: fixed(true) }]),
   SignupCompletePage: { ...modal('회원가입 완료'), params: ['user'] },
@@ -149,7 +147,7 @@ const TABLE = {
   SuspendPage: { title: '이용 제한 안내' },
   SuspendInappPage: { title: '결제 제한 안내' },
 
-  ViewerNewPage: { title: '소설 뷰어', params: ['contentId', 'episodeId'] },
+  ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
   ComicHomePage: { title: '웹툰·만화', params: ['page', 'code', 'tabType', 'freeCode', 'days'] },

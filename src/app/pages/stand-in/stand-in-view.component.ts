@@ -39,6 +39,14 @@ export class StandInViewComponent implements OnInit, OnDestroy {
   protected actions: readonly StandInAction[] = [];
   protected closeLabel = '닫기';
   private params: PageParams = {};
+  /** A viewer is handed its opener's callback, called without an episode once the viewer is left. */
+  private readonly callBackOnLeave = (): void => {
+    const callback = this.params['callback'];
+    if (typeof callback === 'function') {
+      this.params['callback'] = undefined;
+      void (callback as () => unknown)();
+    }
+  };
   private readonly refreshCloseLabel = (): void => {
     void this.navigation.getPages().then((pages) => (this.closeLabel = pages.length > 1 ? '뒤로' : '홈으로'));
   };
@@ -61,11 +69,14 @@ export class StandInViewComponent implements OnInit, OnDestroy {
       this.actions = this.config.actions;
       // The stack holds this page only once it is about to show, and the framework tells that to the page element.
       this.pageElement()?.addEventListener('ionViewWillEnter', this.refreshCloseLabel);
+      this.pageElement()?.addEventListener('ionViewDidLeave', this.callBackOnLeave);
     }
   }
 
   ngOnDestroy(): void {
     this.pageElement()?.removeEventListener('ionViewWillEnter', this.refreshCloseLabel);
+    this.pageElement()?.removeEventListener('ionViewDidLeave', this.callBackOnLeave);
+    this.callBackOnLeave();
   }
 
   protected chooseResult(result: StandInResult): void {

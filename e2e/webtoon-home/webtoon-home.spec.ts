@@ -1,0 +1,300 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { rightsOf } from '../../server/records/rights';
+import { walletOf } from '../../server/routes/product/wallet';
+import { expect, test, type StandIn } from '../fixtures';
+import { emitPlugin, pluginCalls, scriptPlugin, useSimPhone } from '../support/sim-phone';
+
+type HookedWindow = Window & {
+  appTest?: {
+    push(name: string, params?: object, opts?: object): Promise<boolean>;
+    stack(): Promise<string[]>;
+  };
+};
+
+const API = '/dalvern/api';
+const PURCHASE = `${API}/purchase/episode/each`;
+const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
+
+const MEMBERS: Record<string, { email: string; password: string }> = {
+  '1000001': { email: 'reader@dalvern.test', password: 'reader1234!' },
+  '1000003': { email: 'adult@dalvern.test', password: 'adult1234!' },
+};
+
+/** A member still logged in from the last run, with the saved credential a silent re-login replays. */
+async function signedIn(page: Page, standin: StandIn, userId: string): Promise<void> {
+  const token = await standin.login(userId);
+  const { email, password } = MEMBERS[userId];
+  const credential = JSON.stringify({ authType: 'AU00', email, passwd: sha256(password) });
+  await page.addInitScript(
+    ({ token, userId, email, credential }) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', 'y');
+        localStorage.setItem('token', token);
+        localStorage.setItem('currentUser', JSON.stringify({ userId, email }));
+        localStorage.setItem('capacitor-storage_auth', credential);
+        // The gift passes held were announced on an earlier visit.
+        localStorage.setItem('wt0002act002_giftUseSeq', '31');
+        localStorage.setItem('wt0003daily3_giftUseSeq', '32');
+      }
+    },
+    { token, userId, email, credential },
+  );
+}
+
+async function openTitle(page: Page, params: Record<string, unknown>): Promise<void> {
+  if (!page.url().startsWith('http')) {
+    await page.goto('/');
+    await page.waitForFunction(() => (window as HookedWindow).appTest !== undefined);
+  }
+  await page.evaluate((p) => (window as HookedWindow).appTest!.push('WebtoonHomePage', p), params);
+}
+
+const stack = (page: Page) => page.evaluate(() => (window as HookedWindow).appTest!.stack());
+const home = (page: Page) => page.locator('page-webtoon-home');
+const row = (page: Page, episodeId: string) => home(page).locator(`[data-episode="${episodeId}"]`);
+const alert = (page: Page) => page.locator('ion-alert');
+const alertButton = (page: Page, name: string) => alert(page).getByRole('button', { name, exact: true });
+const episodeRequests = async (standin: StandIn) => standin.requests({ method: 'GET', path: `${API}/content/episodes` });
+const query = (request: { query: string }) => new URLSearchParams(request.query);
+
+test.describe('the title home list', () => {
+  test('a stored order "2" for a member holding nothing asks newest first and stores "0"', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000003');
+    await page.addInitScript(() => localStorage.setItem('wt0001love01_sortType', '2'));
+    await openTitle(page, { contentId: 'wt0001love01' });
+    await expect(row(page, 'wt0001love01e006')).toBeVisible();
+    const [list] = await episodeRequests(standin);
+    expect(query(list).get('order')).toBe('A');
+    expect(await page.evaluate(() => localStorage.getItem('wt0001love01_sortType'))).toBe('0');
+  });
+
+  test("a title off sale seen through the member's own episodes asks owned and rented first", async ({ page, standin }) => {
+    await signedIn(page, standin, '1000001');
+    await openTitle(page, { contentId: 'wt0006fin006', mine: 'Y' });
+    await expect(row(page, 'wt0006fin006e005')).toBeVisible();
+    const [list] = await episodeRequests(standin);
+    expect(query(list).get('order')).toBe('C');
+    expect(await standin.requests({ path: `${API}/content/minerent/wt0006fin006` })).toHaveLength(1);
+    await expect(home(page).locator('.wh-subscribe')).toHaveCount(0);
+  });
+
+  test('a second endless-list trigger before the answer loads the next page once', async ({ page, standin }) => {
+    await openTitle(page, { contentId: '091i07h96e3c' });
+    await expect(row(page, '091i07h96e3ce001')).toBeVisible();
+    await standin.fault({ method: 'GET', path: `${API}/content/episodes`, status: 0, delay: 1500, hold: true });
+    const content = home(page).locator('ion-content');
+    for (let i = 0; i < 3; i++) {
+      await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await page.waitForTimeout(150);
+    }
+    await expect(row(page, '091i07h96e3ce051')).toBeAttached({ timeout: 5000 });
+    const pages = (await episodeRequests(standin)).map((r) => query(r).get('pageNo'));
+    expect(pages).toEqual(['1', '2']);
+    await expect(home(page).locator('.wh-episode')).toHaveCount(87);
+  });
+
+  test('subscribes a title without a subscription record on the first tap, and unsubscribes on the second', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000003');
+    await openTitle(page, { contentId: 'wt0002act002' });
+    const button = home(page).locator('.wh-subscribe');
+    await button.click();
+    await expect(page.locator('ion-toast')).toContainText('작품 구독이 설정되었습니다.');
+    await expect(button).toContainText('구독중');
+    await button.click();
+    await expect(button).toHaveText('구독');
+    const sent = (await standin.requests({ method: 'POST', path: `${API}/content/subscribe` })).map(
+      (r) => (r.body as { subscribeYn: string }).subscribeYn,
+    );
+    expect(sent).toEqual(['Y', 'N']);
+  });
+});
+
+test.describe('the episode entry chain', () => {
+  test('a ready pass, then the gift choice, then the coin dialog; a shortage charges and repeats the purchase', async ({
+    page,
+    standin,
+  }) => {
+    rightsOf(standin.app, '1000001').gifts['wt0001love01'] = { rent: 1, mine: 1, giftUseSeq: 1 };
+    await page.addInitScript(() => localStorage.setItem('wt0001love01_giftUseSeq', '1'));
+    await signedIn(page, standin, '1000001');
+    await openTitle(page, { contentId: 'wt0001love01' });
+    await row(page, 'wt0001love01e005').click();
+    await expect(alert(page)).toContainText('기다리면무료 이용권으로 볼 수 있는 회차입니다.');
+    await alertButton(page, '취소').click();
+    await expect(alert(page)).toContainText('무료 소장/대여권이 있습니다. 사용하시겠습니까?');
+    await expect(alert(page).getByRole('radio', { name: '소장권' })).toHaveAttribute('aria-checked', 'true');
+    await alertButton(page, '취소').click();
+
+    await expect(alert(page).locator('.alert-title')).toHaveText('5화 고백');
+    const radios = alert(page).getByRole('radio');
+    await expect(radios).toHaveText(['대여 2코인 (3일간 이용)', '소장 3코인']);
+    await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await standin.fault({ method: 'GET', path: PURCHASE, status: 500, body: { error: '259', message: '코인 부족', extra: [10, 30] } });
+    await alertButton(page, '구매').click();
+
+    const charging = page.locator('page-coin-charging');
+    await expect(charging.locator('[data-param="myCoin"]')).toHaveText('10');
+    await expect(charging.locator('[data-param="needCoid"]')).toHaveText('30');
+    await expect(charging.locator('[data-param="prevCate"]')).toHaveText('webtoonHome');
+    await charging.getByRole('button', { name: '충전 완료' }).click();
+
+    await expect(page.locator('ion-toast')).toContainText('작품을 소장했습니다.');
+    await expect(page.locator('page-viewer-default [data-param="episodeId"]')).toHaveText('wt0001love01e005');
+    expect(await page.evaluate(() => localStorage.getItem('isAllowFmList'))).toBe('true');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('originEpisde'))) ?? '{}')).toMatchObject({
+      episodeId: 'wt0001love01e005',
+    });
+    const bought = await standin.requests({ method: 'GET', path: PURCHASE });
+    expect(bought.map((r) => query(r).get('rentYn'))).toEqual(['N', 'N']);
+    expect(query(bought[0]).toString()).toBe('rentYn=N&episodeIds=wt0001love01e005&dcYn=N&autoDriveYn=N');
+  });
+
+  test('with the purchase answer held back, a double tap on "구매" and a tap on the row send one purchase', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000003');
+    await openTitle(page, { contentId: 'wt0003daily3' });
+    await row(page, 'wt0003daily3e005').click();
+    await standin.fault({ method: 'GET', path: PURCHASE, status: 0, delay: 2000, hold: true });
+    await alertButton(page, '구매').dblclick();
+    await row(page, 'wt0003daily3e005').click({ force: true });
+    await expect(page.locator('page-viewer-default')).toBeVisible({ timeout: 6000 });
+    expect(await standin.requests({ method: 'GET', path: PURCHASE })).toHaveLength(1);
+  });
+
+  test('a purchase answered "111" renews the login silently and goes once more; the coins fall once', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000001');
+    await openTitle(page, { contentId: 'wt0005bl0005' });
+    await row(page, 'wt0005bl0005e004').click();
+    await standin.fault({ method: 'GET', path: PURCHASE, status: 500, body: { error: '111', message: '만료', extra: [] } });
+    await alertButton(page, '구매').click();
+    await expect(page.locator('page-viewer-default')).toBeVisible();
+    expect(await standin.requests({ method: 'GET', path: PURCHASE })).toHaveLength(2);
+    expect(await standin.requests({ method: 'POST', path: `${API}/auth/session` })).toHaveLength(1);
+    const coins = await standin.app.inject({
+      url: `${API}/product/coin/condition`,
+      headers: { 'x-auth-token': await standin.login('1000001') },
+    });
+    expect(coins.json().totalCoin).toBe(1250 - 20);
+  });
+
+  test('a lost purchase answer is not sent again: the rights are read again', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000003');
+    await openTitle(page, { contentId: 'wt0003daily3' });
+    await row(page, 'wt0003daily3e004').click();
+    await standin.fault({ method: 'GET', path: PURCHASE, status: 404, body: { error: '404' } });
+    const before = (await episodeRequests(standin)).length;
+    await alertButton(page, '구매').click();
+    await expect(alert(page)).toContainText('구매 결과를 확인하지 못했습니다.');
+    await alertButton(page, '확인').click();
+    await expect.poll(async () => (await episodeRequests(standin)).length).toBe(before + 1);
+    expect(await standin.requests({ method: 'GET', path: PURCHASE })).toHaveLength(1);
+  });
+
+  test.describe('purchase refusals', () => {
+    for (const [code, text, reloads] of [
+      ['255', '판매하지 않는 화 입니다. 구매할 화를 다시 선택해 주세요.', true],
+      ['250', '이미 구매한 상품이 포함되었습니다.', false],
+    ] as const) {
+      test(`"${code}" ${reloads ? 'reloads the title home on "확인"' : 'only closes'}`, async ({ page, standin }) => {
+        await signedIn(page, standin, '1000003');
+        await openTitle(page, { contentId: 'wt0003daily3' });
+        await row(page, 'wt0003daily3e004').click();
+        await standin.fault({ method: 'GET', path: PURCHASE, status: 500, body: { error: code, message: 'x', extra: [] } });
+        await alertButton(page, '구매').click();
+        await expect(alert(page)).toContainText(text);
+        const titleLoads = (await standin.requests({ path: `${API}/content/wt0003daily3` })).length;
+        await alertButton(page, '확인').click();
+        await expect(alert(page)).toHaveCount(0);
+        await page.waitForTimeout(300);
+        expect(await standin.requests({ path: `${API}/content/wt0003daily3` })).toHaveLength(titleLoads + (reloads ? 1 : 0));
+      });
+    }
+  });
+
+  test('opened for an owned episode with pass_check, the viewer opens and Back skips the title home', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000001');
+    await openTitle(page, { contentId: 'wt0001love01', episodeId: 'wt0001love01e004', pass_check: true });
+    await expect(page.locator('page-viewer-default [data-param="episodeId"]')).toHaveText('wt0001love01e004');
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'ViewerDefaultPage']);
+    await page.locator('page-viewer-default').getByRole('button', { name: '뒤로' }).click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage']);
+  });
+
+  test('opened for an episode not held, without pass_check, it refuses without the coin dialog', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000003');
+    await openTitle(page, { contentId: 'wt0003daily3', episodeId: 'wt0003daily3e005' });
+    await expect(alert(page)).toContainText('소장/대여 중인 에피소드가 아닙니다. 다시 선택해주세요.');
+    await alertButton(page, '확인').click();
+    await expect(alert(page)).toHaveCount(0);
+    expect(await stack(page)).toEqual(['HomePage', 'WebtoonHomePage']);
+  });
+
+  test('the viewer calls back when left and the title home loads itself again; "viewer:view" refreshes the list', async ({
+    page,
+    standin,
+  }) => {
+    await openTitle(page, { contentId: 'wt0001love01' });
+    await row(page, 'wt0001love01e001').click();
+    await expect(page.locator('page-viewer-default')).toBeVisible();
+    const titleLoads = (await standin.requests({ path: `${API}/content/wt0001love01` })).length;
+    await page.locator('page-viewer-default').getByRole('button', { name: '뒤로' }).click();
+    await expect.poll(async () => (await standin.requests({ path: `${API}/content/wt0001love01` })).length).toBe(titleLoads + 1);
+  });
+
+  test('the special edition is refused until the key episodes are held', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000001');
+    await openTitle(page, { contentId: '091i07h96e3c' });
+    await home(page).locator('.wh-sort ion-segment-button').first().click();
+    await row(page, '091i07h96e3ce087').click();
+    await expect(alert(page)).toContainText('79, 80, 81화를 모두 보시면 특별판을 무료로 보실 수 있습니다.');
+  });
+});
+
+test.describe('the service-end notice from the title home', () => {
+  test('a paused title shows "P" with its name, and closing returns to the root', async ({ page }) => {
+    await openTitle(page, { contentId: 'wt0017pause7' });
+    const notice = page.locator('page-service-end');
+    await expect(notice.locator('.se-title')).toHaveText('쉬어가는 이야기');
+    await expect(notice).toContainText('서비스 점검을 진행중입니다.');
+    await notice.getByRole('button', { name: '홈으로' }).click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage']);
+  });
+
+  test('an ended title shows "S" and starts the home over', async ({ page, standin }) => {
+    await openTitle(page, { contentId: 'wt0018ended8' });
+    const notice = page.locator('page-service-end');
+    await expect(notice).toContainText('작품의 서비스가 종료되어');
+    const intros = (await standin.requests({ method: 'POST', path: `${API}/common/intro` })).length;
+    await notice.getByRole('button', { name: '닫기' }).click();
+    await expect.poll(async () => (await standin.requests({ method: 'POST', path: `${API}/common/intro` })).length).toBeGreaterThan(intros);
+    await expect(page.locator('ion-nav page-home')).toBeVisible();
+    await expect(page.locator('page-webtoon-home')).toHaveCount(0);
+  });
+});
+
+test.describe('Point Park from the coin dialog', () => {
+  test('two loads of the result address open the success page once; that path on another host does nothing', async ({ page, standin }) => {
+    await useSimPhone(page, [
+      { plugin: 'Network', method: 'getStatus', answer: { value: { connected: true, connectionType: 'wifi' } } },
+      { plugin: 'InAppBrowser', method: 'open', answer: { value: undefined } },
+      { plugin: 'InAppBrowser', method: 'close', answer: { value: undefined } },
+    ]);
+    walletOf(standin.app, '1000003').coin['totalCoin'] = 10;
+    await signedIn(page, standin, '1000003');
+    await openTitle(page, { contentId: 'wt0003daily3' });
+    await row(page, 'wt0003daily3e004').click();
+    await alertButton(page, '취소').click();
+    await page.locator('page-pointpark-info-dialog').getByRole('button', { name: '포인트 전환하기' }).click();
+    await expect.poll(async () => (await pluginCalls(page, 'InAppBrowser', 'open')).length).toBe(1);
+    const [opened] = await pluginCalls(page, 'InAppBrowser', 'open');
+    expect(opened.args[0]).toMatchObject({ target: '_target', options: 'location=no' });
+
+    await emitPlugin(page, 'InAppBrowser', 'loadstart', { url: `http://elsewhere.test/payment/pointpark/result?trId=T9` });
+    await emitPlugin(page, 'InAppBrowser', 'loadstart', { url: `${standin.url}/payment/pointpark/result?trId=T1&amount=5000` });
+    await emitPlugin(page, 'InAppBrowser', 'loadstart', { url: `${standin.url}/payment/pointpark/result?trId=T1&amount=5000` });
+    const success = page.locator('page-payment-pointpark-success');
+    await expect(success).toHaveCount(1);
+    await expect(success.locator('[data-param="pg_result"]')).toHaveText('{"trId":"T1","amount":"5000"}');
+    await expect.poll(async () => (await pluginCalls(page, 'InAppBrowser', 'close')).length).toBe(1);
+  });
+});

@@ -1,0 +1,1494 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AlertController,
+  AlertInput,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { Observable, firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { ApiAttempt } from '../../core/errors/api-attempt';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { AppEvents } from '../../core/events/app-events.service';
+import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
+import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
+import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
+import { CertificationInfo } from '../../core/models/certification-info';
+import { CoinCondition } from '../../core/models/coin-condition';
+import { ContentInfo } from '../../core/models/content-info';
+import { ContentPayment } from '../../core/models/content-payment';
+import { EpisodeInfo } from '../../core/models/episode-info';
+import { GiftCondition } from '../../core/models/gift-condition';
+import type { WriterInfo } from '../../core/models/writer-info';
+import { APP_PREFERENCES, AppPreferencesStore } from '../../core/native/app-preferences';
+import { NavigationService, PageParams } from '../../core/navigation/navigation.service';
+import type { PageName } from '../../core/navigation/page-registry';
+import { localStore } from '../../core/page-kit/local-store';
+import { pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
+import { SerialDayPipe } from '../../core/pipes/serial-day.pipe';
+import { AppSettings } from '../../core/settings/app-settings';
+import { ContentService, Title } from '../../services/content.service';
+import { GiftService } from '../../services/gift.service';
+import { PointparkService } from '../../services/pointpark.service';
+import { ProductService, PurchaseRecord } from '../../services/product.service';
+import { RecopickLogRESTService } from '../../services/recopick-log-rest.service';
+import { UserService } from '../../services/user.service';
+import { WriterService } from '../../services/writer.service';
+import { NovelHomePage } from '../novel-home/novel-home.page';
+import { LTE_PREFERENCE, WebtoonHomeKeys } from './webtoon-home-keys';
+import { WEBTOON_HOME_NATIVES, WebtoonHomeNatives } from './webtoon-home-natives';
+import {
+  EpisodeRow,
+  SORT_ORDER,
+  SortType,
+  buyableCount,
+  coinChoices,
+  consumedCoins,
+  dayFreeText,
+  ifFlagAllFree,
+  isAllowedPointparkAddress,
+  isLastEpisode,
+  isRentOnly,
+  isWebAddress,
+  lastPaidEpisodeNo,
+  percentBar,
+  pointparkResult,
+  rentalPeriod,
+  runsDayFree,
+  runsWaitForFree,
+  storedSort,
+  waitRemainStr,
+  waitTicketStr,
+} from './webtoon-home-rules';
+
+/** The member's wait-for-free state of the title, with what the page adds to it. */
+export interface WaitTicketInfo {
+  waitUseSeq?: number;
+  remainSec?: number;
+  waitTicketCnt?: number;
+  remainStr?: string;
+}
+
+type GiftState = GiftCondition & { rentYn?: string };
+type InfiniteEvent = { target: { complete(): void } };
+type Dismissal = { data?: unknown; role?: string };
+
+const SPECIAL_TITLE = '091i07h96e3c';
+const SPECIAL_EPISODE = 87;
+const SPECIAL_TEXT = '79, 80, 81화를 모두 보시면 특별판을 무료로 보실 수 있습니다.';
+const LOGIN_QUESTION = '로그인 후 이용 가능합니다. <br/> 로그인 하시겠습니까?';
+const NEXT_PAGE_DELAY_MS = 500;
+const NOTICE_MS = 2000;
+const SESSION_CODES = ['111', '112'];
+const RELOAD_CODES = ['245', '255', '256', '257', '349'];
+
+const PURCHASE_ERRORS: Readonly<Record<string, string>> = {
+  '250': '이미 구매한 상품이 포함되었습니다.',
+  '251': '현재 판매하지 않는 작품입니다.',
+  '252': '현재 기간정액권을 사용중입니다. 이용기간이 만료된 후 구매 가능합니다.',
+  '253': '현재 작가자유이용권을 사용중입니다. 이용기간이 만료된 후 구매 가능합니다.',
+  '255': '판매하지 않는 화 입니다. 구매할 화를 다시 선택해 주세요.',
+  '256': '다른 단말기에서 구매한 화 입니다. 구매할 화를 다시 선택해주세요.',
+  '257': '무료로 전환된 화 입니다. 구매할 화를 다시 선택해주세요.',
+  '233': '결제 오류입니다. 다시 시도해 주세요.',
+  '245': '코인 할인이 적용되는 작품이 아닙니다. 다시 이용해주세요.',
+};
+
+const GIFT_USE_ERRORS: Readonly<Record<string, string>> = {
+  '251': '현재 판매하지 않는 작품입니다.',
+  '255': '판매하지 않는 화 입니다. 구매할 화를 다시 선택해주세요.',
+  '349': '이용권을 사용할 수 없습니다. 다시 확인해 주세요.',
+};
+
+const WAIT_ERRORS: Readonly<Record<string, string>> = {
+  '280': '기다리면무료 작품이 아닙니다. 다시 이용해주세요.',
+  '282': '기다리면무료 이용권으로 볼 수 있는 에피소드가 아닙니다. 다시 이용해주세요.',
+};
+
+/**
+ * The home of one title: the title, the member's rights, the paged episode list and its order, the
+ * wait-for-free countdown and gift passes, and the entry chain from a tapped episode to a viewer.
+ */
+@Component({
+  selector: 'page-webtoon-home',
+  templateUrl: './webtoon-home.page.html',
+  styleUrl: './webtoon-home.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  providers: [ContentService, ProductService, GiftService, WriterService, UserService, PointparkService],
+})
+export class WebtoonHomePage implements OnInit {
+  @Input() contentId?: string;
+  @Input() episodeId?: string;
+  @Input() pass_check?: boolean;
+  @Input() koost?: string;
+  @Input() mine?: string;
+
+  private readonly destroyRef = inject(DestroyRef);
+
+  contentInfo = new ContentInfo();
+  contentPayment = new ContentPayment();
+  currentCoinCondition = new CoinCondition();
+  giftCondition: GiftState = new GiftCondition();
+  waitTicketInfo: WaitTicketInfo = {};
+  writerOtherContents: Title[] = [];
+
+  episodes: EpisodeRow[] = [];
+  originalEpisodes: EpisodeRow[] = [];
+  pageNo = 1;
+  totalPage = 0;
+  totalRow = 0;
+  latestEpisodeInfo: EpisodeRow = new EpisodeInfo();
+  lastEpisodeNo?: number;
+
+  sortType: SortType = 1;
+  sortStr: string | null = null;
+
+  remainTime = 9999;
+  percentBar = '0%';
+  waitTicketStr = '';
+  pageOpenTime = 0;
+  loginYn = 'N';
+
+  mineYn = 'N';
+  passedEpisodeId = '';
+  isAdult = false;
+  isSpecialEpOpen = -1;
+  isTapLatestView = false;
+  noList = true;
+  serialDay = '';
+  tabToggle = false;
+  isFixed = false;
+  slidesOpen = false;
+  idx = 0;
+  screenRefresh = '';
+
+  protected titleLoaded = false;
+  /** One entry chain at a time: a second tap while one waits does nothing. */
+  protected chainRunning = false;
+  private nextPageLoading = false;
+  private listRequest = 0;
+  private titleRequest = 0;
+  private stopCountdown: () => void = () => undefined;
+  private rightsReady: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly contentService: ContentService,
+    private readonly productService: ProductService,
+    private readonly giftService: GiftService,
+    private readonly writerService: WriterService,
+    private readonly userService: UserService,
+    private readonly pointparkService: PointparkService,
+    private readonly navigation: NavigationService,
+    private readonly alertCtrl: AlertController,
+    private readonly modalCtrl: ModalController,
+    private readonly toastCtrl: ToastController,
+    private readonly loading: LoadingSpinnerProvider,
+    private readonly authService: AuthService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly events: AppEvents,
+    private readonly lcs: ToviraLcsService,
+    private readonly recopick: RecopickLogRESTService,
+    private readonly host: ElementRef<HTMLElement>,
+    @Inject(WEBTOON_HOME_NATIVES) private readonly natives: WebtoonHomeNatives,
+    @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
+    @Inject(DOCUMENT) private readonly document: Document,
+  ) {}
+
+  ngOnInit(): void {
+    this.readParams();
+    if (!this.contentId) {
+      return;
+    }
+    this.init(!!this.episodeId);
+    this.listenEvent();
+    this._getContentPaymentInfo();
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.titleLoaded) {
+      return;
+    }
+    this.getWaitTicketInfo();
+    this.onChangeSort();
+    this.sortFixUp();
+  }
+
+  // Derived values the screen reads
+
+  get writers00(): WriterInfo[] {
+    return this.writersOf('WT00');
+  }
+
+  get writers01(): WriterInfo[] {
+    return this.writersOf('WT01');
+  }
+
+  get writers02(): WriterInfo[] {
+    return this.writersOf('WT02');
+  }
+
+  /** One person when the only story and art writers share id and pen name. */
+  get writers0102(): WriterInfo | undefined {
+    const [story, art] = [this.writers01, this.writers02];
+    return story.length === 1 && art.length === 1 && story[0].writerId === art[0].writerId && story[0].penname === art[0].penname
+      ? story[0]
+      : undefined;
+  }
+
+  ifFlagAllFree(): boolean {
+    return ifFlagAllFree(this.contentInfo, this.episodes);
+  }
+
+  isMineRentTextShow(): boolean {
+    return this.authService.authenticated() && this.contentInfo.statusCode !== 'SS70' && !this.ifFlagAllFree();
+  }
+
+  checkEpisodeTabChildList(): boolean {
+    const c = this.contentInfo;
+    return !!c.notice?.title || !!c.store?.title || c.events.length > 0 || runsWaitForFree(c) || runsDayFree(c);
+  }
+
+  changePercent(): string {
+    return this.percentBar;
+  }
+
+  protected get subscribed(): boolean {
+    return this.contentInfo.contentSubscribe?.subscribeYn === 'Y';
+  }
+
+  protected get sortLabel(): string {
+    return ['최신순', '1화부터', '소장/대여'][this.sortType];
+  }
+
+  protected payStatusText(episode: EpisodeRow): string {
+    if (episode.freeYn !== 'N') {
+      return '무료';
+    }
+    return { A: '대여중', B: '대여만료', C: '소장', D: '이용가능' }[episode.payStatus ?? ''] ?? '잠김';
+  }
+
+  protected coinText(tenths?: number): string {
+    return String((tenths ?? 0) / 10);
+  }
+
+  // Screen operations
+
+  onBack(): void {
+    void this.navigation.pop();
+  }
+
+  onHome(): void {
+    void this.navigation.popToRoot();
+  }
+
+  onSearch(): void {
+    void this.navigation.push('SearchMainPage');
+  }
+
+  onTabInfo(): void {
+    this.tabToggle = true;
+  }
+
+  onTabEpisode(): void {
+    this.tabToggle = false;
+  }
+
+  goCateHome(): void {
+    const c = this.contentInfo;
+    if (c.contentType === 'CN00') {
+      const params = c.serialYn === 'Y' ? { page: 'webtoon', tabType: 1, code: 'home' } : { page: 'comic_cate', tabType: 2, code: 'BBH' };
+      void this.navigation.push('ComicHomePage', params);
+    } else if (c.contentType === 'CN01') {
+      void this.navigation.pushComponent(NovelHomePage, { page: 'novel', code: 'MAIN', sid1: 101 }, 'NovelHomePage');
+    }
+  }
+
+  onSubscribe(): void {
+    if (!this.authService.authenticated()) {
+      void this._loginAlert(false);
+      return;
+    }
+    const next = this.subscribed ? 'N' : 'Y';
+    this.contentService
+      .subscribe(this.contentInfo.contentId ?? '', next)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.contentInfo.contentSubscribe = { ...this.contentInfo.contentSubscribe, subscribeYn: answer.subscribeYn };
+          if (answer.subscribeYn === 'Y') {
+            void this.recopickBasket();
+            if (this.natives.onPhone()) {
+              void this.natives.singular.sendAddFavorite({ values: [this.contentInfo.contentId ?? ''] });
+            }
+            void this.notice('작품 구독이 설정되었습니다.\n\r에피소드가 업데이트되면 알려드려요~');
+          } else {
+            void this.notice('작품 구독이 해제되었습니다.');
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  onShareSocial(): void {
+    void this.natives.share
+      .share({ url: `${AppSettings.domain}/content/home/${this.contentInfo.contentId}`, dialogTitle: `[토비라] ${this.contentInfo.title}` })
+      .catch(() => undefined);
+  }
+
+  onWriterHome(writer: WriterInfo): void {
+    if (writer.homeYn === 'N' || !writer.writerId) {
+      return;
+    }
+    this.writerService
+      .get(writer.writerId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (answer) => void this.navigation.push('AuthorHomePage', { writer: answer }), error: () => undefined });
+  }
+
+  onContentHome(title: { contentId?: string }): void {
+    void this.navigation.push('WebtoonHomePage', { contentId: title.contentId });
+  }
+
+  onContentNotice(seq: number): void {
+    void this.navigation.push('WorkNoticePage', { seq, id: this.contentId });
+  }
+
+  onTabEvent(eventSeq: number): void {
+    void this.navigation.push('EventPage', { eventSeq });
+  }
+
+  /** Only a web address leaves the app for the system browser. */
+  onTapDalvernStore(store: { linkUrl?: string }): void {
+    if (isWebAddress(store.linkUrl)) {
+      void this.natives.browser.open({ url: store.linkUrl ?? '' }).catch(() => undefined);
+    }
+  }
+
+  onDayFreePop(): void {
+    void this.openModal('DayFreeInfoDialog', { serialDay: this.serialDay, timeboardEndAt: this.contentInfo.timeboardEndAt });
+  }
+
+  onTabFreePerTime(): void {
+    void this.openModal('WaitTicketDialog', { waitTicketInfo: this.waitTicketInfo, contentInfo: this.contentInfo });
+  }
+
+  goFreeCoupon(cid: string): void {
+    void this.navigation.push('FreeCouponPage', { cid });
+  }
+
+  setSortType(value: SortType): void {
+    this.sortType = value;
+    this.onChangeSort();
+    void this.getEpisodeList(1);
+  }
+
+  /** One next-page request at a time; a trigger while one is under way only completes its event. */
+  doInfinite(event: InfiniteEvent): void {
+    if (this.totalRow <= this.episodes.length || this.nextPageLoading) {
+      event.target.complete();
+      return;
+    }
+    this.nextPageLoading = true;
+    pageTimeout(
+      this.destroyRef,
+      () => {
+        void this.getEpisodeList(this.pageNo + 1);
+        event.target.complete();
+      },
+      NEXT_PAGE_DELAY_MS,
+    );
+  }
+
+  downloadGiftbox(giftId: string): void {
+    this.giftService
+      .downloadGiftbox(giftId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          void this.popAlert(`무료 ${answer.rentYn === 'Y' ? '대여권' : '소장권'} ${answer.issueCnt}개를 받았습니다.`, '확인');
+          this.loadGiftCondition(answer.contentId);
+        },
+        error: (e: unknown) => {
+          const err = apiErrorOf(e);
+          this.giftService.downloadGiftbox_errorHandler(err, (text) => this.popAlert(text, '확인'), this.exceptionHandler);
+          if (['345', '346', '347'].includes(err.error)) {
+            this.loadGiftCondition(this.contentInfo.contentId ?? '');
+          }
+        },
+      });
+  }
+
+  // Operations other pages rely on
+
+  /** Handed to the viewers: with an episode it opens that one, without it the title home starts over. */
+  viewerPageCallback = (record?: { episodeId?: string }): Promise<void> => {
+    if (this.destroyRef.destroyed) {
+      return Promise.resolve();
+    }
+    if (record?.episodeId) {
+      void this.onTapView(record as EpisodeRow);
+    } else {
+      this.init(false);
+    }
+    return Promise.resolve();
+  };
+
+  getCurrentCoin(report: 'Y' | 'N' = 'N'): void {
+    if (!this.authService.authenticated()) {
+      return;
+    }
+    this.productService
+      .getUserCoinCondition()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (coins) => {
+          if (report === 'N') {
+            this.currentCoinCondition = coins;
+          } else if (this.natives.onPhone()) {
+            void this.natives.singular.sendCoinConsume({ values: [consumedCoins(this.currentCoinCondition, coins)] });
+          }
+        },
+        error: (e: unknown) => void this.exceptionHandler.apiExcetion('currentCoin productService.getUserCoinCondition', apiErrorOf(e)),
+      });
+  }
+
+  chkLastEpisode(episodeNo?: number): boolean {
+    return isLastEpisode(episodeNo, this.lastEpisodeNo, this.sortType, this.pageNo, this.totalPage);
+  }
+
+  async popAlert(text: string, button: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ subHeader: text, backdropDismiss: false, buttons: [button] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  async _loginAlert(flag: boolean): Promise<void> {
+    const role = await this.ask(LOGIN_QUESTION, [
+      { text: '취소', role: 'cancel' },
+      { text: '로그인', role: 'login' },
+    ]);
+    if (role === 'login') {
+      await this._openLogin(flag);
+    } else if (this.pass_check) {
+      void this.navigation.pop();
+    }
+  }
+
+  async _openLogin(flag: boolean): Promise<void> {
+    await this.openModal('LoginPage');
+    this.init(!!this.pass_check || flag);
+  }
+
+  async _openLogin2(flag: boolean): Promise<void> {
+    const { data } = await this.openModal('LoginPage');
+    if (hasEmail(data)) {
+      this.init(flag);
+    } else {
+      void this.navigation.pop();
+    }
+  }
+
+  /** True at once for a certified adult; otherwise the certification modal opens and nothing is answered. */
+  async _certification19(keepPage = false): Promise<boolean> {
+    if (this.authService.getCurrentUser()?.adult?.certifiedAt) {
+      return true;
+    }
+    void this.openModal('Verification19Page').then(({ data }) => this.afterCertification(data, keepPage));
+    return false;
+  }
+
+  // Loading the title and its list
+
+  init(withPassed: boolean): void {
+    const request = ++this.titleRequest;
+    this.loadTitle().subscribe({
+      next: (answer) => {
+        if (request === this.titleRequest) {
+          void this.onTitle(answer, withPassed);
+        }
+      },
+      error: (e: unknown) => this.handleGetContentsErr(apiErrorOf(e)),
+    });
+  }
+
+  async handleGetContentsErr(err: ApiError): Promise<void> {
+    if (err.error === '211' || err.error === '215') {
+      await this.openModal('ServiceEndPage', { title: err.message, type: err.error === '211' ? 'P' : 'S' });
+      await this.navigation.popToRoot();
+      if (err.error === '215') {
+        this.events.publish('home:home');
+      }
+      return;
+    }
+    void this.exceptionHandler.apiExcetion('contentService.get', err);
+  }
+
+  async getEpisodeList(pageNo: number, withPassed = false, overlay = true): Promise<void> {
+    const first = pageNo <= 1;
+    const request = first ? ++this.listRequest : this.listRequest;
+    if (first) {
+      this.nextPageLoading = false;
+    }
+    const showOverlay = first && overlay;
+    if (showOverlay) {
+      void this.loading.show();
+    }
+    // The sort rule below reads the member's counts: wait for the rights asked for at the start.
+    await this.rightsReady;
+    this.sortFixUp();
+    if (this.contentPayment.mineEpisodeCount === 0 && this.contentPayment.rentEpisodeCount === 0 && this.sortType === 2) {
+      this.sortType = 0;
+    }
+    const latest = withPassed ? this.passedEpisodeId : (this.contentInfo.latestEpisodeInfo?.episodeId ?? '');
+    this.contentService
+      .getEpisodesByPaging(this.contentId ?? '', pageNo, SORT_ORDER[this.sortType], latest)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (showOverlay) {
+            void this.loading.hide();
+          }
+          if (request !== this.listRequest) {
+            return;
+          }
+          this.nextPageLoading = false;
+          this.pageNo = answer.grid.pager.pageNo;
+          this.totalPage = answer.grid.pager.totalPage;
+          this.totalRow = answer.grid.pager.totalRow;
+          this.latestEpisodeInfo = answer.lastestEpisodeInfo ?? new EpisodeInfo();
+          const rows = answer.grid.rows;
+          if (first) {
+            this.episodes = structuredClone(rows);
+            this.originalEpisodes = structuredClone(rows);
+            this._getContentPaymentInfo();
+            if (withPassed) {
+              void this._initPassView();
+            }
+            this.onChangeSort();
+            this.sortFixUp();
+          } else {
+            this.episodes.push(...structuredClone(rows));
+            this.originalEpisodes.push(...structuredClone(rows));
+          }
+          this.lastEpisodeNo = lastPaidEpisodeNo(rows, this.sortType, this.lastEpisodeNo);
+        },
+        error: (e: unknown) => {
+          if (showOverlay) {
+            void this.loading.hide();
+          }
+          if (request === this.listRequest) {
+            this.nextPageLoading = false;
+          }
+          void this.exceptionHandler.apiExcetion('contentService.getEpisodesByPaging', apiErrorOf(e));
+        },
+      });
+  }
+
+  onChangeSort(store = true): void {
+    if (store && this.contentId) {
+      localStore.set(WebtoonHomeKeys.sortType(this.contentId), String(this.sortType));
+    }
+    if (this.contentInfo.statusCode === 'SS70' && this.sortType !== 2) {
+      this.sortType = 2;
+    }
+  }
+
+  getWaitTicketInfo(): void {
+    if (!runsWaitForFree(this.contentInfo)) {
+      return;
+    }
+    this.contentService
+      .getWaitTicketInfo(this.contentInfo.contentId ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const hours = this.contentInfo.waitTicketHour ?? 0;
+          this.waitTicketInfo = {
+            waitUseSeq: answer.waitUseSeq,
+            remainSec: answer.remainSec,
+            waitTicketCnt: this.contentInfo.waitTicketCnt,
+            remainStr: waitRemainStr(hours),
+          };
+          if (this.authService.authenticated()) {
+            this.loginYn = 'Y';
+            this.changeRemainTime();
+          }
+        },
+        error: (e: unknown) => {
+          const code = apiErrorOf(e).error;
+          if (code === '280' || code === '284') {
+            this.contentInfo.waitTicketYn = 'N';
+          }
+        },
+      });
+  }
+
+  /** One countdown at a time: a new one stops the last; the page's end stops it too. */
+  changeRemainTime(): void {
+    this.stopCountdown();
+    this.pageOpenTime = Date.now();
+    this.settingRemainTimer();
+    const stop = pageInterval(
+      this.destroyRef,
+      () => {
+        this.settingRemainTimer();
+        if (this.remainTime <= 0) {
+          this.waitTicketInfo.waitUseSeq = 0;
+          this.settingRemainTimer();
+          stop();
+        }
+      },
+      1000,
+    );
+    this.stopCountdown = stop;
+  }
+
+  settingRemainTimer(): void {
+    const elapsed = Math.floor((Date.now() - this.pageOpenTime) / 1000);
+    this.remainTime = (this.waitTicketInfo.remainSec ?? 0) - elapsed;
+    this.waitTicketStr = waitTicketStr(this.remainTime);
+    this.percentBar = percentBar(this.remainTime, this.contentInfo.waitTicketHour ?? 24, this.waitTicketInfo.waitUseSeq);
+  }
+
+  // The episode entry chain
+
+  async onTapView(episode: EpisodeRow): Promise<void> {
+    await this.runChain(() => this.enterEpisode(episode));
+  }
+
+  async onViewFreeFirstEpisode(): Promise<void> {
+    await this.onTapView(this.latestEpisodeInfo);
+  }
+
+  async onViewLatestView(episode: EpisodeRow): Promise<void> {
+    if (this.chainRunning) {
+      return;
+    }
+    this.isTapLatestView = true;
+    await this.onTapView_err216(episode, episode.episodeId ?? '');
+  }
+
+  async _initPassView(): Promise<void> {
+    if (!this.passedEpisodeId) {
+      return;
+    }
+    let record: EpisodeRow = this.latestEpisodeInfo;
+    if (this.pass_check && this.passedEpisodeId !== this.latestEpisodeInfo.episodeId) {
+      record = this.episodes.find((e) => e.episodeId === this.passedEpisodeId) ?? this.latestEpisodeInfo;
+    }
+    await this.onTapView_err216(record, this.passedEpisodeId);
+  }
+
+  async onTapView_err216(record: EpisodeRow | undefined, id: string): Promise<void> {
+    await this.runChain(async () => {
+      if (record?.episodeId) {
+        await this.enterEpisode(record);
+        return;
+      }
+      let episode: EpisodeInfo;
+      try {
+        episode = await firstValueFrom(this.contentService.getEpisode(id));
+      } catch (e: unknown) {
+        await this.onEpisodeError(apiErrorOf(e));
+        return;
+      }
+      await this.enterEpisode(episode);
+    });
+  }
+
+  async onTapAllEpisodePay(): Promise<void> {
+    await this.runChain(async () => {
+      if (!this.authService.authenticated()) {
+        await this._loginAlert(false);
+        return;
+      }
+      if (this.contentInfo.isAdult() && this.contentInfo.adultViewYn === 'Y' && !(await this._certification19(true))) {
+        return;
+      }
+      if (buyableCount(this.contentInfo, this.episodes) === 0) {
+        const text = isRentOnly(this.contentInfo)
+          ? '대여로만 감상 가능한 작품입니다. 무료화는 대여 할 수 없습니다.'
+          : '구매 가능한 화가 없습니다.';
+        await this.popAlert(text, '확인');
+        return;
+      }
+      await this.openModal('ComicListBuyPage', { content: this.contentInfo });
+      this.init(false);
+    });
+  }
+
+  private async enterEpisode(episode: EpisodeRow): Promise<void> {
+    if (this.contentInfo.contentId === SPECIAL_TITLE && episode.episodeNo === SPECIAL_EPISODE && this.isSpecialEpOpen === 0) {
+      await this.popAlert(SPECIAL_TEXT, '확인');
+      return;
+    }
+    if (!this.isAdult && this.contentInfo.isAdult() && this.contentInfo.adultViewYn === 'Y') {
+      if (!this.authService.authenticated()) {
+        const { data } = await this.openModal('LoginPage');
+        if (hasEmail(data)) {
+          await this.enterEpisode(episode);
+        }
+        return;
+      }
+      if (!(await this._certification19(true))) {
+        return;
+      }
+      this.isAdult = true;
+    }
+    if (!(await this.mobileDataAllowed())) {
+      return;
+    }
+    await this._prePayCheckView(episode);
+  }
+
+  /** Over mobile data on a phone, the member agrees once to reading with it. */
+  private async mobileDataAllowed(): Promise<boolean> {
+    if (!this.natives.onPhone()) {
+      return true;
+    }
+    const status = await this.natives.network.getStatus().catch(() => ({ connectionType: 'unknown' }));
+    if (status.connectionType === 'wifi') {
+      return true;
+    }
+    const { value } = await this.preferences.get({ key: LTE_PREFERENCE });
+    if (value === 'Y') {
+      return true;
+    }
+    if (value === null) {
+      await this.preferences.set({ key: LTE_PREFERENCE, value: 'N' });
+    }
+    return this._alertWifi();
+  }
+
+  private async _alertWifi(): Promise<boolean> {
+    const role = await this.ask(
+      '통신사 네트워크로 접속하시려면 ‘사용’을 선택하셔야 합니다. 가입한 요금제에 따라 별도의 데이터 사용료가 발생할 수 있습니다.',
+      [
+        { text: '닫기', role: 'cancel' },
+        { text: '사용', role: 'use' },
+      ],
+    );
+    if (role !== 'use') {
+      return false;
+    }
+    await this.preferences.set({ key: LTE_PREFERENCE, value: 'Y' });
+    return true;
+  }
+
+  private async _prePayCheckView(episode: EpisodeRow): Promise<void> {
+    const continueTap = this.isTapLatestView;
+    this.isTapLatestView = false;
+    const member = this.authService.authenticated();
+    if (episode.freeYn !== 'N') {
+      if (!member && episode.loginYn === 'Y') {
+        await this._loginAlert(false);
+        return;
+      }
+      await this.viewWebtoon(episode);
+      return;
+    }
+    if (!member) {
+      await this._loginAlert(false);
+      return;
+    }
+    if (['A', 'C', 'D'].includes(episode.payStatus ?? '')) {
+      await this.viewWebtoon(episode);
+      return;
+    }
+    if (episode.payStatus === 'B' && (episode.episodeId === this.passedEpisodeId || continueTap)) {
+      const role = await this.ask('대여기간이 만료되었습니다.<br>재구매 하시겠습니까?', [
+        { text: '취소', role: 'cancel' },
+        { text: '구매', role: 'buy' },
+      ]);
+      this.passedEpisodeId = '';
+      if (role !== 'buy') {
+        return;
+      }
+    }
+    await this.checkWaitTicket(episode);
+  }
+
+  private async checkWaitTicket(episode: EpisodeRow): Promise<void> {
+    if (episode.waitTicketYn !== 'Y' || episode.waitTicketStatus !== 'B' || this.waitTicketInfo.waitUseSeq !== 0) {
+      await this.checkFreeGift(episode);
+      return;
+    }
+    const role = await this.ask('기다리면무료 이용권으로 볼 수 있는 회차입니다.', [
+      { text: '취소', role: 'cancel' },
+      { text: '이용권으로 보기', role: 'use' },
+    ]);
+    if (role !== 'use') {
+      await this.checkFreeGift(episode);
+      return;
+    }
+    await this.withSessionRepeat(
+      'contentService.useWaitTicket',
+      () => this.contentService.useWaitTicket(this.contentInfo.contentId ?? '', episode.episodeId ?? ''),
+      async (answer) => {
+        this.waitTicketInfo.waitUseSeq = answer.waitUseSeq;
+        this.waitTicketInfo.remainSec = answer.remainTime;
+        await this.viewWebtoon(episode);
+      },
+      async (err) => {
+        if (err.error === '281') {
+          const again = await this.ask('이미 기다리면무료 이용권을 다른 단말에서 사용했습니다. 코인으로 보시겠습니까?', [
+            { text: '취소', role: 'cancel' },
+            { text: '확인', role: 'coin' },
+          ]);
+          if (again === 'coin') {
+            await this.popUseCoin(episode);
+          }
+        } else if (err.error === '283') {
+          await this.viewWebtoon(episode);
+        } else {
+          await this.popAlert(WAIT_ERRORS[err.error] ?? '알 수 없는 에러입니다. 관리자에게 문의해주세요.', '확인');
+        }
+      },
+    );
+  }
+
+  private async checkFreeGift(episode: EpisodeRow): Promise<void> {
+    const rent = this.giftCondition.issueRentCnt ?? 0;
+    const mine = this.giftCondition.issueMineCnt ?? 0;
+    const last = this.chkLastEpisode(episode.episodeNo);
+    if (rent > 0 && mine > 0 && !last) {
+      await this.popUseGift_and(episode);
+    } else if ((rent > 0 || mine > 0) && !last) {
+      await this.popUseGift_or(episode, rent);
+    } else if (this.passedEpisodeId && !this.pass_check) {
+      this.passedEpisodeId = '';
+      await this._popInPayAlert('소장/대여 중인 에피소드가 아닙니다. 다시 선택해주세요.');
+    } else {
+      await this.popUseCoin(episode);
+    }
+  }
+
+  private async popUseGift_and(episode: EpisodeRow): Promise<void> {
+    const inputs: AlertInput[] = [
+      { type: 'radio', label: `대여권 (${rentalPeriod(this.contentInfo)})`, value: 'Y' },
+      { type: 'radio', label: '소장권', value: 'N', checked: true },
+    ];
+    const { role, value } = await this.choose('무료 소장/대여권이 있습니다. 사용하시겠습니까?', inputs, '사용하기');
+    if (role === 'ok') {
+      await this.useMyGiftbox(episode, value === 'Y' ? 'Y' : 'N');
+    } else {
+      await this.popUseCoin(episode);
+    }
+  }
+
+  private async popUseGift_or(episode: EpisodeRow, rentCount: number): Promise<void> {
+    const role = await this.ask(`무료 ${rentCount > 0 ? '대여권' : '소장권'}이 있습니다. 사용 하시겠습니까?`, [
+      { text: '취소', role: 'cancel' },
+      { text: '사용하기', role: 'use' },
+    ]);
+    if (role === 'use') {
+      await this.useMyGiftbox(episode, rentCount > 0 ? 'Y' : 'N');
+    } else {
+      await this.popUseCoin(episode);
+    }
+  }
+
+  private async useMyGiftbox(episode: EpisodeRow, rentYn: 'Y' | 'N'): Promise<void> {
+    await this.withSessionRepeat(
+      'contentService.useMyGiftbox',
+      () => this.contentService.useMyGiftbox(this.contentInfo.contentId ?? '', episode.episodeId ?? '', rentYn),
+      async () => {
+        this.loadGiftCondition(this.contentInfo.contentId ?? '');
+        await this.viewWebtoon(episode);
+      },
+      async (err) => {
+        const code = err.error;
+        if (code === '256' || code === '257') {
+          await this.viewWebtoon(episode);
+        } else if (code === '348') {
+          await this._popInPayAlert(
+            `[${code}] 선물이용권 사용시 이용권의 소장/대여 설정이 작품과 일치하지 않습니다. 관리자에게 문의해주세요.`,
+          );
+        } else if (GIFT_USE_ERRORS[code]) {
+          await this._popInPayAlert(GIFT_USE_ERRORS[code], code);
+        } else {
+          void this.exceptionHandler.apiExcetion('contentService.useMyGiftbox', err);
+          await this._popInPayAlert(`[${code}] 무료이용권 오류입니다. 관리자에게 문의해주세요.`);
+        }
+      },
+    );
+  }
+
+  private async popUseCoin(episode: EpisodeRow): Promise<void> {
+    const choices = coinChoices(episode, rentalPeriod(this.contentInfo));
+    const inputs: AlertInput[] = choices.map((c) => ({ type: 'radio', label: c.label, value: c.value, checked: c.checked }));
+    const { role, value } = await this.choose(episode.title ?? '', inputs, '구매');
+    const rentYn: 'Y' | 'N' = value === 'N' ? 'N' : 'Y';
+    if (role === 'ok') {
+      await this.purchaseEpisode(rentYn, episode);
+      return;
+    }
+    if (localStore.get(WebtoonHomeKeys.pointparkInfo) !== null) {
+      return;
+    }
+    let coins: CoinCondition;
+    try {
+      coins = await firstValueFrom(this.productService.getUserCoinCondition());
+    } catch {
+      return;
+    }
+    const price = rentYn === 'N' ? (episode.dcMineCoin ?? 0) : (episode.dcRentCoin ?? 0);
+    if ((coins.totalCoin ?? 0) - price < 0) {
+      const { data } = await this.openModal('PointparkInfoDialog', { type: 'webtoonhome' });
+      if (data === true) {
+        await this.onTapPointpark();
+      }
+    }
+  }
+
+  /**
+   * Buys one episode. The purchase is never repeated on a lost answer or a 404, where the coins may already be
+   * spent: the rights are read again instead, and "250" answers a second try. An expired session is renewed
+   * and the purchase sent once more, which the server never charged.
+   */
+  private async purchaseEpisode(rentYn: 'Y' | 'N', episode: EpisodeRow): Promise<void> {
+    const attempt = new ApiAttempt();
+    for (;;) {
+      await this.loading.show();
+      let records: PurchaseRecord[];
+      try {
+        records = await firstValueFrom(
+          this.productService.purchaseEpisodes(rentYn, [episode.episodeId ?? ''], this.contentInfo.dcYn ?? 'N'),
+        );
+      } catch (e: unknown) {
+        await this.loading.hide();
+        const err = apiErrorOf(e);
+        if (
+          SESSION_CODES.includes(err.error) &&
+          (await this.exceptionHandler.apiExcetion('productService.purchaseEpisode', err, attempt))
+        ) {
+          continue;
+        }
+        await this.onPurchaseError(err, episode, rentYn);
+        return;
+      }
+      if (records.length > 0) {
+        void this.recopick_purchase(this.contentInfo, episode, records);
+        this.getCurrentCoin('Y');
+      }
+      await this.loading.hide();
+      void this.notice(rentYn === 'Y' ? '작품을 대여했습니다.' : '작품을 소장했습니다.');
+      await this.viewWebtoon(episode);
+      return;
+    }
+  }
+
+  private async onPurchaseError(err: ApiError, episode: EpisodeRow, rentYn: 'Y' | 'N'): Promise<void> {
+    if (err.error === '259') {
+      await this.chargeCoin(Number(err.extra[0] ?? 0), Number(err.extra[1] ?? 0), episode, rentYn);
+    } else if (err.status !== 500 && err.status !== 503) {
+      // No answer of the server's own: whether the coins were spent is unknown, so the rights are read again.
+      await this._popInPayAlert('구매 결과를 확인하지 못했습니다. 구매 내역을 다시 불러옵니다.', 'lost');
+    } else if (err.error === '9000') {
+      void this.exceptionHandler.apiExcetion('productService.purchaseEpisode', err);
+    } else if (SESSION_CODES.includes(err.error)) {
+      return;
+    } else {
+      await this._popInPayAlert(PURCHASE_ERRORS[err.error] ?? `[${err.error}] 작품구매 오류입니다. 고객센터로 문의해주세요.`, err.error);
+    }
+  }
+
+  private async _popInPayAlert(text: string, code = ''): Promise<void> {
+    const reload = RELOAD_CODES.includes(code) || code === 'lost';
+    this.screenRefresh = reload ? code : '';
+    await this.popAlert(text, '확인');
+    if (reload) {
+      this.screenRefresh = '';
+      this.init(false);
+    }
+  }
+
+  private async chargeCoin(myCoin: number, needCoin: number, episode: EpisodeRow, rentYn: 'Y' | 'N'): Promise<void> {
+    const payMulti = (this.contentInfo.rentCoin ?? 0) > 0 && (this.contentInfo.mineCoin ?? 0) > 0;
+    const { data } = await this.openModal('CoinChargingPage', { myCoin, needCoid: needCoin, prevCate: 'webtoonHome', rentYn, payMulti });
+    const result = (data as { result?: unknown } | undefined)?.result;
+    if (result === true) {
+      await this.purchaseEpisode(rentYn, episode);
+    } else if (result === 'history') {
+      void this.navigation.push('CoinChargingHistoryPage');
+    }
+  }
+
+  private async onTapPointpark(): Promise<void> {
+    if (!this.authService.authenticated()) {
+      await this._loginAlert(false);
+      return;
+    }
+    try {
+      await firstValueFrom(this.authService.validToken());
+    } catch (e: unknown) {
+      if (['113', '114', '119'].includes(apiErrorOf(e).error)) {
+        void this.authService.clearSavedLogin();
+        const alert = await this.alertCtrl.create({ message: '로그인 정보가 만료되었습니다. 다시 로그인해주세요.', buttons: ['확인'] });
+        await alert.present();
+        await alert.onDidDismiss();
+        await this.navigation.popToRoot();
+        this.events.publish('root:allClose');
+      }
+      return;
+    }
+    let address: string;
+    try {
+      address = await firstValueFrom(this.pointparkService.getPointparkInit());
+    } catch {
+      return;
+    }
+    if (!this.natives.onPhone() || !isAllowedPointparkAddress(address, environment.name === 'local')) {
+      return;
+    }
+    await this.watchPointpark(address);
+  }
+
+  /** The conversion's result page is handled once, when a load in the in-app browser is exactly that address. */
+  private async watchPointpark(address: string): Promise<void> {
+    let handled = false;
+    const handle = await this.natives.inAppBrowser.addListener('loadstart', (event) => {
+      const result = handled ? null : pointparkResult(event.url, AppSettings.domain);
+      if (!result) {
+        return;
+      }
+      handled = true;
+      void handle.remove();
+      pageTimeout(this.destroyRef, () => void this.natives.inAppBrowser.close(), 10);
+      void this.postPayPointpark(result);
+    });
+    this.destroyRef.onDestroy(() => void handle.remove());
+    await this.natives.inAppBrowser.open({ url: address, target: '_target', options: 'location=no' });
+  }
+
+  private async postPayPointpark(result: Record<string, string>): Promise<void> {
+    if (result['trId']) {
+      const { data } = await this.openModal('PaymentPointparkSuccessPage', { pg_result: result });
+      if ((data as { action?: unknown } | undefined)?.action === 'history') {
+        void this.navigation.push('CoinChargingHistoryPage');
+      }
+    } else {
+      await this.openModal('PaymentPointparkFailPage');
+    }
+  }
+
+  /** The hand-over: both one-time keys, then the viewer; a title home opened for one episode steps aside. */
+  private async viewWebtoon(episode: EpisodeRow): Promise<void> {
+    const params: PageParams = {
+      episodeId: episode.episodeId,
+      callback: this.viewerPageCallback,
+      contentTitle: this.contentInfo.title,
+      contentPayment: this.contentPayment,
+      contentInfo: this.contentInfo,
+      episode,
+      hasPassedId: !!this.passedEpisodeId,
+      mineYn: this.mineYn,
+    };
+    localStore.set(WebtoonHomeKeys.isAllowFmList, 'true');
+    localStore.setJson(WebtoonHomeKeys.originEpisde, episode);
+    const viewer: PageName = this.contentInfo.contentType === 'CN00' ? 'ViewerDefaultPage' : 'ViewerNewPage';
+    await this.navigation.push(viewer, params);
+    if (this.passedEpisodeId) {
+      this.passedEpisodeId = '';
+      const pages = await this.navigation.getPages();
+      const index = pages.findIndex((p) => p.element === this.host.nativeElement);
+      if (index >= 0) {
+        await this.navigation.remove(index);
+      }
+    }
+  }
+
+  private async onEpisodeError(err: ApiError): Promise<void> {
+    switch (err.error) {
+      case '211':
+        await this.openModal('ServiceEndPage', { title: err.message, type: 'P' });
+        await this.navigation.popToRoot();
+        this.events.publish('home:home');
+        return;
+      case '216': {
+        const [title = '', episode = ''] = err.message.split('::::');
+        await this.openModal('ServiceEndPage', { title, episode, type: 'E' });
+        this.passedEpisodeId = '';
+        return;
+      }
+      case '218':
+        if (this.authService.authenticated()) {
+          await this.popAlert(SPECIAL_TEXT, '확인');
+        } else {
+          await this._loginAlert(false);
+        }
+        return;
+      case '219':
+        await this._certification19();
+        return;
+      default:
+        void this.exceptionHandler.apiExcetion('WEBTOON HOME contentService.getEpisode', err);
+    }
+  }
+
+  // Reports
+
+  /** The recommendation service's order log of a purchase, on a phone. */
+  async recopick_purchase(title: ContentInfo, episode: EpisodeRow, records: PurchaseRecord[]): Promise<void> {
+    const user = this.authService.getCurrentUser();
+    if (!this.natives.onPhone() || !user?.userId || (title.isAdult() && (episode.mineCoin ?? 0) <= 0)) {
+      return;
+    }
+    const gaid = localStore.get(WebtoonHomeKeys.gaid) ?? (await this.advertisingId());
+    const item = {
+      ...this.recopickItem(title),
+      id: episode.contentId ?? title.contentId ?? '',
+      total_sales: this.recopick.getUseCoin(episode, records),
+      order_no: this.recopick.getBuyUseSeq(episode, records),
+    };
+    this.recopick
+      .order(String(user.userId), {
+        url: this.document.URL,
+        ref: this.document.referrer,
+        items: [item],
+        user: this.recopick.getUserInfoForRecopick(),
+        gaid,
+      })
+      .subscribe({ error: () => undefined });
+  }
+
+  private async recopickBasket(): Promise<void> {
+    const user = this.authService.getCurrentUser();
+    if (!this.natives.onPhone() || !user?.userId) {
+      return;
+    }
+    const gaid = await this.advertisingId();
+    if (!gaid) {
+      return;
+    }
+    const item = { ...this.recopickItem(this.contentInfo), id: this.contentInfo.contentId ?? '' };
+    this.recopick
+      .basket(String(user.userId), {
+        url: this.document.URL,
+        ref: this.document.referrer,
+        items: [item],
+        user: this.recopick.getUserInfoForRecopick(),
+        gaid,
+      })
+      .subscribe({ error: () => undefined });
+  }
+
+  private recopickItem(title: ContentInfo) {
+    return { c1: title.contentType, c2: title.levelType, c3: this.recopick.getRandomCategory(title), count: '1' };
+  }
+
+  private async advertisingId(): Promise<string | undefined> {
+    try {
+      return (await this.natives.nativeUtils.getGAID()).gaid;
+    } catch {
+      return undefined;
+    }
+  }
+
+  // Helpers
+
+  private readParams(): void {
+    this.passedEpisodeId = this.episodeId ?? '';
+    if (this.mine === 'Y') {
+      this.mineYn = 'Y';
+      return;
+    }
+    if (this.contentId) {
+      this.sortStr = localStore.get(WebtoonHomeKeys.sortType(this.contentId));
+      const stored = storedSort(this.sortStr);
+      if (stored !== null) {
+        this.sortType = stored;
+      }
+    }
+  }
+
+  /** The handler lives and dies with this page, and leaves every other page's handlers alone. */
+  private listenEvent(): void {
+    this.events.subscribe(
+      'viewer:view',
+      (mineYn) => {
+        this.mineYn = mineYn;
+        this.refreshEpisodeList();
+      },
+      this.destroyRef,
+    );
+  }
+
+  private refreshEpisodeList(): void {
+    void this.getEpisodeList(1, false, false);
+    this.loadTitle().subscribe({
+      next: (answer) => (this.contentInfo.latestEpisodeInfo = new ContentInfo(answer).latestEpisodeInfo),
+      error: (e: unknown) => void this.handleGetContentsErr(apiErrorOf(e)),
+    });
+  }
+
+  private loadTitle(): Observable<Title> {
+    const id = this.contentId ?? '';
+    return (this.mineYn === 'N' ? this.contentService.get(id) : this.contentService.getMineRentContent(id)).pipe(
+      takeUntilDestroyed(this.destroyRef),
+    );
+  }
+
+  private async onTitle(answer: Title, withPassed: boolean): Promise<void> {
+    this.contentInfo = new ContentInfo(answer);
+    if (this.contentInfo.adultViewYn !== 'Y') {
+      this.contentInfo.adultViewYn = 'N';
+    }
+    this.titleLoaded = true;
+    const c = this.contentInfo;
+    if (runsDayFree(c)) {
+      this.serialDay = dayFreeText(new SerialDayPipe().transform(c.serialDay));
+    }
+    if (c.serialYn === 'N' && this.sortStr === null && this.mineYn === 'N') {
+      this.sortType = 1;
+    }
+    if (c.isAdult()) {
+      if (this.authService.authenticated()) {
+        this.isAdult = await this._certification19();
+      } else {
+        void this._openLogin2(withPassed);
+      }
+    }
+    this.onTabEpisode();
+    this.lcs.send(c.contentId);
+    void this.getEpisodeList(1, withPassed);
+    this.contentService
+      .getOtherContentWithWriter(c.contentId ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (rows) => (this.writerOtherContents = rows), error: () => undefined });
+    this.loadGiftCondition(c.contentId ?? '');
+    this.getWaitTicketInfo();
+    this.noList = !(this.checkEpisodeTabChildList() || (c.statusCode !== 'SS70' && !this.ifFlagAllFree()));
+    if (c.contentId === SPECIAL_TITLE) {
+      this.contentService
+        .getSpecialFilial()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ next: (result) => (this.isSpecialEpOpen = result === 1 ? 1 : 0), error: () => undefined });
+    }
+    this._getContentMyGiftCount();
+    this.getCurrentCoin('N');
+    if (this.natives.onPhone() && c.contentType === 'CN01') {
+      void this.natives.singular.sendWebtoonHome({ values: [c.contentId ?? '', '소설 작품홈', c.title ?? ''] });
+    }
+  }
+
+  private sortFixUp(): void {
+    if (this.mineYn === 'Y' && this.contentInfo.statusCode === 'SS70' && this.sortStr === null) {
+      this.sortType = 2;
+      this.onChangeSort(false);
+      return;
+    }
+    if (!this.contentId || this.mineYn === 'Y') {
+      return;
+    }
+    this.sortStr = localStore.get(WebtoonHomeKeys.sortType(this.contentId));
+    const stored = storedSort(this.sortStr);
+    if (stored !== null) {
+      this.sortType = stored;
+      this.onChangeSort();
+    }
+  }
+
+  private _getContentPaymentInfo(): void {
+    if (!this.authService.authenticated() || !this.contentId) {
+      return;
+    }
+    const contentId = this.contentId;
+    this.rightsReady = new Promise<void>((done) =>
+      this.productService
+        .getContentPaymentHome(contentId)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (payment) => {
+            this.contentPayment = Object.assign(new ContentPayment(), payment);
+            done();
+          },
+          error: (e: unknown) => {
+            done();
+            void this.exceptionHandler.apiExcetion('productService.getContentPaymentHome', apiErrorOf(e));
+          },
+        }),
+    );
+  }
+
+  private loadGiftCondition(contentId: string): void {
+    if (!this.authService.authenticated() || !contentId) {
+      return;
+    }
+    this.giftService
+      .getContentGiftCondition(contentId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (gift) => (this.giftCondition = gift),
+        error: (e: unknown) => void this.exceptionHandler.apiExcetion('_giftService.getContentGiftCondition', apiErrorOf(e)),
+      });
+  }
+
+  private _getContentMyGiftCount(): void {
+    const contentId = this.contentInfo.contentId;
+    if (!this.authService.authenticated() || !contentId) {
+      return;
+    }
+    this.giftService
+      .getContentMyGiftCount(contentId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const count = Number(answer.result);
+          const seq = String(answer.giftUseSeq);
+          if (count > 0 && seq !== localStore.get(WebtoonHomeKeys.giftUseSeq(contentId))) {
+            localStore.set(WebtoonHomeKeys.giftUseSeq(contentId), seq);
+            void this.openModal('FreeCouponInfoDialog', { couponNum: count });
+          }
+        },
+        error: (e: unknown) => void this.exceptionHandler.apiExcetion('WEBTOON HOME _giftService.getContentMyGiftCount', apiErrorOf(e)),
+      });
+  }
+
+  private afterCertification(data: unknown, keepPage: boolean): void {
+    const answer = data as { result?: unknown; response?: Record<string, unknown> } | undefined;
+    if (answer?.result !== true) {
+      if (answer?.result === false && !keepPage) {
+        void this.navigation.pop();
+      }
+      return;
+    }
+    const r = answer.response ?? {};
+    const info: CertificationInfo = {
+      birthday: r['birth'] as string | undefined,
+      certifiedAt: r['certified_at'] as string | number | undefined,
+      name: r['name'] as string | undefined,
+      gender: r['gender'] as string | undefined,
+    };
+    this.userService
+      .certification('adult', info)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (stored) => {
+          const user = this.authService.getCurrentUser();
+          if (user) {
+            this.authService.setCurrentUser({ ...user, adult: stored });
+          }
+          void this.popAlert('인증이 완료되었습니다.', '확인').then(() => (this.isAdult = true));
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Runs one entry chain; a tap while another waits for the member or an answer is dropped. */
+  private async runChain(chain: () => Promise<void>): Promise<void> {
+    if (this.chainRunning || !this.titleLoaded) {
+      return;
+    }
+    this.chainRunning = true;
+    try {
+      await chain();
+    } finally {
+      this.chainRunning = false;
+    }
+  }
+
+  /** Sends a call, and once more after the shared handler renewed an expired login. */
+  private async withSessionRepeat<T>(
+    label: string,
+    call: () => Observable<T>,
+    onAnswer: (answer: T) => Promise<void>,
+    onError: (err: ApiError) => Promise<void>,
+  ): Promise<void> {
+    const attempt = new ApiAttempt();
+    for (;;) {
+      let answer: T;
+      try {
+        answer = await firstValueFrom(call());
+      } catch (e: unknown) {
+        const err = apiErrorOf(e);
+        if (SESSION_CODES.includes(err.error)) {
+          if (await this.exceptionHandler.apiExcetion(label, err, attempt)) {
+            continue;
+          }
+          return;
+        }
+        await onError(err);
+        return;
+      }
+      await onAnswer(answer);
+      return;
+    }
+  }
+
+  private writersOf(type: string): WriterInfo[] {
+    return this.contentInfo.writerInfos.filter((w) => w.writerType === type);
+  }
+
+  private async ask(text: string, buttons: Array<{ text: string; role: string }>): Promise<string | undefined> {
+    const alert = await this.alertCtrl.create({ message: text, backdropDismiss: false, buttons });
+    await alert.present();
+    return (await alert.onDidDismiss()).role;
+  }
+
+  private async choose(header: string, inputs: AlertInput[], okText: string): Promise<{ role?: string; value?: unknown }> {
+    const alert = await this.alertCtrl.create({
+      header,
+      inputs,
+      backdropDismiss: false,
+      buttons: [
+        { text: '취소', role: 'cancel' },
+        { text: okText, role: 'ok' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: unknown }>();
+    return { role, value: data?.values };
+  }
+
+  private async openModal(name: PageName, componentProps: PageParams = {}): Promise<Dismissal> {
+    const component = await this.navigation.load(name);
+    const modal = await this.modalCtrl.create({ component, componentProps });
+    await modal.present();
+    return modal.onDidDismiss();
+  }
+
+  private async notice(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: NOTICE_MS });
+    await toast.present();
+  }
+}
+
+function hasEmail(data: unknown): boolean {
+  return !!data && typeof data === 'object' && !!(data as { email?: unknown }).email;
+}
+
+/** The failure as the service answered it, its `extra` kept. */
+function apiErrorOf(e: unknown): ApiError {
+  return isApiError(e) ? e : toApiError(e);
+}
