@@ -44,14 +44,14 @@ test.describe('page registry', () => {
   test('a pushed stand-in shows its parameters and goes back; the novel home opens by its class', async ({ page }) => {
     const errors = watchErrors(page);
     await openApp(page);
-    await page.evaluate(() => window.appTest!.push('WebtoonHomePage', { contentId: 'wt0001love01', mine: 'Y' }));
-    const home = page.locator('page-webtoon-home');
-    await expect(home.locator('ion-title')).toHaveText('작품 홈');
-    await expect(home.locator('[data-param="contentId"]')).toHaveText('wt0001love01');
-    await expect(home.locator('[data-param="mine"]')).toHaveText('Y');
-    await expect(home.locator('[data-param="episodeId"]')).toHaveText('(없음)');
+    await page.evaluate(() => window.appTest!.push('AuthorHomePage', { writerId: 'WR0001', from: 'Y' }));
+    const home = page.locator('page-author-home');
+    await expect(home.locator('ion-title')).toHaveText('작가 홈');
+    await expect(home.locator('[data-param="writerId"]')).toHaveText('WR0001');
+    await expect(home.locator('[data-param="from"]')).toHaveText('Y');
+    await expect(home.locator('[data-param="writer"]')).toHaveText('(없음)');
     // Only the page's parameters: none of what the framework keeps on the page.
-    await expect(home.locator('.stand-in-params dt')).toHaveText(['contentId', 'episodeId', 'mine', 'pass_check']);
+    await expect(home.locator('.stand-in-params dt')).toHaveText(['writerId', 'writer', 'from']);
     await home.getByRole('button', { name: '뒤로' }).click();
     await expect(home).toHaveCount(0);
 

@@ -64,6 +64,11 @@ export function waitRemainStr(waitTicketHour: number): string {
   return days >= 1 ? `${days}일` : `${waitTicketHour}시간`;
 }
 
+/** Seconds left of a pass that was `remainSec` away when the page opened: whole seconds since then count. */
+export function remainAfter(remainSec: number, pageOpenTime: number, now = Date.now()): number {
+  return remainSec - Math.floor((now - pageOpenTime) / 1000);
+}
+
 /** The countdown text of the wait-for-free pass; runs of spaces collapse on the screen. */
 export function waitTicketStr(remainTime: number): string {
   if (remainTime <= 0) {

@@ -69,6 +69,7 @@ import {
   lastPaidEpisodeNo,
   percentBar,
   pointparkResult,
+  remainAfter,
   rentalPeriod,
   runsDayFree,
   runsWaitForFree,
@@ -674,8 +675,7 @@ export class WebtoonHomePage implements OnInit {
   }
 
   settingRemainTimer(): void {
-    const elapsed = Math.floor((Date.now() - this.pageOpenTime) / 1000);
-    this.remainTime = (this.waitTicketInfo.remainSec ?? 0) - elapsed;
+    this.remainTime = remainAfter(this.waitTicketInfo.remainSec ?? 0, this.pageOpenTime);
     this.waitTicketStr = waitTicketStr(this.remainTime);
     this.percentBar = percentBar(this.remainTime, this.contentInfo.waitTicketHour ?? 24, this.waitTicketInfo.waitUseSeq);
   }
