@@ -250,6 +250,62 @@ test.describe('the episode entry chain', () => {
   });
 });
 
+test.describe('the title home and the viewers', () => {
+  /** Publishes a topic of the app-wide event channel, as the image viewer does. */
+  const publish = (page: Page, topic: string, ...args: unknown[]) =>
+    page.evaluate(
+      ({ topic, args }) => {
+        type Ng = { getComponent(el: Element): Record<string, unknown> };
+        const root = (window as unknown as { ng: Ng }).ng.getComponent(document.querySelector('app-root')!);
+        (root['events'] as { publish(t: string, ...a: unknown[]): void }).publish(topic, ...args);
+      },
+      { topic, args },
+    );
+  const listsOf = async (standin: StandIn, contentId: string) =>
+    (await episodeRequests(standin)).filter((r) => query(r).get('contentId') === contentId).length;
+
+  test('each title home keeps its own "viewer:view" handler until it is gone', async ({ page, standin }) => {
+    await openTitle(page, { contentId: 'wt0001love01' });
+    await expect(row(page, 'wt0001love01e001')).toBeVisible();
+    await openTitle(page, { contentId: 'wt0003daily3' });
+    await expect(row(page, 'wt0003daily3e001')).toBeVisible();
+    await publish(page, 'viewer:view', 'N');
+    await expect.poll(() => listsOf(standin, 'wt0001love01')).toBe(2);
+    await expect.poll(() => listsOf(standin, 'wt0003daily3')).toBe(2);
+    await page.evaluate(() => (window as HookedWindow & { appTest: { pop(): Promise<boolean> } }).appTest.pop());
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage']);
+    await publish(page, 'viewer:view', 'N');
+    await expect.poll(() => listsOf(standin, 'wt0001love01')).toBe(3);
+    expect(await listsOf(standin, 'wt0003daily3')).toBe(2);
+  });
+
+  test('"선택구매" opens the multi-episode purchase with the title and loads the title home again when it closes', async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page, standin, '1000003');
+    await openTitle(page, { contentId: 'wt0003daily3' });
+    await home(page).locator('.wh-multi').click();
+    const buy = page.locator('page-comic-list-buy');
+    await expect(buy.locator('[data-param="content"]')).toContainText('"bigCdn":"/cdn/img/thumb/wt0003daily3.svg"');
+    const titleLoads = (await standin.requests({ path: `${API}/content/wt0003daily3` })).length;
+    await buy.getByRole('button', { name: '닫기' }).click();
+    await expect.poll(async () => (await standin.requests({ path: `${API}/content/wt0003daily3` })).length).toBe(titleLoads + 1);
+  });
+
+  test('"선택구매" on a rent-only title whose paid episodes are all held says so', async ({ page, standin }) => {
+    const rights = rightsOf(standin.app, '1000003');
+    for (const no of [4, 5, 6, 7, 8, 9, 10]) {
+      rights.episodes[`wt0005bl0005e${String(no).padStart(3, '0')}`] = 'A';
+    }
+    await signedIn(page, standin, '1000003');
+    await openTitle(page, { contentId: 'wt0005bl0005' });
+    await expect(row(page, 'wt0005bl0005e004')).toBeVisible();
+    await home(page).locator('.wh-multi').click();
+    await expect(alert(page)).toContainText('대여로만 감상 가능한 작품입니다. 무료화는 대여 할 수 없습니다.');
+  });
+});
+
 test.describe('the service-end notice from the title home', () => {
   test('a paused title shows "P" with its name, and closing returns to the root', async ({ page }) => {
     await openTitle(page, { contentId: 'wt0017pause7' });
