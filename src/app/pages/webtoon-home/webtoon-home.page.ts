@@ -1,8 +1,6 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  AlertController,
   AlertInput,
   IonButton,
   IonButtons,
@@ -17,11 +15,8 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  ModalController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -47,10 +42,23 @@ import { ContentService, Title } from '../../services/content.service';
 import { GiftService } from '../../services/gift.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService, PurchaseRecord } from '../../services/product.service';
-import { RecopickLogRESTService } from '../../services/recopick-log-rest.service';
 import { UserService } from '../../services/user.service';
 import { WriterService } from '../../services/writer.service';
 import { NovelHomePage } from '../novel-home/novel-home.page';
+import {
+  SPECIAL_TITLE,
+  SPECIAL_EPISODE,
+  SPECIAL_TEXT,
+  LOGIN_QUESTION,
+  SESSION_CODES,
+  RELOAD_CODES,
+  PURCHASE_ERRORS,
+  GIFT_USE_ERRORS,
+  WAIT_ERRORS,
+} from './episode-entry-texts';
+import { PayDialogs } from './pay-dialogs';
+import { PointparkBrowser } from './pointpark-browser';
+import { TitleHomeReports } from './title-home-reports';
 import { LTE_PREFERENCE, WebtoonHomeKeys } from './webtoon-home-keys';
 import { WEBTOON_HOME_NATIVES, WebtoonHomeNatives } from './webtoon-home-natives';
 import {
@@ -59,16 +67,13 @@ import {
   SortType,
   buyableCount,
   coinChoices,
-  consumedCoins,
   dayFreeText,
   ifFlagAllFree,
-  isAllowedPointparkAddress,
   isLastEpisode,
   isRentOnly,
   isWebAddress,
   lastPaidEpisodeNo,
   percentBar,
-  pointparkResult,
   remainAfter,
   rentalPeriod,
   runsDayFree,
@@ -88,39 +93,8 @@ export interface WaitTicketInfo {
 
 type GiftState = GiftCondition & { rentYn?: string };
 type InfiniteEvent = { target: { complete(): void } };
-type Dismissal = { data?: unknown; role?: string };
 
-const SPECIAL_TITLE = '091i07h96e3c';
-const SPECIAL_EPISODE = 87;
-const SPECIAL_TEXT = '79, 80, 81화를 모두 보시면 특별판을 무료로 보실 수 있습니다.';
-const LOGIN_QUESTION = '로그인 후 이용 가능합니다. <br/> 로그인 하시겠습니까?';
 const NEXT_PAGE_DELAY_MS = 500;
-const NOTICE_MS = 2000;
-const SESSION_CODES = ['111', '112'];
-const RELOAD_CODES = ['245', '255', '256', '257', '349'];
-
-const PURCHASE_ERRORS: Readonly<Record<string, string>> = {
-  '250': '이미 구매한 상품이 포함되었습니다.',
-  '251': '현재 판매하지 않는 작품입니다.',
-  '252': '현재 기간정액권을 사용중입니다. 이용기간이 만료된 후 구매 가능합니다.',
-  '253': '현재 작가자유이용권을 사용중입니다. 이용기간이 만료된 후 구매 가능합니다.',
-  '255': '판매하지 않는 화 입니다. 구매할 화를 다시 선택해 주세요.',
-  '256': '다른 단말기에서 구매한 화 입니다. 구매할 화를 다시 선택해주세요.',
-  '257': '무료로 전환된 화 입니다. 구매할 화를 다시 선택해주세요.',
-  '233': '결제 오류입니다. 다시 시도해 주세요.',
-  '245': '코인 할인이 적용되는 작품이 아닙니다. 다시 이용해주세요.',
-};
-
-const GIFT_USE_ERRORS: Readonly<Record<string, string>> = {
-  '251': '현재 판매하지 않는 작품입니다.',
-  '255': '판매하지 않는 화 입니다. 구매할 화를 다시 선택해주세요.',
-  '349': '이용권을 사용할 수 없습니다. 다시 확인해 주세요.',
-};
-
-const WAIT_ERRORS: Readonly<Record<string, string>> = {
-  '280': '기다리면무료 작품이 아닙니다. 다시 이용해주세요.',
-  '282': '기다리면무료 이용권으로 볼 수 있는 에피소드가 아닙니다. 다시 이용해주세요.',
-};
 
 /**
  * The home of one title: the title, the member's rights, the paged episode list and its order, the
@@ -145,7 +119,17 @@ const WAIT_ERRORS: Readonly<Record<string, string>> = {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
-  providers: [ContentService, ProductService, GiftService, WriterService, UserService, PointparkService],
+  providers: [
+    ContentService,
+    ProductService,
+    GiftService,
+    WriterService,
+    UserService,
+    PointparkService,
+    PointparkBrowser,
+    TitleHomeReports,
+    PayDialogs,
+  ],
 })
 export class WebtoonHomePage implements OnInit {
   @Input() contentId?: string;
@@ -208,21 +192,18 @@ export class WebtoonHomePage implements OnInit {
     private readonly giftService: GiftService,
     private readonly writerService: WriterService,
     private readonly userService: UserService,
-    private readonly pointparkService: PointparkService,
+    private readonly pointpark: PointparkBrowser,
+    private readonly reports: TitleHomeReports,
     private readonly navigation: NavigationService,
-    private readonly alertCtrl: AlertController,
-    private readonly modalCtrl: ModalController,
-    private readonly toastCtrl: ToastController,
+    private readonly dialogs: PayDialogs,
     private readonly loading: LoadingSpinnerProvider,
     private readonly authService: AuthService,
     private readonly exceptionHandler: ExceptionHandler,
     private readonly events: AppEvents,
     private readonly lcs: ToviraLcsService,
-    private readonly recopick: RecopickLogRESTService,
     private readonly host: ElementRef<HTMLElement>,
     @Inject(WEBTOON_HOME_NATIVES) private readonly natives: WebtoonHomeNatives,
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
-    @Inject(DOCUMENT) private readonly document: Document,
   ) {}
 
   ngOnInit(): void {
@@ -347,13 +328,11 @@ export class WebtoonHomePage implements OnInit {
         next: (answer) => {
           this.contentInfo.contentSubscribe = { ...this.contentInfo.contentSubscribe, subscribeYn: answer.subscribeYn };
           if (answer.subscribeYn === 'Y') {
-            void this.recopickBasket();
-            if (this.natives.onPhone()) {
-              void this.natives.singular.sendAddFavorite({ values: [this.contentInfo.contentId ?? ''] });
-            }
-            void this.notice('작품 구독이 설정되었습니다.\n\r에피소드가 업데이트되면 알려드려요~');
+            void this.reports.basket(this.contentInfo);
+            this.reports.addFavorite(this.contentInfo.contentId ?? '');
+            void this.dialogs.notice('작품 구독이 설정되었습니다.\n\r에피소드가 업데이트되면 알려드려요~');
           } else {
-            void this.notice('작품 구독이 해제되었습니다.');
+            void this.dialogs.notice('작품 구독이 해제되었습니다.');
           }
         },
         error: () => undefined,
@@ -396,11 +375,11 @@ export class WebtoonHomePage implements OnInit {
   }
 
   onDayFreePop(): void {
-    void this.openModal('DayFreeInfoDialog', { serialDay: this.serialDay, timeboardEndAt: this.contentInfo.timeboardEndAt });
+    void this.dialogs.openModal('DayFreeInfoDialog', { serialDay: this.serialDay, timeboardEndAt: this.contentInfo.timeboardEndAt });
   }
 
   onTabFreePerTime(): void {
-    void this.openModal('WaitTicketDialog', { waitTicketInfo: this.waitTicketInfo, contentInfo: this.contentInfo });
+    void this.dialogs.openModal('WaitTicketDialog', { waitTicketInfo: this.waitTicketInfo, contentInfo: this.contentInfo });
   }
 
   goFreeCoupon(cid: string): void {
@@ -475,8 +454,8 @@ export class WebtoonHomePage implements OnInit {
         next: (coins) => {
           if (report === 'N') {
             this.currentCoinCondition = coins;
-          } else if (this.natives.onPhone()) {
-            void this.natives.singular.sendCoinConsume({ values: [consumedCoins(this.currentCoinCondition, coins)] });
+          } else {
+            this.reports.coinConsume(this.currentCoinCondition, coins);
           }
         },
         error: (e: unknown) => void this.exceptionHandler.apiExcetion('currentCoin productService.getUserCoinCondition', apiErrorOf(e)),
@@ -487,14 +466,12 @@ export class WebtoonHomePage implements OnInit {
     return isLastEpisode(episodeNo, this.lastEpisodeNo, this.sortType, this.pageNo, this.totalPage);
   }
 
-  async popAlert(text: string, button: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ subHeader: text, backdropDismiss: false, buttons: [button] });
-    await alert.present();
-    await alert.onDidDismiss();
+  popAlert(text: string, button: string): Promise<void> {
+    return this.dialogs.popAlert(text, button);
   }
 
   async _loginAlert(flag: boolean): Promise<void> {
-    const role = await this.ask(LOGIN_QUESTION, [
+    const role = await this.dialogs.ask(LOGIN_QUESTION, [
       { text: '취소', role: 'cancel' },
       { text: '로그인', role: 'login' },
     ]);
@@ -506,12 +483,12 @@ export class WebtoonHomePage implements OnInit {
   }
 
   async _openLogin(flag: boolean): Promise<void> {
-    await this.openModal('LoginPage');
+    await this.dialogs.openModal('LoginPage');
     this.init(!!this.pass_check || flag);
   }
 
   async _openLogin2(flag: boolean): Promise<void> {
-    const { data } = await this.openModal('LoginPage');
+    const { data } = await this.dialogs.openModal('LoginPage');
     if (hasEmail(data)) {
       this.init(flag);
     } else {
@@ -524,7 +501,7 @@ export class WebtoonHomePage implements OnInit {
     if (this.authService.getCurrentUser()?.adult?.certifiedAt) {
       return true;
     }
-    void this.openModal('Verification19Page').then(({ data }) => this.afterCertification(data, keepPage));
+    void this.dialogs.openModal('Verification19Page').then(({ data }) => this.afterCertification(data, keepPage));
     return false;
   }
 
@@ -544,7 +521,7 @@ export class WebtoonHomePage implements OnInit {
 
   async handleGetContentsErr(err: ApiError): Promise<void> {
     if (err.error === '211' || err.error === '215') {
-      await this.openModal('ServiceEndPage', { title: err.message, type: err.error === '211' ? 'P' : 'S' });
+      await this.dialogs.openModal('ServiceEndPage', { title: err.message, type: err.error === '211' ? 'P' : 'S' });
       await this.navigation.popToRoot();
       if (err.error === '215') {
         this.events.publish('home:home');
@@ -742,7 +719,7 @@ export class WebtoonHomePage implements OnInit {
         await this.popAlert(text, '확인');
         return;
       }
-      await this.openModal('ComicListBuyPage', { content: this.contentInfo });
+      await this.dialogs.openModal('ComicListBuyPage', { content: this.contentInfo });
       this.init(false);
     });
   }
@@ -754,7 +731,7 @@ export class WebtoonHomePage implements OnInit {
     }
     if (!this.isAdult && this.contentInfo.isAdult() && this.contentInfo.adultViewYn === 'Y') {
       if (!this.authService.authenticated()) {
-        const { data } = await this.openModal('LoginPage');
+        const { data } = await this.dialogs.openModal('LoginPage');
         if (hasEmail(data)) {
           await this.enterEpisode(episode);
         }
@@ -791,7 +768,7 @@ export class WebtoonHomePage implements OnInit {
   }
 
   private async _alertWifi(): Promise<boolean> {
-    const role = await this.ask(
+    const role = await this.dialogs.ask(
       '통신사 네트워크로 접속하시려면 ‘사용’을 선택하셔야 합니다. 가입한 요금제에 따라 별도의 데이터 사용료가 발생할 수 있습니다.',
       [
         { text: '닫기', role: 'cancel' },
@@ -826,7 +803,7 @@ export class WebtoonHomePage implements OnInit {
       return;
     }
     if (episode.payStatus === 'B' && (episode.episodeId === this.passedEpisodeId || continueTap)) {
-      const role = await this.ask('대여기간이 만료되었습니다.<br>재구매 하시겠습니까?', [
+      const role = await this.dialogs.ask('대여기간이 만료되었습니다.<br>재구매 하시겠습니까?', [
         { text: '취소', role: 'cancel' },
         { text: '구매', role: 'buy' },
       ]);
@@ -843,7 +820,7 @@ export class WebtoonHomePage implements OnInit {
       await this.checkFreeGift(episode);
       return;
     }
-    const role = await this.ask('기다리면무료 이용권으로 볼 수 있는 회차입니다.', [
+    const role = await this.dialogs.ask('기다리면무료 이용권으로 볼 수 있는 회차입니다.', [
       { text: '취소', role: 'cancel' },
       { text: '이용권으로 보기', role: 'use' },
     ]);
@@ -861,7 +838,7 @@ export class WebtoonHomePage implements OnInit {
       },
       async (err) => {
         if (err.error === '281') {
-          const again = await this.ask('이미 기다리면무료 이용권을 다른 단말에서 사용했습니다. 코인으로 보시겠습니까?', [
+          const again = await this.dialogs.ask('이미 기다리면무료 이용권을 다른 단말에서 사용했습니다. 코인으로 보시겠습니까?', [
             { text: '취소', role: 'cancel' },
             { text: '확인', role: 'coin' },
           ]);
@@ -898,7 +875,7 @@ export class WebtoonHomePage implements OnInit {
       { type: 'radio', label: `대여권 (${rentalPeriod(this.contentInfo)})`, value: 'Y' },
       { type: 'radio', label: '소장권', value: 'N', checked: true },
     ];
-    const { role, value } = await this.choose('무료 소장/대여권이 있습니다. 사용하시겠습니까?', inputs, '사용하기');
+    const { role, value } = await this.dialogs.choose('무료 소장/대여권이 있습니다. 사용하시겠습니까?', inputs, '사용하기');
     if (role === 'ok') {
       await this.useMyGiftbox(episode, value === 'Y' ? 'Y' : 'N');
     } else {
@@ -907,7 +884,7 @@ export class WebtoonHomePage implements OnInit {
   }
 
   private async popUseGift_or(episode: EpisodeRow, rentCount: number): Promise<void> {
-    const role = await this.ask(`무료 ${rentCount > 0 ? '대여권' : '소장권'}이 있습니다. 사용 하시겠습니까?`, [
+    const role = await this.dialogs.ask(`무료 ${rentCount > 0 ? '대여권' : '소장권'}이 있습니다. 사용 하시겠습니까?`, [
       { text: '취소', role: 'cancel' },
       { text: '사용하기', role: 'use' },
     ]);
@@ -947,7 +924,7 @@ export class WebtoonHomePage implements OnInit {
   private async popUseCoin(episode: EpisodeRow): Promise<void> {
     const choices = coinChoices(episode, rentalPeriod(this.contentInfo));
     const inputs: AlertInput[] = choices.map((c) => ({ type: 'radio', label: c.label, value: c.value, checked: c.checked }));
-    const { role, value } = await this.choose(episode.title ?? '', inputs, '구매');
+    const { role, value } = await this.dialogs.choose(episode.title ?? '', inputs, '구매');
     const rentYn: 'Y' | 'N' = value === 'N' ? 'N' : 'Y';
     if (role === 'ok') {
       await this.purchaseEpisode(rentYn, episode);
@@ -956,15 +933,13 @@ export class WebtoonHomePage implements OnInit {
     if (localStore.get(WebtoonHomeKeys.pointparkInfo) !== null) {
       return;
     }
-    let coins: CoinCondition;
-    try {
-      coins = await firstValueFrom(this.productService.getUserCoinCondition());
-    } catch {
+    const coins = await answerOrNothing(this.productService.getUserCoinCondition());
+    if (!coins) {
       return;
     }
     const price = rentYn === 'N' ? (episode.dcMineCoin ?? 0) : (episode.dcRentCoin ?? 0);
     if ((coins.totalCoin ?? 0) - price < 0) {
-      const { data } = await this.openModal('PointparkInfoDialog', { type: 'webtoonhome' });
+      const { data } = await this.dialogs.openModal('PointparkInfoDialog', { type: 'webtoonhome' });
       if (data === true) {
         await this.onTapPointpark();
       }
@@ -1002,7 +977,7 @@ export class WebtoonHomePage implements OnInit {
         this.getCurrentCoin('Y');
       }
       await this.loading.hide();
-      void this.notice(rentYn === 'Y' ? '작품을 대여했습니다.' : '작품을 소장했습니다.');
+      void this.dialogs.notice(rentYn === 'Y' ? '작품을 대여했습니다.' : '작품을 소장했습니다.');
       await this.viewWebtoon(episode);
       return;
     }
@@ -1035,7 +1010,13 @@ export class WebtoonHomePage implements OnInit {
 
   private async chargeCoin(myCoin: number, needCoin: number, episode: EpisodeRow, rentYn: 'Y' | 'N'): Promise<void> {
     const payMulti = (this.contentInfo.rentCoin ?? 0) > 0 && (this.contentInfo.mineCoin ?? 0) > 0;
-    const { data } = await this.openModal('CoinChargingPage', { myCoin, needCoid: needCoin, prevCate: 'webtoonHome', rentYn, payMulti });
+    const { data } = await this.dialogs.openModal('CoinChargingPage', {
+      myCoin,
+      needCoid: needCoin,
+      prevCate: 'webtoonHome',
+      rentYn,
+      payMulti,
+    });
     const result = (data as { result?: unknown } | undefined)?.result;
     if (result === true) {
       await this.purchaseEpisode(rentYn, episode);
@@ -1049,56 +1030,17 @@ export class WebtoonHomePage implements OnInit {
       await this._loginAlert(false);
       return;
     }
-    try {
-      await firstValueFrom(this.authService.validToken());
-    } catch (e: unknown) {
-      if (['113', '114', '119'].includes(apiErrorOf(e).error)) {
-        void this.authService.clearSavedLogin();
-        const alert = await this.alertCtrl.create({ message: '로그인 정보가 만료되었습니다. 다시 로그인해주세요.', buttons: ['확인'] });
-        await alert.present();
-        await alert.onDidDismiss();
-        await this.navigation.popToRoot();
-        this.events.publish('root:allClose');
-      }
-      return;
-    }
-    let address: string;
-    try {
-      address = await firstValueFrom(this.pointparkService.getPointparkInit());
-    } catch {
-      return;
-    }
-    if (!this.natives.onPhone() || !isAllowedPointparkAddress(address, environment.name === 'local')) {
-      return;
-    }
-    await this.watchPointpark(address);
-  }
-
-  /** The conversion's result page is handled once, when a load in the in-app browser is exactly that address. */
-  private async watchPointpark(address: string): Promise<void> {
-    let handled = false;
-    const handle = await this.natives.inAppBrowser.addListener('loadstart', (event) => {
-      const result = handled ? null : pointparkResult(event.url, AppSettings.domain);
-      if (!result) {
-        return;
-      }
-      handled = true;
-      void handle.remove();
-      pageTimeout(this.destroyRef, () => void this.natives.inAppBrowser.close(), 10);
-      void this.postPayPointpark(result);
-    });
-    this.destroyRef.onDestroy(() => void handle.remove());
-    await this.natives.inAppBrowser.open({ url: address, target: '_target', options: 'location=no' });
+    await this.pointpark.open(this.destroyRef, (result) => void this.postPayPointpark(result));
   }
 
   private async postPayPointpark(result: Record<string, string>): Promise<void> {
     if (result['trId']) {
-      const { data } = await this.openModal('PaymentPointparkSuccessPage', { pg_result: result });
+      const { data } = await this.dialogs.openModal('PaymentPointparkSuccessPage', { pg_result: result });
       if ((data as { action?: unknown } | undefined)?.action === 'history') {
         void this.navigation.push('CoinChargingHistoryPage');
       }
     } else {
-      await this.openModal('PaymentPointparkFailPage');
+      await this.dialogs.openModal('PaymentPointparkFailPage');
     }
   }
 
@@ -1131,13 +1073,13 @@ export class WebtoonHomePage implements OnInit {
   private async onEpisodeError(err: ApiError): Promise<void> {
     switch (err.error) {
       case '211':
-        await this.openModal('ServiceEndPage', { title: err.message, type: 'P' });
+        await this.dialogs.openModal('ServiceEndPage', { title: err.message, type: 'P' });
         await this.navigation.popToRoot();
         this.events.publish('home:home');
         return;
       case '216': {
         const [title = '', episode = ''] = err.message.split('::::');
-        await this.openModal('ServiceEndPage', { title, episode, type: 'E' });
+        await this.dialogs.openModal('ServiceEndPage', { title, episode, type: 'E' });
         this.passedEpisodeId = '';
         return;
       }
@@ -1159,60 +1101,8 @@ export class WebtoonHomePage implements OnInit {
   // Reports
 
   /** The recommendation service's order log of a purchase, on a phone. */
-  async recopick_purchase(title: ContentInfo, episode: EpisodeRow, records: PurchaseRecord[]): Promise<void> {
-    const user = this.authService.getCurrentUser();
-    if (!this.natives.onPhone() || !user?.userId || (title.isAdult() && (episode.mineCoin ?? 0) <= 0)) {
-      return;
-    }
-    const gaid = localStore.get(WebtoonHomeKeys.gaid) ?? (await this.advertisingId());
-    const item = {
-      ...this.recopickItem(title),
-      id: episode.contentId ?? title.contentId ?? '',
-      total_sales: this.recopick.getUseCoin(episode, records),
-      order_no: this.recopick.getBuyUseSeq(episode, records),
-    };
-    this.recopick
-      .order(String(user.userId), {
-        url: this.document.URL,
-        ref: this.document.referrer,
-        items: [item],
-        user: this.recopick.getUserInfoForRecopick(),
-        gaid,
-      })
-      .subscribe({ error: () => undefined });
-  }
-
-  private async recopickBasket(): Promise<void> {
-    const user = this.authService.getCurrentUser();
-    if (!this.natives.onPhone() || !user?.userId) {
-      return;
-    }
-    const gaid = await this.advertisingId();
-    if (!gaid) {
-      return;
-    }
-    const item = { ...this.recopickItem(this.contentInfo), id: this.contentInfo.contentId ?? '' };
-    this.recopick
-      .basket(String(user.userId), {
-        url: this.document.URL,
-        ref: this.document.referrer,
-        items: [item],
-        user: this.recopick.getUserInfoForRecopick(),
-        gaid,
-      })
-      .subscribe({ error: () => undefined });
-  }
-
-  private recopickItem(title: ContentInfo) {
-    return { c1: title.contentType, c2: title.levelType, c3: this.recopick.getRandomCategory(title), count: '1' };
-  }
-
-  private async advertisingId(): Promise<string | undefined> {
-    try {
-      return (await this.natives.nativeUtils.getGAID()).gaid;
-    } catch {
-      return undefined;
-    }
+  recopick_purchase(title: ContentInfo, episode: EpisodeRow, records: PurchaseRecord[]): Promise<void> {
+    return this.reports.order(title, episode, records);
   }
 
   // Helpers
@@ -1297,9 +1187,7 @@ export class WebtoonHomePage implements OnInit {
     }
     this._getContentMyGiftCount();
     this.getCurrentCoin('N');
-    if (this.natives.onPhone() && c.contentType === 'CN01') {
-      void this.natives.singular.sendWebtoonHome({ values: [c.contentId ?? '', '소설 작품홈', c.title ?? ''] });
-    }
+    this.reports.webtoonHome(c);
   }
 
   private sortFixUp(): void {
@@ -1368,7 +1256,7 @@ export class WebtoonHomePage implements OnInit {
           const seq = String(answer.giftUseSeq);
           if (count > 0 && seq !== localStore.get(WebtoonHomeKeys.giftUseSeq(contentId))) {
             localStore.set(WebtoonHomeKeys.giftUseSeq(contentId), seq);
-            void this.openModal('FreeCouponInfoDialog', { couponNum: count });
+            void this.dialogs.openModal('FreeCouponInfoDialog', { couponNum: count });
           }
         },
         error: (e: unknown) => void this.exceptionHandler.apiExcetion('WEBTOON HOME _giftService.getContentMyGiftCount', apiErrorOf(e)),
@@ -1449,43 +1337,19 @@ export class WebtoonHomePage implements OnInit {
   private writersOf(type: string): WriterInfo[] {
     return this.contentInfo.writerInfos.filter((w) => w.writerType === type);
   }
-
-  private async ask(text: string, buttons: Array<{ text: string; role: string }>): Promise<string | undefined> {
-    const alert = await this.alertCtrl.create({ message: text, backdropDismiss: false, buttons });
-    await alert.present();
-    return (await alert.onDidDismiss()).role;
-  }
-
-  private async choose(header: string, inputs: AlertInput[], okText: string): Promise<{ role?: string; value?: unknown }> {
-    const alert = await this.alertCtrl.create({
-      header,
-      inputs,
-      backdropDismiss: false,
-      buttons: [
-        { text: '취소', role: 'cancel' },
-        { text: okText, role: 'ok' },
-      ],
-    });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss<{ values?: unknown }>();
-    return { role, value: data?.values };
-  }
-
-  private async openModal(name: PageName, componentProps: PageParams = {}): Promise<Dismissal> {
-    const component = await this.navigation.load(name);
-    const modal = await this.modalCtrl.create({ component, componentProps });
-    await modal.present();
-    return modal.onDidDismiss();
-  }
-
-  private async notice(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: NOTICE_MS });
-    await toast.present();
-  }
 }
 
 function hasEmail(data: unknown): boolean {
   return !!data && typeof data === 'object' && !!(data as { email?: unknown }).email;
+}
+
+/** The answer of a call whose failure shows nothing. */
+async function answerOrNothing<T>(call: Observable<T>): Promise<T | undefined> {
+  try {
+    return await firstValueFrom(call);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The failure as the service answered it, its `extra` kept. */
