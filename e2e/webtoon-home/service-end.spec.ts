@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { shoot } from './shots';
 
 type HookedWindow = Window & {
   appTest?: { presentModal(name: string, params?: object): Promise<void>; dismissals: Array<{ name: string; data: unknown }> };
@@ -9,13 +10,6 @@ async function present(page: Page, params: object): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (window as HookedWindow).appTest !== undefined);
   await page.evaluate((p) => (window as HookedWindow).appTest!.presentModal('ServiceEndPage', p), params);
-}
-
-// Screenshots for a reader's eye go where SHOTS_DIR says, when it is set.
-async function shoot(page: Page, name: string): Promise<void> {
-  if (process.env['SHOTS_DIR']) {
-    await page.screenshot({ path: `${process.env['SHOTS_DIR']}/${name}.png` });
-  }
 }
 
 test.describe('the service-end notice', () => {

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { rightsOf } from '../../server/records/rights';
 import { walletOf } from '../../server/routes/product/wallet';
 import { expect, test, type StandIn } from '../fixtures';
-import { emitPlugin, pluginCalls, scriptPlugin, useSimPhone } from '../support/sim-phone';
+import { emitPlugin, pluginCalls, useSimPhone } from '../support/sim-phone';
+import { shoot } from './shots';
 
 type HookedWindow = Window & {
   appTest?: {
@@ -119,6 +120,8 @@ test.describe('the episode entry chain', () => {
     await page.addInitScript(() => localStorage.setItem('wt0001love01_giftUseSeq', '1'));
     await signedIn(page, standin, '1000001');
     await openTitle(page, { contentId: 'wt0001love01' });
+    await expect(home(page).locator('.wh-wait-time')).toHaveText('무료이용가능');
+    await shoot(page, 'title-home');
     await row(page, 'wt0001love01e005').click();
     await expect(alert(page)).toContainText('기다리면무료 이용권으로 볼 수 있는 회차입니다.');
     await alertButton(page, '취소').click();
@@ -130,6 +133,7 @@ test.describe('the episode entry chain', () => {
     const radios = alert(page).getByRole('radio');
     await expect(radios).toHaveText(['대여 2코인 (3일간 이용)', '소장 3코인']);
     await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await shoot(page, 'coin-dialog');
     await standin.fault({ method: 'GET', path: PURCHASE, status: 500, body: { error: '259', message: '코인 부족', extra: [10, 30] } });
     await alertButton(page, '구매').click();
 
