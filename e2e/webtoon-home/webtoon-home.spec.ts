@@ -220,8 +220,12 @@ test.describe('the episode entry chain', () => {
     await openTitle(page, { contentId: 'wt0001love01', episodeId: 'wt0001love01e004', pass_check: true });
     await expect(page.locator('page-viewer-default [data-param="episodeId"]')).toHaveText('wt0001love01e004');
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'ViewerDefaultPage']);
+    const titleLoads = (await standin.requests({ path: `${API}/content/wt0001love01` })).length;
     await page.locator('page-viewer-default').getByRole('button', { name: '뒤로' }).click();
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
+    // The viewer's call back reaches a title home that is gone, which ignores it.
+    await page.waitForTimeout(300);
+    expect(await standin.requests({ path: `${API}/content/wt0001love01` })).toHaveLength(titleLoads);
   });
 
   test('opened for an episode not held, without pass_check, it refuses without the coin dialog', async ({ page, standin }) => {
@@ -251,6 +255,42 @@ test.describe('the episode entry chain', () => {
     await home(page).locator('.wh-sort ion-segment-button').first().click();
     await row(page, '091i07h96e3ce087').click();
     await expect(alert(page)).toContainText('79, 80, 81화를 모두 보시면 특별판을 무료로 보실 수 있습니다.');
+  });
+});
+
+test.describe('before an episode opens', () => {
+  test('an adult title asks a member for the certification, and stores it', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000001');
+    await openTitle(page, { contentId: 'cm0003adlt03' });
+    await page.locator('page-verification19').getByRole('button', { name: '성인 인증 완료' }).click();
+    await expect(alert(page)).toContainText('인증이 완료되었습니다.');
+    const [sent] = await standin.requests({ method: 'POST', path: `${API}/certification/adult` });
+    expect(sent.body).toEqual({ birthday: '19900115', certifiedAt: 1700000000, name: '김하늘', gender: 'female' });
+    await alertButton(page, '확인').click();
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}'));
+    expect(stored.adult).toMatchObject({ birthday: '19900115', name: '김하늘' });
+  });
+
+  test('over mobile data the member is asked until "사용"; "닫기" ends the tap; a guest logs in for a login-only free episode', async ({
+    page,
+  }) => {
+    await useSimPhone(page, [
+      { plugin: 'Network', method: 'getStatus', answer: { value: { connected: true, connectionType: 'cellular' } } },
+    ]);
+    await openTitle(page, { contentId: 'wt0001love01' });
+    const question = '통신사 네트워크로 접속하시려면 ‘사용’을 선택하셔야 합니다.';
+    await row(page, 'wt0001love01e001').click();
+    await expect(alert(page)).toContainText(question);
+    await alertButton(page, '닫기').click();
+    await expect(alert(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lteYn'))).toBe('N');
+    await row(page, 'wt0001love01e001').click();
+    await alertButton(page, '사용').click();
+    await expect(page.locator('page-viewer-default')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lteYn'))).toBe('Y');
+    await page.locator('page-viewer-default').getByRole('button', { name: '뒤로' }).click();
+    await row(page, 'wt0001love01e002').click();
+    await expect(alert(page)).toContainText('로그인 후 이용 가능합니다.');
   });
 });
 
