@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AlertInput,
@@ -95,6 +95,7 @@ type GiftState = GiftCondition & { rentYn?: string };
 type InfiniteEvent = { target: { complete(): void } };
 
 const NEXT_PAGE_DELAY_MS = 500;
+const PINNED_AFTER_PX = 320;
 
 /**
  * The home of one title: the title, the member's rights, the paged episode list and its order, the
@@ -135,9 +136,11 @@ export class WebtoonHomePage implements OnInit {
   @Input() contentId?: string;
   @Input() episodeId?: string;
   @Input() pass_check?: boolean;
-  @Input() koost?: string;
+  /** The recommendation source ("11" for-you, "1" viewer recommendation); kept, with no further effect. */
+  @Input() koost = '';
   @Input() mine?: string;
 
+  @ViewChild(IonContent) private content?: IonContent;
   private readonly destroyRef = inject(DestroyRef);
 
   contentInfo = new ContentInfo();
@@ -382,6 +385,36 @@ export class WebtoonHomePage implements OnInit {
     void this.dialogs.openModal('WaitTicketDialog', { waitTicketInfo: this.waitTicketInfo, contentInfo: this.contentInfo });
   }
 
+  /** The tab bar is pinned once the title block has scrolled away. */
+  onPageScroll(event: { detail?: { scrollTop?: number } }): void {
+    this.isFixed = (event.detail?.scrollTop ?? 0) > PINNED_AFTER_PX;
+  }
+
+  onScrollTop(): void {
+    void this.content?.scrollToTop(300);
+  }
+
+  onTapImage(index: number): void {
+    this.idx = index;
+    this.slidesOpen = true;
+  }
+
+  closeLayer(): void {
+    this.slidesOpen = false;
+  }
+
+  slidePrev(): void {
+    this.idx = Math.max(0, this.idx - 1);
+  }
+
+  slideNext(): void {
+    this.idx = Math.min(this.contentInfo.synopsisImgs.length - 1, this.idx + 1);
+  }
+
+  slideChanged(index: number): void {
+    this.idx = index;
+  }
+
   goFreeCoupon(cid: string): void {
     void this.navigation.push('FreeCouponPage', { cid });
   }
@@ -460,6 +493,34 @@ export class WebtoonHomePage implements OnInit {
         },
         error: (e: unknown) => void this.exceptionHandler.apiExcetion('currentCoin productService.getUserCoinCondition', apiErrorOf(e)),
       });
+  }
+
+  /** Not free and neither rented nor owned. */
+  checkNonFree(episode: EpisodeRow): boolean {
+    return episode.freeYn !== 'Y' && episode.payStatus !== 'A' && episode.payStatus !== 'C';
+  }
+
+  get starScore(): number {
+    const { averScore = 0, averCnt = 0 } = this.contentInfo;
+    return averScore && averCnt ? Math.round((averScore / averCnt) * 10) / 10 : 0;
+  }
+
+  /** Commands of an in-page reader of an episode: share it, or open the episode before or after it. */
+  procCallbackEpub(command: string, viewed: EpisodeRow): void {
+    const at = this.originalEpisodes.findIndex((e) => e.episodeId === viewed.episodeId);
+    if (command === 'share') {
+      void this.natives.share
+        .share({
+          url: `${AppSettings.domain}/content/home/${this.contentInfo.contentId}?episodeId=${viewed.episodeId}`,
+          dialogTitle: `[토비라]${viewed.title ?? ''}`,
+        })
+        .catch(() => undefined);
+    } else if ((command === 'prev' || command === 'next') && at >= 0) {
+      const target = this.originalEpisodes[command === 'prev' ? at + 1 : at - 1];
+      if (target) {
+        void this.onTapView(target);
+      }
+    }
   }
 
   chkLastEpisode(episodeNo?: number): boolean {
