@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { presentModal } from '../support/app';
 import { shoot } from './shots';
 
-type HookedWindow = Window & {
-  appTest?: { presentModal(name: string, params?: object): Promise<void>; dismissals: Array<{ name: string; data: unknown }> };
-};
-
-async function present(page: Page, params: object): Promise<void> {
+async function present(page: Page, params: Record<string, unknown>): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => (window as HookedWindow).appTest !== undefined);
-  await page.evaluate((p) => (window as HookedWindow).appTest!.presentModal('ServiceEndPage', p), params);
+  await presentModal(page, 'ServiceEndPage', params);
 }
 
 test.describe('the service-end notice', () => {
@@ -31,9 +27,7 @@ test.describe('the service-end notice', () => {
       await shoot(page, `service-end-${type}`);
       await notice.getByRole('button', { name: type === 'S' ? button : '닫기' }).click();
       await expect(notice).toHaveCount(0);
-      expect(await page.evaluate(() => (window as HookedWindow).appTest!.dismissals)).toEqual([
-        { name: 'ServiceEndPage', data: undefined },
-      ]);
+      expect(await page.evaluate(() => window.appTest!.dismissals)).toEqual([{ name: 'ServiceEndPage', data: undefined }]);
     });
   }
 });

@@ -1,21 +1,13 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { rightsOf } from '../../server/records/rights';
-import { walletOf } from '../../server/routes/product/wallet';
+import { walletOf } from '../../server/records/wallets';
 import { expect, test, type StandIn } from '../fixtures';
+import { SAVED_CREDENTIAL_KEYS, popPage, publish, pushPage, savedEmailCredential, seedStorage, stack } from '../support/app';
 import { emitPlugin, pluginCalls, useSimPhone } from '../support/sim-phone';
 import { shoot } from './shots';
 
-type HookedWindow = Window & {
-  appTest?: {
-    push(name: string, params?: object, opts?: object): Promise<boolean>;
-    stack(): Promise<string[]>;
-  };
-};
-
 const API = '/dalvern/api';
 const PURCHASE = `${API}/purchase/episode/each`;
-const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
 
 const MEMBERS: Record<string, { email: string; password: string }> = {
   '1000001': { email: 'reader@dalvern.test', password: 'reader1234!' },
@@ -24,34 +16,24 @@ const MEMBERS: Record<string, { email: string; password: string }> = {
 
 /** A member still logged in from the last run, with the saved credential a silent re-login replays. */
 async function signedIn(page: Page, standin: StandIn, userId: string): Promise<void> {
-  const token = await standin.login(userId);
   const { email, password } = MEMBERS[userId];
-  const credential = JSON.stringify({ authType: 'AU00', email, passwd: sha256(password) });
-  await page.addInitScript(
-    ({ token, userId, email, credential }) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', 'y');
-        localStorage.setItem('token', token);
-        localStorage.setItem('currentUser', JSON.stringify({ userId, email }));
-        localStorage.setItem('capacitor-storage_auth', credential);
-        // The gift passes held were announced on an earlier visit.
-        localStorage.setItem('wt0002act002_giftUseSeq', '31');
-        localStorage.setItem('wt0003daily3_giftUseSeq', '32');
-      }
-    },
-    { token, userId, email, credential },
-  );
+  await seedStorage(page, {
+    token: await standin.login(userId),
+    currentUser: JSON.stringify({ userId, email }),
+    [SAVED_CREDENTIAL_KEYS.lasting]: savedEmailCredential(email, password),
+    // The gift passes held were announced on an earlier visit.
+    wt0002act002_giftUseSeq: '31',
+    wt0003daily3_giftUseSeq: '32',
+  });
 }
 
 async function openTitle(page: Page, params: Record<string, unknown>): Promise<void> {
   if (!page.url().startsWith('http')) {
     await page.goto('/');
-    await page.waitForFunction(() => (window as HookedWindow).appTest !== undefined);
   }
-  await page.evaluate((p) => (window as HookedWindow).appTest!.push('WebtoonHomePage', p), params);
+  await pushPage(page, 'WebtoonHomePage', params);
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as HookedWindow).appTest!.stack());
 const home = (page: Page) => page.locator('page-webtoon-home');
 const row = (page: Page, episodeId: string) => home(page).locator(`[data-episode="${episodeId}"]`);
 const alert = (page: Page) => page.locator('ion-alert');
@@ -295,16 +277,6 @@ test.describe('before an episode opens', () => {
 });
 
 test.describe('the title home and the viewers', () => {
-  /** Publishes a topic of the app-wide event channel, as the image viewer does. */
-  const publish = (page: Page, topic: string, ...args: unknown[]) =>
-    page.evaluate(
-      ({ topic, args }) => {
-        type Ng = { getComponent(el: Element): Record<string, unknown> };
-        const root = (window as unknown as { ng: Ng }).ng.getComponent(document.querySelector('app-root')!);
-        (root['events'] as { publish(t: string, ...a: unknown[]): void }).publish(topic, ...args);
-      },
-      { topic, args },
-    );
   const listsOf = async (standin: StandIn, contentId: string) =>
     (await episodeRequests(standin)).filter((r) => query(r).get('contentId') === contentId).length;
 
@@ -316,7 +288,7 @@ test.describe('the title home and the viewers', () => {
     await publish(page, 'viewer:view', 'N');
     await expect.poll(() => listsOf(standin, 'wt0001love01')).toBe(2);
     await expect.poll(() => listsOf(standin, 'wt0003daily3')).toBe(2);
-    await page.evaluate(() => (window as HookedWindow & { appTest: { pop(): Promise<boolean> } }).appTest.pop());
+    await popPage(page);
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage']);
     await publish(page, 'viewer:view', 'N');
     await expect.poll(() => listsOf(standin, 'wt0001love01')).toBe(3);

@@ -2,7 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { nextSequence, payStatusOf, rightsOf, waitOf } from '../../records/rights';
 import { libraryOf } from '../../records/library';
-import { Episode, PagedBody, Title, episodeRecord, episodesOf, findEpisode, findTitle, paged, titleRecord, titles } from '../../records/catalogue';
+import {
+  Episode,
+  PagedBody,
+  Title,
+  episodeRecord,
+  episodesOf,
+  findEpisode,
+  findTitle,
+  paged,
+  titleRecord,
+  titles,
+} from '../../records/catalogue';
 
 interface ContentQuery {
   contentId?: string;

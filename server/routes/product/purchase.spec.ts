@@ -1,24 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp } from '../../app';
-
-const API = '/dalvern/api';
+import { describe, expect, it } from 'vitest';
+import { API, SAMPLE_MEMBER, standInUnderTest } from '../../test-support';
 
 describe('episode purchases, passes and gifts', () => {
-  let app: FastifyInstance;
-  const tokens: Record<string, string> = {};
-
-  beforeEach(async () => {
-    app = await buildApp();
-    for (const id of ['1000001', '1000005', '1000007']) {
-      tokens[id] = app.sessions.open(id);
-    }
-  });
-
-  afterEach(() => app.close());
-
-  const call = async (method: 'GET' | 'POST', path: string, member = '1000001', payload?: object) => {
-    const res = await app.inject({ method, url: API + path, payload, headers: { 'x-auth-token': tokens[member] } });
+  const standIn = standInUnderTest();
+  const call = async (method: 'GET' | 'POST', path: string, member = SAMPLE_MEMBER, payload?: object) => {
+    const token = member === SAMPLE_MEMBER ? standIn.token : standIn.app.sessions.open(member);
+    const res = await standIn.member(method, path, payload, token);
     return { status: res.statusCode, body: res.json(), headers: res.headers };
   };
   const coins = async (member = '1000001') => (await call('GET', '/product/coin/condition', member)).body;
@@ -108,16 +95,16 @@ describe('episode purchases, passes and gifts', () => {
   });
 
   it('holds an answer back and then lets the route answer it', async () => {
-    app.faults.add({ method: 'GET', path: `${API}/product/coin/condition`, status: 0, delay: 50, hold: true });
+    standIn.app.faults.add({ method: 'GET', path: `${API}/product/coin/condition`, status: 0, delay: 50, hold: true });
     const started = Date.now();
     expect(await coins()).toMatchObject({ totalCoin: 1250 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
-    expect(app.faults.pending()).toEqual([]);
+    expect(standIn.app.faults.pending()).toEqual([]);
   });
 
   it('starts a point conversion whose page ends on the web host result address', async () => {
     const start = await call('GET', '/pay/pointpark/init');
-    const page = await app.inject({ url: new URL(start.body.result).pathname + new URL(start.body.result).search });
+    const page = await standIn.app.inject({ url: new URL(start.body.result).pathname + new URL(start.body.result).search });
     expect(page.body).toMatch(/\/payment\/pointpark\/result\?trId=T\d+/);
   });
 });

@@ -43,8 +43,7 @@ describe('page registry', () => {
     expect(new Set(names.map((n) => PAGE_REGISTRY[n].segment)).size).toBe(names.length);
   });
 
-  // Every page module is loaded here at once, which takes a while on a busy machine.
-  it('loads a class of its own for every page', { timeout: 20_000 }, async () => {
+  it('loads a class of its own for every page', async () => {
     const classes = await Promise.all(names.map((n) => PAGE_REGISTRY[n].loadComponent()));
     classes.forEach((c, i) => expect(typeof c, names[i]).toBe('function'));
     expect(new Set(classes).size).toBe(names.length);
