@@ -344,6 +344,20 @@ test.describe('the service-end notice from the title home', () => {
   });
 });
 
+test.describe('an episode under inspection', () => {
+  test('opened for it, the title home shows the inspection notice with both names and stays', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000003');
+    await openTitle(page, { contentId: 'wt0003daily3', episodeId: 'wt0003daily3e008' });
+    const notice = page.locator('page-service-end');
+    await expect(notice.locator('.se-title')).toHaveText('오늘도 출근');
+    await expect(notice.locator('.se-episode')).toHaveText('8화 재회');
+    await notice.getByRole('button', { name: '작품홈으로' }).click();
+    await expect(notice).toHaveCount(0);
+    expect(await stack(page)).toEqual(['HomePage', 'WebtoonHomePage']);
+    await expect(row(page, 'wt0003daily3e001')).toBeVisible();
+  });
+});
+
 test.describe('Point Park from the coin dialog', () => {
   test('two loads of the result address open the success page once; that path on another host does nothing', async ({ page, standin }) => {
     await useSimPhone(page, [

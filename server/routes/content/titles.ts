@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { nextSequence, payStatusOf, rightsOf, waitOf } from '../../records/rights';
 import { libraryOf } from '../../records/library';
+import { memberById } from '../../records/members';
 import {
   Episode,
   PagedBody,
@@ -51,7 +52,8 @@ export default async function titleRoutes(app: FastifyInstance): Promise<void> {
     // "A" newest first, "B" from the first episode, "C" the member's owned and rented ones first, newest first.
     const held = (e: Record<string, unknown>) => (['A', 'B', 'C'].includes(String(e['payStatus'])) && e['freeYn'] === 'N' ? 0 : 1);
     const ordered = order === 'B' ? episodes : order === 'C' ? [...newestFirst].sort((a, b) => held(a) - held(b)) : newestFirst;
-    const latestEpisode = latest ? episodes.find((e) => e['episodeId'] === latest) : episodes[0];
+    // An episode under inspection is not handed out as the latest one: opening it asks for it and meets "216".
+    const latestEpisode = latest ? episodes.find((e) => e['episodeId'] === latest && e['inspection'] !== true) : episodes[0];
     return { grid: paged(ordered, Number(pageNo), Number(rowsPerPage) || 50), lastestEpisodeInfo: latestEpisode ?? {} };
   });
 
@@ -68,6 +70,17 @@ export default async function titleRoutes(app: FastifyInstance): Promise<void> {
     }
     if (title.contentId === SPECIAL_TITLE && episode.episodeNo === SPECIAL_EPISODE && !specialOpen(app, userId)) {
       throw new ApiFailure('218', '특별판을 볼 수 없습니다.');
+    }
+    if (title['levelType'] === 'CL03' && !adultCertified(app, userId)) {
+      throw new ApiFailure('219', '성인 인증이 필요합니다.');
+    }
+    if (episode['freeYn'] === 'N' || episode['loginYn'] === 'Y') {
+      if (!userId) {
+        throw new ApiFailure('230', '로그인이 필요합니다.');
+      }
+      if (episode['freeYn'] === 'N' && !['A', 'C'].includes(payStatusOf(app, userId, episode.episodeId))) {
+        throw new ApiFailure('232', '구매 내역이 없는 에피소드입니다.');
+      }
     }
     const position = userId ? libraryOf(app, userId).positions[episode.episodeId] : undefined;
     return {
@@ -192,6 +205,11 @@ const SPECIAL_KEYS = [79, 80, 81];
 /** The special edition opens to a member holding all three of its key episodes. */
 function specialOpen(app: FastifyInstance, userId: string | undefined): boolean {
   return SPECIAL_KEYS.every((no) => ['A', 'C'].includes(payStatusOf(app, userId, `${SPECIAL_TITLE}e${String(no).padStart(3, '0')}`)));
+}
+
+function adultCertified(app: FastifyInstance, userId: string | undefined): boolean {
+  const adult = userId ? memberById(app, userId)?.user['adult'] : undefined;
+  return !!adult && typeof adult === 'object' && !Array.isArray(adult) && !!(adult as Record<string, unknown>)['certifiedAt'];
 }
 
 /** The title as the service serves it: a paused title answers "211" with its name, an ended one "215". */

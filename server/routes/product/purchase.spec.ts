@@ -94,6 +94,17 @@ describe('episode purchases, passes and gifts', () => {
     });
   });
 
+  it.each([
+    ['an adult title for a member not certified', 'cm0003adlt03e001', '1000001', '219'],
+    ['a paid episode for a guest', 'wt0003daily3e004', '', '230'],
+    ['a paid episode the member does not hold', 'wt0003daily3e004', '1000001', '232'],
+    ['the special edition before its key episodes', '091i07h96e3ce087', '1000001', '218'],
+  ])('asked for %s, an episode answers "%s"', async (_name, episodeId, member, code) => {
+    const path = `/content/episode/${episodeId}`;
+    const body = member ? (await call('GET', path, member)).body : (await standIn.guest('GET', path)).json();
+    expect(body.error).toBe(code);
+  });
+
   it('holds an answer back and then lets the route answer it', async () => {
     standIn.app.faults.add({ method: 'GET', path: `${API}/product/coin/condition`, status: 0, delay: 50, hold: true });
     const started = Date.now();
