@@ -119,11 +119,14 @@ test.describe('the episode entry chain', () => {
     await standin.fault({ method: 'GET', path: PURCHASE, status: 500, body: { error: '259', message: '코인 부족', extra: [10, 30] } });
     await alertButton(page, '구매').click();
 
+    // The charging page opened from the title home: the member's 10 tenths, 20 short of the 30 to own.
     const charging = page.locator('page-coin-charging');
-    await expect(charging.locator('[data-param="myCoin"]')).toHaveText('10');
-    await expect(charging.locator('[data-param="needCoid"]')).toHaveText('30');
-    await expect(charging.locator('[data-param="prevCate"]')).toHaveText('webtoonHome');
-    await charging.getByRole('button', { name: '충전 완료' }).click();
+    await expect(charging.locator('.shortage-notice')).toHaveText('코인이 부족합니다');
+    await expect(charging.locator('.figure', { hasText: '내 코인' }).locator('.figure-value')).toHaveText('1.0');
+    await expect(charging.locator('.need-label')).toHaveText('필요한 소장 코인');
+    await expect(charging.locator('.need-coin')).toHaveText('2.0');
+    // The charge itself is the charging page's own; it closes as after a paid charge.
+    await page.locator('ion-modal').evaluate((modal: HTMLIonModalElement) => modal.dismiss({ result: true }));
 
     await expect(page.locator('ion-toast')).toContainText('작품을 소장했습니다.');
     await expect(page.locator('page-viewer-default [data-param="episodeId"]')).toHaveText('wt0001love01e005');
@@ -370,7 +373,7 @@ test.describe('Point Park from the coin dialog', () => {
     await openTitle(page, { contentId: 'wt0003daily3' });
     await row(page, 'wt0003daily3e004').click();
     await alertButton(page, '취소').click();
-    await page.locator('page-pointpark-info-dialog').getByRole('button', { name: '포인트 전환하기' }).click();
+    await page.locator('pointpark-info .picture').click();
     await expect.poll(async () => (await pluginCalls(page, 'InAppBrowser', 'open')).length).toBe(1);
     const [opened] = await pluginCalls(page, 'InAppBrowser', 'open');
     expect(opened.args[0]).toMatchObject({ target: '_target', options: 'location=no' });
