@@ -1,4 +1,5 @@
 import { NgZone } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 import type { NavOptions } from '@ionic/core';
 import type { AppTestHooks, TestApiError } from './app-test-hooks';
 import { AlertService } from '../app/core/errors/alert.service';
@@ -35,8 +36,6 @@ const hooks: AppTestHooks = {
   pop: (opts) => navigation().pop(opts),
   stack: async () => (await navigation().getPages()).map((p) => p.name),
   async presentModal(name, params = {}) {
-    // Loaded on use, so that loading the settings never pulls in the screen framework.
-    const { ModalController } = await import('@ionic/angular/standalone');
     const component = await navigation().load(pageName(name));
     const modal = await rootInjector().get(ModalController).create({ component, componentProps: params });
     void modal.onWillDismiss().then(({ data, role }) => hooks.dismissals.push({ name, data, role }));

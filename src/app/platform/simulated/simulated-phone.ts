@@ -1,6 +1,5 @@
 import type { AnyPlugin, SimulatedPhoneModule } from '../native-platform';
 import { SIM_PHONE_FLAG, type ScriptedAnswer, type SimPhoneControl, type SimulatedCall } from './phone-protocol';
-import { PLUGIN_LOADERS } from './plugin-loaders';
 
 export type { ScriptedAnswer, ScriptEntry, SimPhoneControl, SimulatedCall } from './phone-protocol';
 
@@ -44,11 +43,12 @@ class SimulatedPhone implements SimPhoneControl {
   }
 
   async plugin(name: string): Promise<unknown> {
-    const load = PLUGIN_LOADERS[name];
-    if (!load) {
+    // The table holds every plugin; it loads when a test first asks, so the app's start-up carries none it does not use.
+    const { PLUGINS } = await import('./plugin-table');
+    if (!Object.prototype.hasOwnProperty.call(PLUGINS, name)) {
       throw new Error(`No plugin is simulated under the name "${name}".`);
     }
-    return load();
+    return PLUGINS[name];
   }
 
   wrap<T extends AnyPlugin>(pluginName: string, real: T): T {
