@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { preloadChunks } from './preload-chunks.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ENVS = ['prod', 'dev', 'qa', 'local'];
@@ -112,3 +113,5 @@ if (!existsSync(ENGINE_SCRIPT)) {
 const engineSri = 'sha384-' + createHash('sha384').update(readFileSync(ENGINE_SCRIPT)).digest('base64');
 ngArgs.push('--define', `ENGINE_SRI=${JSON.stringify(engineSri)}`);
 run(process.execPath, [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), ...ngArgs]);
+// The first screen is the home: its page chunk loads beside the initial chunks rather than after start-up.
+preloadChunks(join(ROOT, 'dist', env, 'browser'), ['home.page']);
