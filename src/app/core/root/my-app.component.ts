@@ -36,6 +36,7 @@ import type { PageName } from '../navigation/page-registry';
 import { CordoavObservableService } from '../push/cordoav-observable.service';
 import { AppSettings } from '../settings/app-settings';
 import { PhoneStart } from '../startup/phone-start';
+import { SharedAnswers, SharedCall } from '../startup/shared-answers';
 import { exitApp } from '../startup/exit-app';
 import { chooseRootPage } from '../startup/root-page';
 import { isDialogShowing } from './dialog-overlay';
@@ -90,6 +91,7 @@ export class MyApp implements AfterViewInit {
     private readonly phoneStart: PhoneStart,
     private readonly backButton: BackButtonService,
     private readonly backRule: AppBackRule,
+    private readonly sharedAnswers: SharedAnswers,
     platform: Platform,
   ) {
     void platform.ready().then(() => this.startUp());
@@ -167,8 +169,9 @@ export class MyApp implements AfterViewInit {
     this.coinNew = !(await this.cookies.getCookie('COIN_NEW_EXP'));
   }
 
+  /** The home's first showing asks for the same figure moments later: it takes this answer. */
   getTotalCoin(): void {
-    this.pincruxService.getAdTotalCoin().subscribe({
+    this.sharedAnswers.share(SharedCall.AD_INFO, this.pincruxService.getAdTotalCoin()).subscribe({
       next: (info) => (this.adInfo = Object.assign(new AdInfo(), info)),
       error: (e) => void this.exceptionHandler.apiExcetion('MyApp pincruxService.getAdTotalCoin api error:', e),
     });

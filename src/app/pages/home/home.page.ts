@@ -45,6 +45,7 @@ import { exitApp } from '../../core/startup/exit-app';
 import { PHONE_FACT_SOURCE, PhoneFactSource, gatherDeviceFacts } from '../../core/startup/device-facts';
 import { APP_VERSION_KEY } from '../../core/startup/startup-keys';
 import { STORE_PACKAGE_ID } from '../../core/startup/store-package';
+import { SharedAnswers, SharedCall } from '../../core/startup/shared-answers';
 import { ContentService } from '../../services/content.service';
 import { FaqService } from '../../services/faq.service';
 import { ForyouApiService } from '../../services/foryou-api.service';
@@ -202,6 +203,7 @@ export class HomePage implements OnInit, AfterViewInit {
     @Inject(DOCUMENT) private readonly document: Document,
     foryouApiService: ForyouApiService,
     platform: Platform,
+    private readonly sharedAnswers: SharedAnswers,
   ) {
     this.homeForyouModuleComponent = new HomeForyouModule(
       authenticationService,
@@ -232,7 +234,10 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   ionViewWillEnter(first = true): void {
-    void this.homeForyouModuleComponent.init();
+    // Before the intro has answered, the post-init starts the module, with the device headers in place.
+    if (this.afterViewPromise) {
+      void this.homeForyouModuleComponent.init();
+    }
     if (this.authenticationService.authenticated()) {
       this.gifts.request(() => this.giftService.getAvailableMyGiftCount());
     }
@@ -358,8 +363,9 @@ export class HomePage implements OnInit, AfterViewInit {
     return [welcome, ...list];
   }
 
+  /** At start-up the root component has just asked for the same figure: its answer serves here too. */
   getTotalCoin(): void {
-    this.adTotal.request(() => this.pincruxService.getAdTotalCoin());
+    this.adTotal.request(() => this.sharedAnswers.take<AdInfo>(SharedCall.AD_INFO) ?? this.pincruxService.getAdTotalCoin());
   }
 
   _getNewAnswerCount(): void {
