@@ -44,7 +44,8 @@ describe('AuthService', () => {
 
   /** Answers the pending sign-in call and returns what was sent. */
   async function answerSignIn(path: string, done: Promise<unknown>, token = 'T1'): Promise<Record<string, unknown>> {
-    const req = backend.expectOne(url(path));
+    // The digests load on first use, so the call may leave a moment after the subscription.
+    const req = await vi.waitFor(() => backend.expectOne(url(path)));
     req.flush(JSON.stringify({ userId: '1000001', nickname: '책읽는고양이' }), { headers: { 'x-auth-token': token } });
     await done;
     return req.request.body as Record<string, unknown>;
@@ -93,9 +94,10 @@ describe('AuthService', () => {
 
   it('a failed login stores nothing and hands the server error on', async () => {
     const done = firstValueFrom(auth.login(credential('AU00', { email: 'x', passwd: 'y' }))).catch((e: unknown) => e);
-    backend
-      .expectOne(url('/auth/login'))
-      .flush('{"error":"116","message":"비밀번호가 일치하지 않습니다.","extra":[3]}', { status: 500, statusText: 'Error' });
+    (await vi.waitFor(() => backend.expectOne(url('/auth/login')))).flush(
+      '{"error":"116","message":"비밀번호가 일치하지 않습니다.","extra":[3]}',
+      { status: 500, statusText: 'Error' },
+    );
     expect(await done).toEqual(new ApiError(500, '116', '비밀번호가 일치하지 않습니다.', [3]));
     expect(localStorage.length).toBe(0);
     expect(secure.values()).toEqual({});
@@ -151,7 +153,7 @@ describe('AuthService', () => {
 
   it('confirmPassword sends the SHA-256 digest and answers the status', async () => {
     const done = firstValueFrom(auth.confirmPassword('reader1234!'));
-    const req = backend.expectOne(url('/user/passwd/check'));
+    const req = await vi.waitFor(() => backend.expectOne(url('/user/passwd/check')));
     expect(req.request.body).toEqual({ passwd: digests.sha256('reader1234!') });
     req.flush('{"result":true}');
     expect(await done).toBe(200);

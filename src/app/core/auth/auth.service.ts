@@ -1,17 +1,19 @@
 import { Inject, Injectable } from '@angular/core';
-import { Observable, catchError, from, switchMap } from 'rxjs';
-import { EncryptService } from '../encrypt/encrypt.service';
+import { Observable, catchError, defer, from, switchMap } from 'rxjs';
 import { readAnswer } from '../http/api-request';
 import { ApiResponse } from '../http/api-response';
 import { HttpHelper } from '../http/http-helper.service';
 import { AuthInfo } from '../models/auth-info';
 import { User } from '../models/user';
 import { APP_PREFERENCES, AppPreferencesStore } from '../native/app-preferences';
-import { DigestMode, digestCredential } from './credential-digest';
+import { DigestMode, Digests, digestCredential } from './credential-digest';
 import { SavedCredentialStore } from './saved-credential.store';
 import { clearStoredSession, readStoredUser, readToken, removeStoredUser, writeStoredUser, writeToken } from './session-state';
 
 const EMAIL_PREFERENCE = 'EMAIL';
+
+/** The digests load on first use: a start-up that replays a saved credential never needs them. */
+const loadDigests = (): Promise<Digests> => import('../encrypt/encrypt.service').then((m) => new m.EncryptService());
 
 /** Keeper of the member's login: the login calls, what they leave behind, logout, and who the member is. */
 @Injectable({ providedIn: 'root' })
@@ -21,14 +23,13 @@ export class AuthService {
 
   constructor(
     private readonly http: HttpHelper,
-    private readonly encrypt: EncryptService,
     private readonly credentials: SavedCredentialStore,
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
   ) {}
 
   /** A credential the member just typed or a sign-in service just confirmed. */
   login(credential: AuthInfo): Observable<User> {
-    return this.signIn('/auth/login', this.digest(credential, 'login'));
+    return this.digested(credential, 'login', (sent) => this.signIn('/auth/login', sent));
   }
 
   /**
@@ -36,8 +37,10 @@ export class AuthService {
    * goes as it was saved; a credential a sign-in service has just confirmed is digested by its kind.
    */
   autoAppLogin(credential: AuthInfo, origin: 'fresh' | 'saved' = 'fresh'): Observable<User> {
-    const sent = origin === 'saved' ? { ...credential } : this.digest(credential, 'autoAppLogin');
-    return this.signIn('/auth/login', sent);
+    if (origin === 'saved') {
+      return this.signIn('/auth/login', { ...credential });
+    }
+    return this.digested(credential, 'autoAppLogin', (sent) => this.signIn('/auth/login', sent));
   }
 
   /** The silent renewal of a login with the saved copy, which is already digested. */
@@ -69,9 +72,13 @@ export class AuthService {
 
   /** The HTTP status of the server's answer to the password re-check. */
   confirmPassword(password: string): Observable<number> {
-    return readAnswer(
-      () => this.http.post('/user/passwd/check', { passwd: this.encrypt.sha256(password) }),
-      (res) => res.status,
+    return this.withDigests().pipe(
+      switchMap((digests) =>
+        readAnswer(
+          () => this.http.post('/user/passwd/check', { passwd: digests.sha256(password) }),
+          (res) => res.status,
+        ),
+      ),
     );
   }
 
@@ -115,8 +122,14 @@ export class AuthService {
     return this.getCurrentUser() !== undefined;
   }
 
-  private digest(credential: AuthInfo, mode: DigestMode): AuthInfo {
-    return digestCredential(credential, mode, this.encrypt);
+  /** The caller's credential is copied before it is digested, so the caller's object stays as it was. */
+  private digested<T>(credential: AuthInfo, mode: DigestMode, send: (sent: AuthInfo) => Observable<T>): Observable<T> {
+    const copy = { ...credential };
+    return this.withDigests().pipe(switchMap((digests) => send(digestCredential(copy, mode, digests))));
+  }
+
+  private withDigests(): Observable<Digests> {
+    return defer(() => loadDigests()).pipe(catchError((e: unknown) => this.http.handleError(e)));
   }
 
   private signIn(path: string, sent: AuthInfo): Observable<User> {
