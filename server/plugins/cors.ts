@@ -10,7 +10,8 @@ export default fp(
   async (app) => {
     app.addHook('onRequest', async (request, reply) => {
       const origin = request.headers.origin;
-      if (!origin) {
+      // The test controls are for the test runner on this machine, never for a page of another origin.
+      if (!origin || request.url.startsWith('/__admin/')) {
         return;
       }
       reply.header('access-control-allow-origin', origin);

@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import fp from 'fastify-plugin';
 
 export interface Fault {
@@ -12,6 +13,8 @@ export interface Fault {
   hold?: boolean;
   /** How many matching requests the fault answers; it is dropped after that. */
   count?: number;
+  /** "reset" drops the connection without an answer; "hang" keeps it open and never answers. */
+  kind?: 'reset' | 'hang';
 }
 
 export class FaultQueue {
@@ -54,6 +57,9 @@ export default fp(
   async (app) => {
     const queue = new FaultQueue();
     app.decorate('faults', queue);
+    // Hung requests would keep the server from closing.
+    const hung = new Set<Socket>();
+    app.addHook('preClose', async () => hung.forEach((socket) => socket.destroy()));
     app.addHook('preHandler', async (request, reply) => {
       const path = request.url.split('?')[0];
       if (request.method === 'OPTIONS' || path.startsWith('/__admin/')) {
@@ -69,6 +75,18 @@ export default fp(
       }
       if (fault.delay) {
         await new Promise((resolve) => setTimeout(resolve, fault.delay));
+      }
+      if (fault.kind === 'reset') {
+        reply.hijack();
+        request.raw.socket.resetAndDestroy();
+        return reply;
+      }
+      if (fault.kind === 'hang') {
+        reply.hijack();
+        const socket = request.raw.socket;
+        hung.add(socket);
+        socket.once('close', () => hung.delete(socket));
+        return reply;
       }
       reply.code(fault.status).headers(fault.headers ?? {});
       if (fault.body === undefined) {

@@ -4,6 +4,13 @@ import { resetStandIn } from '../../plugins/reset';
 
 /** Test-only controls: reset the state, queue faults, read what the stand-in received. */
 export default async function adminRoutes(app: FastifyInstance): Promise<void> {
+  // A page of another origin could otherwise queue faults, open sessions or read the request log (tokens, bodies).
+  app.addHook('onRequest', async (request, reply) => {
+    if (isCrossOrigin(request.headers.origin, request.headers.host, request.headers['sec-fetch-site'])) {
+      return reply.code(403).send({ error: '403', message: 'cross-origin request refused', extra: [] });
+    }
+  });
+
   app.post('/reset', async () => {
     resetStandIn(app);
     return { ok: true };
@@ -25,6 +32,7 @@ export default async function adminRoutes(app: FastifyInstance): Promise<void> {
             delay: { type: 'integer', minimum: 0 },
             count: { type: 'integer', minimum: 1 },
             hold: { type: 'boolean' },
+            kind: { enum: ['reset', 'hang'] },
           },
         },
       },
@@ -50,4 +58,18 @@ export default async function adminRoutes(app: FastifyInstance): Promise<void> {
     app.sessions.expireUser(request.params.userId);
     return { ok: true };
   });
+}
+
+export function isCrossOrigin(origin: string | undefined, host: string | undefined, fetchSite: string | string[] | undefined): boolean {
+  if (fetchSite === 'cross-site' || fetchSite === 'same-site') {
+    return true;
+  }
+  if (!origin) {
+    return false;
+  }
+  try {
+    return new URL(origin).host !== host;
+  } catch {
+    return true;
+  }
 }
