@@ -1,3 +1,4 @@
+import { singleAttempt } from '../core/http/testing/single-attempt';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -197,7 +198,7 @@ describe('ContentService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ContentService] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), singleAttempt, ContentService] });
     service = TestBed.inject(ContentService);
     backend = TestBed.inject(HttpTestingController);
   });

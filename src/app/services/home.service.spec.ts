@@ -1,3 +1,4 @@
+import { singleAttempt } from '../core/http/testing/single-attempt';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -40,7 +41,7 @@ describe('HomeService', () => {
   const fail = { status: 500, statusText: 'Error' };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), HomeService] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), singleAttempt, HomeService] });
     service = TestBed.inject(HomeService);
     backend = TestBed.inject(HttpTestingController);
   });

@@ -1,3 +1,4 @@
+import { singleAttempt } from '../core/http/testing/single-attempt';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -138,7 +139,7 @@ describe('clients of the neighbouring services', () => {
 
   beforeEach(() => {
     localStorage.setItem('token', 'T1');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...SERVICES] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), singleAttempt, ...SERVICES] });
     backend = TestBed.inject(HttpTestingController);
   });
 

@@ -1,3 +1,4 @@
+import { singleAttempt } from '../core/http/testing/single-attempt';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -24,7 +25,7 @@ describe('RealrankService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), RealrankService] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), singleAttempt, RealrankService] });
     service = TestBed.inject(RealrankService);
     backend = TestBed.inject(HttpTestingController);
   });

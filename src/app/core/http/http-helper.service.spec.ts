@@ -1,3 +1,4 @@
+import { singleAttempt } from './testing/single-attempt';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -13,7 +14,7 @@ describe('HttpHelper', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), singleAttempt] });
     helper = TestBed.inject(HttpHelper);
     backend = TestBed.inject(HttpTestingController);
   });

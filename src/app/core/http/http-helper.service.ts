@@ -1,10 +1,11 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { readToken, writeToken } from '../auth/session-state';
 import { AppSettings } from '../settings/app-settings';
 import { toApiError } from './api-error';
 import { ApiResponse } from './api-response';
+import { CALL_RECOVERY, NETWORK_EVENTS, isReadOnlyCall, recoverCall } from './call-recovery';
 
 const TOKEN_HEADER = 'x-auth-token';
 
@@ -17,6 +18,8 @@ type Body = object | FormData | string | null | undefined;
 @Injectable({ providedIn: 'root' })
 export class HttpHelper {
   private readonly shared = new Map<string, string>();
+  private readonly recovery = inject(CALL_RECOVERY);
+  private readonly network = inject(NETWORK_EVENTS);
 
   constructor(private readonly http: HttpClient) {}
 
@@ -38,7 +41,9 @@ export class HttpHelper {
 
   /** A POST that carries none of the shared headers and leaves the stored token alone. */
   postWithoutHeader(url: string, body?: Body): Observable<ApiResponse> {
-    return this.http.post(this.address(url), body ?? null, { observe: 'response', responseType: 'text' }).pipe(
+    const address = this.address(url);
+    const send = () => this.http.post(address, body ?? null, { observe: 'response', responseType: 'text' });
+    return recoverCall(send, false, address, this.recovery, this.network).pipe(
       map((res) => this.toResponse(res)),
       catchError((e: unknown) => this.handleError(e)),
     );
@@ -65,9 +70,17 @@ export class HttpHelper {
     return throwError(() => toApiError(failure));
   }
 
+  /** Read-only calls that failed on the way are sent again (each time with the token then stored); no call waits for ever. */
   private send(method: string, url: string, body: Body, token?: string): Observable<ApiResponse> {
-    const { headers } = this.getHttpHeader(token);
-    return this.http.request(method, this.address(url), { body: body ?? null, headers, observe: 'response', responseType: 'text' }).pipe(
+    const address = this.address(url);
+    const request = () =>
+      this.http.request(method, address, {
+        body: body ?? null,
+        headers: this.getHttpHeader(token).headers,
+        observe: 'response',
+        responseType: 'text',
+      });
+    return recoverCall(request, isReadOnlyCall(method, url), address, this.recovery, this.network).pipe(
       map((res) => {
         this.renewToken(res);
         return this.toResponse(res);
