@@ -11,6 +11,8 @@ import type { LatestContentInfo } from '../core/models/latest-content-info';
 import type { LikeRequest } from '../core/models/like-request';
 import { AppSettings } from '../core/settings/app-settings';
 import { Plain, idList, jsonAnswer, optionalPathId, pageNumber, pathId, pathWord, resultAnswer } from '../core/http/api-request';
+import { isRecord } from '../core/http/answer-shape';
+import { bannerShape, latestContentShape } from '../core/http/model-shapes';
 import type { PagedAnswer } from './paged-answer';
 import type { YesNo } from '../core/models/yes-no';
 
@@ -244,7 +246,7 @@ export class ContentService {
   // The member's lists
 
   getHomelatestContents(): Observable<LatestContentInfo> {
-    return jsonAnswer(() => this.http.get('/mymenu/content/latest/home'));
+    return jsonAnswer(() => this.http.get('/mymenu/content/latest/home'), latestContentShape);
   }
 
   getMyLatestContents(contentType: string, pageNo: number): Observable<TitlePage> {
@@ -316,7 +318,10 @@ export class ContentService {
 
   /** The promotion pop-up of a home; an empty answer, or one without `viewerBannerSeq`, means none. */
   getPromotionBanner(code: string): Observable<BannerInfo | null> {
-    return jsonAnswer(() => this.http.get(`/home/popup/${pathId('code', code)}`));
+    return jsonAnswer(
+      () => this.http.get(`/home/popup/${pathId('code', code)}`),
+      (raw) => (isRecord(raw) ? bannerShape(raw) : null),
+    );
   }
 
   /** The novel reading position, on the second API host without the shared headers or the token. */

@@ -5,6 +5,7 @@ import { HttpHelper } from '../core/http/http-helper.service';
 import type { ExceptionHandler } from '../core/errors/exception-handler.service';
 import type { GiftCondition } from '../core/models/gift-condition';
 import { Plain, jsonAnswer, pathId } from '../core/http/api-request';
+import { num, recordOf } from '../core/http/answer-shape';
 
 /** A count answer of the gift calls. */
 export interface GiftCount {
@@ -34,6 +35,8 @@ export const GIFT_DOWNLOAD_ERRORS: Readonly<Record<string, string>> = {
   '347': '이용권을 받을 수 없습니다. 다시 확인해 주세요.',
 };
 
+const giftCount = recordOf<GiftCount>(() => ({ result: 0 }), { result: num() });
+
 /** The gift-box client. */
 @Injectable()
 export class GiftService {
@@ -41,12 +44,12 @@ export class GiftService {
 
   /** The member's usable gift tickets. */
   getAvailableMyGiftCount(): Observable<GiftCount> {
-    return jsonAnswer(() => this.http.get('/gift/home/available'));
+    return jsonAnswer(() => this.http.get('/gift/home/available'), giftCount);
   }
 
   /** How many gifts are newer than the gift box's base date. */
   getNewGiftInfo(currentDate: string): Observable<GiftCount> {
-    return jsonAnswer(() => this.http.post('/gift/giftbox/new', { currentDate }));
+    return jsonAnswer(() => this.http.post('/gift/giftbox/new', { currentDate }), giftCount);
   }
 
   /** Receives one gift ticket. */

@@ -1,3 +1,4 @@
+import { HomeModule } from '../core/models/home-module';
 import { singleAttempt } from '../core/http/testing/single-attempt';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -54,7 +55,8 @@ describe('HomeService', () => {
     expect(req.request.method).toBe(method);
     expect(req.request.body).toEqual(body ?? null);
     req.flush('[]');
-    expect(await answer).toEqual([]);
+    // A single module read from a list is a module of defaults; the lists stay lists.
+    expect(await answer).toEqual(_name === 'getHomeModule' ? new HomeModule() : []);
   });
 
   it('keeps the banners of the last answer; a failed call leaves them as they were', async () => {

@@ -5,6 +5,7 @@ import { HttpHelper } from '../core/http/http-helper.service';
 import type { BannerInfo } from '../core/models/banner-info';
 import type { HomeModule } from '../core/models/home-module';
 import { jsonAnswer, pathId } from '../core/http/api-request';
+import { bannerListShape, homeModuleListShape, homeModuleShape } from '../core/http/model-shapes';
 
 // The older home lists by list number: 1 and 3 by weekday, 2 and 4 by category.
 const RANK_LIST_PATHS: Readonly<Record<number, string>> = {
@@ -24,22 +25,23 @@ export class HomeService {
 
   /** The main home's banners; kept in `banners`, which a failed call leaves as it was. */
   getBannerList(): Observable<BannerInfo[]> {
-    return jsonAnswer<BannerInfo[]>(() => this.http.get('/home/banner')).pipe(
-      tap((banners) => (this.banners = Array.isArray(banners) ? banners : [])),
-    );
+    return jsonAnswer(() => this.http.get('/home/banner'), bannerListShape).pipe(tap((banners) => (this.banners = banners)));
   }
 
   /** The modules of a home: "G" the main home, "W" the webtoon home. */
   getHomeModuleList(code: string): Observable<HomeModule[]> {
-    return jsonAnswer(() => this.http.get(`/home/module/${pathId('code', code)}`));
+    return jsonAnswer(() => this.http.get(`/home/module/${pathId('code', code)}`), homeModuleListShape);
   }
 
   getNovelHomeModuleList(code: string, menuType: string): Observable<HomeModule[]> {
-    return jsonAnswer(() => this.http.get(`/home/module/${pathId('code', code)}?menuType=${pathId('menuType', menuType)}`));
+    return jsonAnswer(
+      () => this.http.get(`/home/module/${pathId('code', code)}?menuType=${pathId('menuType', menuType)}`),
+      homeModuleListShape,
+    );
   }
 
   getHomeModule(moduleId: string): Observable<HomeModule> {
-    return jsonAnswer(() => this.http.get(`/home/module/get/${pathId('moduleId', moduleId)}`));
+    return jsonAnswer(() => this.http.get(`/home/module/get/${pathId('moduleId', moduleId)}`), homeModuleShape);
   }
 
   /** Fetches and keeps the banners, as `getBannerList`. */

@@ -155,7 +155,12 @@ describe('clients of the neighbouring services', () => {
     expect(req.request.body).toEqual(body);
     expect(req.request.headers.get('x-auth-token')).toBe('T1');
     req.flush(answer);
-    expect(await result).toEqual(expected);
+    // Answers are read into their models, which may add fields of defaults.
+    if (typeof expected === 'object' && expected !== null) {
+      expect(await result).toMatchObject(expected);
+    } else {
+      expect(await result).toEqual(expected);
+    }
   });
 
   it('fails with the server error record', async () => {

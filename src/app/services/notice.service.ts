@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
 import { jsonAnswer } from '../core/http/api-request';
+import { idOf, pagedOf, recordOf, text } from '../core/http/answer-shape';
 import type { PagedAnswer } from './paged-answer';
 
 /** A row of the notice board; "NT01" marks a winners' announcement. */
@@ -16,6 +17,9 @@ export interface LatestPush {
   applyAt?: string;
 }
 
+const noticePage = pagedOf(recordOf<NoticeRow>(() => ({ noticeId: '', noticeCode: '', title: '' }), { noticeId: idOf() }));
+const latestPush = recordOf<LatestPush>(() => ({}), { applyAt: text() });
+
 /** The notice board and push-message client. */
 @Injectable()
 export class NoticeService {
@@ -24,10 +28,10 @@ export class NoticeService {
   /** A page of notices, of one notice code when the code is not empty. */
   getNoticeList(noticeCode: string, pageNo: number): Observable<PagedAnswer<NoticeRow>> {
     const body = noticeCode ? { pageNo, rowsPerPage: 20, criteria: { noticeCode } } : { pageNo, rowsPerPage: 20 };
-    return jsonAnswer(() => this.http.post('/common/notice/search', body));
+    return jsonAnswer(() => this.http.post('/common/notice/search', body), noticePage);
   }
 
   getLatestPush(): Observable<LatestPush> {
-    return jsonAnswer(() => this.http.get('/push/new'));
+    return jsonAnswer(() => this.http.get('/push/new'), latestPush);
   }
 }

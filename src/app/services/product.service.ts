@@ -9,6 +9,7 @@ import type { PurchaseDetail } from '../core/models/purchase-detail';
 import type { StorePurchaseResult } from '../platform/brisa-iap/definitions';
 import { Plain, idList, jsonAnswer, pathId, resultAnswer } from '../core/http/api-request';
 import type { PagedAnswer } from './paged-answer';
+import { coinConditionShape } from '../core/http/model-shapes';
 
 export type Yn = 'Y' | 'N';
 
@@ -242,7 +243,7 @@ export class ProductService {
 
   /** The member's coin balance, in tenths of a coin. */
   getUserCoinCondition(): Observable<CoinCondition> {
-    return jsonAnswer(() => this.http.get('/product/coin/condition'));
+    return jsonAnswer(() => this.http.get('/product/coin/condition'), coinConditionShape);
   }
 
   // Coin products and payments

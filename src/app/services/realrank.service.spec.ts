@@ -37,7 +37,7 @@ describe('RealrankService', () => {
     const req = backend.expectOne(AppSettings.api_domain + path);
     expect(req.request.method).toBe('GET');
     req.flush('{"webToons":[]}');
-    expect(await answer).toEqual({ webToons: [] });
+    expect(await answer).toMatchObject({ webToons: [] });
   });
 
   it('sends no request for a ranking code that is not of the service form', async () => {

@@ -5,6 +5,7 @@ import type { GenderGenreLists } from '../core/models/gender-genre-lists';
 import type { RankLists } from '../core/models/rank-lists';
 import type { RankRow } from '../core/models/rank-row';
 import { jsonAnswer, pathId } from '../core/http/api-request';
+import { genderGenreShape } from '../core/http/model-shapes';
 
 /** The rankings: real-time, home, webtoon and novel blocks with their full lists, weekly volumes, popular. */
 @Injectable()
@@ -41,7 +42,7 @@ export class RealrankService {
   }
 
   getRankPopular(): Observable<GenderGenreLists> {
-    return jsonAnswer(() => this.http.get('/rank/popular'));
+    return jsonAnswer(() => this.http.get('/rank/popular'), genderGenreShape);
   }
 
   getComicBookContentsByRank(): Observable<RankRow[]> {

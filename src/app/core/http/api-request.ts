@@ -1,5 +1,6 @@
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { ApiError, isApiError, toApiError } from './api-error';
+import { AnswerShape, isRecord, plain } from './answer-shape';
 import type { ApiResponse } from './api-response';
 
 /** A record as it arrives in an answer: its fields, none of its methods. */
@@ -56,11 +57,13 @@ export function pageNumber(field: string, value: unknown): string {
 }
 
 /**
- * Runs a request built from checked parts and reads its JSON answer. A malformed id fails the result with an
- * ApiError before anything is sent; an answer that is not JSON fails it like any other failure.
+ * Runs a request built from checked parts and reads its JSON answer into `shape` (answer-shape.ts), which gives
+ * the caller its model with defaults whatever the server sent; without one the answer comes as it was sent,
+ * less fields that would reach a prototype. A malformed id fails the result with an ApiError before anything is
+ * sent; an answer that is not JSON fails it like any other failure.
  */
-export function jsonAnswer<T>(build: () => Observable<ApiResponse>): Observable<T> {
-  return readAnswer(build, (res) => res.json<T>());
+export function jsonAnswer<T>(build: () => Observable<ApiResponse>, shape: AnswerShape<T> = plain as AnswerShape<T>): Observable<T> {
+  return readAnswer(build, (res) => shape(res.json<unknown>()));
 }
 
 /** As `jsonAnswer`, reading the answer with `read` (its status, say, or nothing at all). */
@@ -81,6 +84,6 @@ export function readAnswer<T>(build: () => Observable<ApiResponse>, read: (res: 
 }
 
 /** As `jsonAnswer`, giving the answer's `result` member. */
-export function resultAnswer<T>(build: () => Observable<ApiResponse>): Observable<T> {
-  return jsonAnswer<{ result: T } | null>(build).pipe(map((body) => body?.result as T));
+export function resultAnswer<T>(build: () => Observable<ApiResponse>, shape: AnswerShape<T> = plain as AnswerShape<T>): Observable<T> {
+  return jsonAnswer<unknown>(build).pipe(map((body) => shape(isRecord(body) ? body['result'] : undefined)));
 }

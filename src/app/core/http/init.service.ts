@@ -6,6 +6,7 @@ import { IntroInfo } from '../models/intro-info';
 import { AppConstants, DeviceTypeCode } from '../settings/app-constants';
 import { jsonAnswer } from './api-request';
 import { HttpHelper } from './http-helper.service';
+import { introShape } from './model-shapes';
 import { PolicyVersion } from './policy-version';
 import type { YesNo } from '../models/yes-no';
 
@@ -62,9 +63,7 @@ export class InitService {
   }
 
   intro(pushEventYn: YesNo, pushContentYn: YesNo): Observable<IntroInfo> {
-    return jsonAnswer<Partial<IntroInfo> | null>(() => this.http.post('/common/intro', this.deviceInfo(pushEventYn, pushContentYn))).pipe(
-      map((body) => Object.assign(new IntroInfo(), body)),
-    );
+    return jsonAnswer(() => this.http.post('/common/intro', this.deviceInfo(pushEventYn, pushContentYn)), introShape);
   }
 
   /** The answer carries `appInfo`, which the caller keeps. */
