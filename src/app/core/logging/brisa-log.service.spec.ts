@@ -20,7 +20,8 @@ describe('BrisaLogService', () => {
   afterEach(() => backend.verify());
 
   it('posts an API error with its label, the body once more encoded as a JSON string, and no shared header', () => {
-    const body = JSON.stringify({ api: 'contentService.getContent', error: '500 9999 실패', userId: null });
+    const error = '500, 9999, Response with status: 500 Internal Server Error for URL: http://h/content/1';
+    const body = JSON.stringify({ api: 'contentService.getContent', error, userId: null });
     log.apiErrorLog('contentService.getContent', body);
     const req = backend.expectOne(environment.endpoints.logcrash);
     expect(req.request.method).toBe('POST');
@@ -30,7 +31,7 @@ describe('BrisaLogService', () => {
     );
     expect(JSON.parse(JSON.parse(req.request.body.body))).toEqual({
       api: 'contentService.getContent',
-      error: '500 9999 실패',
+      error,
       userId: null,
     });
   });
@@ -38,9 +39,10 @@ describe('BrisaLogService', () => {
   it('posts a purchase step with the buy id, the member id and the app version', () => {
     localStorage.setItem('app_version', '10.0.1');
     log.iapLog('purchase complete', 'B-1', { userId: 'u7', logMsg: 'ok' });
+    // Only fields known to be safe keep their values.
     expect(backend.expectOne(environment.endpoints.logcrash).request.body).toEqual({
       ...header,
-      body: JSON.stringify({ userId: 'u7', logMsg: 'ok' }),
+      body: JSON.stringify({ userId: 'u7', logMsg: REDACTED }),
       logSource: 'http',
       logType: 'purchase complete',
       txtBuyId: 'B-1',
@@ -60,7 +62,7 @@ describe('BrisaLogService', () => {
     log.sendBrisaIapLog({ api: 'inapp.purchase', buyId: 'B-2', logMsg: 'start' });
     const sent = backend.expectOne(environment.endpoints.logcrash).request.body;
     expect(sent).toMatchObject({ logType: 'inapp.purchase', txtBuyId: 'B-2', txtUserId: userId });
-    expect(JSON.parse(sent.body)).toEqual({ api: 'inapp.purchase', buyId: 'B-2', logMsg: 'start', userId });
+    expect(JSON.parse(sent.body)).toEqual({ api: 'inapp.purchase', buyId: 'B-2', logMsg: REDACTED, userId });
   });
 
   it('replaces secrets wherever a caller put them, also in the logged JSON text', () => {
@@ -71,7 +73,7 @@ describe('BrisaLogService', () => {
     expect(JSON.parse(JSON.parse(sent.body).msg)).toEqual({
       userId: 'u1',
       accessToken: REDACTED,
-      purchase: { purchaseToken: REDACTED, receipt: REDACTED },
+      purchase: { purchaseToken: REDACTED, receipt: JSON.stringify({ orderId: REDACTED }) },
     });
 
     log.apiErrorLog('authService.validToken', { api: 'authService.validToken', token: 'T1' });
