@@ -46,3 +46,34 @@ describe('ScriptService', () => {
     expect(added()).toHaveLength(2);
   });
 });
+
+describe('ScriptService from one origin only', () => {
+  const answered = (url: string, ok = true) => vi.fn().mockResolvedValue({ ok, url });
+  let scripts: ScriptService;
+
+  beforeEach(() => {
+    scripts = TestBed.inject(ScriptService);
+    document.body.querySelectorAll('script#EpubJS').forEach((el) => el.remove());
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a redirect to another host', answered('https://evil.example/epub_m.js'), 'https://cdn.test/js/epub_m.js?c=1'],
+    ['an address of another host', answered('https://evil.example/epub_m.js'), 'https://evil.example/epub_m.js'],
+    ['a failed fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')), 'https://cdn.test/js/epub_m.js?c=1'],
+    ['an error status', answered('https://cdn.test/js/epub_m.js?c=1', false), 'https://cdn.test/js/epub_m.js?c=1'],
+  ])('refuses %s and adds no script', async (_name, fetchStub, src) => {
+    vi.stubGlobal('fetch', fetchStub);
+    await expect(scripts.load('EpubJS', src, 'sha384-abc', 'https://cdn.test/js/epub_m.js')).rejects.toBeInstanceOf(ScriptLoadError);
+    expect(document.body.querySelectorAll('script#EpubJS')).toHaveLength(0);
+  });
+
+  it('loads the script when the address answers from its own origin', async () => {
+    vi.stubGlobal('fetch', answered('https://cdn.test/js/epub_m.js?c=5'));
+    const done = scripts.load('EpubJS', 'https://cdn.test/js/epub_m.js?c=5', 'sha384-abc', 'https://cdn.test/js/epub_m.js');
+    await vi.waitFor(() => expect(document.body.querySelector('script#EpubJS')).not.toBeNull());
+    document.body.querySelector('script#EpubJS')?.dispatchEvent(new Event('load'));
+    expect(await done).toEqual([{ status: 'Loaded' }]);
+  });
+});

@@ -25,7 +25,12 @@ export class ScriptService {
    * Adds a new script element at the end of the body each time; settles when the script has loaded or failed.
    * With an integrity hash the browser runs the script only when its content matches it.
    */
-  load(elementId: string, src: string, integrity?: string): Promise<ScriptLoaded[]> {
+  load(elementId: string, src: string, integrity?: string, onlyFrom?: string): Promise<ScriptLoaded[]> {
+    if (onlyFrom !== undefined) {
+      return this.servedFrom(src, onlyFrom).then((same) =>
+        same ? this.load(elementId, src, integrity) : Promise.reject(new ScriptLoadError(elementId, src)),
+      );
+    }
     return new Promise((resolve, reject) => {
       const script = this.document.createElement('script');
       script.type = 'text/javascript';
@@ -39,5 +44,22 @@ export class ScriptService {
       script.addEventListener('error', () => reject(new ScriptLoadError(elementId, src)), { once: true });
       this.document.body.appendChild(script);
     });
+  }
+
+  /**
+   * Whether the address answers from the origin given, without a redirect to another host. A script element
+   * would follow such a redirect unseen; a fetch shows where it ended.
+   */
+  private async servedFrom(src: string, origin: string): Promise<boolean> {
+    try {
+      const expected = new URL(origin).origin;
+      if (new URL(src).origin !== expected) {
+        return false;
+      }
+      const res = await fetch(src, { mode: 'cors', credentials: 'omit', redirect: 'follow' });
+      return res.ok && new URL(res.url || src).origin === expected;
+    } catch {
+      return false;
+    }
   }
 }

@@ -282,7 +282,7 @@ export class HomePage implements OnInit, AfterViewInit {
       return;
     }
     this.scriptService
-      .load('EpubJS', `${address}?c=${Date.now()}`, integrity)
+      .load('EpubJS', `${address}?c=${Date.now()}`, integrity, address)
       .catch((e: unknown) => this.brisaLog.apiErrorLog('HomePage epubScriptLoad error', JSON.stringify({ address, error: String(e) })));
   }
 
