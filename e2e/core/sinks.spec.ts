@@ -49,7 +49,11 @@ test.describe('outside collectors', () => {
 
   test('log-and-crash records arrive in the collector form, without secrets', async ({ page, standin }) => {
     await openApp(page);
-    const apiBody = JSON.stringify({ api: 'contentService.getContent', error: '500 9999 오류', userId: null });
+    const apiBody = JSON.stringify({
+      api: 'contentService.getContent',
+      error: '500, 9999, Response with status: 500 for URL: /x',
+      userId: null,
+    });
     await page.evaluate((body) => {
       localStorage.setItem('app_version', '10.0.1');
       (window as HookedWindow).appReports!.apiErrorLog('contentService.getContent', body);
@@ -81,6 +85,40 @@ test.describe('outside collectors', () => {
     expect(JSON.stringify(iapLog.body)).not.toMatch(/AT-secret|digest-secret/);
     const data = JSON.parse((iapLog.body as { body: string }).body);
     expect(data.passwd).toBe('[redacted]');
-    expect(JSON.parse(data.msg)).toEqual({ accessToken: '[redacted]', profile: { id: 'n1' } });
+    // Only fields known to be safe keep their values.
+    expect(JSON.parse(data.msg)).toEqual({ accessToken: '[redacted]', profile: { id: '[redacted]' } });
+  });
+
+  test('crafted records reach the collector with none of their secrets', async ({ page, standin }) => {
+    await openApp(page);
+    const secrets = [
+      'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln',
+      '5e884898da28047151d0e56f8dc6292773603d0d6aabbdd62a11ef721d1542d8',
+      '010-2345-6789',
+      'GPA.3391-2025-7781-40021',
+    ];
+    const [token, digest, phone, receipt] = secrets;
+    await page.evaluate(
+      ({ token, digest, phone, receipt }) => {
+        const reports = (window as HookedWindow).appReports!;
+        reports.apiErrorLog(
+          'user.update',
+          JSON.stringify({ api: 'user.update', error: `500, 9999, 토큰 ${token} 전화 ${phone}`, userId: digest }),
+        );
+        reports.apiErrorLog('pay.step', { step: { data: { note: `영수증 ${receipt}` } }, unknownKey: token, list: [[phone]] });
+        reports.iapLog('login kakao', 'null', {
+          msg: JSON.stringify({ profile: { phone_number: phone }, access: token }),
+          sessionKey: digest,
+        });
+        reports.iapLog(`inapp.purchase`, 'B-7', { receiptData: receipt, logMsg: `purchase ${receipt} by ${phone}`, api: 'inapp.purchase' });
+      },
+      { token, digest, phone, receipt },
+    );
+    await expect.poll(async () => (await standin.sinks('logcrash')).length).toBe(4);
+    const sent = JSON.stringify(await standin.sinks('logcrash'));
+    for (const secret of secrets) {
+      expect(sent).not.toContain(secret);
+    }
+    expect(sent).toContain('B-7');
   });
 });

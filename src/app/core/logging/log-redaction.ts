@@ -96,7 +96,11 @@ function ownMessage(message: string): string | undefined {
     const where = http[4] === undefined ? 'is not JSON' : `for URL: ${(address(http[4]) as string | undefined) ?? REDACTED}`;
     return `Response with status: ${http[1]}${http[2] ?? ''} ${where}`;
   }
-  return /^잘못된 요청입니다\. \([\w.-]{1,40}\)$/.test(message) ? message : undefined;
+  if (/^잘못된 요청입니다\. \([\w.-]{1,40}\)$/.test(message)) {
+    return message;
+  }
+  // The service notice's message is the notice page's address.
+  return /^https?:\/\//.test(message) ? (address(message) as string | undefined) : undefined;
 }
 
 /**
