@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, catchError, defer, firstValueFrom, from, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
+import { LoginGate } from '../auth/login-gate';
 import { SavedCredentialStore } from '../auth/saved-credential.store';
 import { clearStoredSession, storedUserId } from '../auth/session-state';
 import { ApiError, isApiError, toApiError } from '../http/api-error';
+import { tokenSentWith } from '../http/http-helper.service';
 import { BrisaLogService } from '../logging/brisa-log.service';
 import { AlertService } from './alert.service';
 import { ApiAttempt } from './api-attempt';
@@ -30,6 +32,7 @@ export class ExceptionHandler {
     private readonly alertService: AlertService,
     private readonly brisaLog: BrisaLogService,
     private readonly credentials: SavedCredentialStore,
+    private readonly loginGate: LoginGate,
   ) {
     this.records.subscribe((record) => this.sendBrisaApiLog(record));
   }
@@ -48,7 +51,7 @@ export class ExceptionHandler {
       return Promise.resolve(attempt?.takeNotFoundRepeat() ?? false);
     }
     if (SESSION_CODES.includes(err.error)) {
-      return attempt && !attempt.takeSessionRepeat() ? Promise.resolve(false) : this.renewLogin(label);
+      return attempt && !attempt.takeSessionRepeat() ? Promise.resolve(false) : this.renewOnce(label, err);
     }
     this.alertService.apiError(label, err);
     return Promise.resolve(false);
@@ -74,6 +77,17 @@ export class ExceptionHandler {
 
   sendBrisaApiLog(record: ApiLogRecord): void {
     this.brisaLog.apiErrorLog(record.api, JSON.stringify({ api: record.api, error: record.error, userId: storedUserIdText() }));
+  }
+
+  /**
+   * One silent re-login at a time: a refusal while a login runs (this one's or start-up's) waits for it, and a
+   * refusal of a call sent before the last login only needs the call sent again.
+   */
+  private renewOnce(label: string, err: ApiError): Promise<boolean> {
+    if (!this.loginGate.underWay() && this.loginGate.renewedSince(tokenSentWith(err))) {
+      return Promise.resolve(true);
+    }
+    return this.loginGate.join(() => this.renewLogin(label));
   }
 
   private async renewLogin(label: string): Promise<boolean> {

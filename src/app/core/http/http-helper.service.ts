@@ -3,11 +3,19 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { readToken, writeToken } from '../auth/session-state';
 import { AppSettings } from '../settings/app-settings';
-import { toApiError } from './api-error';
+import { ApiError, toApiError } from './api-error';
 import { ApiResponse } from './api-response';
 import { CALL_RECOVERY, NETWORK_EVENTS, isReadOnlyCall, recoverCall } from './call-recovery';
 
 const TOKEN_HEADER = 'x-auth-token';
+
+/** The token each failed call carried, so that a refusal can be told from one made before a later login. */
+const TOKENS_SENT = new WeakMap<ApiError, string>();
+
+/** The token the failed call was sent with; undefined for a failure that did not come from a call. */
+export function tokenSentWith(err: ApiError): string | undefined {
+  return TOKENS_SENT.get(err);
+}
 
 type Body = object | FormData | string | null | undefined;
 
@@ -73,19 +81,22 @@ export class HttpHelper {
   /** Read-only calls that failed on the way are sent again (each time with the token then stored); no call waits for ever. */
   private send(method: string, url: string, body: Body, token?: string): Observable<ApiResponse> {
     const address = this.address(url);
-    const request = () =>
-      this.http.request(method, address, {
-        body: body ?? null,
-        headers: this.getHttpHeader(token).headers,
-        observe: 'response',
-        responseType: 'text',
-      });
+    let sentToken = '';
+    const request = () => {
+      const { headers } = this.getHttpHeader(token);
+      sentToken = headers.get(TOKEN_HEADER) ?? '';
+      return this.http.request(method, address, { body: body ?? null, headers, observe: 'response', responseType: 'text' });
+    };
     return recoverCall(request, isReadOnlyCall(method, url), address, this.recovery, this.network).pipe(
       map((res) => {
         this.renewToken(res);
         return this.toResponse(res);
       }),
-      catchError((e: unknown) => this.handleError(e)),
+      catchError((e: unknown) => {
+        const err = toApiError(e);
+        TOKENS_SENT.set(err, sentToken);
+        return throwError(() => err);
+      }),
     );
   }
 

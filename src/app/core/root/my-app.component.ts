@@ -19,6 +19,9 @@ import { PincruxService } from '../../services/pincrux.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { AuthService } from '../auth/auth.service';
 import { AutoLoginService } from '../auth/auto-login.service';
+import { LoginGate } from '../auth/login-gate';
+import { readToken } from '../auth/session-state';
+import { SecondaryFailure } from '../errors/secondary-failure';
 import { SavedCredentialStore } from '../auth/saved-credential.store';
 import { AppBackRule, APP_RULE_PRIORITY } from '../back-button/app-back-rule';
 import { BackButtonService } from '../back-button/back-button.service';
@@ -73,6 +76,8 @@ export class MyApp implements AfterViewInit {
   tradeDomain?: string;
   /** A service-error alert is being built or shown; it counts as a dialog before it reaches the page. */
   private serviceErrorOpen = false;
+  /** The login-expired alert is being built or shown. */
+  private loginExpiredOpen = false;
   private eventFlag = false;
 
   constructor(
@@ -83,6 +88,8 @@ export class MyApp implements AfterViewInit {
     private readonly credentials: SavedCredentialStore,
     private readonly authService: AuthService,
     private readonly autoLoginService: AutoLoginService,
+    private readonly loginGate: LoginGate,
+    private readonly secondaryFailure: SecondaryFailure,
     private readonly exceptionHandler: ExceptionHandler,
     private readonly events: AppEvents,
     private readonly http: HttpHelper,
@@ -131,7 +138,8 @@ export class MyApp implements AfterViewInit {
     this._initDevice();
     this.errorHandle();
     this.listenEvent();
-    void this.getAppVersion(workingCopyGone);
+    // Calls refused for their token meanwhile wait for this login rather than start one of their own.
+    void this.loginGate.track(this.getAppVersion(workingCopyGone).then(() => readToken() !== ''));
     void this._getCookieExp();
     this.getTotalCoin();
   }
@@ -173,7 +181,8 @@ export class MyApp implements AfterViewInit {
   getTotalCoin(): void {
     this.sharedAnswers.share(SharedCall.AD_INFO, this.pincruxService.getAdTotalCoin()).subscribe({
       next: (info) => (this.adInfo = Object.assign(new AdInfo(), info)),
-      error: (e) => void this.exceptionHandler.apiExcetion('MyApp pincruxService.getAdTotalCoin api error:', e),
+      // The side menu does without the figure; the menu asks again when it opens.
+      error: (e: unknown) => void this.secondaryFailure.report('MyApp pincruxService.getAdTotalCoin api error:', e),
     });
   }
 
@@ -210,12 +219,18 @@ export class MyApp implements AfterViewInit {
     }
   }
 
+  /** Two calls refused at once say it once: a second message while the alert is up adds nothing. */
   private async showLoginExpired(): Promise<void> {
+    if (this.loginExpiredOpen) {
+      return;
+    }
+    this.loginExpiredOpen = true;
     const alert = await this.alertController.create({
       message: '로그인 정보가 만료되었습니다. 다시 로그인해주세요.',
       backdropDismiss: false,
       buttons: [{ text: '확인', handler: () => void this.returnToRoot() }],
     });
+    void alert.onDidDismiss().then(() => (this.loginExpiredOpen = false));
     await alert.present();
     await this.clearStorageAuth();
   }

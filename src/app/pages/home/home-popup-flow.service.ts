@@ -1,8 +1,7 @@
-import { toApiError } from '../../core/http/api-error';
 import { Inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { AuthService } from '../../core/auth/auth.service';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import type { BannerInfo } from '../../core/models/banner-info';
 import type { IntroInfo } from '../../core/models/intro-info';
 import { APP_PREFERENCES, AppPreferencesStore } from '../../core/native/app-preferences';
@@ -34,7 +33,7 @@ export class HomePopupFlowService {
 
   constructor(
     @Inject(APP_PREFERENCES) private readonly storage: Pick<AppPreferencesStore, 'get'>,
-    private readonly exceptionHandler: ExceptionHandler,
+    private readonly secondaryFailure: SecondaryFailure,
   ) {}
 
   init(collaborators: PopupCollaborators): void {
@@ -82,7 +81,8 @@ export class HomePopupFlowService {
     try {
       banner = await firstValueFrom(contentService.getPromotionBanner(code));
     } catch (e: unknown) {
-      void this.exceptionHandler.apiExcetion('contentService.getPromotionBanner _checkViewPromotionPopUp', toApiError(e));
+      // No pop-up this time; the next showing of the home checks again.
+      void this.secondaryFailure.report('contentService.getPromotionBanner _checkViewPromotionPopUp', e);
       return undefined;
     }
     if (!banner?.viewerBannerSeq) {

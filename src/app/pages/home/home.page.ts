@@ -1,10 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AlertController,
   IonButton,
   IonButtons,
+  IonSpinner,
   IonContent,
   IonHeader,
   IonItem,
@@ -20,10 +21,13 @@ import {
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { DocumentCookieService } from '../../core/cookies/document-cookie.service';
+import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { AppEvents } from '../../core/events/app-events.service';
 import { CommonsEventBusService } from '../../core/events/commons-event-bus.service';
 import { ApiError } from '../../core/http/api-error';
+import { NETWORK_EVENTS } from '../../core/http/call-recovery';
 import { InitService } from '../../core/http/init.service';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
@@ -71,13 +75,29 @@ const STALE_AFTER_MS = 10 * 60 * 1000;
 const IGNORE_POPUP_MS = 1000;
 const FORCED_UPDATE = '업데이트 후 사용 가능합니다.<br/> 최신 버전으로 업데이트 하시겠습니까?';
 const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하시겠습니까?';
+const INTRO_LABEL = 'initService.intro';
+/** Intro failures that need the login, or the member, first; the home then offers to try again. */
+const INTRO_LOGIN_CODES = ['111', '112', '113', '114', '119'];
 
 /** The main home: the intro call, then the home's lists and counters, kept fresh while it is shown. */
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonSpinner,
+  ],
   providers: [
     ContentService,
     HomeService,
@@ -95,10 +115,14 @@ export class HomePage implements OnInit, AfterViewInit {
   @ViewChild(IonContent) private content?: IonContent;
   /** Everything this page listens to, asks for or has scheduled ends with it, so a replaced home leaves nothing behind. */
   private readonly destroyRef = inject(DestroyRef);
+  private readonly network = inject(NETWORK_EVENTS);
+  private readonly zone = inject(NgZone);
 
   initTime = Date.now();
   /** The intro call has succeeded; the lower home blocks wait for it. */
   afterViewPromise = false;
+  /** The intro call is under way, or failed for good and waits for "다시 시도". */
+  introState: 'loading' | 'failed' = 'loading';
   notiYn: YesNo = 'Y';
   notiNightYn: YesNo = 'Y';
   isSkipPopop = true;
@@ -137,35 +161,63 @@ export class HomePage implements OnInit, AfterViewInit {
 
   private rebuilding = false;
   private lastScrollTop = 0;
-  private readonly latest = this.list<LatestContentInfo>(
-    (info) => (this.latestContentInfo = Object.assign(new LatestContentInfo(), info)),
+  private readonly secondaryFailure = inject(SecondaryFailure);
+  /** Blocks whose last load failed: they are hidden, and asked again on the next entry. */
+  private readonly failedBlocks = new Set<'banners' | 'rankPopular'>();
+  private readonly latest = this.quiet<LatestContentInfo>(
+    (info) => (this.latestContentInfo = info),
     '_contentService.getHomelatestContents api error:',
+    () => (this.latestContentInfo = new LatestContentInfo()),
   );
   private readonly notices = this.list<{ rows?: NoticeRow[] }>((page) => (this.noticeList = page?.rows ?? []));
-  private readonly banners = this.list<BannerInfo[]>(
-    (list) => (this.bannerList = this.appendWelcomeBanner(Array.isArray(list) ? list : [])),
+  private readonly banners = this.quiet<BannerInfo[]>(
+    (list) => {
+      this.failedBlocks.delete('banners');
+      this.bannerList = this.appendWelcomeBanner(list);
+    },
     'homeService.getBannerList',
+    () => {
+      this.failedBlocks.add('banners');
+      this.bannerList = [];
+    },
   );
-  private readonly rankPopular = this.list<GenderGenreLists>(
-    (lists) => (this.rankPopularList = Object.assign(new GenderGenreLists(), lists)),
+  private readonly rankPopular = this.quiet<GenderGenreLists>(
+    (lists) => {
+      this.failedBlocks.delete('rankPopular');
+      this.rankPopularList = lists;
+    },
     'realrankService.getRankPopular',
+    () => {
+      this.failedBlocks.add('rankPopular');
+      this.rankPopularList = new GenderGenreLists();
+    },
   );
-  private readonly gifts = this.list<GiftCount>(
-    (count) => (this.giftCount = count?.result),
+  private readonly gifts = this.quiet<GiftCount>(
+    (count) => (this.giftCount = count.result),
     'HOME _giftService.getAvailableMyGiftCount api error',
+    () => (this.giftCount = undefined),
   );
-  private readonly newGifts = this.list<GiftCount>(
-    (count) => (this.isGiftboxNewFlag = (count?.result ?? 0) > 0),
+  private readonly newGifts = this.quiet<GiftCount>(
+    (count) => (this.isGiftboxNewFlag = count.result > 0),
     '_giftService.getNewGiftInfo',
+    () => (this.isGiftboxNewFlag = false),
   );
-  private readonly adTotal = this.list<AdInfo>((info) => {
-    this.adInfo = Object.assign(new AdInfo(), info);
-    void this.getCookieExp();
-  }, 'home.component pincruxService.getAdTotalCoin api error:');
-  private readonly answers = this.list<number>((count) => {
-    this._getLatestPush();
-    this.newAnswer = Number(count) || 0;
-  }, 'faqService.getNewAnswerCount');
+  private readonly adTotal = this.quiet<AdInfo>(
+    (info) => {
+      this.adInfo = info;
+      void this.getCookieExp();
+    },
+    'home.component pincruxService.getAdTotalCoin api error:',
+    () => (this.adInfo = new AdInfo()),
+  );
+  private readonly answers = this.quiet<number>(
+    (count) => {
+      this._getLatestPush();
+      this.newAnswer = count;
+    },
+    'faqService.getNewAnswerCount',
+    () => (this.newAnswer = 0),
+  );
   private readonly latestPush = this.list<LatestPush>((push) => (this.newPush = isNewerPush(push)));
   private readonly member = this.list<object>((user) => {
     this.authenticationService.setCurrentUser(user);
@@ -245,6 +297,7 @@ export class HomePage implements OnInit, AfterViewInit {
     this._getNewAnswerCount();
     if (this.afterViewPromise && !this._isDoReload()) {
       this.getLatestViewContent();
+      this.askFailedBlocksAgain();
       if (this.isSkipPopop && first) {
         void this.checkPromotionAgain();
       }
@@ -302,14 +355,64 @@ export class HomePage implements OnInit, AfterViewInit {
     init.locale_name = facts.locale;
     init.push_key = facts.pushToken;
     init.doInit(this.authenticationService);
-    init
+    this.listenForConnection();
+    this.sendIntro(new ApiAttempt());
+  }
+
+  /** "다시 시도" after the intro failed: the intro is sent again, with its blocks after it. */
+  retryIntro(): void {
+    if (this.introState === 'failed') {
+      this.sendIntro(new ApiAttempt());
+    }
+  }
+
+  private sendIntro(attempt: ApiAttempt): void {
+    this.introState = 'loading';
+    this.initService
       .intro(this.notiYn, this.notiNightYn)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (intro) => this.introSucceeded(intro),
-        error: (e: ApiError) =>
-          e.error === '200' ? void this.forcedUpdate() : void this.exceptionHandler.apiExcetion('initService.intro', e),
+        error: (e: ApiError) => void this.introFailed(e, attempt),
       });
+  }
+
+  /**
+   * The forced update and the service notice end the app as they always have. A refused token is renewed and
+   * the intro sent again once; every other failure (the call layer has already repeated the passing ones)
+   * leaves the home offering "다시 시도", also after the login-expired alert.
+   */
+  private async introFailed(e: ApiError, attempt: ApiAttempt): Promise<void> {
+    if (e.error === '200') {
+      await this.forcedUpdate();
+      return;
+    }
+    if (e.error === '9000' && e.status !== 0) {
+      void this.exceptionHandler.apiExcetion(INTRO_LABEL, e);
+      return;
+    }
+    if (INTRO_LOGIN_CODES.includes(e.error) && e.status !== 0) {
+      const repeat = await this.exceptionHandler.apiExcetion(INTRO_LABEL, e, attempt);
+      if (repeat && !this.destroyRef.destroyed) {
+        this.sendIntro(attempt);
+        return;
+      }
+    } else {
+      this.exceptionHandler.sendBrisaApiLog({ api: INTRO_LABEL, error: `${e.status}, ${e.error}, ${e.message}` });
+    }
+    this.introState = 'failed';
+  }
+
+  /** While the home waits for "다시 시도", a connection that comes back tries again by itself. */
+  private listenForConnection(): void {
+    const handle = this.network
+      .addListener('networkStatusChange', (status) => {
+        if (status.connected) {
+          this.zone.run(() => this.retryIntro());
+        }
+      })
+      .catch(() => undefined);
+    this.destroyRef.onDestroy(() => void handle.then((h) => h?.remove()).catch(() => undefined));
   }
 
   _postInit(intro: IntroInfo): void {
@@ -321,6 +424,16 @@ export class HomePage implements OnInit, AfterViewInit {
     void this.startHomePopup(intro);
     this._getHomeBanners();
     this.rankPopular.request(() => this.realrankService.getRankPopular());
+  }
+
+  /** Blocks that failed on an earlier showing are asked again on this one. */
+  private askFailedBlocksAgain(): void {
+    if (this.failedBlocks.has('banners')) {
+      this._getHomeBanners();
+    }
+    if (this.failedBlocks.has('rankPopular')) {
+      this.rankPopular.request(() => this.realrankService.getRankPopular());
+    }
   }
 
   getLatestViewContent(): void {
@@ -592,11 +705,15 @@ export class HomePage implements OnInit, AfterViewInit {
     }
   }
 
-  private list<T>(onValue: (value: T) => void, errorLabel?: string): LatestOnly<T> {
+  private list<T>(onValue: (value: T) => void): LatestOnly<T> {
+    return latestOnly<T>(this.destroyRef, onValue);
+  }
+
+  /** A block the home can do without: on failure it hides (`hide`), the failure is logged, and no alert shows. */
+  private quiet<T>(onValue: (value: T) => void, label: string, hide: () => void): LatestOnly<T> {
     return latestOnly<T>(this.destroyRef, onValue, (e) => {
-      if (errorLabel) {
-        void this.exceptionHandler.apiExcetion(errorLabel, e);
-      }
+      hide();
+      void this.secondaryFailure.report(label, e);
     });
   }
 }

@@ -16,6 +16,9 @@ const MAX_VALUE_LENGTH = 200;
 // The framework hands a modal page or pop-over its own element among the parameters, and keeps its own
 // bookkeeping on every component ("__ngContext__"); neither is a parameter of the page.
 const isFrameworkKey = (key: string): boolean => key === 'modal' || key === 'popover' || key.startsWith('__');
+const MASK = '••••••';
+// Passwords and their digests, tokens, sign-in keys and receipts are never printed on screen.
+const CREDENTIAL_NAME = /pass|pwd|token|secret|authkey|receipt|signature|uniquekey|encryptionkey/i;
 
 /**
  * The screen of a page whose own screen is not built yet: its name, the parameters it was opened with, and the
@@ -114,8 +117,25 @@ export class StandInViewComponent implements OnInit, OnDestroy {
   private describeParams(): ParamRow[] {
     const given = Object.keys(this.params).filter((k) => !this.config.params.includes(k) && !isFrameworkKey(k));
     const names = [...this.config.params, ...given];
-    return names.map((name) => ({ name, value: describeValue(this.params[name]) }));
+    return names.map((name) => ({ name, value: CREDENTIAL_NAME.test(name) ? MASK : describeValue(masked(this.params[name])) }));
   }
+}
+
+/** A copy with the values of credential-like fields masked, at any depth. */
+function masked(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== 'object' || seen.has(value)) {
+    return value;
+  }
+  seen.add(value);
+  if (Array.isArray(value)) {
+    return value.map((item) => masked(item, seen));
+  }
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      CREDENTIAL_NAME.test(key) && field !== null && field !== undefined ? MASK : masked(field, seen),
+    ]),
+  );
 }
 
 function describeValue(value: unknown): string {
