@@ -1,0 +1,397 @@
+// The fault matrix: every call the start-up and the main home make for a signed-in member on the simulated
+// phone, times every fault kind, each in a fresh app. Run on demand (not part of `npm test`):
+//   node scripts/build.mjs local && npx tsx scripts/fault-matrix.ts [--lanes 4] [--only <path part>] [--kinds a,b]
+// It prints one row per call and kind and "N of M survived".
+import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../server/app';
+import type { Fault } from '../server/plugins/faults';
+import { resetStandIn } from '../server/routes/admin/reset';
+import { locateChromium } from './find-chromium.cjs';
+import type {} from '../src/app/platform/simulated/phone-protocol';
+
+const ROOT = resolve(__dirname, '..');
+const APP_DIR = join(ROOT, 'dist', 'local', 'browser');
+const OUT = join(ROOT, 'test-results', 'fault-matrix');
+const MEMBER = '1000001';
+const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
+
+interface Call {
+  method: string;
+  path: string;
+}
+
+/** How a fault is put in place: through the stand-in's fault queue, or by the browser (offline, a slow answer). */
+interface Kind {
+  name: string;
+  fault?: (url: string) => Omit<Fault, 'method' | 'path'>;
+  browser?: 'offline' | 'slow';
+  /** The app may end by design on this kind (the service notice, the forced update). */
+  designedExit?: boolean;
+}
+
+const business = (code: string, message = '오류가 발생했습니다.') => ({ status: 500, body: { error: code, message, extra: [] } });
+const MANY = 50;
+
+const KINDS: Kind[] = [
+  ...['111', '112', '113', '114', '115', '116', '119', '9999'].map((code) => ({ name: `500 ${code}`, fault: () => business(code) })),
+  { name: '500 200', fault: () => business('200', '업데이트가 필요합니다.'), designedExit: true },
+  { name: '500 9000', fault: (url) => business('9000', `${url}/notice/maintenance.html`), designedExit: true },
+  { name: '503 Retry-After', fault: () => ({ status: 503, headers: { 'retry-after': '1' }, body: '' }) },
+  { name: '429 Retry-After', fault: () => ({ status: 429, headers: { 'retry-after': '1' }, body: '' }) },
+  { name: '404', fault: () => ({ status: 404, body: { error: '404', message: 'Not found', extra: [] } }) },
+  { name: 'reset', fault: () => ({ status: 0, kind: 'reset' }) },
+  { name: 'offline', browser: 'offline' },
+  { name: 'malformed JSON', fault: () => ({ status: 200, body: '{"result": [1, 2' }) },
+  { name: 'empty body', fault: () => ({ status: 200 }) },
+  { name: 'null', fault: () => ({ status: 200, body: 'null' }) },
+  { name: '[]', fault: () => ({ status: 200, body: '[]' }) },
+  { name: '{}', fault: () => ({ status: 200, body: '{}' }) },
+  {
+    name: 'wrong types',
+    fault: () => ({
+      status: 200,
+      body: JSON.stringify({
+        result: 'many',
+        rows: { 0: null },
+        pager: 'x',
+        appInfo: 7,
+        popupInfo: [null],
+        title: { a: 1 },
+        contentId: [],
+        applyAt: 20261228,
+        adCoin: 'lots',
+        viewerBannerSeq: {},
+        webToonFemaleList: { 0: null },
+        userId: ['x'],
+        foryouType: 1,
+      }),
+    }),
+  },
+  { name: '12 s answer', browser: 'slow' },
+  { name: 'hang (time-out)', fault: () => ({ status: 0, kind: 'hang' }) },
+];
+
+interface Outcome {
+  call: string;
+  kind: string;
+  survived: boolean;
+  pageErrors: string[];
+  alert: string;
+  homeUsable: boolean;
+  pageOpens: boolean;
+  attempts: number;
+  relogins: number;
+  exits: number;
+  note: string;
+}
+
+class Lane {
+  private constructor(
+    readonly app: FastifyInstance,
+    readonly url: string,
+  ) {}
+
+  static async open(): Promise<Lane> {
+    const app = await buildApp({ appDir: APP_DIR });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    return new Lane(app, `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`);
+  }
+}
+
+function args(): { lanes: number; only?: string; kinds?: string[] } {
+  const argv = process.argv.slice(2);
+  const value = (name: string) => {
+    const i = argv.indexOf(name);
+    return i >= 0 ? argv[i + 1] : undefined;
+  };
+  return { lanes: Number(value('--lanes') ?? 4), only: value('--only'), kinds: value('--kinds')?.split(',') };
+}
+
+async function newPage(browser: Browser, lane: Lane, token: string): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 360, height: 740 },
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
+    baseURL: lane.url,
+  });
+  const page = await context.newPage();
+  const credential = JSON.stringify({ authType: 'AU00', email: 'reader@dalvern.test', passwd: sha256('reader1234!') });
+  await page.addInitScript(
+    ({ token, credential, member }) => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', 'y');
+        localStorage.setItem('tutorialShown', 'Y');
+        localStorage.setItem('tutorialShownMon11', 'Y');
+        localStorage.setItem('simPhone', 'on');
+        localStorage.setItem('token', token);
+        localStorage.setItem('currentUser', JSON.stringify({ userId: member }));
+        localStorage.setItem('capacitor-storage_auth', credential);
+        localStorage.setItem('newCurrDate', '2026-12-01 00:00:00');
+      }
+    },
+    { token, credential, member: MEMBER },
+  );
+  return page;
+}
+
+const visible = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .isVisible()
+    .catch(() => false);
+
+/** The push token arrives at once, as on a phone that has one, so the intro does not wait for it. */
+async function givePushToken(page: Page): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const listening = await page.evaluate(() => window.simPhone?.listeners('PushNotifications', 'registration') ?? 0).catch(() => 0);
+    if (listening > 0) {
+      await page.evaluate(() => window.simPhone?.emit('PushNotifications', 'registration', { value: 'fcm-matrix' })).catch(() => 0);
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function exits(page: Page): Promise<number> {
+  return page.evaluate(() => window.simPhone?.calls('App', 'exitApp').length ?? 0).catch(() => 0);
+}
+
+/** Runs one case: the fault on one call, a fresh app, then a reader's checks. */
+async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Kind | null): Promise<Outcome & { requests: Call[] }> {
+  resetStandIn(lane.app);
+  const token = lane.app.sessions.open(MEMBER);
+  const page = await newPage(browser, lane, token);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message.slice(0, 160)));
+  page.on('console', (m) => {
+    // Angular reports errors it caught while rendering as "ERROR"; failed loads of resources are the faults themselves.
+    if (m.type() === 'error' && /^ERROR\b/.test(m.text())) {
+      pageErrors.push(m.text().slice(0, 160));
+    }
+  });
+  let attempts = 0;
+  const target = call ? `${lane.url}${call.path}` : '';
+  page.on('request', (r) => {
+    if (call && r.method() === call.method && r.url().split('?')[0] === target) {
+      attempts += 1;
+    }
+  });
+  const lift: Array<() => Promise<void>> = [];
+  if (call && kind?.fault) {
+    lane.app.faults.add({ method: call.method, path: call.path, count: MANY, ...kind.fault(lane.url) });
+    lift.push(async () => lane.app.faults.clear());
+  }
+  if (call && kind?.browser) {
+    const pattern = (u: URL) => u.pathname === call.path;
+    await page.route(pattern, async (route) => {
+      if (route.request().method() !== call.method) {
+        return route.continue();
+      }
+      if (kind.browser === 'offline') {
+        return route.abort('internetdisconnected');
+      }
+      await new Promise((r) => setTimeout(r, 12000));
+      return route.continue().catch(() => undefined);
+    });
+    lift.push(() => page.unroute(pattern));
+  }
+  const hang = kind?.name.startsWith('hang');
+  if (hang) {
+    await page.clock.install();
+  }
+  let note = '';
+  let alert = '';
+  let homeUsable = false;
+  let pageOpens = false;
+  try {
+    await page.goto('/');
+    await givePushToken(page);
+    const deadline = Date.now() + (kind?.browser === 'slow' ? 30000 : 25000);
+    // Let the start settle: the home builds, offers to try again, or a dialog asks for the reader.
+    for (;;) {
+      if (hang) {
+        await page.clock.runFor(2000).catch(() => undefined);
+      }
+      const state = {
+        home: await visible(page, '.home-blocks'),
+        retry: await visible(page, '.intro-retry'),
+        alert: await visible(page, 'ion-alert'),
+        modal: await visible(page, 'ion-modal'),
+      };
+      if ((state.home && !hang) || state.retry || state.alert || state.modal || Date.now() > deadline) {
+        break;
+      }
+      await page.waitForTimeout(250);
+    }
+    if (hang) {
+      // Past every time-out and back-off of the hanging call.
+      for (let i = 0; i < 30; i++) {
+        await page.clock.runFor(2000).catch(() => undefined);
+      }
+    } else {
+      await page.waitForTimeout(1500);
+    }
+    alert = (
+      await page
+        .locator('ion-alert .alert-message')
+        .allTextContents()
+        .catch(() => [])
+    )
+      .join(' | ')
+      .slice(0, 60);
+    if (kind?.designedExit && ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert))) {
+      note = 'designed exit';
+      homeUsable = true;
+      pageOpens = true;
+    } else {
+      // A reader's way on: take the alert's one answer (never the app-ending one), close a page that opened itself.
+      if (alert && !/서비스 오류가 발생했습니다/.test(alert)) {
+        await page
+          .locator('ion-alert button')
+          .first()
+          .click()
+          .catch(() => undefined);
+        await page
+          .locator('ion-alert')
+          .first()
+          .waitFor({ state: 'hidden', timeout: 3000 })
+          .catch(() => undefined);
+        await page.waitForTimeout(500);
+      }
+      if (await visible(page, 'ion-modal .stand-in-close')) {
+        await page
+          .locator('ion-modal .stand-in-close')
+          .click()
+          .catch(() => undefined);
+        await page.waitForTimeout(500);
+      }
+      for (const undo of lift) {
+        await undo();
+      }
+      if (await visible(page, '.intro-retry')) {
+        note = 'retry offered';
+        await page.locator('.intro-retry').click();
+      }
+      homeUsable = await page
+        .locator('.home-blocks')
+        .waitFor({ timeout: 8000 })
+        .then(() => true)
+        .catch(() => false);
+      if (homeUsable && !(await visible(page, 'ion-alert'))) {
+        await page
+          .locator('page-home ion-header ion-button', { hasText: '검색' })
+          .click({ timeout: 3000 })
+          .catch(() => undefined);
+        pageOpens = await page
+          .locator('page-search-main')
+          .waitFor({ timeout: 5000 })
+          .then(() => true)
+          .catch(() => false);
+      }
+    }
+  } catch (e) {
+    note = `runner: ${String(e).slice(0, 80)}`;
+  }
+  const exitCount = await exits(page);
+  const relogins = lane.app.requestLog.entries.filter((r) => r.path.endsWith('/auth/session')).length;
+  const requests = lane.app.requestLog.entries
+    .filter((r) => r.path.startsWith('/dalvern/api/') || r.path.startsWith('/api/'))
+    .map((r) => ({ method: r.method, path: r.path }));
+  await page.context().close();
+  const designed = kind?.designedExit && note === 'designed exit';
+  const survived = pageErrors.length === 0 && (designed || (exitCount === 0 && homeUsable && pageOpens));
+  return {
+    call: call ? `${call.method} ${call.path.replace('/dalvern/api', '')}` : 'baseline',
+    kind: kind?.name ?? '-',
+    survived,
+    pageErrors,
+    alert,
+    homeUsable,
+    pageOpens,
+    attempts,
+    relogins,
+    exits: exitCount,
+    note,
+    requests,
+  };
+}
+
+async function main(): Promise<void> {
+  const options = args();
+  const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run'] });
+  const lanes = await Promise.all(Array.from({ length: options.lanes }, () => Lane.open()));
+
+  // The calls come from what a clean start and home showing send.
+  const baseline = await runCase(browser, lanes[0], null, null);
+  if (!baseline.survived) {
+    throw new Error(`The app does not start cleanly: ${JSON.stringify(baseline)}`);
+  }
+  const seen = new Map<string, Call>();
+  for (const r of baseline.requests) {
+    seen.set(`${r.method} ${r.path}`, r);
+  }
+  const perCall = new Map([...seen.keys()].map((k) => [k, baseline.requests.filter((r) => `${r.method} ${r.path}` === k).length]));
+  const calls = [...seen.values()].filter((c) => !options.only || c.path.includes(options.only));
+  const kinds = KINDS.filter((k) => !options.kinds || options.kinds.includes(k.name));
+  const cases = calls.flatMap((call) => kinds.map((kind) => ({ call, kind })));
+  console.log(`${calls.length} calls x ${kinds.length} kinds = ${cases.length} cases, ${lanes.length} lanes`);
+  console.log(calls.map((c) => `  ${c.method} ${c.path}`).join('\n'));
+
+  const results: Outcome[] = [];
+  let next = 0;
+  await Promise.all(
+    lanes.map(async (lane) => {
+      while (next < cases.length) {
+        const { call, kind } = cases[next++];
+        const outcome = await runCase(browser, lane, call, kind);
+        // One original call may be sent at most three times; the clean run shows how many originals there are.
+        const originals = perCall.get(`${call.method} ${call.path}`) ?? 1;
+        const bounded = outcome.attempts <= 3 * originals;
+        const row: Outcome = {
+          ...outcome,
+          survived: outcome.survived && bounded,
+          note: bounded ? outcome.note : `${outcome.note} too many attempts`,
+        };
+        delete (row as { requests?: unknown }).requests;
+        results.push(row);
+        process.stdout.write(row.survived ? '.' : 'x');
+      }
+    }),
+  );
+  process.stdout.write('\n');
+  await Promise.all(lanes.map((l) => l.app.close()));
+  await browser.close();
+
+  results.sort(
+    (a, b) => a.call.localeCompare(b.call) || KINDS.findIndex((k) => k.name === a.kind) - KINDS.findIndex((k) => k.name === b.kind),
+  );
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2));
+  const lines = [
+    '| call | kind | survived | page errors | alert | home usable | page opens | attempts | re-logins | exits | note |',
+    '|---|---|---|---|---|---|---|---|---|---|---|',
+    ...results.map(
+      (r) =>
+        `| ${r.call} | ${r.kind} | ${r.survived ? 'yes' : 'NO'} | ${r.pageErrors.length} | ${r.alert || '-'} | ${r.homeUsable ? 'yes' : 'no'} | ${r.pageOpens ? 'yes' : 'no'} | ${r.attempts} | ${r.relogins} | ${r.exits} | ${r.note || '-'} |`,
+    ),
+  ];
+  writeFileSync(join(OUT, 'table.md'), lines.join('\n') + '\n');
+  console.log(lines.join('\n'));
+  for (const r of results.filter((x) => x.pageErrors.length > 0)) {
+    console.log(`page errors, ${r.call} ${r.kind}: ${r.pageErrors.join(' / ')}`);
+  }
+  const survived = results.filter((r) => r.survived).length;
+  console.log(`${survived} of ${results.length} survived`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
