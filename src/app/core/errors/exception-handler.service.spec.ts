@@ -7,6 +7,8 @@ import { AuthService } from '../auth/auth.service';
 import { SECURE_STORAGE } from '../auth/saved-credential.store';
 import { MemoryStorage } from '../auth/testing/memory-storage';
 import { ApiError } from '../http/api-error';
+import { HttpHelper } from '../http/http-helper.service';
+import { singleAttempt } from '../http/testing/single-attempt';
 import { BrisaLogService } from '../logging/brisa-log.service';
 import { AppSettings } from '../settings/app-settings';
 import { AlertMessage } from './alert-message';
@@ -32,6 +34,7 @@ describe('ExceptionHandler', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        singleAttempt,
         { provide: SECURE_STORAGE, useValue: secure },
         { provide: APP_PREFERENCES, useValue: new MemoryStorage() },
         { provide: BrisaLogService, useValue: { apiErrorLog: (type: string, body: unknown) => logs.push([type, body]) } },
@@ -177,6 +180,42 @@ describe('ExceptionHandler', () => {
       await settle();
       expect(secure.values()).toEqual({});
       expect(alerts).toEqual([]);
+    });
+
+    it('refusals that arrive together share one re-login; a refused one ends once', async () => {
+      await secure.set({ key: 'auth.working', value: SAVED });
+      const refused = () => handler.apiExcetion('label', new ApiError(500, '111', 'token'));
+      const answers = Promise.all([refused(), refused(), refused()]);
+      await settle();
+      backend
+        .expectOne(url('/auth/session'))
+        .flush(JSON.stringify({ error: '119', message: 'expired', extra: [] }), { status: 500, statusText: 'Error' });
+      expect(await answers).toEqual([false, false, false]);
+      expect(alerts.map((a) => a.error)).toEqual(['119']);
+    });
+
+    it('a call refused for a token that a later login has replaced is only sent again', async () => {
+      await secure.set({ key: 'auth.working', value: SAVED });
+      localStorage.setItem('token', 'T1');
+      const http = TestBed.inject(HttpHelper);
+      const early = firstValueFrom(http.get('/gift/home/available')).then(
+        () => new ApiError(),
+        (e: unknown) => e as ApiError,
+      );
+      const late = firstValueFrom(http.get('/qna/new/count')).then(
+        () => new ApiError(),
+        (e: unknown) => e as ApiError,
+      );
+      const refusal = JSON.stringify({ error: '111', message: 'token', extra: [] });
+      backend.expectOne(url('/gift/home/available')).flush(refusal, { status: 500, statusText: 'Error' });
+      const first = handler.apiExcetion('a', await early);
+      await settle();
+      backend.expectOne(url('/auth/session')).flush('{"userId":"1000001"}', { headers: { 'x-auth-token': 'T2' } });
+      expect(await first).toBe(true);
+      // Its answer comes after the re-login, but it left with the old token.
+      backend.expectOne(url('/qna/new/count')).flush(refusal, { status: 500, statusText: 'Error' });
+      expect(await handler.apiExcetion('b', await late)).toBe(true);
+      backend.expectNone(url('/auth/session'));
     });
 
     it('a re-login refused with any other code shows nothing', async () => {

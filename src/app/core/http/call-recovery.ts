@@ -20,7 +20,11 @@ export const CALL_RECOVERY = new InjectionToken<CallRecoverySettings>('call reco
 /** The connection-change events of the native layer's network plugin. */
 export type NetworkEvents = Pick<typeof Network, 'addListener'>;
 
-export const NETWORK_EVENTS = new InjectionToken<NetworkEvents>('network events', { factory: () => Network });
+// A plain object rather than the plugin itself: the plugin answers for every name, which would make it look
+// like a service with a destroy hook to the injector.
+export const NETWORK_EVENTS = new InjectionToken<NetworkEvents>('network events', {
+  factory: () => ({ addListener: Network.addListener.bind(Network) }) as NetworkEvents,
+});
 
 // POST calls that only read: list and search pages, counts and the intro. Every other POST, PUT and DELETE
 // may change what the server holds (a purchase, a pass, a gift, a payment, a login) and is never sent twice.
