@@ -1,6 +1,6 @@
 // The fault matrix: every call the start-up and the main home make for a signed-in member on the simulated
 // phone, times every fault kind, each in a fresh app. Run on demand (not part of `npm test`):
-//   node scripts/build.mjs local && npx tsx scripts/fault-matrix.ts [--lanes 4] [--only <path part>] [--kinds a,b]
+//   node scripts/build.mjs local && npx tsx e2e/fault-matrix.ts [--lanes 4] [--only <path part>] [--kinds a,b]
 // It prints one row per call and kind and "N of M survived".
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -9,8 +9,8 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
 import type { Fault } from '../server/plugins/faults';
-import { resetStandIn } from '../server/routes/admin/reset';
-import { locateChromium } from './find-chromium.cjs';
+import { resetStandIn } from '../server/plugins/reset';
+import { locateChromium } from '../scripts/find-chromium.cjs';
 import type {} from '../src/app/platform/simulated/phone-protocol';
 
 const ROOT = resolve(__dirname, '..');
@@ -176,10 +176,12 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
       pageErrors.push(m.text().slice(0, 160));
     }
   });
+  // Counted while the fault stands: a "다시 시도" after it is lifted is the reader's new call.
   let attempts = 0;
+  let counting = true;
   const target = call ? `${lane.url}${call.path}` : '';
   page.on('request', (r) => {
-    if (call && r.method() === call.method && r.url().split('?')[0] === target) {
+    if (counting && call && r.method() === call.method && r.url().split('?')[0] === target) {
       attempts += 1;
     }
   });
@@ -272,6 +274,7 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
           .catch(() => undefined);
         await page.waitForTimeout(500);
       }
+      counting = false;
       for (const undo of lift) {
         await undo();
       }
