@@ -8,7 +8,7 @@ const BANNERS = `${API}/home/banner`;
 const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
 
 type HookedWindow = Window & {
-  appTest?: { push(name: string): Promise<boolean>; pop(): Promise<boolean>; stack(): Promise<string[]> };
+  appTest?: { push(name: string, params?: object): Promise<boolean>; pop(): Promise<boolean>; stack(): Promise<string[]> };
   __alerts?: string[];
 };
 
@@ -201,4 +201,19 @@ test('the reading engine is refused when its address redirects to another host',
     .poll(async () => (await standin.sinks('logcrash')).map((s) => (s.body as { logType: string }).logType))
     .toContain('HomePage epubScriptLoad error');
   await expect(page.locator('script#EpubJS')).toHaveCount(0);
+});
+
+test('stand-in pages show the parameters they were given, credentials masked', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('page-home')).toBeVisible();
+  await page.evaluate(() =>
+    (window as HookedWindow).appTest!.push('SearchMainPage', {
+      auth: { email: 'reader@dalvern.test', passwd: 'digest-9f2c' },
+      authToken: 'token-9f2c',
+    }),
+  );
+  const shown = page.locator('page-search-main .stand-in-params');
+  await expect(shown).toContainText('reader@dalvern.test');
+  await expect(shown).not.toContainText('digest-9f2c');
+  await expect(shown).not.toContainText('token-9f2c');
 });
