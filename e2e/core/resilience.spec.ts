@@ -1,32 +1,14 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { openApp, popPage, pushPage, seedSignedIn } from '../support/app';
 
 const API = '/dalvern/api';
 const INTRO = `${API}/common/intro`;
 const BANNERS = `${API}/home/banner`;
-const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
 
 type HookedWindow = Window & {
-  appTest?: { push(name: string, params?: object): Promise<boolean>; pop(): Promise<boolean>; stack(): Promise<string[]> };
   __alerts?: string[];
 };
-
-/** A member still logged in from the last run, with the credential the automatic login replays. */
-async function signedIn(page: Page, token: string): Promise<void> {
-  const credential = JSON.stringify({ authType: 'AU00', email: 'reader@dalvern.test', passwd: sha256('reader1234!') });
-  await page.addInitScript(
-    ({ token, credential }) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', 'y');
-        localStorage.setItem('token', token);
-        localStorage.setItem('currentUser', JSON.stringify({ userId: '1000001' }));
-        localStorage.setItem('capacitor-storage_auth', credential);
-      }
-    },
-    { token, credential },
-  );
-}
 
 /** Every alert the app presents, by its text, however briefly it shows. */
 async function recordAlerts(page: Page): Promise<void> {
@@ -104,7 +86,7 @@ test.describe('start-up recovers', () => {
   });
 
   test('a refused token on the intro is renewed by one login, and the intro sent again builds the home', async ({ page, standin }) => {
-    await signedIn(page, await standin.login('1000001'));
+    await seedSignedIn(page, await standin.login('1000001'), '1000001');
     await standin.fault({
       method: 'POST',
       path: INTRO,
@@ -133,16 +115,16 @@ test.describe('secondary blocks fail quietly', () => {
     await expect
       .poll(async () => (await standin.sinks('logcrash')).map((s) => (s.body as { logType: string }).logType))
       .toContain('homeService.getBannerList');
-    await page.evaluate(() => (window as HookedWindow).appTest!.push('SearchMainPage'));
+    await pushPage(page, 'SearchMainPage');
     await expect(page.locator('page-search-main')).toBeVisible();
-    await page.evaluate(() => (window as HookedWindow).appTest!.pop());
+    await popPage(page);
     await expect(page.locator('.banner-title')).toHaveCount(5);
     expect(await alerts(page)).toEqual([]);
   });
 
   test('login-expired answers on two calls at once show one alert', async ({ page, standin }) => {
     await recordAlerts(page);
-    await signedIn(page, await standin.login('1000001'));
+    await seedSignedIn(page, await standin.login('1000001'), '1000001');
     const expired = { status: 500, body: { error: '119', message: '로그인 정보가 만료되었습니다.', extra: [] } };
     await standin.fault({ method: 'GET', path: `${API}/gift/home/available`, ...expired });
     await standin.fault({ method: 'GET', path: `${API}/qna/new/count`, ...expired });
@@ -157,7 +139,7 @@ test.describe('secondary blocks fail quietly', () => {
     standin,
   }) => {
     await recordAlerts(page);
-    await signedIn(page, await standin.login('1000001'));
+    await seedSignedIn(page, await standin.login('1000001'), '1000001');
     const sessions = standin.app.sessions as unknown as { find: (token?: string) => undefined };
     sessions.find = () => undefined;
     try {
@@ -174,9 +156,9 @@ test.describe('secondary blocks fail quietly', () => {
       await settle();
       for (let entry = 0; entry < 5; entry++) {
         const before = await relogins();
-        await page.evaluate(() => (window as HookedWindow).appTest!.push('SearchMainPage'));
+        await pushPage(page, 'SearchMainPage');
         await expect(page.locator('page-search-main')).toBeVisible();
-        await page.evaluate(() => (window as HookedWindow).appTest!.pop());
+        await popPage(page);
         await settle();
         expect(await relogins()).toBeLessThanOrEqual(before + 1);
       }
@@ -204,14 +186,8 @@ test('the reading engine is refused when its address redirects to another host',
 });
 
 test('stand-in pages show the parameters they were given, credentials masked', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('page-home')).toBeVisible();
-  await page.evaluate(() =>
-    (window as HookedWindow).appTest!.push('SearchMainPage', {
-      auth: { email: 'reader@dalvern.test', passwd: 'digest-9f2c' },
-      authToken: 'token-9f2c',
-    }),
-  );
+  await openApp(page);
+  await pushPage(page, 'SearchMainPage', { auth: { email: 'reader@dalvern.test', passwd: 'digest-9f2c' }, authToken: 'token-9f2c' });
   const shown = page.locator('page-search-main .stand-in-params');
   await expect(shown).toContainText('reader@dalvern.test');
   await expect(shown).not.toContainText('digest-9f2c');
