@@ -84,7 +84,8 @@ test.describe('the main home', () => {
       await useSimPhone(page);
       await standin.fault({ method: 'POST', path: INTRO, status: 500, body: { error: '200', message: '업데이트', extra: [] } });
       await page.goto('/');
-      await expect(page.locator('ion-alert')).toContainText('업데이트 후 사용 가능합니다.');
+      // On the phone the intro first waits up to 4 s for the push token.
+      await expect(page.locator('ion-alert')).toContainText('업데이트 후 사용 가능합니다.', { timeout: 10_000 });
       await expect(page.locator('ion-alert')).toContainText('최신 버전으로 업데이트 하시겠습니까?');
       expect(await pluginCalls(page, 'App', 'exitApp')).toHaveLength(0);
       await leave(page);
