@@ -30,11 +30,15 @@ const REQUIRED = {
   'endpoints.beacon': 'address',
   'endpoints.ruvioProfile': 'address',
   'endpoints.supportMail': 'mail',
+  'endpoints.iamportRelay': 'address',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
   'cipher.salt': 'text',
   'cipher.iv': 'text',
+  'contacts.appleSupportPhone': 'text',
+  'contacts.pointparkPhone': 'text',
+  'contacts.pointparkEmail': 'text',
 };
 
 function fail(message) {

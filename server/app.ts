@@ -32,6 +32,7 @@ import realrankRoutes from './routes/realrank';
 import userRoutes from './routes/user';
 import webHostRoutes from './routes/web-host';
 import writerRoutes from './routes/writer';
+import iamportRelayRoutes from './routes/iamport';
 
 export interface StandInOptions {
   /** The built app to serve at "/"; without it only the API, CDN and sinks answer. */
@@ -65,6 +66,7 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(authRoutes);
   await app.register(userRoutes);
   await app.register(fileRoutes);
+  await app.register(iamportRelayRoutes);
 }
 
 async function secondApi(app: FastifyInstance): Promise<void> {

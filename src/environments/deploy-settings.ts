@@ -1,14 +1,15 @@
 import type { AppEnv, AppSettingsRecord } from '../app/core/settings/app-settings';
-import type { CipherSettings, EndpointSettings, EnvironmentConfig, ReportingSettings } from './environment-config';
+import type { CipherSettings, ContactSettings, EndpointSettings, EnvironmentConfig, ReportingSettings } from './environment-config';
 
 /** What the operator's settings file gives one environment: every app setting but `env`, and the outside services'. */
 export interface DeploySettings extends Omit<AppSettingsRecord, 'env'> {
   readonly endpoints: EndpointSettings;
   readonly reporting: ReportingSettings;
   readonly cipher: CipherSettings;
+  readonly contacts: ContactSettings;
 }
 
-export type DeployedEnvironment = Pick<EnvironmentConfig, 'settings' | 'endpoints' | 'reporting' | 'cipher'>;
+export type DeployedEnvironment = Pick<EnvironmentConfig, 'settings' | 'endpoints' | 'reporting' | 'cipher' | 'contacts'>;
 
 /**
  * Filled in at build time by scripts/build.mjs from the settings file kept outside the repository;
@@ -21,11 +22,12 @@ export function deployEnvironment(env: AppEnv): DeployedEnvironment {
     throw new Error(`No settings were given to the ${env} build; build it with "npm run build".`);
   }
   // AppSettings keeps exactly its own keys; the outside services' settings live beside it.
-  const { endpoints, reporting, cipher, ...settings } = DEPLOY_SETTINGS;
+  const { endpoints, reporting, cipher, contacts, ...settings } = DEPLOY_SETTINGS;
   return {
     settings: Object.freeze({ env, ...settings }),
     endpoints: Object.freeze({ ...endpoints }),
     reporting: Object.freeze({ ...reporting }),
     cipher: Object.freeze({ ...cipher }),
+    contacts: Object.freeze({ ...contacts }),
   };
 }

@@ -11,6 +11,8 @@ export interface EndpointSettings {
   readonly ruvioProfile: string;
   /** The customer support mailbox the password page names. */
   readonly supportMail: string;
+  /** The service's relay for payment-gateway lookups: it holds the gateway credentials and answers the gateway's record. */
+  readonly iamportRelay: string;
 }
 
 /** What the reports name the app by. */
@@ -20,6 +22,14 @@ export interface ReportingSettings {
   /** "android://" and the web host the beacon names: the development web host in the dev and qa builds. */
   readonly beaconOrigin: string;
   readonly gaTrackerId: string;
+}
+
+/** Customer-centre contacts of outside companies, shown on the payment guides. */
+export interface ContactSettings {
+  /** The app store's customer-centre telephone number. */
+  readonly appleSupportPhone: string;
+  readonly pointparkPhone: string;
+  readonly pointparkEmail: string;
 }
 
 /** The phone-number cipher's fixed parameters, 16 bytes each as 32 hex digits; the server decrypts with the same. */
@@ -34,6 +44,7 @@ export interface EnvironmentConfig {
   readonly endpoints: EndpointSettings;
   readonly reporting: ReportingSettings;
   readonly cipher: CipherSettings;
+  readonly contacts: ContactSettings;
   /** The subresource-integrity hash of the reading engine this build ships; null when the build gave none. */
   readonly engineIntegrity: string | null;
   /** Only the local build carries the simulated phone; other builds contain none of it. */

@@ -28,6 +28,7 @@ export const environment: EnvironmentConfig = {
     beacon: `${origin}/__sink/beacon/m`,
     ruvioProfile: `${origin}/__sink/ruvio/member`,
     supportMail: 'help@dalvern.test',
+    iamportRelay: `${origin}/dalvern/api/iamport`,
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',
@@ -36,6 +37,7 @@ export const environment: EnvironmentConfig = {
   }),
   // Whatever decrypts the phone numbers (the stand-in here) must hold these same values.
   cipher: Object.freeze({ salt: 'fec9c38bc0d137ff0de2b47e094e4de6', iv: '822a984b141e8cf5c53d8decc15b9f61' }),
+  contacts: Object.freeze({ appleSupportPhone: '080-333-4000', pointparkPhone: '1588-0000', pointparkEmail: 'help@pointpark.example' }),
   engineIntegrity,
   simulatedPhone: simulatedPhoneModule,
   // Browser tests open pages and modals through window.appTest and report through window.appReports.
