@@ -1,0 +1,383 @@
+import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AlertController,
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { BackButtonService } from '../../core/back-button/back-button.service';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { ApiError, toApiError } from '../../core/http/api-error';
+import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
+import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
+import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
+import { CoinCondition } from '../../core/models/coin-condition';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { presentPage } from '../../core/navigation/present-page';
+import { EndlessList } from '../../core/page-kit/endless-list';
+import { pageTimeout } from '../../core/page-kit/page-timers';
+import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
+import { AppConstants } from '../../core/settings/app-constants';
+import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
+import { ProductService } from '../../services/product.service';
+import type { PagedAnswer } from '../../services/paged-answer';
+import {
+  ChargeRowView,
+  CoinChargeRow,
+  CoinUsageRow,
+  UsageRowView,
+  cancelQuestion,
+  chargeDetail,
+  chargeRowView,
+  coinCancelRefusal,
+  usageRowView,
+} from './coin-history-rows';
+
+interface ChargeItem {
+  row: CoinChargeRow;
+  view: ChargeRowView;
+}
+type Ticket = { ticket: number; pageNo: number };
+interface UsageItem {
+  row: CoinUsageRow;
+  view: UsageRowView;
+}
+
+const NEXT_PAGE_MS = 500;
+const OVERLAY_CLOSE_MS = 200;
+const RULE_REMOVE_MS = 100;
+const RELOADING_RESULTS: unknown[] = [true, 'history', 'pointparkContinue'];
+
+/** The member's coin account: the balance, and the charge and usage histories as endless lists. */
+@Component({
+  selector: 'page-coin-charging-history',
+  templateUrl: './coin-charging-history.page.html',
+  styleUrls: ['../history-tabs.scss', './coin-charging-history.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    ListSpinnerComponent,
+    DecimalCommaPipe,
+  ],
+  providers: [ProductService],
+})
+export class CoinChargingHistoryPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  tabIndex: 1 | 2 = 1;
+  myCoin = new CoinCondition();
+  readonly chargingHistory = new EndlessList<ChargeItem>();
+  readonly useageHistory = new EndlessList<UsageItem>();
+  chargingHistoryComplete = true;
+  useageHistoryComplete = true;
+  useageCancelableList: CoinUsageRow[] = [];
+  showTooltip = false;
+
+  private overlayUp = false;
+  private removeBackRule?: () => void;
+
+  constructor(
+    private readonly productService: ProductService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly loading: LoadingSpinnerProvider,
+    private readonly backButton: BackButtonService,
+    private readonly alertController: AlertController,
+    private readonly modalController: ModalController,
+    private readonly navigation: NavigationService,
+    private readonly googleAnalytics: GoogleAnalyticsService,
+    private readonly toviralcsService: ToviraLcsService,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    addIcons({ chevronBack, chevronForward });
+    this.destroyRef.onDestroy(() => this.removeBackRule?.());
+  }
+
+  ngOnInit(): void {
+    this.getMineCoin();
+    this.getChargingHistory(1, false);
+    this.getUseageHistory(1, false);
+  }
+
+  ionViewDidEnter(): void {
+    this.googleAnalytics.trackView(AppConstants.Pages.CoinChargingHistoryPage);
+    this.toviralcsService.send();
+  }
+
+  // Loading
+
+  getMineCoin(): void {
+    this.exceptionHandler
+      .withRepeat('productService.getUserCoinCondition', () => this.productService.getUserCoinCondition())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (coin) => (this.myCoin = Object.assign(new CoinCondition(), coin)), error: () => undefined });
+  }
+
+  getChargingHistory(pageNo: number, append: boolean, ticket = this.firstTicket(this.chargingHistory, append, pageNo)): void {
+    this.load(
+      this.chargingHistory,
+      ticket,
+      append,
+      'productService.getCoinChargeHistory',
+      () => this.productService.getCoinChargeHistory(pageNo),
+      {
+        toItem: (row) => ({ row, view: chargeRowView(row) }),
+        setComplete: (done) => (this.chargingHistoryComplete = done),
+      },
+    );
+  }
+
+  getUseageHistory(pageNo: number, append: boolean, ticket = this.firstTicket(this.useageHistory, append, pageNo)): void {
+    this.load(
+      this.useageHistory,
+      ticket,
+      append,
+      'productService.getCoinUsageHistory',
+      () => this.productService.getCoinUsageHistory(pageNo),
+      {
+        toItem: (row) => ({ row, view: usageRowView(row) }),
+        setComplete: (done) => (this.useageHistoryComplete = done),
+        after: (rows) => {
+          // The cancelable purchases are asked only when there are purchases at all; else the list keeps what it held.
+          if (!append && rows > 0) {
+            this.getUsageHistoryAll();
+          }
+        },
+      },
+    );
+  }
+
+  getUsageHistoryAll(): void {
+    this.productService
+      .listCoinProductUsageHistoryAll()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => (this.useageCancelableList = Array.isArray(list) ? list : []),
+        error: (e: unknown) => void this.exceptionHandler.apiExcetion('_productService.listCoinProductUsageHistoryAll', toApiError(e)),
+      });
+  }
+
+  private firstTicket<I>(list: EndlessList<I>, append: boolean, pageNo: number): Ticket | null {
+    return append ? null : { ticket: list.beginFirst(), pageNo };
+  }
+
+  /** A first page (under the shared overlay, replacing the rows) or a further page (appended) of one list. */
+  private load<R, I>(
+    list: EndlessList<I>,
+    ticket: Ticket | null,
+    append: boolean,
+    label: string,
+    call: () => Observable<PagedAnswer<R>>,
+    how: { toItem: (row: R) => I; setComplete: (done: boolean) => void; after?: (rows: number) => void },
+  ): void {
+    if (!ticket) {
+      return;
+    }
+    if (!append) {
+      how.setComplete(false);
+      this.onStateChanged(1);
+    }
+    const finish = (): void => {
+      if (!append) {
+        how.setComplete(true);
+        this.onStateChanged(0);
+      }
+    };
+    this.exceptionHandler
+      .withRepeat(label, call)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const rows = answer?.rows ?? [];
+          const items = { pager: answer?.pager, rows: rows.map(how.toItem) } as PagedAnswer<I>;
+          if (list.take(ticket.ticket, items, append)) {
+            how.after?.(rows.length);
+          }
+          finish();
+        },
+        error: () => {
+          list.failNext(ticket.ticket);
+          finish();
+        },
+      });
+  }
+
+  /** 1: a first-page load starts; 0: one has ended. Two loads together share one overlay. */
+  onStateChanged(state: 0 | 1): void {
+    const clear = [this.chargingHistoryComplete, this.useageHistoryComplete].filter((done) => !done).length;
+    if (state === 1 && clear === 1 && !this.overlayUp) {
+      this.overlayUp = true;
+      void this.loading.show();
+      this.removeBackRule?.();
+      this.removeBackRule = this.backButton.subscribeWithPriority(100, () => this.closeOverlay());
+    } else if (state === 0 && clear === 0) {
+      pageTimeout(this.destroyRef, () => this.closeOverlay(), OVERLAY_CLOSE_MS);
+    }
+  }
+
+  private closeOverlay(): void {
+    if (!this.overlayUp) {
+      return;
+    }
+    this.overlayUp = false;
+    const rule = this.removeBackRule;
+    void this.loading.hide(() => pageTimeout(this.destroyRef, () => rule?.(), RULE_REMOVE_MS));
+  }
+
+  // Endless lists
+
+  protected doInfinite1(event: InfiniteScrollCustomEvent): void {
+    this.nextPage(this.chargingHistory, event, (ticket) => this.getChargingHistory(ticket.pageNo, true, ticket));
+  }
+
+  protected doInfinite2(event: InfiniteScrollCustomEvent): void {
+    this.nextPage(this.useageHistory, event, (ticket) => this.getUseageHistory(ticket.pageNo, true, ticket));
+  }
+
+  /** The list's end was reached: its next page 500 ms later, unless one is already on the way. */
+  private nextPage<I>(list: EndlessList<I>, event: InfiniteScrollCustomEvent, load: (ticket: Ticket) => void): void {
+    const ticket = list.beginNext();
+    if (!ticket) {
+      void event.target.complete();
+      return;
+    }
+    pageTimeout(
+      this.destroyRef,
+      () => {
+        load(ticket);
+        // Released once the request is out, not when it answers.
+        void event.target.complete();
+      },
+      NEXT_PAGE_MS,
+    );
+  }
+
+  // Taps
+
+  protected onTapTab(tab: 1 | 2): void {
+    this.tabIndex = tab;
+  }
+
+  protected toggleTooltip(tap: 'label' | 'box', event: Event): void {
+    if (tap === 'label') {
+      event.stopPropagation();
+      this.showTooltip = !this.showTooltip;
+    } else if (this.showTooltip) {
+      this.showTooltip = false;
+    }
+  }
+
+  protected onTapChargeCoin(): void {
+    this.googleAnalytics.trackEvent('슬라이드', '코인내역', '슬라이드 > 코인내역_충전하기');
+    void this.chargeCoin(this.myCoin);
+  }
+
+  async chargeCoin(balance: CoinCondition): Promise<void> {
+    const { data } = await presentPage(this.modalController, this.navigation, 'CoinChargingPage', { myCoin: balance, needCoid: 0 });
+    if (RELOADING_RESULTS.includes((data as { result?: unknown } | undefined)?.result)) {
+      this.reloadCharges();
+    }
+  }
+
+  protected async onTapDetail(item: ChargeItem): Promise<void> {
+    if (!item.view.opensDetail) {
+      return;
+    }
+    const detail = chargeDetail(item.row);
+    const params = detail.page === 'PaymentPointparkInfoPage' ? { dealId: detail.dealId } : { buyId: detail.buyId };
+    await presentPage(this.modalController, this.navigation, detail.page, params);
+    this.reloadCharges();
+  }
+
+  protected async onTapCancel(row: CoinUsageRow): Promise<void> {
+    const alert = await this.alertController.create({
+      message: cancelQuestion(row),
+      backdropDismiss: false,
+      buttons: [
+        { text: '닫기', role: 'cancel' },
+        { text: '구매취소', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') {
+      return;
+    }
+    this.googleAnalytics.trackEvent('슬라이드', '개별구매취소', '슬라이드 > 코인내역 > 사용내역 > 구매취소');
+    this.productService
+      .cancelCoinPurchase(row.buyUseSeq ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.reloadUsages(),
+        error: (e: unknown) => void this.cancelRefused(toApiError(e)),
+      });
+  }
+
+  private async cancelRefused(err: ApiError): Promise<void> {
+    const text = coinCancelRefusal(err.error);
+    if (!text) {
+      await this.exceptionHandler.apiExcetion('productService.cancelCoinPurchase', err);
+      return;
+    }
+    await this.popAlert(text);
+    this.reloadUsages();
+  }
+
+  /** An alert with "확인" only, which a tap beside it does not close; resolves once it has closed. */
+  async popAlert(text: string): Promise<void> {
+    const alert = await this.alertController.create({ message: text, backdropDismiss: false, buttons: [AppConstants.OK_BUTTON.text] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  protected async coinUsageCancel(): Promise<void> {
+    if (this.useageCancelableList.length === 0) {
+      await this.popAlert('구매취소 가능한 에피소드가 없습니다.');
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: await this.navigation.load('CoinUsageCancelPage'),
+      componentProps: { list: this.useageCancelableList },
+    });
+    // Reloaded the moment it is about to close, not once it has gone.
+    await modal.present();
+    const { data } = await modal.onWillDismiss<{ refresh?: boolean }>();
+    if (data?.refresh === true) {
+      this.reloadUsages();
+    }
+  }
+
+  protected goBack(): void {
+    if (this.host.nativeElement.closest('ion-modal')) {
+      void this.modalController.dismiss();
+    } else {
+      void this.navigation.pop();
+    }
+  }
+
+  private reloadCharges(): void {
+    this.getMineCoin();
+    this.getChargingHistory(1, false);
+  }
+
+  private reloadUsages(): void {
+    this.getMineCoin();
+    this.getUseageHistory(1, false);
+  }
+}
