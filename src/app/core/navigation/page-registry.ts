@@ -86,7 +86,10 @@ export const PAGE_REGISTRY = {
     segment: 'coin-charging',
     loadComponent: () => import('../../pages/coin-charging/coin-charging.page').then((m) => m.CoinChargingPage),
   },
-  CoinChargingHistoryPage: { segment: 'coin-charging-history', loadComponent: standIn('CoinChargingHistoryPage') },
+  CoinChargingHistoryPage: {
+    segment: 'coin-charging-history',
+    loadComponent: () => import('../../pages/coin-charging-history/coin-charging-history.page').then((m) => m.CoinChargingHistoryPage),
+  },
   CoinUsageCancelPage: { segment: 'coin-usage-cancel', loadComponent: standIn('CoinUsageCancelPage') },
   CouponPage: { segment: 'coupon', loadComponent: standIn('CouponPage') },
   FreechargePage: { segment: 'freecharge', loadComponent: standIn('FreechargePage') },
@@ -94,15 +97,40 @@ export const PAGE_REGISTRY = {
     segment: 'pointpark-info-dialog',
     loadComponent: () => import('../../pages/dialogs/pointpark-info-dialog/pointpark-info-dialog.page').then((m) => m.PointparkInfoDialog),
   },
-  PaymentSuccessPage: { segment: 'payment-success', loadComponent: standIn('PaymentSuccessPage') },
+  PaymentSuccessPage: {
+    segment: 'payment-success',
+    loadComponent: () => import('../../pages/payment-success/payment-success.page').then((m) => m.PaymentSuccessPage),
+  },
   PaymentFailPage: { segment: 'payment-fail', loadComponent: standIn('PaymentFailPage') },
-  PaymentInfoPage: { segment: 'payment-info', loadComponent: standIn('PaymentInfoPage') },
-  PaymentPointparkSuccessPage: { segment: 'payment-pointpark-success', loadComponent: standIn('PaymentPointparkSuccessPage') },
-  PaymentPointparkFailPage: { segment: 'payment-pointpark-fail', loadComponent: standIn('PaymentPointparkFailPage') },
-  PaymentPointparkInfoPage: { segment: 'payment-pointpark-info', loadComponent: standIn('PaymentPointparkInfoPage') },
-  TicketHistoryPage: { segment: 'ticket-history', loadComponent: standIn('TicketHistoryPage') },
-  SuspendPage: { segment: 'suspend', loadComponent: standIn('SuspendPage') },
-  SuspendInappPage: { segment: 'suspend-inapp', loadComponent: standIn('SuspendInappPage') },
+  PaymentInfoPage: {
+    segment: 'payment-info',
+    loadComponent: () => import('../../pages/payment-info/payment-info.page').then((m) => m.PaymentInfoPage),
+  },
+  PaymentPointparkSuccessPage: {
+    segment: 'payment-pointpark-success',
+    loadComponent: () =>
+      import('../../pages/payment-pointpark-success/payment-pointpark-success.page').then((m) => m.PaymentPointparkSuccessPage),
+  },
+  PaymentPointparkFailPage: {
+    segment: 'payment-pointpark-fail',
+    loadComponent: () => import('../../pages/payment-pointpark-fail/payment-pointpark-fail.page').then((m) => m.PaymentPointparkFailPage),
+  },
+  PaymentPointparkInfoPage: {
+    segment: 'payment-pointpark-info',
+    loadComponent: () => import('../../pages/payment-pointpark-info/payment-pointpark-info.page').then((m) => m.PaymentPointparkInfoPage),
+  },
+  TicketHistoryPage: {
+    segment: 'ticket-history',
+    loadComponent: () => import('../../pages/ticket-history/ticket-history.page').then((m) => m.TicketHistoryPage),
+  },
+  SuspendPage: {
+    segment: 'suspend',
+    loadComponent: () => import('../../pages/suspend/suspend.page').then((m) => m.SuspendPage),
+  },
+  SuspendInappPage: {
+    segment: 'suspend-inapp',
+    loadComponent: () => import('../../pages/suspend-inapp/suspend-inapp.page').then((m) => m.SuspendInappPage),
+  },
 
   ViewerNewPage: { segment: 'viewer-new', loadComponent: standIn('ViewerNewPage') },
   ViewerEpubPage: { segment: 'viewer-epub', loadComponent: standIn('ViewerEpubPage') },

@@ -63,32 +63,14 @@ export class PhonecertificationDialog {}
 export class VerificationPage {}
 @Component({ selector: 'page-verification19', template: VIEW, imports: USES, providers: named('Verification19Page') })
 export class Verification19Page {}
-@Component({ selector: 'page-coin-charging-history', template: VIEW, imports: USES, providers: named('CoinChargingHistoryPage') })
-export class CoinChargingHistoryPage {}
 @Component({ selector: 'page-coin-usage-cancel', template: VIEW, imports: USES, providers: named('CoinUsageCancelPage') })
 export class CoinUsageCancelPage {}
 @Component({ selector: 'page-coupon', template: VIEW, imports: USES, providers: named('CouponPage') })
 export class CouponPage {}
 @Component({ selector: 'page-freecharge', template: VIEW, imports: USES, providers: named('FreechargePage') })
 export class FreechargePage {}
-@Component({ selector: 'page-payment-success', template: VIEW, imports: USES, providers: named('PaymentSuccessPage') })
-export class PaymentSuccessPage {}
 @Component({ selector: 'page-payment-fail', template: VIEW, imports: USES, providers: named('PaymentFailPage') })
 export class PaymentFailPage {}
-@Component({ selector: 'page-payment-info', template: VIEW, imports: USES, providers: named('PaymentInfoPage') })
-export class PaymentInfoPage {}
-@Component({ selector: 'page-payment-pointpark-success', template: VIEW, imports: USES, providers: named('PaymentPointparkSuccessPage') })
-export class PaymentPointparkSuccessPage {}
-@Component({ selector: 'page-payment-pointpark-fail', template: VIEW, imports: USES, providers: named('PaymentPointparkFailPage') })
-export class PaymentPointparkFailPage {}
-@Component({ selector: 'page-payment-pointpark-info', template: VIEW, imports: USES, providers: named('PaymentPointparkInfoPage') })
-export class PaymentPointparkInfoPage {}
-@Component({ selector: 'page-ticket-history', template: VIEW, imports: USES, providers: named('TicketHistoryPage') })
-export class TicketHistoryPage {}
-@Component({ selector: 'page-suspend', template: VIEW, imports: USES, providers: named('SuspendPage') })
-export class SuspendPage {}
-@Component({ selector: 'page-suspend-inapp', template: VIEW, imports: USES, providers: named('SuspendInappPage') })
-export class SuspendInappPage {}
 @Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })

@@ -16,6 +16,15 @@ describe('stand-in table', () => {
       'MyPasswordAlertDialog',
       'WebtoonHomePage',
       'ServiceEndPage',
+      'CoinChargingHistoryPage',
+      'TicketHistoryPage',
+      'PaymentSuccessPage',
+      'PaymentInfoPage',
+      'PaymentPointparkSuccessPage',
+      'PaymentPointparkFailPage',
+      'PaymentPointparkInfoPage',
+      'SuspendPage',
+      'SuspendInappPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
@@ -31,8 +40,8 @@ describe('stand-in table', () => {
   });
 
   it('gives a fresh value on every dismissal, so a caller changing it changes no later one', () => {
-    const first = standInConfig('PaymentSuccessPage').results[0].value({}) as { action: unknown };
-    first.action = 'changed';
-    expect(standInConfig('PaymentSuccessPage').results[0].value({})).toEqual({ action: 'continue' });
+    const first = standInConfig('CoinUsageCancelPage').results[0].value({}) as { refresh: unknown };
+    first.refresh = 'changed';
+    expect(standInConfig('CoinUsageCancelPage').results[0].value({})).toEqual({ refresh: true });
   });
 });

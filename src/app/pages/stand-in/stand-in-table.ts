@@ -118,34 +118,13 @@ const TABLE = {
     resultFalse,
   ),
 
-  CoinChargingHistoryPage: { title: '코인 내역' },
   CoinUsageCancelPage: {
     ...modal('선택 구매 취소', [{ label: '구매 취소 완료', value: fixed({ refresh: true }) }]),
     params: ['list'],
   },
   CouponPage: { title: '쿠폰 등록' },
   FreechargePage: { ...modal('무료 충전소'), params: ['currentUser', 'paramCoin'] },
-  PaymentSuccessPage: {
-    ...modal('결제 완료', [
-      { label: '계속 이용하기', value: fixed({ action: 'continue' }) },
-      { label: '결제내역 확인', value: fixed({ action: 'history' }) },
-    ]),
-    params: ['pg_result', 'trId', 'product'],
-  },
   PaymentFailPage: { title: '결제 실패' },
-  PaymentInfoPage: { title: '결제 상세' },
-  PaymentPointparkSuccessPage: {
-    ...modal('포인트 전환 완료', [
-      { label: '계속 이용하기', value: fixed({ action: 'pointparkContinue' }) },
-      { label: '결제내역 확인', value: fixed({ action: 'history' }) },
-    ]),
-    params: ['pg_result'],
-  },
-  PaymentPointparkFailPage: modal('포인트 전환 실패'),
-  PaymentPointparkInfoPage: { title: '포인트 전환 상세' },
-  TicketHistoryPage: { title: '이용권 내역' },
-  SuspendPage: { title: '이용 제한 안내' },
-  SuspendInappPage: { title: '결제 제한 안내' },
 
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },

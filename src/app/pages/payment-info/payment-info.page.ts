@@ -1,0 +1,136 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { ApiError, toApiError } from '../../core/http/api-error';
+import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
+import { PurchaseDetail } from '../../core/models/purchase-detail';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { presentPage } from '../../core/navigation/present-page';
+import { DateDotPipe } from '../../core/pipes/date-dot.pipe';
+import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
+import { NumberCommaPipe } from '../../core/pipes/number-comma.pipe';
+import { PricePipe } from '../../core/pipes/price.pipe';
+import { AppConstants } from '../../core/settings/app-constants';
+import { ProductService } from '../../services/product.service';
+import { GuideBlock, detailMethodText, guideBlocks, payCancelRefusal, showsCancelBox } from './purchase-guide';
+
+/** One paid purchase in full, the refund and cancellation rules that apply to it, and its cancellation. */
+@Component({
+  selector: 'page-payment-info',
+  templateUrl: './payment-info.page.html',
+  styleUrls: ['../payment-pages.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    DateDotPipe,
+    DateTimeDotPipe,
+    NumberCommaPipe,
+    PricePipe,
+  ],
+  providers: [ProductService],
+})
+export class PaymentInfoPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() buyId = '';
+
+  purchase = new PurchaseDetail();
+  protected blocks: GuideBlock[] = [];
+  protected cancelBox = false;
+  protected methodText = '';
+  private cancelling = false;
+
+  constructor(
+    private readonly productService: ProductService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly alertController: AlertController,
+    private readonly modalController: ModalController,
+    private readonly navigation: NavigationService,
+    private readonly googleAnalytics: GoogleAnalyticsService,
+  ) {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.exceptionHandler
+      .withRepeat('productService.getTransactionDetail', () => this.productService.getTransactionDetail(this.buyId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (detail) => this.show(Object.assign(new PurchaseDetail(), detail)), error: () => undefined });
+  }
+
+  ionViewDidEnter(): void {
+    this.googleAnalytics.trackView(AppConstants.Pages.PaymentInfoPage);
+  }
+
+  private show(purchase: PurchaseDetail): void {
+    this.purchase = purchase;
+    this.blocks = guideBlocks(purchase);
+    this.cancelBox = showsCancelBox(purchase);
+    this.methodText = detailMethodText(purchase.transaction);
+  }
+
+  protected cancelPay(): void {
+    if (this.cancelling) {
+      return;
+    }
+    this.cancelling = true;
+    this.productService
+      .cancelPay(this.purchase.buyId ?? this.buyId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        // The server's success is the answer, whatever its body holds.
+        next: () => void this.alertThenClose('결제취소를 완료하였습니다.'),
+        error: (e: unknown) => void this.cancelRefused(toApiError(e)),
+      });
+  }
+
+  private async cancelRefused(err: ApiError): Promise<void> {
+    const refusal = payCancelRefusal(err.error);
+    if (!refusal) {
+      this.cancelling = false;
+      await this.exceptionHandler.apiExcetion('productService.cancelPay', err);
+    } else if (refusal.closes) {
+      await this.alertThenClose(refusal.text);
+    } else {
+      await this.alert(refusal.text);
+      this.cancelling = false;
+    }
+  }
+
+  private async alertThenClose(text: string): Promise<void> {
+    await this.alert(text);
+    await this.modalController.dismiss({ result: true }).catch(() => undefined);
+  }
+
+  private async alert(text: string): Promise<void> {
+    const alert = await this.alertController.create({ message: text, backdropDismiss: false, buttons: [AppConstants.OK_BUTTON.text] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  protected openFaq(): void {
+    void presentPage(this.modalController, this.navigation, 'FaqListPage', { faqSeq: 2 });
+  }
+
+  protected close(): void {
+    void this.modalController.dismiss({ result: false }).catch(() => undefined);
+  }
+}

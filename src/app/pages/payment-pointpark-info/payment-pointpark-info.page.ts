@@ -1,0 +1,133 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { toApiError } from '../../core/http/api-error';
+import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { presentPage } from '../../core/navigation/present-page';
+import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
+import { NumberCommaPipe } from '../../core/pipes/number-comma.pipe';
+import { AppConstants } from '../../core/settings/app-constants';
+import { PointparkService } from '../../services/pointpark.service';
+import { ProductService } from '../../services/product.service';
+import {
+  PointparkBlock,
+  PointparkDetail,
+  pointparkBlocks,
+  pointparkCancelRefusal,
+  pointparkMethodText,
+  showsPointparkCancel,
+} from './pointpark-guide';
+import { CANCEL_RETRY_TEXT } from '../payment-info/purchase-guide';
+
+/** One coin charge paid with Point Park points, whether it may still be cancelled, and its cancellation. */
+@Component({
+  selector: 'page-payment-pointpark-info',
+  templateUrl: './payment-pointpark-info.page.html',
+  styleUrls: ['../payment-pages.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DateTimeDotPipe, NumberCommaPipe],
+  providers: [ProductService, PointparkService],
+})
+export class PaymentPointparkInfoPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() dealId = '';
+
+  purchase: PointparkDetail = { transaction: { amount: 0 } };
+  protected blocks: PointparkBlock[] = [];
+  protected cancelControl = false;
+  protected payment_method = '';
+  private cancelling = false;
+
+  constructor(
+    private readonly productService: ProductService,
+    private readonly pointparkService: PointparkService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly alertController: AlertController,
+    private readonly modalController: ModalController,
+    private readonly navigation: NavigationService,
+    private readonly googleAnalytics: GoogleAnalyticsService,
+  ) {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.exceptionHandler
+      .withRepeat('productService.getTransactionDetailPointpark', () => this.productService.getTransactionDetailPointpark(this.dealId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (detail) => this.show(detail ?? {}), error: () => undefined });
+  }
+
+  ionViewDidEnter(): void {
+    this.googleAnalytics.trackView(AppConstants.Pages.PaymentPointparkInfoPage);
+  }
+
+  private show(detail: PointparkDetail): void {
+    this.purchase = { ...detail, transaction: { amount: 0, ...detail.transaction } };
+    this.blocks = pointparkBlocks(this.purchase);
+    this.cancelControl = showsPointparkCancel(this.purchase);
+    this.payment_method = pointparkMethodText(this.purchase);
+  }
+
+  protected cancel(): void {
+    if (this.cancelling) {
+      return;
+    }
+    this.cancelling = true;
+    this.pointparkService
+      .cancelPointPurchase(this.dealId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: async (result) => {
+          if (result) {
+            await this.alert('결제취소를 완료하였습니다.');
+            this.dismiss(true);
+          } else {
+            // Not cancelled, and nothing said why: the member may try again.
+            await this.alert(CANCEL_RETRY_TEXT);
+            this.cancelling = false;
+          }
+        },
+        error: async (e: unknown) => {
+          const err = toApiError(e);
+          const refusal = pointparkCancelRefusal(err.error);
+          if (refusal.unlisted) {
+            void this.exceptionHandler.apiExcetion('pointparkService.cancelPointPurchase', err);
+          }
+          await this.alert(refusal.text);
+          if (refusal.closes) {
+            this.dismiss(true);
+          } else {
+            this.cancelling = false;
+          }
+        },
+      });
+  }
+
+  private async alert(text: string): Promise<void> {
+    const alert = await this.alertController.create({ message: text, backdropDismiss: false, buttons: [AppConstants.OK_BUTTON.text] });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  protected openFaq(): void {
+    void presentPage(this.modalController, this.navigation, 'FaqListPage', { faqSeq: 2 });
+  }
+
+  protected dismiss(result: boolean): void {
+    void this.modalController.dismiss({ result }).catch(() => undefined);
+  }
+}

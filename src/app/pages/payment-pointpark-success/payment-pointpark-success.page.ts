@@ -1,0 +1,110 @@
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { PointparkPayment } from '../../core/models/pointpark-payment';
+import { localStore } from '../../core/page-kit/local-store';
+import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
+import { PointparkService } from '../../services/pointpark.service';
+import { REDIRECT_URL_KEY } from './pointpark-keys';
+
+/** The deal of a conversion, the server's record; one class for the result page and its openers. */
+export type PointparkDeal = PointparkPayment;
+
+/** The result of a Point Park point conversion: the deal looked up on the server, shown as a short receipt. */
+@Component({
+  selector: 'page-payment-pointpark-success',
+  templateUrl: './payment-pointpark-success.page.html',
+  styleUrls: ['../payment-pages.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DateTimeDotPipe],
+  providers: [PointparkService],
+})
+export class PaymentPointparkSuccessPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() pg_result?: Record<string, string> | null;
+
+  payment: PointparkDeal = new PointparkPayment();
+  didLoad = false;
+  goHome = false;
+  protected failed = false;
+  protected now = Date.now();
+  private overlay?: Promise<HTMLIonLoadingElement>;
+
+  constructor(
+    private readonly pointparkService: PointparkService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly loadingController: LoadingController,
+    private readonly modalController: ModalController,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    addIcons({ close });
+  }
+
+  protected get pgResult(): Record<string, string> {
+    return this.pg_result ?? {};
+  }
+
+  ngOnInit(): void {
+    // The event page's mark is read once and spent, so later conversions from elsewhere get both buttons.
+    this.goHome = localStore.get(REDIRECT_URL_KEY) === '';
+    localStore.remove(REDIRECT_URL_KEY);
+
+    const trId = this.pgResult['trId'];
+    this.showOverlay();
+    if (!trId) {
+      this.hideOverlay();
+      this.dismiss({ action: 'pointparkContinue' });
+      return;
+    }
+    this.exceptionHandler
+      .withRepeat('pointparkService.getPaymentsForWeb', () => this.pointparkService.getPaymentsForWeb(trId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (deal) => {
+          this.now = Date.now();
+          this.payment = Object.assign(new PointparkPayment(), deal);
+          this.didLoad = true;
+          this.hideOverlay();
+        },
+        error: () => {
+          this.hideOverlay();
+          this.failed = true;
+        },
+      });
+  }
+
+  protected get conversionTime(): string | number {
+    return this.payment.registAt || this.now;
+  }
+
+  protected dismiss(data?: object): void {
+    if (this.host.nativeElement.closest('ion-modal')) {
+      void this.modalController.dismiss(data).catch(() => undefined);
+    }
+  }
+
+  private showOverlay(): void {
+    this.overlay = this.loadingController.create({ message: 'Please wait...' }).then(async (overlay) => {
+      await overlay.present();
+      return overlay;
+    });
+  }
+
+  private hideOverlay(): void {
+    void this.overlay?.then((overlay) => overlay.dismiss());
+    this.overlay = undefined;
+  }
+}

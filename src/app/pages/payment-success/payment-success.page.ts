@@ -1,0 +1,243 @@
+import { Component, DestroyRef, Inject, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Observable, map, switchMap } from 'rxjs';
+import { BackButtonService } from '../../core/back-button/back-button.service';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { ApiError, toApiError } from '../../core/http/api-error';
+import { BrisaLogService } from '../../core/logging/brisa-log.service';
+import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
+import type { CoinProduct } from '../../core/models/coin-product';
+import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
+import { PricePipe } from '../../core/pipes/price.pipe';
+import type { StorePurchaseResult } from '../../platform/brisa-iap/definitions';
+import { IamportRestService } from '../../services/iamport-rest.service';
+import { GatewayPaymentRecord, ProductService } from '../../services/product.service';
+import {
+  PAYMENT_NOT_COMPLETED,
+  REVENUE_REPORTING,
+  ReceiptRecord,
+  RevenueReporting,
+  paymentKind,
+  receiptMethodText,
+  receiptTime,
+} from './receipt';
+
+const AFFILIATION = 'tovira';
+
+/**
+ * Finishes a paid coin product with the server where that is still to do, reports it, and shows its receipt.
+ * The receipt and the reports come only once the server has the payment; a payment it refused ends with a
+ * notice and a close control whose result the charging page reads as a failure.
+ */
+@Component({
+  selector: 'page-payment-success',
+  templateUrl: './payment-success.page.html',
+  styleUrls: ['../payment-pages.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DateTimeDotPipe, PricePipe],
+  providers: [ProductService, IamportRestService],
+})
+export class PaymentSuccessPage implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() pg_result?: Record<string, unknown> | null;
+  @Input() trId?: string;
+  @Input() buyId?: string;
+  @Input() product?: Partial<CoinProduct> | null;
+
+  payment: ReceiptRecord = {};
+  didLoad = false;
+  /** The payment could not be completed: the page offers only its close control. */
+  protected failed = false;
+  protected now = Date.now();
+
+  private overlay?: Promise<HTMLIonLoadingElement>;
+  private removeBackRule?: () => void;
+
+  constructor(
+    private readonly productService: ProductService,
+    private readonly iamportService: IamportRestService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly googleAnalytics: GoogleAnalyticsService,
+    private readonly brisaLog: BrisaLogService,
+    private readonly loadingController: LoadingController,
+    private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly backButton: BackButtonService,
+    @Inject(REVENUE_REPORTING) private readonly revenue: RevenueReporting,
+  ) {
+    addIcons({ close });
+    this.destroyRef.onDestroy(() => this.removeBackRule?.());
+  }
+
+  protected get receiptTime(): number {
+    return receiptTime(this.payment, this.now);
+  }
+
+  protected get methodText(): string {
+    return receiptMethodText(this.payment);
+  }
+
+  ngOnInit(): void {
+    this.showOverlay();
+    switch (paymentKind(this)) {
+      case 'store':
+        this.completeStorePurchase();
+        break;
+      case 'gateway':
+        this.completeGatewayPayment();
+        break;
+      default:
+        this.showHostReceipt();
+    }
+  }
+
+  private completeStorePurchase(): void {
+    const trId = String(this.trId);
+    const result = (this.pg_result ?? {}) as StorePurchaseResult;
+    this.exceptionHandler
+      .withRepeat('productService.completePaymentGoogleInapp', () => this.productService.completePaymentGoogleInapp(result, trId))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.showReceipt({
+            name: this.product?.productName,
+            paid_at: Number(result.purchaseTime),
+            pay_method: 'google',
+            amount: this.product?.baseDcPrice,
+          });
+          this.reportTransaction(trId, 'google');
+          this.firstPurchaseCheck(trId, true);
+          // The answer only: the store's purchase record, with its token, stays out of the log.
+          this.brisaLog.sendBrisaIapLog({ api: 'brisaiapgg.completePaymentGoogleInapp', buyId: trId, logMsg: JSON.stringify(answer) });
+        },
+        error: () => this.notCompleted(),
+      });
+  }
+
+  private completeGatewayPayment(): void {
+    const impUid = String(this.pg_result?.['imp_uid']);
+    const lookup = (): Observable<GatewayPaymentRecord> =>
+      this.iamportService.getPayments(impUid).pipe(
+        map((answer) => {
+          if (!answer?.response) {
+            throw new ApiError(0, '9999', '결제 정보를 찾을 수 없습니다.', []);
+          }
+          return answer.response;
+        }),
+      );
+    this.exceptionHandler
+      .withRepeat('iamportService.getPayments', lookup)
+      .pipe(
+        switchMap((record) =>
+          this.exceptionHandler
+            .withRepeat('productService.completePayment', () => this.productService.completePayment(record))
+            .pipe(map(() => record)),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (record) => {
+          this.showReceipt(record as ReceiptRecord);
+          this.reportTransaction(String(record.imp_uid ?? ''), record.pay_method ?? null);
+          if (this.buyId) {
+            this.firstPurchaseCheck(this.buyId, false);
+          }
+        },
+        error: () => this.notCompleted(),
+      });
+  }
+
+  private showHostReceipt(): void {
+    this.showReceipt({ ...(this.pg_result ?? {}) } as ReceiptRecord);
+    if (this.buyId) {
+      this.firstPurchaseCheck(this.buyId, false);
+    }
+  }
+
+  private showReceipt(payment: ReceiptRecord): void {
+    this.now = Date.now();
+    this.payment = payment;
+    this.didLoad = true;
+    this.hideOverlay();
+  }
+
+  private reportTransaction(id: string, category: string | null): void {
+    const amount = Number(this.payment.amount ?? 0);
+    this.googleAnalytics.addTransaction(id, AFFILIATION, amount);
+    this.googleAnalytics.addTransactionItem(id, String(this.payment.name ?? ''), this.product?.inappId ?? null, category, amount);
+  }
+
+  /** The revenue event, a custom one for the member's first purchase; off a phone only the store branch sends it. */
+  private firstPurchaseCheck(buyId: string, always: boolean): void {
+    this.productService
+      .getFirstBuyCheck(buyId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!always && !this.revenue.onPhone()) {
+            return;
+          }
+          const values = [
+            Number(this.payment.amount ?? 0),
+            this.product?.productId ?? '',
+            String(this.payment.name ?? ''),
+            String(this.payment.pay_method ?? ''),
+          ];
+          const send = answer?.result ? this.revenue.singular.sendCustomRevenue({ values }) : this.revenue.singular.sendRevenue({ values });
+          send.catch(() => undefined);
+        },
+        error: (e: unknown) => void this.exceptionHandler.apiExcetion('productService.getFirstBuyCheck', toApiError(e)),
+      });
+  }
+
+  /** The server refused the payment or the lookup failed (already handed to the error handling). */
+  private notCompleted(): void {
+    this.hideOverlay();
+    this.failed = true;
+    // The app's own back rule would close the page with {result: false}, which reads as "continue".
+    this.removeBackRule = this.backButton.subscribeWithPriority(100, async () => {
+      const alert = await this.alertController.getTop();
+      if (alert) {
+        await alert.dismiss();
+      } else {
+        this.closeNotCompleted();
+      }
+    });
+  }
+
+  protected closeNotCompleted(): void {
+    this.removeBackRule?.();
+    void this.modalController.dismiss({ ...PAYMENT_NOT_COMPLETED }).catch(() => undefined);
+  }
+
+  protected dismiss(action: 'continue' | 'history'): void {
+    void this.modalController.dismiss({ action }).catch(() => undefined);
+  }
+
+  private showOverlay(): void {
+    this.overlay = this.loadingController.create({ message: 'Please wait...' }).then(async (overlay) => {
+      await overlay.present();
+      return overlay;
+    });
+  }
+
+  /** Closed once it has been put up, so an answer quicker than the overlay never leaves it standing. */
+  private hideOverlay(): void {
+    void this.overlay?.then((overlay) => overlay.dismiss());
+    this.overlay = undefined;
+  }
+}
