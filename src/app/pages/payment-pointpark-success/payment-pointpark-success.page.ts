@@ -66,7 +66,7 @@ export class PaymentPointparkSuccessPage implements OnInit {
     this.showOverlay();
     if (!trId) {
       this.hideOverlay();
-      this.dismiss({ action: 'pointparkContinue' });
+      void this.dismissOnceShown({ action: 'pointparkContinue' });
       return;
     }
     this.exceptionHandler
@@ -94,6 +94,16 @@ export class PaymentPointparkSuccessPage implements OnInit {
     if (this.host.nativeElement.closest('ion-modal')) {
       void this.modalController.dismiss(data).catch(() => undefined);
     }
+  }
+
+  /** A result known while the modal is still opening closes it as soon as it has opened. */
+  private async dismissOnceShown(data: object): Promise<void> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (!modal) {
+      return;
+    }
+    await new Promise((shown) => modal.addEventListener('ionModalDidPresent', shown, { once: true }));
+    await modal.dismiss(data).catch(() => undefined);
   }
 
   private showOverlay(): void {
