@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { pressBack, useSimPhone } from '../support/sim-phone';
 import { SHOTS, alertBox, asMember, dismissals, openApp, presentModal, pushPage } from './payment-support';
 
 const CHARGE = '/dalvern/api/product/coin/charge';
@@ -154,6 +155,53 @@ test.describe('the coin history', () => {
     const [view] = (await standin.requests({ path: '/dalvern/api/product/ticket/view' })).slice(-1);
     expect(view.query).toBe('buyId=B2026122700001');
     await page.screenshot({ path: `${SHOTS}/purchase-detail.png` });
+  });
+});
+
+test.describe('the coin history and its neighbours', () => {
+  test('"충전하기" opens coin charging with the balance; "history" reloads the charges, a plain close nothing', async ({
+    page,
+    standin,
+  }) => {
+    await asMember(page, standin);
+    await openApp(page);
+    await pushPage(page, 'CoinChargingHistoryPage');
+    const history = page.locator('page-coin-charging-history');
+    await expect(history.locator('.balance .common')).toHaveText('100.0');
+    await expect(history.locator('.charge-row')).toHaveCount(20);
+    const charges = async () => (await standin.requests({ path: CHARGE })).length;
+    const before = await charges();
+    await history.getByRole('button', { name: '충전하기' }).click();
+    const charging = page.locator('ion-modal page-coin-charging');
+    await expect(charging.locator('[data-param="needCoid"]')).toHaveText('0');
+    await expect(charging.locator('[data-param="myCoin"]')).toContainText('1000');
+    await charging.getByRole('button', { name: '닫기' }).click();
+    await expect(charging).toHaveCount(0);
+    await history.getByRole('button', { name: '충전하기' }).click();
+    await charging.getByRole('button', { name: '충전 내역 보기' }).click();
+    await expect.poll(charges).toBe(before + 1);
+  });
+
+  test('the back button while the overlay stands closes only the overlay; the rows still come', async ({ page, standin }) => {
+    await useSimPhone(page);
+    await asMember(page, standin);
+    await standin.fault({
+      method: 'POST',
+      path: CHARGE,
+      status: 200,
+      body: {
+        pager: { pageNo: 1, totalRow: 1, totalPage: 1 },
+        rows: [{ historyType: 'A', productName: '늦게 온 보너스', chargeCoin: 10, historyTypeAt: '2026-12-28 09:00:00' }],
+      },
+      delay: 1500,
+    });
+    await openApp(page);
+    await pushPage(page, 'CoinChargingHistoryPage');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-coin-charging-history .charge-row')).toHaveText(/늦게 온 보너스/);
+    expect(await page.evaluate(() => window.appTest!.stack())).toEqual(['HomePage', 'CoinChargingHistoryPage']);
   });
 });
 
