@@ -92,6 +92,7 @@ export class CoinChargingHistoryPage implements OnInit {
 
   private overlayUp = false;
   private removeBackRule?: () => void;
+  private cancelClose?: () => void;
 
   constructor(
     private readonly productService: ProductService,
@@ -106,7 +107,13 @@ export class CoinChargingHistoryPage implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
   ) {
     addIcons({ chevronBack, chevronForward });
-    this.destroyRef.onDestroy(() => this.removeBackRule?.());
+    // A page taken away under its overlay takes the overlay and its back-button rule with it.
+    this.destroyRef.onDestroy(() => {
+      this.removeBackRule?.();
+      if (this.overlayUp) {
+        void this.loading.hide();
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -221,13 +228,16 @@ export class CoinChargingHistoryPage implements OnInit {
   /** 1: a first-page load starts; 0: one has ended. Two loads together share one overlay. */
   onStateChanged(state: 0 | 1): void {
     const clear = [this.chargingHistoryComplete, this.useageHistoryComplete].filter((done) => !done).length;
-    if (state === 1 && clear === 1 && !this.overlayUp) {
+    if (state === 1 && this.overlayUp) {
+      // A reload started while the overlay is about to close keeps it up.
+      this.cancelClose?.();
+    } else if (state === 1 && clear === 1) {
       this.overlayUp = true;
       void this.loading.show();
       this.removeBackRule?.();
       this.removeBackRule = this.backButton.subscribeWithPriority(100, () => this.closeOverlay());
     } else if (state === 0 && clear === 0) {
-      pageTimeout(this.destroyRef, () => this.closeOverlay(), OVERLAY_CLOSE_MS);
+      this.cancelClose = pageTimeout(this.destroyRef, () => this.closeOverlay(), OVERLAY_CLOSE_MS);
     }
   }
 

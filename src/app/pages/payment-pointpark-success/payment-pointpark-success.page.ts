@@ -51,6 +51,7 @@ export class PaymentPointparkSuccessPage implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
   ) {
     addIcons({ close });
+    this.destroyRef.onDestroy(() => this.hideOverlay());
   }
 
   protected get pgResult(): Record<string, string> {

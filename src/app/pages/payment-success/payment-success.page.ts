@@ -80,7 +80,10 @@ export class PaymentSuccessPage implements OnInit {
     @Inject(REVENUE_REPORTING) private readonly revenue: RevenueReporting,
   ) {
     addIcons({ close });
-    this.destroyRef.onDestroy(() => this.removeBackRule?.());
+    this.destroyRef.onDestroy(() => {
+      this.removeBackRule?.();
+      this.hideOverlay();
+    });
   }
 
   protected get receiptTime(): number {
