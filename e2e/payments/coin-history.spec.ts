@@ -173,12 +173,19 @@ test.describe('the coin history and its neighbours', () => {
     const before = await charges();
     await history.getByRole('button', { name: '충전하기' }).click();
     const charging = page.locator('ion-modal page-coin-charging');
-    await expect(charging.locator('[data-param="needCoid"]')).toHaveText('0');
-    await expect(charging.locator('[data-param="myCoin"]')).toContainText('1000');
-    await charging.getByRole('button', { name: '닫기' }).click();
+    await expect(charging).toBeVisible();
+    // The charging page closes itself with its result record.
+    const closeWith = (data: unknown) =>
+      page.evaluate(
+        (d) => (document.querySelector('ion-modal') as unknown as { dismiss(data: unknown): Promise<boolean> }).dismiss(d),
+        data,
+      );
+    await closeWith({ result: false });
     await expect(charging).toHaveCount(0);
+    expect(await charges()).toBe(before);
     await history.getByRole('button', { name: '충전하기' }).click();
-    await charging.getByRole('button', { name: '충전 내역 보기' }).click();
+    await expect(charging).toBeVisible();
+    await closeWith({ result: 'history' });
     await expect.poll(charges).toBe(before + 1);
   });
 

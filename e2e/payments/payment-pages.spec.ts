@@ -1,10 +1,21 @@
-import { expect, test } from '../fixtures';
+import { expect, test, type StandIn } from '../fixtures';
 import { pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
 import { SHOTS, alertBox, asMember, dismissals, openApp, presentModal, pushPage } from './payment-support';
 
 const COMPLETE = '/dalvern/api/purchase/product/complete';
-const PRODUCT = { productId: 'CP0100', productName: '100코인', inappId: 'dalvern.coin.100', baseDcPrice: 11000 };
+const PRODUCT = { productId: 'PD0104', productName: '100코인', inappId: 'dalvern.coin.100', baseDcPrice: 11000 };
 const refusal = (code: string) => ({ status: 500, body: { error: code, message: '거절되었습니다.', extra: [] } });
+
+/** Starts a coin purchase at the stand-in as the charging page does; answers its purchase number. */
+async function startPurchase(standin: StandIn): Promise<string> {
+  const token = await standin.login('1000001');
+  const answer = await standin.app.inject({
+    method: 'GET',
+    url: '/dalvern/api/purchase/product/init?productId=PD0104',
+    headers: { 'x-auth-token': token },
+  });
+  return (answer.json() as { buyId: string }).buyId;
+}
 
 test.describe('the payment completion', () => {
   test('a store purchase is completed with the store time twice, then its receipt, one transaction and item, the revenue and the log', async ({
@@ -16,7 +27,8 @@ test.describe('the payment completion', () => {
     await openApp(page);
     const purchaseTime = await page.evaluate(() => new Date(2026, 11, 28, 10, 15, 20).getTime());
     const storeResult = { accessToken: 'store-access-token-77', paymentId: 'GPA.3300-1234', paymentSequence: '77', purchaseTime };
-    await presentModal(page, 'PaymentSuccessPage', { pg_result: storeResult, trId: 'B2026122800201', product: PRODUCT });
+    const trId = await startPurchase(standin);
+    await presentModal(page, 'PaymentSuccessPage', { pg_result: storeResult, trId, product: PRODUCT });
 
     const receipt = page.locator('ion-modal page-payment-success');
     await expect(receipt.getByText('결제가 완료되었습니다.')).toBeVisible();
@@ -28,7 +40,7 @@ test.describe('the payment completion', () => {
 
     const [complete] = await standin.requests({ method: 'POST', path: COMPLETE });
     expect(complete.body).toMatchObject({
-      buyId: 'B2026122800201',
+      buyId: trId,
       pgTid: 'GPA.3300-1234',
       impUid: '77',
       payMethod: 'google',
@@ -40,9 +52,9 @@ test.describe('the payment completion', () => {
     });
     await expect.poll(async () => (await pluginCalls(page, 'GoogleAnalytics', 'addTransactionItem')).length).toBe(1);
     const [transaction] = await pluginCalls(page, 'GoogleAnalytics', 'addTransaction');
-    expect(transaction.args[0]).toMatchObject({ id: 'B2026122800201', affiliation: 'tovira', revenue: 11000 });
+    expect(transaction.args[0]).toMatchObject({ id: trId, affiliation: 'tovira', revenue: 11000 });
     const [item] = await pluginCalls(page, 'GoogleAnalytics', 'addTransactionItem');
-    expect(item.args[0]).toMatchObject({ id: 'B2026122800201', sku: 'dalvern.coin.100', category: 'google', price: 11000, quantity: 1 });
+    expect(item.args[0]).toMatchObject({ id: trId, sku: 'dalvern.coin.100', category: 'google', price: 11000, quantity: 1 });
     await expect.poll(async () => (await pluginCalls(page, 'Singular', 'sendCustomRevenue')).length).toBe(1);
     await expect.poll(async () => (await standin.sinks('logcrash')).length).toBeGreaterThan(0);
     const logs = JSON.stringify(await standin.sinks());
@@ -146,6 +158,7 @@ test.describe('the purchase detail', () => {
     await detail.getByRole('button', { name: '결제취소', exact: true }).click();
     await expect(alertBox(page).locator('.alert-message')).toHaveText('결제 취소 실패하였습니다. 잠시 후 재시도 바랍니다.');
     await alertBox(page).getByRole('button', { name: '확인' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '결제취소', exact: true })).toBeVisible();
 
     await standin.fault({ method: 'POST', path: cancel, ...refusal('263') });
@@ -263,6 +276,7 @@ test.describe('Point Park', () => {
     await detail.getByRole('button', { name: '결제취소', exact: true }).click();
     await expect(alertBox(page).locator('.alert-message')).toHaveText('결제 취소 실패하였습니다. 잠시 후 재시도 바랍니다.');
     await alertBox(page).getByRole('button', { name: '확인' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
     await detail.getByRole('button', { name: '결제취소', exact: true }).click();
     await expect(alertBox(page).locator('.alert-message')).toHaveText('결제취소를 완료하였습니다.');
     await alertBox(page).getByRole('button', { name: '확인' }).click();

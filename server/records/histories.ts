@@ -18,12 +18,15 @@ export interface Histories {
   /** Purchases whose payment cancellation the service refuses, by `buyId`, with the code. */
   payCancelRefusals: Record<string, string>;
   pointparkDetails: Record<string, Row>;
-  /** Completed payments of this run, by member. */
-  completions?: Record<string, string[]>;
 }
 
 export function histories(app: FastifyInstance): Histories {
   return app.store.get<Histories>('histories');
+}
+
+/** The sample detail of a purchase of the charge history, if it is one. */
+export function purchaseDetailOf(app: FastifyInstance, buyId: string): Row | undefined {
+  return histories(app).purchaseDetails[buyId];
 }
 
 export function historiesOf(app: FastifyInstance, userId: string): MemberHistories {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import type { Json } from '../../plugins/store';
+import { purchaseDetailOf } from '../../records/histories';
 
 interface CoinProducts {
   products: Array<Record<string, Json>>;
@@ -68,6 +69,11 @@ export default async function coinProductRoutes(app: FastifyInstance): Promise<v
 
   app.get<{ Querystring: { buyId?: string } }>('/product/ticket/view', async (request, reply) => {
     const userId = app.requireMember(request, reply);
+    // The purchases of the sample charge history have details of every kind; purchases of this run are coin charges.
+    const sample = purchaseDetailOf(app, request.query.buyId ?? '');
+    if (sample) {
+      return sample;
+    }
     const data = coinProducts(app);
     const purchase = data.purchases[request.query.buyId ?? ''];
     if (!purchase || purchase.userId !== userId) {

@@ -55,15 +55,6 @@ export default async function historyRoutes(app: FastifyInstance): Promise<void>
     return '';
   });
 
-  app.get<{ Querystring: { buyId?: string } }>('/product/ticket/view', async (request, reply) => {
-    app.requireMember(request, reply);
-    const detail = histories(app).purchaseDetails[request.query.buyId ?? ''];
-    if (!detail) {
-      throw new ApiFailure('9999', '결제 내역을 찾을 수 없습니다.');
-    }
-    return detail;
-  });
-
   app.get<{ Querystring: { dealId?: string } }>('/product/pointpark/view', async (request, reply) => {
     app.requireMember(request, reply);
     const detail = histories(app).pointparkDetails[request.query.dealId ?? ''];
@@ -89,21 +80,13 @@ export default async function historyRoutes(app: FastifyInstance): Promise<void>
     return { result: true };
   });
 
-  // Completion of a payment: recorded for the member; the first one of this run counts as the member's first purchase.
-  app.post<{ Body: { buyId?: string } }>('/purchase/product/complete', async (request, reply) => {
-    const userId = app.requireMember(request, reply);
-    const done = ((histories(app).completions ??= {})[userId] ??= []);
-    const buyId = request.body?.buyId ?? '';
-    if (!buyId) {
-      throw new ApiFailure('9999', '결제 정보가 올바르지 않습니다.');
-    }
-    done.push(buyId);
-    return { result: true, buyId };
-  });
-
+  // A member's first purchase: no other coin purchase of theirs has been completed as paid.
   app.get<{ Params: { buyId: string } }>('/purchase/product/firstcheck/:buyId', async (request, reply) => {
     const userId = app.requireMember(request, reply);
-    const done = histories(app).completions?.[userId] ?? [];
-    return { result: done.length <= 1 };
+    const { purchases } = app.store.get<{ purchases: Record<string, { userId: string; status: string }> }>('coin-products');
+    const others = Object.entries(purchases).filter(
+      ([buyId, p]) => buyId !== request.params.buyId && p.userId === userId && p.status === 'paid',
+    );
+    return { result: others.length === 0 };
   });
 }
