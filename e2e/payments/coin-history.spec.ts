@@ -245,8 +245,12 @@ test.describe('the pass history', () => {
 
     await rows.nth(3).click();
     await rows.nth(2).click();
-    await expect(page.locator('page-webtoon-home [data-param="contentId"]')).toHaveText('wt0003daily3');
-    expect(await page.evaluate(() => window.appTest!.stack())).toEqual(['HomePage', 'TicketHistoryPage', 'WebtoonHomePage']);
+    await expect.poll(() => page.evaluate(() => window.appTest!.stack())).toEqual(['HomePage', 'TicketHistoryPage', 'WebtoonHomePage']);
+    // The title home asks the service for the tapped title only.
+    const asksFor = async (contentId: string) =>
+      (await standin.requests()).some((r) => r.path.startsWith('/dalvern/api/') && `${r.path}?${r.query}`.includes(contentId));
+    await expect.poll(() => asksFor('wt0003daily3')).toBe(true);
+    expect(await asksFor('wt0004thrl04')).toBe(false);
   });
 
   test('a member without passes sees the empty state and the notes in both tabs', async ({ page, standin }) => {
