@@ -383,7 +383,8 @@ test.describe('Point Park from the coin dialog', () => {
     await emitPlugin(page, 'InAppBrowser', 'loadstart', { url: `${standin.url}/payment/pointpark/result?trId=T1&amount=5000` });
     const success = page.locator('page-payment-pointpark-success');
     await expect(success).toHaveCount(1);
-    await expect(success.locator('[data-param="pg_result"]')).toHaveText('{"trId":"T1","amount":"5000"}');
+    // The result page looks up the conversion the redirect named.
+    await expect.poll(async () => (await standin.requests({ path: `${API}/pay/pointpark/T1` })).length).toBe(1);
     await expect.poll(async () => (await pluginCalls(page, 'InAppBrowser', 'close')).length).toBe(1);
   });
 });
