@@ -31,6 +31,11 @@ const REQUIRED = {
   'endpoints.ruvioProfile': 'address',
   'endpoints.supportMail': 'mail',
   'endpoints.iamportRelay': 'address',
+  'endpoints.appleAuthorize': 'address',
+  'endpoints.appleKeys': 'address',
+  'endpoints.appleIssuer': 'address',
+  'endpoints.facebookSite': 'address',
+  'endpoints.iamportMerchant': 'merchant',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
@@ -85,6 +90,9 @@ export function readDeploySettings(env, file) {
     }
     if (form === 'address' && (!/^https:\/\//.test(value) || value.endsWith('/'))) {
       fail(`the setting "${env}.${key}" must be an https address without a trailing slash.`);
+    }
+    if (form === 'merchant' && !/^imp\d{8}$/.test(value)) {
+      fail(`the setting "${env}.${key}" must be "imp" followed by 8 digits.`);
     }
     if (form === 'mail' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
       fail(`the setting "${env}.${key}" must be a mail address.`);

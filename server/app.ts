@@ -11,6 +11,7 @@ import sinkLog from './plugins/sink-log';
 import store from './plugins/store';
 import fileRoutes from './routes/file';
 import adminRoutes from './routes/admin';
+import appleSignInRoutes from './routes/apple-signin';
 import authRoutes from './routes/auth';
 import commonRoutes from './routes/common';
 import couponRoutes from './routes/coupon';
@@ -105,6 +106,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(mainApi, { prefix: MAIN_API });
   await app.register(secondApi, { prefix: SECOND_API });
   await app.register(sinkRoutes, { prefix: '/__sink' });
+  await app.register(appleSignInRoutes, { prefix: '/__apple' });
   await app.register(adminRoutes, { prefix: '/__admin' });
   await app.register(webHostRoutes);
   await app.register(cdnImageRoutes);

@@ -8,6 +8,8 @@ export interface MemberLogin {
   email?: string;
   passwdSha256?: string;
   serviceIdSha1?: string;
+  /** A service login the server refuses with this code: "114" (the address is gone), "194" (the address changed). */
+  loginRefusal?: '114' | '194';
 }
 
 export interface Member {

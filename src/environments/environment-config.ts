@@ -13,6 +13,16 @@ export interface EndpointSettings {
   readonly supportMail: string;
   /** The service's relay for payment-gateway lookups: it holds the gateway credentials and answers the gateway's record. */
   readonly iamportRelay: string;
+  /** Apple's web sign-in authorization page. */
+  readonly appleAuthorize: string;
+  /** Apple's published identity-token signing keys (a JWK set). */
+  readonly appleKeys: string;
+  /** The issuer an Apple identity token must name. */
+  readonly appleIssuer: string;
+  /** The Facebook web site, opened for a member whose Facebook account has no e-mail. */
+  readonly facebookSite: string;
+  /** The service's merchant identification code at the payment gateway ("imp" and 8 digits). */
+  readonly iamportMerchant: string;
 }
 
 /** What the reports name the app by. */

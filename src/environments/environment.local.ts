@@ -29,6 +29,11 @@ export const environment: EnvironmentConfig = {
     ruvioProfile: `${origin}/__sink/ruvio/member`,
     supportMail: 'help@dalvern.test',
     iamportRelay: `${origin}/dalvern/api/iamport`,
+    appleAuthorize: `${origin}/__apple/auth/authorize`,
+    appleKeys: `${origin}/__apple/auth/keys`,
+    appleIssuer: 'https://appleid.dalvern.test',
+    facebookSite: `${origin}/__apple/facebook`,
+    iamportMerchant: 'imp00000001',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',

@@ -32,6 +32,8 @@ describe('sign-in routes', () => {
     ['an unknown e-mail', { authType: 'AU00', email: 'nobody@dalvern.test', passwd: sha256('x') }, '114'],
     ['an undigested service id', { authType: 'AU04', authKey: '2345678901' }, '110'],
     ['a dormant account', { authType: 'AU00', email: 'sleepy@dalvern.test', passwd: sha256('sleep1234!') }, '113'],
+    ['a service member whose address is gone', { authType: 'AU04', authKey: sha1('4567890123') }, '114'],
+    ['a service member whose address changed', { authType: 'AU02', authKey: sha1('naverid_moved01') }, '194'],
   ])('refuses %s with its code and opens no session', async (_name, body, code) => {
     const res = await post('/auth/login', body);
     expect(res.statusCode).toBe(500);

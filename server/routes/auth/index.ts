@@ -25,6 +25,12 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     if (found.login.authType === EMAIL_KIND && found.login.passwdSha256 !== String(request.body.passwd ?? '').toLowerCase()) {
       throw new ApiFailure('116', '비밀번호가 일치하지 않습니다.');
     }
+    if (found.login.loginRefusal === '114') {
+      throw new ApiFailure('114', '가입되지 않은 이메일입니다.');
+    }
+    if (found.login.loginRefusal === '194') {
+      throw new ApiFailure('194', '이메일 계정이 변경되었습니다.');
+    }
     if (found.member.dormant) {
       throw new ApiFailure('113', '휴면 상태의 계정입니다.');
     }

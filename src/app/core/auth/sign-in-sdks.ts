@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { BrisaIap, BrisaIapPlugin } from '../../platform/brisa-iap';
 import { BrisaLogger, BrisaLoggerPlugin } from '../../platform/brisa-logger';
 import { Facebook, FacebookPlugin } from '../../platform/facebook';
+import { InAppBrowser, InAppBrowserPlugin } from '../../platform/in-app-browser';
 import { KakaoLogin, KakaoLoginPlugin } from '../../platform/kakao-login';
 import { isOnPhone } from '../../platform/native-platform';
 import { NativeUtils, NativeUtilsPlugin } from '../../platform/native-utils';
@@ -31,6 +32,31 @@ export const SIGN_IN_SDKS = new InjectionToken<SignInSdks>('sign-in SDKs', {
     singular: Singular,
     brisaIap: BrisaIap,
     brisaLogger: BrisaLogger,
+    onPhone: isOnPhone,
+  }),
+});
+
+/** What the login page's five service buttons use: the sign-in SDKs and the in-app browser of the Apple sign-in. */
+export interface LoginSdks {
+  facebook: Pick<FacebookPlugin, 'browserInit' | 'login' | 'api'>;
+  naver: Pick<NaverLoginPlugin, 'login'>;
+  kakao: Pick<KakaoLoginPlugin, 'login' | 'logout'>;
+  nativeUtils: Pick<NativeUtilsPlugin, 'ruvioLogin'>;
+  inAppBrowser: Pick<InAppBrowserPlugin, 'open' | 'show' | 'close' | 'addListener'>;
+  /** A new browser window, for the Facebook web site. */
+  openWindow(url: string): void;
+  onPhone(): boolean;
+}
+
+export const LOGIN_SDKS = new InjectionToken<LoginSdks>('login page sign-in SDKs', {
+  providedIn: 'root',
+  factory: () => ({
+    facebook: Facebook,
+    naver: NaverLogin,
+    kakao: KakaoLogin,
+    nativeUtils: NativeUtils,
+    inAppBrowser: InAppBrowser,
+    openWindow: (url: string) => void globalThis.open(url, '_blank', 'noopener'),
     onPhone: isOnPhone,
   }),
 });

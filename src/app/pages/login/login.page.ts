@@ -26,6 +26,9 @@ import { AppConstants } from '../../core/settings/app-constants';
 import { ValidationService } from '../../services/validation.service';
 import { pageInterval } from '../../core/page-kit/page-timers';
 import { LOGIN_NATIVE, LoginNative } from './login-native';
+import { ServiceLogins } from './service-logins';
+import { AppleProfileService } from '../../services/apple-profile.service';
+import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { LoginLock, loginLockStore } from './login-lock';
 import { closeOwnModal } from './own-modal';
 
@@ -35,13 +38,13 @@ const WOKEN = '휴면상태가 해제되었습니다.<br/>정상적으로 로그
 const SNS_CODES = ['106', '107', '108', '193', '195'];
 const COUNTED_CODES = ['114', '119', '115'];
 
-/** The five sign-in services, in the order of the screen. */
+/** The five sign-in services, in the order of the screen, with the path each button starts. */
 const SERVICES = [
-  { label: '루비오', css: 'ruvio' },
-  { label: '페이스북', css: 'facebook' },
-  { label: '네이버', css: 'naver' },
-  { label: '카카오톡', css: 'kakao' },
-  { label: '애플', css: 'apple' },
+  { label: '루비오', css: 'ruvio', path: 'onRuvioLogin' },
+  { label: '페이스북', css: 'facebook', path: 'onFbLogin' },
+  { label: '네이버', css: 'naver', path: 'onLaverLogin' },
+  { label: '카카오톡', css: 'kakao', path: 'onKakaoLogin' },
+  { label: '애플', css: 'apple', path: 'onAppleLogin' },
 ] as const;
 
 interface DialogResult {
@@ -55,6 +58,7 @@ interface DialogResult {
   templateUrl: './login.page.html',
   styleUrls: ['./account-screen.scss', './login.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ReactiveFormsModule],
+  providers: [ServiceLogins, RuvioProfileService, AppleProfileService],
 })
 export class LoginPage implements OnInit {
   authMail = new AuthInfo(AppConstants.AuthCode.AUTH_EMAIL);
@@ -85,6 +89,7 @@ export class LoginPage implements OnInit {
     private readonly destroyRef: DestroyRef,
     private readonly zone: NgZone,
     @Inject(LOGIN_NATIVE) private readonly native: LoginNative,
+    readonly serviceLogins: ServiceLogins,
   ) {
     this.lock = new LoginLock(loginLockStore, {
       now: () => Date.now(),
@@ -106,6 +111,46 @@ export class LoginPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.closeModal());
     this.listenForResume();
+    this.serviceLogins.attach({
+      passwordCampaign: (user, wake) => this.passwordCampaign(user, wake),
+      onDormant: (auth) => this.onDormant(auth),
+      onSingup: () => this.onSingup(),
+      openFaq: async (params) => {
+        await this.openModal('FaqListPage', params);
+      },
+      alert: async (options) => {
+        const alert = await this.alertController.create(options);
+        await alert.present();
+      },
+    });
+  }
+
+  onRuvioLogin(): Promise<void> {
+    return this.serviceLogins.onRuvioLogin();
+  }
+
+  onFbLogin(): Promise<void> {
+    return this.serviceLogins.onFbLogin();
+  }
+
+  onLaverLogin(): Promise<void> {
+    return this.serviceLogins.onLaverLogin();
+  }
+
+  onKakaoLogin(): Promise<void> {
+    return this.serviceLogins.onKakaoLogin();
+  }
+
+  onAppleLogin(): Promise<void> {
+    return this.serviceLogins.onAppleLogin();
+  }
+
+  _handleDupSns(name: string): Promise<void> {
+    return this.serviceLogins._handleDupSns(name);
+  }
+
+  protected startService(path: (typeof SERVICES)[number]['path']): void {
+    void this[path]();
   }
 
   ionViewWillEnter(): void {
