@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { popPage, pushPage } from '../support/app';
+import { answerOutside, pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
+import { alertWith, dismissals, openApp, presentModal, sha1, shot } from './account-support';
+
+const LOGIN = '/dalvern/api/auth/login';
+const PROMOTION = '/dalvern/api/home/popup/PV00';
+const login = (page: Page) => page.locator('ion-modal page-login');
+const service = (page: Page, name: string) => login(page).getByRole('button', { name, exact: true });
+
+async function openLogin(page: Page): Promise<void> {
+  await useSimPhone(page);
+  await openApp(page);
+  await presentModal(page, 'LoginPage');
+  await expect(service(page, '카카오톡')).toBeVisible();
+}
+
+test.describe('sign-in services', () => {
+  test('the five buttons under "간편 로그인"; Facebook is readied when the page is created', async ({ page }) => {
+    await openLogin(page);
+    await login(page).getByRole('heading', { name: '간편 로그인' }).scrollIntoViewIfNeeded();
+    await shot(page, 'service-block');
+    for (const name of ['루비오', '페이스북', '네이버', '카카오톡', '애플']) {
+      await expect(service(page, name)).toBeVisible();
+    }
+    const [init] = await pluginCalls(page, 'Facebook', 'browserInit');
+    expect(init.args[0]).toEqual({ appId: expect.any(Number), version: 'v3.0' });
+  });
+
+  test('Kakao sends the id digest; "110" offers the sign-up, and the home skips its promotion check for 1000 ms', async ({
+    page,
+    standin,
+  }) => {
+    await openLogin(page);
+    await answerOutside(page, 'kakaoLogin', { value: { id: 9876543210, kakao_account: { email: 'new.kakao@dalvern.test' } } });
+    await service(page, '카카오톡').click();
+    const offer = alertWith(page, '카카오톡 간편로그인 계정으로 가입하신 이력이 없습니다. 회원가입 페이지에서 가입 후 로그인해주세요.');
+    await expect(offer).toBeVisible();
+    await shot(page, 'service-no-membership');
+    const [sent] = await standin.requests({ method: 'POST', path: LOGIN });
+    expect(sent.body).toEqual({ authType: 'AU04', email: 'new.kakao@dalvern.test', passwd: '', authKey: sha1('9876543210') });
+    expect((await pluginCalls(page, 'KakaoLogin')).map((c) => c.method)).toEqual(['logout', 'login']);
+
+    const promotionChecks = async () => (await standin.requests({ method: 'GET', path: PROMOTION })).length;
+    // The home's own start-up check comes first.
+    await expect.poll(promotionChecks).toBeGreaterThan(0);
+    const checksBefore = await promotionChecks();
+    await offer.getByRole('button', { name: '회원가입' }).click();
+    await expect(login(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal page-agreement')).toBeVisible();
+    expect(await dismissals(page)).toEqual([undefined]);
+    // The home comes back into view within the 1000 ms: no promotion check.
+    await pushPage(page, 'NoticeListPage', {}, { animated: false });
+    await popPage(page, { animated: false });
+    await page.waitForTimeout(200);
+    expect(await promotionChecks()).toBe(checksBefore);
+  });
+
+  test('the server codes of a service login: 114 and 194 alert, the sign-in logs carry no id or address', async ({ page, standin }) => {
+    await openLogin(page);
+    await answerOutside(page, 'kakaoLogin', { value: { id: '4567890123', kakao_account: { email: 'lost.kakao@dalvern.test' } } });
+    await service(page, '카카오톡').click();
+    await alertWith(page, '입력하신 이메일이 회원 정보에 없습니다.').getByRole('button', { name: '확인' }).click();
+    await answerOutside(page, 'naverLogin', { value: { id: 'naverid_moved01', email: 'moved.naver@dalvern.test' } });
+    await service(page, '네이버').click();
+    await expect(alertWith(page, '네이버 이메일 계정이 변경되어 로그인이 불가합니다.')).toContainText('help@dalvern.test로 문의해 주세요.');
+    const logs = JSON.stringify(await standin.sinks());
+    expect(logs).toContain('_naverCordovaSDK login success');
+    for (const secret of ['naverid_moved01', sha1('naverid_moved01'), 'moved.naver@dalvern.test', '4567890123']) {
+      expect(logs).not.toContain(secret);
+    }
+  });
+
+  test('Naver without an e-mail: the consent alert, "확인" opens the Naver help of the FAQ; no login is sent', async ({
+    page,
+    standin,
+  }) => {
+    await openLogin(page);
+    await answerOutside(page, 'naverLogin', { value: { id: 'naverid_x', email: '' } });
+    await service(page, '네이버').click();
+    await alertWith(page, '네이버 이메일 정보 제공 동의를 하셔야 합니다.').getByRole('button', { name: '확인' }).click();
+    await expect(page.locator('ion-modal page-faq-list')).toBeVisible();
+    await expect(login(page)).toHaveCount(1);
+    expect(await standin.requests({ path: LOGIN })).toEqual([]);
+  });
+
+  test.describe('Facebook', () => {
+    test('the back button does nothing from the tap until 500 ms after the SDK answers, then closes the page', async ({ page }) => {
+      await page.clock.install();
+      await openLogin(page);
+      await answerOutside(page, 'facebookLogin', { value: { status: 'connected', authResponse: { userID: '1' } }, delayMs: 2000 });
+      await answerOutside(page, 'facebookProfile', { error: { message: 'graph down' } });
+      await service(page, '페이스북').click();
+      await page.clock.runFor(1000);
+      await pressBack(page);
+      await page.clock.runFor(1400);
+      await pressBack(page);
+      await page.clock.runFor(50);
+      await expect(login(page)).toHaveCount(1);
+      expect(await dismissals(page)).toEqual([]);
+      await page.clock.runFor(200);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await pressBack(page);
+      await page.clock.runFor(1000);
+      await expect(login(page)).toHaveCount(0);
+      expect(await dismissals(page)).toEqual([{ result: false }]);
+    });
+
+    test('"4201" shows nothing; another failure shows the connection alert', async ({ page }) => {
+      await openLogin(page);
+      await answerOutside(page, 'facebookLogin', { error: { errorCode: '4201' }, times: 1 });
+      await service(page, '페이스북').click();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await answerOutside(page, 'facebookLogin', { error: { errorCode: '500' } });
+      await service(page, '페이스북').click();
+      await expect(alertWith(page, '페이스북에 정상적으로 연동이 되지 않고 있습니다.')).toBeVisible();
+    });
+
+    test('"/me" without an e-mail shows the "페이스북 이동" alert and sends no login; with one it signs in', async ({ page, standin }) => {
+      await openLogin(page);
+      await answerOutside(page, 'facebookLogin', { value: { status: 'connected', authResponse: { userID: '1' } } });
+      await answerOutside(page, 'facebookProfile', { value: { id: '1029384756', name: '여우' }, times: 1 });
+      await service(page, '페이스북').click();
+      const alert = alertWith(page, '페이스북 휴대폰번호 가입자입니다.');
+      await expect(alert.getByRole('button', { name: '페이스북 이동' })).toBeVisible();
+      expect(await standin.requests({ path: LOGIN })).toEqual([]);
+      await alert.getByRole('button', { name: '닫기' }).click();
+
+      await answerOutside(page, 'facebookProfile', { value: { id: '1029384756', email: 'facebook@dalvern.test' } });
+      await service(page, '페이스북').click();
+      await expect.poll(() => dismissals(page)).toEqual([expect.objectContaining({ userId: '1000004' })]);
+      const [sent] = await standin.requests({ method: 'POST', path: LOGIN });
+      expect(sent.body).toMatchObject({ authType: 'AU01', authKey: sha1('1029384756') });
+    });
+  });
+
+  test('Apple: the redirect reported twice signs in once with the digest of the verified sub', async ({ page, standin }) => {
+    await openLogin(page);
+    await service(page, '애플').click();
+    const [opened] = await pluginCalls(page, 'InAppBrowser', 'open');
+    const { url, options } = opened.args[0] as { url: string; options: string };
+    expect(options).toBe('location=no');
+    const sent = new URL(url).searchParams;
+    const signed = await page.request.post('/__apple/sign', {
+      data: { claims: { sub: '001234.5f2e8c9a0b1d4e6f.0456', aud: sent.get('client_id'), nonce: sent.get('nonce') } },
+    });
+    const { id_token } = (await signed.json()) as { id_token: string };
+    const redirect = `${sent.get('redirect_uri')}?state=${sent.get('state')}&id_token=${id_token}`;
+    await page.evaluate((u) => {
+      window.simPhone!.emit('InAppBrowser', 'loadstart', { url: u });
+      window.simPhone!.emit('InAppBrowser', 'loadstart', { url: u });
+    }, redirect);
+    await expect.poll(() => dismissals(page)).toEqual([expect.objectContaining({ userId: '1000008' })]);
+    const logins = await standin.requests({ method: 'POST', path: LOGIN });
+    expect(logins).toHaveLength(1);
+    expect(logins[0].body).toMatchObject({ authType: 'AU05', authKey: sha1('001234.5f2e8c9a0b1d4e6f.0456') });
+  });
+});
