@@ -245,12 +245,15 @@ test.describe('the episode entry chain', () => {
 
 test.describe('before an episode opens', () => {
   test('an adult title asks a member for the certification, and stores it', async ({ page, standin }) => {
+    // The stand-in gateway's sample certification, looked up through the service's relay.
+    const certified = { success: true, imp_uid: 'imp_771200345566', merchant_uid: 'merchant_1' };
+    await useSimPhone(page, [{ plugin: 'IamportCertification', method: 'certification', answer: { value: certified } }]);
     await signedIn(page, standin, '1000001');
     await openTitle(page, { contentId: 'cm0003adlt03' });
-    await page.locator('page-verification19').getByRole('button', { name: '성인 인증 완료' }).click();
+    await page.locator('page-verification-19').getByRole('button', { name: '인증하기' }).click();
     await expect(alert(page)).toContainText('인증이 완료되었습니다.');
     const [sent] = await standin.requests({ method: 'POST', path: `${API}/certification/adult` });
-    expect(sent.body).toEqual({ birthday: '19900115', certifiedAt: 1700000000, name: '김하늘', gender: 'female' });
+    expect(sent.body).toEqual({ birthday: '19900115', certifiedAt: 1766912400, name: '김하늘', gender: 'female' });
     await alertButton(page, '확인').click();
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}'));
     expect(stored.adult).toMatchObject({ birthday: '19900115', name: '김하늘' });

@@ -34,6 +34,8 @@ export interface AppTestHooks {
   /** Presents a page as a modal; its closing is added to `dismissals`. */
   presentModal(name: string, params?: Record<string, unknown>): Promise<void>;
   readonly dismissals: TestDismissal[];
+  /** Opens a certification page through the openers' shared steps; answers how the opening ended. */
+  openCertification(kind: 'adult' | 'identity'): Promise<string>;
   /** Publishes a topic of the app-wide event channel, as another part of the app would. */
   publish(topic: string, ...args: unknown[]): void;
   /** Hands a failure to the app-wide alert stream, as the error handling does. */

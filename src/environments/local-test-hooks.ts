@@ -42,6 +42,16 @@ const hooks: AppTestHooks = {
     await modal.present();
   },
   dismissals: [],
+  async openCertification(kind) {
+    const [{ Injector }, { CertificationOpener }, { UserService }] = await Promise.all([
+      import('@angular/core'),
+      import('../app/services/certification-opener.service'),
+      import('../app/services/user.service'),
+    ]);
+    const injector = Injector.create({ providers: [CertificationOpener, UserService], parent: rootInjector() });
+    const opener = injector.get(CertificationOpener);
+    return inApp(() => (kind === 'adult' ? opener.openAdult() : opener.openIdentity()));
+  },
   // Tests name topics as text; what a topic carries is checked where the app itself publishes it.
   publish: (topic, ...args) => inApp(() => (rootInjector().get(AppEvents) as AppEvents<Record<string, unknown[]>>).publish(topic, ...args)),
   showApiError: (api, error) => inApp(() => rootInjector().get(AlertService).apiError(api, toApiError(error))),

@@ -14,7 +14,7 @@ describe('modalPageName', () => {
     ['page-day-free-info-dialog', 'DayFreeInfoDialog'],
     ['page-wait-ticket-dialog', 'WaitTicketDialog'],
     ['page-home-set', 'HomeSet'],
-    ['page-verification19', 'Verification19Page'],
+    ['page-verification-19', 'Verification19Page'],
     ['page-age14', 'Age14Page'],
   ])('<%s> is %s', (tag, name) => {
     expect(modalPageName(modalShowing(`<${tag} class="ion-page"></${tag}>`))).toBe(name);

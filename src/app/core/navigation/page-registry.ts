@@ -59,7 +59,7 @@ export const PAGE_REGISTRY = {
   SignupPage: { segment: 'signup', loadComponent: standIn('SignupPage') },
   SignupCompletePage: { segment: 'signup-complete', loadComponent: standIn('SignupCompletePage') },
   Agreement: { segment: 'agreement', loadComponent: standIn('Agreement') },
-  Age14Page: { segment: 'age14', loadComponent: standIn('Age14Page') },
+  Age14Page: { segment: 'age14', loadComponent: () => import('../../pages/age14/age14.page').then((m) => m.Age14Page) },
   FindPasswordPage: {
     segment: 'find-password',
     loadComponent: () => import('../../pages/find-password/find-password.page').then((m) => m.FindPasswordPage),
@@ -79,8 +79,14 @@ export const PAGE_REGISTRY = {
   },
   Phonecertification: { segment: 'phonecertification', loadComponent: standIn('Phonecertification') },
   PhonecertificationDialog: { segment: 'phonecertification-dialog', loadComponent: standIn('PhonecertificationDialog') },
-  VerificationPage: { segment: 'verification', loadComponent: standIn('VerificationPage') },
-  Verification19Page: { segment: 'verification-19', loadComponent: standIn('Verification19Page') },
+  VerificationPage: {
+    segment: 'verification',
+    loadComponent: () => import('../../pages/verification/verification.page').then((m) => m.VerificationPage),
+  },
+  Verification19Page: {
+    segment: 'verification-19',
+    loadComponent: () => import('../../pages/verification/verification19.page').then((m) => m.Verification19Page),
+  },
 
   CoinChargingPage: {
     segment: 'coin-charging',

@@ -53,16 +53,10 @@ export class SignupPage {}
 export class SignupCompletePage {}
 @Component({ selector: 'page-agreement', template: VIEW, imports: USES, providers: named('Agreement') })
 export class Agreement {}
-@Component({ selector: 'page-age14', template: VIEW, imports: USES, providers: named('Age14Page') })
-export class Age14Page {}
 @Component({ selector: 'page-phonecertification', template: VIEW, imports: USES, providers: named('Phonecertification') })
 export class Phonecertification {}
 @Component({ selector: 'page-phonecertification-dialog', template: VIEW, imports: USES, providers: named('PhonecertificationDialog') })
 export class PhonecertificationDialog {}
-@Component({ selector: 'page-verification', template: VIEW, imports: USES, providers: named('VerificationPage') })
-export class VerificationPage {}
-@Component({ selector: 'page-verification19', template: VIEW, imports: USES, providers: named('Verification19Page') })
-export class Verification19Page {}
 @Component({ selector: 'page-coin-usage-cancel', template: VIEW, imports: USES, providers: named('CoinUsageCancelPage') })
 export class CoinUsageCancelPage {}
 @Component({ selector: 'page-coupon', template: VIEW, imports: USES, providers: named('CouponPage') })

@@ -39,13 +39,6 @@ const fixed = (value: unknown) => (): unknown => structuredClone(value);
 
 // A title of the stand-in server's sample data, for the list pages that close with a tapped row.
 const SAMPLE_ROW = { contentId: 'wt0001love01', title: '달빛 아래 로맨스', contentType: 'CN00', levelType: 'CL00' };
-const SAMPLE_CERTIFICATION = {
-  birth: '19900115',
-  certified_at: 1700000000,
-  name: '김하늘',
-  gender: 'female',
-  unique_key: 'stand-in-unique-key',
-};
 
 const row: StandInResult = { label: '작품 선택', value: fixed(SAMPLE_ROW) };
 const modal = (title: string, results: StandInResult[] = [], close: StandInConfig['close'] = nothing): Entry => ({
@@ -94,30 +87,8 @@ const TABLE = {
   SignupPage: modal('회원가입', [{ label: '가입 완료', value: fixed(true) }]),
   SignupCompletePage: { ...modal('회원가입 완료'), params: ['user'] },
   Agreement: modal('이용약관 동의'),
-  Age14Page: modal(
-    '회원가입',
-    [
-      { label: '보호자 인증 완료', value: fixed({ result: true, response: SAMPLE_CERTIFICATION }) },
-      { label: '보호자 인증 실패', value: fixed({ result: false, error: '인증에 실패하였습니다.' }) },
-    ],
-    resultFalse,
-  ),
   Phonecertification: { title: '휴대폰 인증' },
   PhonecertificationDialog: modal('휴대폰 번호 등록'),
-  VerificationPage: modal(
-    '본인 인증',
-    [
-      { label: '본인 인증 완료', value: fixed({ result: true, response: SAMPLE_CERTIFICATION }) },
-      { label: '본인 인증 실패', value: fixed({ result: false, fail: true, error: '인증에 실패하였습니다.' }) },
-    ],
-    resultFalse,
-  ),
-  Verification19Page: modal(
-    '성인 인증',
-    [{ label: '성인 인증 완료', value: fixed({ result: true, response: SAMPLE_CERTIFICATION }) }],
-    resultFalse,
-  ),
-
   CoinUsageCancelPage: {
     ...modal('선택 구매 취소', [{ label: '구매 취소 완료', value: fixed({ refresh: true }) }]),
     params: ['list'],

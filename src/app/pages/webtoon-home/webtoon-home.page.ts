@@ -24,7 +24,6 @@ import { AppEvents } from '../../core/events/app-events.service';
 import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
 import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
-import { CertificationInfo } from '../../core/models/certification-info';
 import { CoinCondition } from '../../core/models/coin-condition';
 import { ContentInfo } from '../../core/models/content-info';
 import { ContentPayment } from '../../core/models/content-payment';
@@ -42,6 +41,7 @@ import { ContentService, Title } from '../../services/content.service';
 import { GiftService } from '../../services/gift.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService, PurchaseRecord } from '../../services/product.service';
+import { CertificationOpener } from '../../services/certification-opener.service';
 import { UserService } from '../../services/user.service';
 import { WriterService } from '../../services/writer.service';
 import { NovelHomePage } from '../novel-home/novel-home.page';
@@ -126,6 +126,7 @@ const PINNED_AFTER_PX = 320;
     GiftService,
     WriterService,
     UserService,
+    CertificationOpener,
     PointparkService,
     PointparkBrowser,
     TitleHomeReports,
@@ -194,7 +195,7 @@ export class WebtoonHomePage implements OnInit {
     private readonly productService: ProductService,
     private readonly giftService: GiftService,
     private readonly writerService: WriterService,
-    private readonly userService: UserService,
+    private readonly certificationOpener: CertificationOpener,
     private readonly pointpark: PointparkBrowser,
     private readonly reports: TitleHomeReports,
     private readonly navigation: NavigationService,
@@ -562,7 +563,13 @@ export class WebtoonHomePage implements OnInit {
     if (this.authService.getCurrentUser()?.adult?.certifiedAt) {
       return true;
     }
-    void this.dialogs.openModal('Verification19Page').then(({ data }) => this.afterCertification(data, keepPage));
+    void this.certificationOpener.openAdult().then((outcome) => {
+      if (outcome === 'certified') {
+        this.isAdult = true;
+      } else if (outcome === 'declined' && !keepPage) {
+        void this.navigation.pop();
+      }
+    });
     return false;
   }
 
@@ -1321,36 +1328,6 @@ export class WebtoonHomePage implements OnInit {
           }
         },
         error: (e: unknown) => void this.exceptionHandler.apiExcetion('WEBTOON HOME _giftService.getContentMyGiftCount', apiErrorOf(e)),
-      });
-  }
-
-  private afterCertification(data: unknown, keepPage: boolean): void {
-    const answer = data as { result?: unknown; response?: Record<string, unknown> } | undefined;
-    if (answer?.result !== true) {
-      if (answer?.result === false && !keepPage) {
-        void this.navigation.pop();
-      }
-      return;
-    }
-    const r = answer.response ?? {};
-    const info: CertificationInfo = {
-      birthday: r['birth'] as string | undefined,
-      certifiedAt: r['certified_at'] as string | number | undefined,
-      name: r['name'] as string | undefined,
-      gender: r['gender'] as string | undefined,
-    };
-    this.userService
-      .certification('adult', info)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (stored) => {
-          const user = this.authService.getCurrentUser();
-          if (user) {
-            this.authService.setCurrentUser({ ...user, adult: stored });
-          }
-          void this.popAlert('인증이 완료되었습니다.', '확인').then(() => (this.isAdult = true));
-        },
-        error: () => undefined,
       });
   }
 
