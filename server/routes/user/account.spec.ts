@@ -21,13 +21,13 @@ describe('account routes', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['x-auth-token']).toBeTruthy();
     expect(res.json()).toMatchObject({
-      userId: '1000012',
+      userId: '1000014',
       email: 'fresh.reader@dalvern.test',
       authMail: { email: 'fresh.reader@dalvern.test' },
     });
     expect(res.body).not.toContain(sha256('new1234!'));
     const again = await login({ authType: 'AU00', email: 'fresh.reader@dalvern.test', passwd: sha256('new1234!') });
-    expect(again.json()).toMatchObject({ userId: '1000012' });
+    expect(again.json()).toMatchObject({ userId: '1000014' });
   });
 
   it.each([

@@ -25,6 +25,9 @@ describe('stand-in table', () => {
       'PaymentPointparkInfoPage',
       'SuspendPage',
       'SuspendInappPage',
+      'Age14Page',
+      'VerificationPage',
+      'Verification19Page',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
