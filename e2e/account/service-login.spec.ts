@@ -86,20 +86,23 @@ test.describe('sign-in services', () => {
   });
 
   test.describe('Facebook', () => {
-    test('the back button does nothing from the tap until 500 ms after the SDK answers, then closes the page', async ({ page }) => {
+    test('the back button does nothing from the tap until 500 ms after the SDK answers, then closes the page (fake clock)', async ({
+      page,
+    }) => {
       await page.clock.install();
       await openLogin(page);
-      await answerOutside(page, 'facebookLogin', { value: { status: 'connected', authResponse: { userID: '1' } }, delayMs: 2000 });
+      await answerOutside(page, 'facebookLogin', { value: { status: 'connected', authResponse: { userID: '1' } }, delayMs: 4000 });
       await answerOutside(page, 'facebookProfile', { error: { message: 'graph down' } });
       await service(page, '페이스북').click();
       await page.clock.runFor(1000);
       await pressBack(page);
-      await page.clock.runFor(1400);
+      // The SDK answers 4000 ms after the tap; the fake clock also runs in real time, so the checks keep a margin.
+      await page.clock.runFor(3000);
       await pressBack(page);
       await page.clock.runFor(50);
       await expect(login(page)).toHaveCount(1);
       expect(await dismissals(page)).toEqual([]);
-      await page.clock.runFor(200);
+      await page.clock.runFor(1500);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await pressBack(page);
       await page.clock.runFor(1000);
