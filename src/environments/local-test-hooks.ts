@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import type { NavOptions } from '@ionic/core';
 import type { AppTestHooks, TestApiError } from './app-test-hooks';
@@ -43,8 +43,7 @@ const hooks: AppTestHooks = {
   },
   dismissals: [],
   async openCertification(kind) {
-    const [{ Injector }, { CertificationOpener }, { UserService }] = await Promise.all([
-      import('@angular/core'),
+    const [{ CertificationOpener }, { UserService }] = await Promise.all([
       import('../app/services/certification-opener.service'),
       import('../app/services/user.service'),
     ]);
