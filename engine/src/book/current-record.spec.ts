@@ -15,7 +15,9 @@ function walker(pageStart: Element, distances: Map<string, number>): Walker {
     pageStart,
     digable: () => false,
     nextDig: (el: Element) => el,
+    countIndex: null,
     distanceForward: (x: Element, y: Element) => distances.get(name(x) + '>' + name(y)),
+    countOf: (y: Element) => distances.get('start>' + name(y)),
   } as unknown as Walker;
 }
 

@@ -18,7 +18,7 @@ const whole = (n: number | undefined): n is number => typeof n === 'number' && N
 const stopOf = (dom: Walker, el: Element): Element => (dom.digable(el) ? dom.nextDig(el) : el);
 
 const countFromStart = (dom: Walker, el: Element): number | undefined => {
-  const steps = dom.distanceForward(dom.start, stopOf(dom, el));
+  const steps = dom.countOf(stopOf(dom, el));
   return whole(steps) ? steps : undefined;
 };
 
@@ -41,7 +41,8 @@ export function follow(record: CurrentRecord, dom: Walker): void {
   if (start === record.element) {
     return;
   }
-  const steps = dom.distanceForward(stopOf(dom, record.element), stopOf(dom, start));
+  // with a count index a count is read within one block, cheaper than walking from the last element
+  const steps = dom.countIndex ? undefined : dom.distanceForward(stopOf(dom, record.element), stopOf(dom, start));
   const count = whole(steps) ? record.count + steps : countFromStart(dom, start);
   if (whole(count)) {
     record.element = start;

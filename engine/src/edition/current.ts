@@ -100,6 +100,7 @@ export const currentEdition: Edition = {
   entersBlock: () => true,
   zeroHeightIsBlank: true,
   testsBlankHead: true,
+  countsFromMarkup: true,
   tallLineRule: true,
   unknownIdOpensStart: true,
   omittedMembers: [],

@@ -77,6 +77,8 @@ export interface Edition {
   readonly bookColors: boolean;
   /** Whether the walk may enter or cut the element; only an edition that decides by height measures it. */
   entersBlock(el: Element, options: EpubOptions): boolean;
+  /** Stops never depend on the layout, so counts may be taken from the markup (a count index) instead of walked. */
+  readonly countsFromMarkup: boolean;
   readonly zeroHeightIsBlank: boolean;
   readonly testsBlankHead: boolean;
   /** A cut line that begins within one line of the top is a block taller than the screen: shown whole, not twice. */

@@ -91,6 +91,7 @@ export const olderEdition: Edition = {
   entersBlock: (el, options) => el.getBoundingClientRect().height >= blockHeightBnd(options),
   zeroHeightIsBlank: false,
   testsBlankHead: false,
+  countsFromMarkup: false,
   tallLineRule: false,
   unknownIdOpensStart: false,
   // the options live on epubutil.options only

@@ -1,5 +1,6 @@
 import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
+import { CountIndex } from './count-index';
 import { cutPieces } from './cut-text';
 import { digable, isAtomic, isBlankElement, isBlankElementBlock, isVoid, parsable } from './kinds';
 import { offsetBottom, offsetHeight, offsetTop, outerTop } from './measure';
@@ -35,6 +36,7 @@ export class Walker {
   pageEndTop = 0;
   pageEndBtm = 0;
   pageComplete = false;
+  private counts: CountIndex | null = null;
 
   constructor(
     readonly root: HTMLElement,
@@ -222,7 +224,25 @@ export class Walker {
     return (Number.isInteger(index) && counted[index]) || this.start;
   }
 
+  /** Where stops never depend on the layout, counts come from the markup's index and touch one block. */
+  get countIndex(): CountIndex | null {
+    if (!edition.countsFromMarkup) {
+      return null;
+    }
+    this.counts ??= new CountIndex(this);
+    return this.counts;
+  }
+
   getElementByCount(count: number): Element {
+    const index = this.countIndex;
+    if (index) {
+      return index.elementAt(count);
+    }
+    return this.walkToCount(count);
+  }
+
+  /** The step-by-step walk from the start marker, which the index must always agree with. */
+  walkToCount(count: number): Element {
     let cur: Element = this.start;
     for (let i = 0; count && i < count && cur !== this.end; i++) {
       const n = this.next(cur);
@@ -232,6 +252,13 @@ export class Walker {
       cur = n;
     }
     return cur;
+  }
+
+  /** Walk steps from the start marker to a stop; undefined when they cannot be measured. */
+  countOf(el: Element): number | undefined {
+    const index = this.countIndex;
+    const counted = index ? index.countOf(el) : undefined;
+    return counted !== undefined ? counted : this.distanceForward(this.start, el);
   }
 
   /** Signed walk steps from a to b; undefined when they cannot be measured. */

@@ -1,0 +1,83 @@
+import { Walker } from './walker';
+
+/** Child places from the chapter root down to el: the same in two copies cut in different orders. */
+function path(w: Walker, el: Element): string {
+  const places: number[] = [];
+  for (let cur: Element = el; cur !== w.root && cur.parentElement; cur = cur.parentElement) {
+    places.unshift(Array.prototype.indexOf.call(cur.parentElement.children, cur));
+  }
+  return places.join('/') + ':' + (el.textContent || el.nodeName);
+}
+
+/** A fixed shuffle, so that lookups cut blocks in an order unlike the walk's. */
+function shuffled(n: number, every: number): number[] {
+  const counts: number[] = [];
+  for (let i = 1; i <= n; i += every) {
+    counts.push(i);
+  }
+  let seed = 7;
+  for (let i = counts.length - 1; i > 0; i--) {
+    seed = (seed * 16807) % 2147483647;
+    const j = seed % (i + 1);
+    [counts[i], counts[j]] = [counts[j], counts[i]];
+  }
+  return counts;
+}
+
+function chapter(host: HTMLElement, body: string): Walker {
+  host.innerHTML = '<div id="tovira_c1"></div>';
+  const root = host.firstElementChild as HTMLElement;
+  root.innerHTML = body;
+  return new Walker(root, root, 0);
+}
+
+/**
+ * Checks the count index against the step-by-step walk on every stop (or every nth of a long
+ * chapter): read from uncut markup and from markup the walk has cut, looked up in a shuffled
+ * order, and counted back. Answers the stops and the disagreements found, at most ten.
+ */
+export function countAgreement(host: HTMLElement, body: string, every = 1): { stops: number; faults: string[] } {
+  const faults: string[] = [];
+  const fault = (text: string): void => {
+    if (faults.length < 10) {
+      faults.push(text);
+    }
+  };
+  const reference = chapter(host, body);
+  const stops: Element[] = [];
+  for (let el = reference.next(reference.start); el && el !== reference.end; el = reference.next(el)) {
+    stops.push(el);
+  }
+  const expected = stops.map((el) => path(reference, el));
+  const afterWalk = reference.countIndex;
+  if (afterWalk?.total !== stops.length) {
+    fault(`cut markup: ${afterWalk?.total} stops, walked ${stops.length}`);
+  }
+  for (let i = 0; i < stops.length; i += every) {
+    if (afterWalk?.elementAt(i + 1) !== stops[i] || afterWalk.countOf(stops[i]) !== i + 1) {
+      fault(`cut markup: count ${i + 1} at ${expected[i]}`);
+    }
+  }
+
+  const fresh = chapter(host, body);
+  if (fresh.countIndex?.total !== stops.length) {
+    fault(`uncut markup: ${fresh.countIndex?.total} stops, walked ${stops.length}`);
+  }
+  for (const count of shuffled(stops.length, every)) {
+    const el = fresh.getElementByCount(count);
+    const found = path(fresh, el);
+    if (found !== expected[count - 1]) {
+      fault(`count ${count}: ${found}, walked ${expected[count - 1]}`);
+    } else if (fresh.countOf(el) !== count) {
+      fault(`count ${count} counted back as ${fresh.countOf(el)}`);
+    }
+  }
+  if (fresh.getElementByCount(0) !== fresh.start || fresh.countOf(fresh.start) !== 0) {
+    fault('count 0 is not the start marker');
+  }
+  if (fresh.getElementByCount(stops.length + 1) !== fresh.end || fresh.getElementByCount(stops.length + 50) !== fresh.end) {
+    fault('a count past the last stop is not the end marker');
+  }
+  host.replaceChildren();
+  return { stops: stops.length, faults };
+}
