@@ -192,6 +192,8 @@ export class Chapter {
       }
       this.state = false;
       this.wraper_style();
+      // read before the chapter enters the document, so that preparing it lays nothing out
+      const screenHeight = epubutil.clientHeight;
       const copy = document.createDocumentFragment();
       for (const node of Array.from(body.childNodes)) {
         copy.appendChild(document.importNode(node, true));
@@ -204,11 +206,11 @@ export class Chapter {
       if (lazy) {
         await sleep(5);
       }
-      await this.process_css();
+      await this.process_css(screenHeight);
       if (lazy) {
         await sleep(10);
       }
-      this.process_image();
+      this.process_image(screenHeight);
       if (lazy) {
         await sleep(5);
       }
@@ -223,7 +225,8 @@ export class Chapter {
     this.target?.setAttribute(
       'style',
       // the chapter is the containing block and stacking context of its boxes, which it clips
-      'position: relative; z-index: 0; height: 0px;font-size:' +
+      // a chapter not shown is out of layout, so that a frame lays out only the chapters on screen
+      'position: relative; z-index: 0; height: 0px; display: none;font-size:' +
         epubOptions.fontSize +
         'px;font-family:' +
         epubOptions.fontType +
@@ -242,17 +245,17 @@ export class Chapter {
     }
   }
 
-  async process_css(): Promise<void> {
+  async process_css(screenHeight = epubutil.clientHeight): Promise<void> {
     const target = this.target;
     if (target) {
-      processCss(target, await this.getCSS(), epubutil, heightManager);
+      processCss(target, await this.getCSS(), epubutil, heightManager, screenHeight);
     }
   }
 
-  process_image(): void {
+  process_image(screenHeight = epubutil.clientHeight): void {
     const target = this.target;
     if (target) {
-      this.images.push(...sizeImages(target, this.item, epubutil.cover, epubutil.clientHeight - 1, heightManager));
+      this.images.push(...sizeImages(target, this.item, epubutil.cover, screenHeight - 1, heightManager));
     }
   }
 
@@ -276,6 +279,7 @@ export class Chapter {
           }
         }
         target.style.removeProperty('height');
+        target.style.removeProperty('display');
         target.style.minHeight = epubutil.clientHeight + 'px';
         this.state = true;
       }
@@ -305,6 +309,7 @@ export class Chapter {
       target.style.paddingTop = '0px';
       target.style.paddingBottom = '0px';
       target.style.height = '0px';
+      target.style.display = 'none';
       target.style.removeProperty('min-height');
       this.cancelRecheck();
       this.state = false;

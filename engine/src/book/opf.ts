@@ -261,6 +261,7 @@ export class OPF implements BookController {
       const el = document.createElement('div');
       el.id = chapter.id;
       el.style.height = '0px';
+      el.style.display = 'none';
       this.viewPort.appendChild(el);
       this.chapters.push(chapter);
       heightManager.chapters.push(chapter);

@@ -61,8 +61,14 @@ function select(root: HTMLElement, selector: string): HTMLElement[] {
  * Writes the chapter's rules into its elements as inline styles, appended in order so a later
  * rule wins whatever its specificity.
  */
-export function processCss(root: HTMLElement, groups: StyleRule[][], util: EpubUtil, heights: HeightManager): void {
-  const maxHeight = util.clientHeight - 1;
+export function processCss(
+  root: HTMLElement,
+  groups: StyleRule[][],
+  util: EpubUtil,
+  heights: HeightManager,
+  screenHeight = util.clientHeight,
+): void {
+  const maxHeight = screenHeight - 1;
   for (const group of groups) {
     for (const rule of group) {
       const written = ruleText(rule, maxHeight, util.isDarkMode());
