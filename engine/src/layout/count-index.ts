@@ -135,11 +135,8 @@ export class CountIndex {
     if (el === walk.end) {
       return this.total + 1;
     }
-    let k: number | undefined;
-    for (let cur: Element | null = el; cur && cur !== walk.root && k === undefined; cur = cur.parentElement) {
-      k = this.places.get(cur);
-    }
-    if (k === undefined) {
+    const k = this.blockOf(el);
+    if (k < 0) {
       return undefined;
     }
     let cur: Element | null = this.firstStop(k);
@@ -152,7 +149,26 @@ export class CountIndex {
     return undefined;
   }
 
-  private firstStop(k: number): Element {
+  /** The place of the block that holds el, -1 for the start marker or anything outside the blocks. */
+  blockOf(el: Element): number {
+    for (let cur: Element | null = el; cur && cur !== this.walk.root; cur = cur.parentElement) {
+      const k = this.places.get(cur);
+      if (k !== undefined) {
+        return k;
+      }
+    }
+    return -1;
+  }
+
+  get blockCount(): number {
+    return this.blocks.length;
+  }
+
+  block(k: number): Element {
+    return this.blocks[k];
+  }
+
+  firstStop(k: number): Element {
     const block = this.blocks[k];
     return digable(block) ? this.walk.nextDig(block) : block;
   }

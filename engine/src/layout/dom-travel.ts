@@ -29,11 +29,32 @@ export class DOMTravel extends Walker {
     if (!this.pageStart || this.pageStart === this.end) {
       return null;
     }
-    let cur = this.pageStart;
+    let cur = this.skipBlocks(this.pageStart, y);
     for (let n = this.next(cur); n && offsetTop(n) <= y; n = this.next(cur)) {
       cur = n;
     }
     return cur;
+  }
+
+  /**
+   * Passes whole blocks that the page covers, each measured once and never cut: the walk goes on
+   * from the first stop of the last block that begins at or above y.
+   */
+  private skipBlocks(from: Element, y: number): Element {
+    const index = this.countIndex;
+    if (!index) {
+      return from;
+    }
+    const k = index.blockOf(from);
+    let last = k;
+    while (last + 1 < index.blockCount && offsetTop(index.block(last + 1)) <= y) {
+      last++;
+    }
+    if (last <= k) {
+      return from;
+    }
+    const first = index.firstStop(last);
+    return offsetTop(first) <= y ? first : from;
   }
 
   /** The first stop below the end line; nothing for a line of zero height or at the chapter's end. */

@@ -1,0 +1,250 @@
+// Side-by-side benchmark, run by hand: npx tsx engine/bench/side-by-side.mjs [commit] [runs]
+// Builds today's engine from a fixed commit (b08006e unless given) beside the working tree's and
+// measures both in the same run, interleaved, at CPU x1 and x4 (Chromium's CPU throttling), each
+// figure the median of fresh runs (3 unless given): open, the jump to 50 % of the one-chapter
+// "long-novel" and to 80 % of "twelve", turns inside a chapter and into the next one, turns with a
+// task over 50 ms, DOM nodes after the turns, and the long chapter opened at 10 %, 50 % and 90 % of
+// its stops in page and scroll mode. Absolute times depend on the machine: compare the ratios.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import { chromium } from '@playwright/test';
+import { buildApp } from '../../server/app.ts';
+import { engineBuildOptions } from '../build.mjs';
+
+const require = createRequire(import.meta.url);
+const { locateChromium } = require('../../scripts/find-chromium.cjs');
+const commit = process.argv[2] || 'b08006e';
+const RUNS = Number(process.argv[3] || 3);
+const TURNS = 100;
+const CROSSINGS = 8;
+const repo = fileURLToPath(new URL('../..', import.meta.url));
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** The current edition's script, from the working tree or from the commit's engine sources. */
+async function engineScript(fromCommit) {
+  if (!fromCommit) {
+    const result = await build({ ...engineBuildOptions(), write: false, logLevel: 'silent' });
+    return result.outputFiles[0].text;
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'engine-'));
+  try {
+    execFileSync('sh', ['-c', `git -C "${repo}" archive ${fromCommit} engine/src | tar -x -C "${dir}"`]);
+    const options = engineBuildOptions();
+    const result = await build({
+      ...options,
+      entryPoints: [join(dir, 'engine', 'src', 'main.ts')],
+      nodePaths: [join(repo, 'node_modules')],
+      write: false,
+      logLevel: 'silent',
+    });
+    return result.outputFiles[0].text;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// runs in the page: opens a book and waits for the first screen
+const pageHelpers = () => {
+  window.__openTimed = async (book, options) => {
+    await document.fonts.load('18px TestMono');
+    const started = performance.now();
+    const engine = window.__open(book, { fontType: 'TestMono', ...options });
+    await new Promise((resolve) => {
+      const wait = () => (window.__events.some((e) => e.name === 'onWaitEnd') ? resolve() : setTimeout(wait, 1));
+      wait();
+    });
+    return { engine, time: performance.now() - started };
+  };
+  // a move's time up to the frame that shows it, so style, layout and paint are in it
+  window.__timed = async (move) => {
+    const started = performance.now();
+    await move();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - started;
+  };
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+};
+
+async function measure(browser, port, script, rate, totalStops) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
+  await context.route('**/cdn/js/epub_m.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: script }));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const fresh = async () => {
+    await page.goto(`http://127.0.0.1:${port}/__test/engine/host.html?manual=1`);
+    await page.evaluate(pageHelpers);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+  const out = {};
+  try {
+    // one chapter: open, 100 turns, nodes, the jump to 50 %
+    await fresh();
+    Object.assign(
+      out,
+      await page.evaluate(
+        async ({ turns, half }) => {
+          const { engine, time } = await window.__openTimed('long-novel', { page: true, startPosition: [0, 0] });
+          const marks = [];
+          const times = [];
+          for (let i = 0; i < turns; i++) {
+            const from = performance.now();
+            times.push(await window.__timed(() => engine.nextPage()));
+            marks.push([from, performance.now()]);
+          }
+          const long = marks.filter(([a, b]) => window.__longTasks.some(([s, d]) => d > 50 && s + d > a && s < b)).length;
+          const nodes = document.getElementById('epubview').getElementsByTagName('*').length;
+          const jump = await window.__timed(() => engine.goto(0, half));
+          return { open: time, turns: times, long, nodes, jump, jumpCount: engine.current.count };
+        },
+        { turns: TURNS, half: Math.round(totalStops * 0.5) },
+      ),
+    );
+    // many chapters: open, jump to 80 %, turns into the next chapter
+    await fresh();
+    Object.assign(
+      out,
+      await page.evaluate(
+        async ({ crossings }) => {
+          const { engine, time } = await window.__openTimed('twelve', { page: true, startPosition: [0, 0] });
+          const jump80 = await window.__timed(() => engine.setProgress(0.8));
+          const crossing = [];
+          for (let k = 0; k < crossings; k++) {
+            await engine.goto(k, 1);
+            crossing.push(await window.__timed(() => engine.nextPage()));
+          }
+          return { manyOpen: time, jump80, crossing };
+        },
+        { crossings: CROSSINGS },
+      ),
+    );
+    // the long chapter opened at 10, 50 and 90 % of its stops, in pages and in scroll
+    for (const mode of ['page', 'scroll']) {
+      for (const share of [10, 50, 90]) {
+        await fresh();
+        out[`${mode}${share}`] = await page.evaluate(
+          async ({ page, count }) => (await window.__openTimed('long-novel', { page, startPosition: [0, count] })).time,
+          { page: mode === 'page', count: Math.round((totalStops * share) / 100) },
+        );
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+const [today, working] = [await engineScript(commit), await engineScript(null)];
+const app = await buildApp({});
+await app.listen({ port: 0, host: '127.0.0.1' });
+const { port } = app.server.address();
+const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu'] });
+try {
+  // the chapter's stops and its own element count, read once with the working tree's engine
+  const probe = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  await probe.route('**/cdn/js/epub_m.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: working }));
+  await probe.goto(`http://127.0.0.1:${port}/__test/engine/host.html?manual=1`);
+  await probe.evaluate(pageHelpers);
+  const { totalStops, ownElements } = await probe.evaluate(async () => {
+    const { engine } = await window.__openTimed('long-novel', { page: true, startPosition: [0, 0] });
+    const dom = engine.opf.chapters[0].dom;
+    // the chapter's markup as downloaded, before any walk wrapped or cut it
+    const body = engine.opf.chapters[0]._html.body;
+    return { totalStops: dom.countIndex.total, ownElements: body.getElementsByTagName('*').length };
+  });
+  await probe.close();
+  console.log(`long-novel: ${totalStops} stops, ${ownElements} elements of its own; ${RUNS} fresh runs per figure, interleaved`);
+
+  // the pages both engines show: the counts of 60 turns forward and 60 back from [0, 0]
+  const pagesOf = async (script, book) => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    await page.route('**/cdn/js/epub_m.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: script }));
+    await page.goto(`http://127.0.0.1:${port}/__test/engine/host.html?manual=1`);
+    await page.evaluate(pageHelpers);
+    const seen = await page.evaluate(async (book) => {
+      const { engine } = await window.__openTimed(book, { page: true, startPosition: [0, 0] });
+      const at = () => engine.current.chapter + ':' + engine.current.count;
+      const seen = [at()];
+      for (let i = 0; i < 60; i++) {
+        await engine.nextPage();
+        seen.push(at());
+      }
+      for (let i = 0; i < 60; i++) {
+        await engine.prevPage();
+        seen.push(at());
+      }
+      return seen;
+    }, book);
+    await page.close();
+    return seen;
+  };
+  for (const book of ['long-novel', 'twelve', 'paging', 'sample']) {
+    const [a, b] = [await pagesOf(today, book), await pagesOf(working, book)];
+    const differ = a.findIndex((v, i) => v !== b[i]);
+    console.log(
+      `${book}: pages ${differ < 0 ? 'identical' : `differ from step ${differ} (today ${a[differ]}, new ${b[differ]})`}; ` +
+        `after 60 forward ${b[60]}, after 60 back ${b[120]} (today ${a[120]})`,
+    );
+  }
+
+  const results = {};
+  for (const rate of [1, 4]) {
+    for (let run = 0; run < RUNS; run++) {
+      for (const [name, script] of [
+        ['today', today],
+        ['new', working],
+      ]) {
+        const r = await measure(browser, port, script, rate, totalStops);
+        ((results[rate] ??= {})[name] ??= []).push(r);
+        process.stderr.write(`x${rate} ${name} run ${run + 1} done\n`);
+      }
+    }
+  }
+  const figures = [
+    ['one chapter: open to the first page', (r) => r.open],
+    ['one chapter: page turn, median of 100', (r) => median(r.turns)],
+    ['one chapter: turns with a task over 50 ms, of 100', (r) => r.long],
+    ['one chapter: DOM nodes after 100 turns', (r) => r.nodes],
+    ['one chapter: jump to 50 %', (r) => r.jump],
+    ['twelve: open to the first page', (r) => r.manyOpen],
+    ['twelve: jump to 80 %', (r) => r.jump80],
+    ['twelve: page turn into the next chapter, median', (r) => median(r.crossing)],
+    ['open at 10 % (pages)', (r) => r.page10],
+    ['open at 50 % (pages)', (r) => r.page50],
+    ['open at 90 % (pages)', (r) => r.page90],
+    ['open 90 % / 10 % (pages)', (r) => r.page90 / r.page10],
+    ['open at 10 % (scroll)', (r) => r.scroll10],
+    ['open at 50 % (scroll)', (r) => r.scroll50],
+    ['open at 90 % (scroll)', (r) => r.scroll90],
+    ['open 90 % / 10 % (scroll)', (r) => r.scroll90 / r.scroll10],
+  ];
+  console.log('| figure | today x1 | new x1 | ratio x1 | today x4 | new x4 | ratio x4 |');
+  console.log('|---|---|---|---|---|---|---|');
+  for (const [label, pick] of figures) {
+    const cells = [];
+    for (const rate of [1, 4]) {
+      const a = median(results[rate].today.map(pick));
+      const b = median(results[rate].new.map(pick));
+      const fmt = (v) => (Number.isInteger(v) ? String(v) : v.toFixed(v < 10 ? 2 : 0));
+      cells.push(fmt(a), fmt(b), a ? (b / a).toFixed(3) : '-');
+    }
+    console.log(`| ${label} | ${cells.join(' | ')} |`);
+  }
+  console.log(`nodes goal: at most ${2 * ownElements} (twice the chapter's own ${ownElements} elements)`);
+} finally {
+  await browser.close();
+  await app.close();
+}
