@@ -120,6 +120,11 @@ async function measure(browser, port, script, rate, totalStops) {
       await page.evaluate(
         async ({ crossings }) => {
           const { engine, time } = await window.__openTimed('twelve', { page: true, startPosition: [0, 0] });
+          // the jump by progress needs every chapter's size
+          await new Promise((resolve) => {
+            const wait = () => (window.__events.some((e) => e.name === 'onLoad') ? resolve() : setTimeout(wait, 5));
+            wait();
+          });
           const jump80 = await window.__timed(() => engine.setProgress(0.8));
           const crossing = [];
           for (let k = 0; k < crossings; k++) {

@@ -341,7 +341,11 @@ export class Chapter {
 
   elementAtScroll(scrollTop: number): Element | null {
     const dom = this.dom;
-    return dom ? dom.findStart(this._current.element || dom.start, scrollTop) : null;
+    if (!dom) {
+      return null;
+    }
+    const known = this._current.element;
+    return known ? dom.findStart(known, scrollTop) : dom.findFromStart(scrollTop);
   }
 
   showPage(top: number | null | undefined): number | null {

@@ -164,6 +164,11 @@ export class CountIndex {
     return this.blocks.length;
   }
 
+  /** The stops before block k. */
+  stopsBefore(k: number): number {
+    return this.sums[k];
+  }
+
   block(k: number): Element {
     return this.blocks[k];
   }

@@ -57,6 +57,24 @@ export class DOMTravel extends Walker {
     return offsetTop(first) <= y ? first : from;
   }
 
+  /** Going back, passes whole blocks that begin at or below t: the walk goes on from the first stop of the earliest. */
+  private skipBlocksBack(from: Element, t: number): Element {
+    const index = this.countIndex;
+    if (!index) {
+      return from;
+    }
+    const k = index.blockOf(from);
+    let first = k;
+    while (first > 0 && offsetTop(index.block(first - 1)) >= t) {
+      first--;
+    }
+    if (first >= k) {
+      return from;
+    }
+    const stop = index.firstStop(first);
+    return offsetTop(stop) >= t ? stop : from;
+  }
+
   /** The first stop below the end line; nothing for a line of zero height or at the chapter's end. */
   end2nexStart(): Element | null {
     if (!this.pageEnd || this.pageEnd === this.end) {
@@ -81,7 +99,7 @@ export class DOMTravel extends Walker {
     if (offsetTop(p) < t) {
       return p;
     }
-    let cur = p;
+    let cur = this.skipBlocksBack(p, t);
     for (let q = this.prev(cur); q && offsetTop(q) >= t; q = this.prev(cur)) {
       cur = q;
     }

@@ -2,7 +2,9 @@ import { epubOptions } from '../core/options';
 import { edition } from '../edition/edition';
 
 const tag = (el: Element): string => el.nodeName.toUpperCase();
-const hidden = (el: Element): boolean => getComputedStyle(el).display === 'none';
+/** The spans the walk wraps text in carry no style of their own: never hidden, so no style is read for them between writes. */
+export const walkMade = new WeakSet<Element>();
+const hidden = (el: Element): boolean => !walkMade.has(el) && getComputedStyle(el).display === 'none';
 const zeroHeight = (el: Element): boolean => getComputedStyle(el).height === '0px';
 const textLength = (el: Element): number => (el.textContent || '').length;
 

@@ -2,7 +2,7 @@ import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
 import { CountIndex } from './count-index';
 import { cutPieces } from './cut-text';
-import { digable, isAtomic, isBlankElement, isBlankElementBlock, isVoid, parsable } from './kinds';
+import { digable, isAtomic, isBlankElement, isBlankElementBlock, isVoid, parsable, walkMade } from './kinds';
 import { offsetBottom, offsetHeight, offsetTop, outerTop } from './measure';
 import { collapse, trimSpace } from './whitespace';
 
@@ -94,11 +94,13 @@ export class Walker {
         const text = node.nodeValue || '';
         if (trimSpace(text) !== '') {
           const span = doc.createElement('span');
+          walkMade.add(span);
           span.textContent = collapse(text);
           el.replaceChild(span, node);
         }
       } else if (node.nodeName.toUpperCase() === 'BR') {
         const span = doc.createElement('span');
+        walkMade.add(span);
         span.appendChild(doc.createElement('br'));
         el.replaceChild(span, node);
       }
@@ -126,6 +128,7 @@ export class Walker {
     const doc = el.ownerDocument;
     const pieces = cutPieces(collapsed).map((piece) => {
       const span = doc.createElement('span');
+      walkMade.add(span);
       span.textContent = piece;
       return span;
     });
@@ -212,6 +215,37 @@ export class Walker {
       return cur;
     }
     return el;
+  }
+
+  /**
+   * findStart from the start marker. With a count index the walk begins at the last stop of the
+   * last block that ends above y, found by a binary search over the blocks, so the stops before
+   * it are neither cut nor measured.
+   */
+  findFromStart(y: number): Element | null {
+    const index = this.countIndex;
+    let from: Element = this.start;
+    if (index) {
+      let lo = 0;
+      let hi = index.blockCount - 1;
+      let found = -1;
+      while (lo <= hi) {
+        const mid = (lo + hi) >> 1;
+        if (offsetBottom(index.block(mid)) < y) {
+          found = mid;
+          lo = mid + 1;
+        } else {
+          hi = mid - 1;
+        }
+      }
+      if (found >= 0) {
+        const last = index.elementAt(index.stopsBefore(found + 1));
+        if (offsetBottom(last) < y) {
+          from = last;
+        }
+      }
+    }
+    return this.findStart(from, y);
   }
 
   /** A top-level content element by its place from 0; with a single content element, its children count. */
