@@ -19,7 +19,8 @@ import { engineBuildOptions } from '../build.mjs';
 const require = createRequire(import.meta.url);
 const { locateChromium } = require('../../scripts/find-chromium.cjs');
 const commit = process.argv[2] || 'b08006e';
-const RUNS = Number(process.argv[3] || 3);
+// 0 runs: only the check that both engines show the same pages
+const RUNS = Number(process.argv[3] ?? 3);
 const TURNS = 100;
 const CROSSINGS = 8;
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -191,6 +192,7 @@ try {
         await engine.prevPage();
         seen.push(at());
       }
+      seen.push(document.getElementById('epubview').getElementsByTagName('*').length);
       return seen;
     }, book);
     await page.close();
@@ -198,10 +200,10 @@ try {
   };
   for (const book of ['long-novel', 'twelve', 'paging', 'sample']) {
     const [a, b] = [await pagesOf(today, book), await pagesOf(working, book)];
-    const differ = a.findIndex((v, i) => v !== b[i]);
+    const differ = a.slice(0, 121).findIndex((v, i) => v !== b[i]);
     console.log(
       `${book}: pages ${differ < 0 ? 'identical' : `differ from step ${differ} (today ${a[differ]}, new ${b[differ]})`}; ` +
-        `after 60 forward ${b[60]}, after 60 back ${b[120]} (today ${a[120]})`,
+        `after 60 forward ${b[60]}, after 60 back ${b[120]} (today ${a[120]}); DOM nodes then ${b[121]} (today ${a[121]})`,
     );
   }
 
@@ -217,6 +219,9 @@ try {
         process.stderr.write(`x${rate} ${name} run ${run + 1} done\n`);
       }
     }
+  }
+  if (!RUNS) {
+    process.exit(0);
   }
   const figures = [
     ['one chapter: open to the first page', (r) => r.open],

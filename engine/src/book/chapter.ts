@@ -8,6 +8,7 @@ import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
 import { layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
+import { pageHistory } from '../util/page-history';
 import { sleep } from '../util/text';
 import { emptyRecord, follow, type CurrentRecord } from './current-record';
 import { sizeImages } from './image-sizing';
@@ -364,6 +365,8 @@ export class Chapter {
     this.scrollTop = record.scrollTop;
     this.blinderHeight = record.bottom;
     this.currentScrollBtm = record.scrollBtm;
+    const remembered = pageHistory.stack.filter((entry) => entry.chapter === this.index).map((entry) => entry.start);
+    dom.restoreFar([dom.pageStart, dom.pageEnd, this._current.element, ...remembered]);
     this.armRecheck();
     return this.scrollTop;
   }

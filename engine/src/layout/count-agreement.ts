@@ -60,6 +60,7 @@ export function countAgreement(host: HTMLElement, body: string, every = 1): { st
   }
 
   const fresh = chapter(host, body);
+  const cutBefore = fresh.root.querySelectorAll('[data-parse]').length;
   if (fresh.countIndex?.total !== stops.length) {
     fault(`uncut markup: ${fresh.countIndex?.total} stops, walked ${stops.length}`);
   }
@@ -70,6 +71,17 @@ export function countAgreement(host: HTMLElement, body: string, every = 1): { st
       fault(`count ${count}: ${found}, walked ${expected[count - 1]}`);
     } else if (fresh.countOf(el) !== count) {
       fault(`count ${count} counted back as ${fresh.countOf(el)}`);
+    }
+  }
+  // blocks put back as they were found name the same stops again, and are cut no more
+  fresh.restoreFar([]);
+  if (fresh.root.querySelectorAll('[data-parse]').length > cutBefore) {
+    fault('a block cut by the lookups was not put back');
+  }
+  for (const count of shuffled(stops.length, every * 3)) {
+    const el = fresh.getElementByCount(count);
+    if (path(fresh, el) !== expected[count - 1] || fresh.countOf(el) !== count) {
+      fault(`after putting blocks back, count ${count}: ${path(fresh, el)}, walked ${expected[count - 1]}`);
     }
   }
   if (fresh.getElementByCount(0) !== fresh.start || fresh.countOf(fresh.start) !== 0) {

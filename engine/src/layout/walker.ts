@@ -21,6 +21,26 @@ interface Line {
   bottom: number;
 }
 
+/** Puts a block back as the walk found it: cut text whole again, wrapped text and breaks unwrapped. */
+function uncut(block: Element): void {
+  const cut = [block, ...Array.from(block.querySelectorAll('[data-dig], [data-parse]'))];
+  // the deepest first, so that a cut span is whole again before it is unwrapped
+  for (const el of cut.reverse()) {
+    if (el.hasAttribute('data-parse')) {
+      el.textContent = el.textContent || '';
+      el.removeAttribute('data-parse');
+    }
+    if (el.hasAttribute('data-dig')) {
+      for (const child of Array.from(el.children)) {
+        if (walkMade.has(child)) {
+          child.replaceWith(child.firstElementChild || el.ownerDocument.createTextNode(child.textContent || ''));
+        }
+      }
+      el.removeAttribute('data-dig');
+    }
+  }
+}
+
 /**
  * Walks one chapter's content as a line of small stops between two zero-height markers. Text is
  * wrapped and cut lazily where a walk passes; which stops exist depends only on the markup, so a
@@ -37,6 +57,8 @@ export class Walker {
   pageEndBtm = 0;
   pageComplete = false;
   private counts: CountIndex | null = null;
+  /** Places of the blocks the walk has wrapped or cut since they were last restored. */
+  private readonly cutBlocks = new Set<number>();
 
   constructor(
     readonly root: HTMLElement,
@@ -87,6 +109,7 @@ export class Walker {
     if (el.hasAttribute('data-dig')) {
       return;
     }
+    this.noteCut(el);
     el.normalize();
     const doc = el.ownerDocument;
     for (const node of Array.from(el.childNodes)) {
@@ -125,6 +148,7 @@ export class Walker {
       el.textContent = collapsed;
       return false;
     }
+    this.noteCut(el);
     const doc = el.ownerDocument;
     const pieces = cutPieces(collapsed).map((piece) => {
       const span = doc.createElement('span');
@@ -135,6 +159,42 @@ export class Walker {
     el.replaceChildren(...pieces);
     el.setAttribute('data-parse', '1');
     return true;
+  }
+
+  private noteCut(el: Element): void {
+    const k = this.counts ? this.counts.blockOf(el) : -1;
+    if (k >= 0) {
+      this.cutBlocks.add(k);
+    }
+  }
+
+  /**
+   * Undoes the wrapping and cutting of every block more than one block away from the elements
+   * kept (the page shown, the position, the remembered pages), so that the chapter stays near
+   * the size of its own markup. The stops are the same before and after.
+   */
+  restoreFar(keep: readonly (Element | null | undefined)[]): void {
+    const index = this.counts;
+    if (!index || !this.cutBlocks.size) {
+      return;
+    }
+    const near = new Set<number>();
+    const kept = keep.filter((el): el is Element => !!el);
+    for (const el of kept) {
+      const k = index.blockOf(el);
+      near
+        .add(k - 1)
+        .add(k)
+        .add(k + 1);
+    }
+    for (const k of Array.from(this.cutBlocks)) {
+      const block = index.block(k);
+      if (near.has(k) || kept.some((el) => block.contains(el))) {
+        continue;
+      }
+      uncut(block);
+      this.cutBlocks.delete(k);
+    }
   }
 
   nextDig(el: Element): Element {
