@@ -69,6 +69,9 @@ export function titleRecord(app: FastifyInstance, contentId: string | undefined)
 
 /** Story and art writers: one person unless the title names another artist. */
 function writerEntries(app: FastifyInstance, title: Title): Array<Record<string, string>> {
+  if (Array.isArray(title['writers'])) {
+    return title['writers'] as Array<Record<string, string>>;
+  }
   const story = writers(app).find((w) => w.penname === title.penname);
   const entry = (type: string, w: { writerId: string; penname: string; homeYn: string } | undefined) =>
     w
