@@ -62,7 +62,10 @@ export function titleRecord(app: FastifyInstance, contentId: string | undefined)
     ...title,
     latestEpisodeInfo: latest ? { episodeId: latest.episodeId, title: latest.title, freeYn: latest['freeYn'] } : {},
     writerInfos,
-    exposeWriters: writerInfos,
+    // One person writing and drawing is named once on the writer line.
+    exposeWriters: writerInfos.filter(
+      (w, i) => writerInfos.findIndex((o) => o['writerId'] === w['writerId'] && o['penname'] === w['penname']) === i,
+    ),
     categorys: [{ cateCode: title.cateCode, name: title.genre }],
   };
 }
