@@ -83,9 +83,10 @@ test.describe('the title home list', () => {
     const button = home(page).locator('.wh-subscribe');
     await button.click();
     await expect(page.locator('ion-toast')).toContainText('작품 구독이 설정되었습니다.');
-    await expect(button).toContainText('구독중');
+    await expect(button).toHaveClass(/\bon\b/);
     await button.click();
-    await expect(button).toHaveText('구독');
+    await expect(page.locator('ion-toast').last()).toContainText('작품 구독이 해제되었습니다.');
+    await expect(button).not.toHaveClass(/\bon\b/);
     const sent = (await standin.requests({ method: 'POST', path: `${API}/content/subscribe` })).map(
       (r) => (r.body as { subscribeYn: string }).subscribeYn,
     );
@@ -237,7 +238,7 @@ test.describe('the episode entry chain', () => {
   test('the special edition is refused until the key episodes are held', async ({ page, standin }) => {
     await signedIn(page, standin, '1000001');
     await openTitle(page, { contentId: '091i07h96e3c' });
-    await home(page).locator('.wh-sort ion-segment-button').first().click();
+    await home(page).locator('.wh-sort').selectOption('0');
     await row(page, '091i07h96e3ce087').click();
     await expect(alert(page)).toContainText('79, 80, 81화를 모두 보시면 특별판을 무료로 보실 수 있습니다.');
   });

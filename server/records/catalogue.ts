@@ -62,13 +62,19 @@ export function titleRecord(app: FastifyInstance, contentId: string | undefined)
     ...title,
     latestEpisodeInfo: latest ? { episodeId: latest.episodeId, title: latest.title, freeYn: latest['freeYn'] } : {},
     writerInfos,
-    exposeWriters: writerInfos,
+    // One person writing and drawing is named once on the writer line.
+    exposeWriters: writerInfos.filter(
+      (w, i) => writerInfos.findIndex((o) => o['writerId'] === w['writerId'] && o['penname'] === w['penname']) === i,
+    ),
     categorys: [{ cateCode: title.cateCode, name: title.genre }],
   };
 }
 
 /** Story and art writers: one person unless the title names another artist. */
 function writerEntries(app: FastifyInstance, title: Title): Array<Record<string, string>> {
+  if (Array.isArray(title['writers'])) {
+    return title['writers'] as Array<Record<string, string>>;
+  }
   const story = writers(app).find((w) => w.penname === title.penname);
   const entry = (type: string, w: { writerId: string; penname: string; homeYn: string } | undefined) =>
     w

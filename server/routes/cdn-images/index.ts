@@ -47,6 +47,34 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
       : notFound(reply);
   });
 
+  // Title artwork: the wide header picture, synopsis stills and character portraits, named "<contentId>[_<n>].svg".
+  app.get<{ Params: { file: string } }>('/cdn/img/bg/:file', async (request, reply) => {
+    const title = findTitle(app, idOf(request.params.file));
+    return title
+      ? send(reply, picture({ width: 720, height: 480, color: title.color, lines: wrap(title.title, 12, 2), caption: title.genre }))
+      : notFound(reply);
+  });
+
+  for (const kind of ['synopsis', 'char'] as const) {
+    app.get<{ Params: { file: string } }>(`/cdn/img/${kind}/:file`, async (request, reply) => {
+      const [contentId, n] = (idOf(request.params.file) ?? '').split('_');
+      const title = findTitle(app, contentId);
+      if (!title || !(Number(n) >= 1)) {
+        return notFound(reply);
+      }
+      return send(
+        reply,
+        kind === 'synopsis'
+          ? picture({ width: 480, height: 640, color: title.color, lines: [`#${n}`], caption: title.title })
+          : picture({ width: 200, height: 200, color: title.color, lines: [n], caption: '등장인물' }),
+      );
+    });
+  }
+
+  app.get('/cdn/user/profile/defaults/char_blank.jpg', async (_request, reply) =>
+    send(reply, picture({ width: 200, height: 200, color: '#c9c9cf', lines: ['?'] })),
+  );
+
   app.get<{ Params: { file: string } }>('/cdn/img/writer/:file', async (request, reply) => {
     const id = idOf(request.params.file);
     return id ? send(reply, picture({ width: 200, height: 200, color: '#7a6f9b', lines: ['작가'], caption: id })) : notFound(reply);

@@ -107,7 +107,13 @@ export default async function titleRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Querystring: ContentQuery }>('/content/others', async (request) => {
     const title = titleRecord(app, request.query.contentId);
-    return titles(app).filter((t) => t.penname === title.penname && t.contentId !== title.contentId);
+    const people = (title.writerInfos as Array<Record<string, string>>).filter(
+      (w, i, all) => all.findIndex((o) => o['writerId'] === w['writerId']) === i,
+    );
+    return people.map((writerInfo) => ({
+      writerInfo,
+      contentInfo: titles(app).filter((t) => t.penname === writerInfo['penname'] && t.contentId !== title.contentId),
+    }));
   });
 
   app.post<{ Body: PagedBody }>('/content/notice/list', async (request) => {

@@ -9,6 +9,7 @@ import type { EpisodeScore } from '../core/models/episode-score';
 import type { HomeContainer } from '../core/models/home-container';
 import type { LatestContentInfo } from '../core/models/latest-content-info';
 import type { LikeRequest } from '../core/models/like-request';
+import type { WriterInfo } from '../core/models/writer-info';
 import { AppSettings } from '../core/settings/app-settings';
 import { Plain, idList, jsonAnswer, optionalPathId, pageNumber, pathId, pathWord, resultAnswer } from '../core/http/api-request';
 import { isRecord } from '../core/http/answer-shape';
@@ -30,6 +31,12 @@ export interface CategoryRow {
 
 export type Title = Plain<ContentInfo>;
 export type TitlePage = PagedAnswer<Title>;
+
+/** One writer of a title with the writer's other titles. */
+export interface WriterWorks {
+  writerInfo: WriterInfo;
+  contentInfo: Title[];
+}
 
 export interface EpisodePage {
   grid: PagedAnswer<EpisodeInfo>;
@@ -96,7 +103,7 @@ export class ContentService {
     return jsonAnswer(() => this.http.post('/episode/score', score));
   }
 
-  getOtherContentWithWriter(contentId: string): Observable<Title[]> {
+  getOtherContentWithWriter(contentId: string): Observable<WriterWorks[]> {
     return jsonAnswer(() => this.http.get(`/content/others?contentId=${pathId('contentId', contentId)}`));
   }
 

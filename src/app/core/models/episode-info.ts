@@ -50,6 +50,16 @@ export class EpisodeInfo {
   waitTicketYn?: string;
   waitTicketStatus?: string;
   userViewYn?: string;
+  upYn?: string;
+  /** "Y": free for a promotion. */
+  promtionFreeYn?: string;
+  openAt?: string;
+  freeAt?: string | null;
+  freeRemain?: number;
+  /** The server's own text of what remains until the episode is free, shown as sent. */
+  freeRemainStr?: string | null;
+  /** The server's own text of the remaining rental time, shown as sent. */
+  rentRemainStr?: string;
   replyUseYn?: string;
   viewType?: string;
   defaultViewType?: string;

@@ -38,13 +38,23 @@ export const PAGE_REGISTRY = {
   FavoriteAuthorPage: { segment: 'favorite-author', loadComponent: standIn('FavoriteAuthorPage') },
   WorkNoticePage: { segment: 'work-notice', loadComponent: standIn('WorkNoticePage') },
   ComicListBuyPage: { segment: 'comic-list-buy', loadComponent: standIn('ComicListBuyPage') },
-  DayFreeInfoDialog: { segment: 'day-freeInfo-dialog', loadComponent: standIn('DayFreeInfoDialog') },
+  DayFreeInfoDialog: {
+    segment: 'day-freeInfo-dialog',
+    loadComponent: () => import('../../pages/dialogs/day-free-info-dialog/day-free-info-dialog.page').then((m) => m.DayFreeInfoDialog),
+  },
   EarlybirdInfoDialog: { segment: 'earlybird-info-dialog', loadComponent: standIn('EarlybirdInfoDialog') },
-  FreeCouponInfoDialog: { segment: 'freecoupon-info-dialog', loadComponent: standIn('FreeCouponInfoDialog') },
+  FreeCouponInfoDialog: {
+    segment: 'freecoupon-info-dialog',
+    loadComponent: () =>
+      import('../../pages/dialogs/free-coupon-info-dialog/free-coupon-info-dialog.page').then((m) => m.FreeCouponInfoDialog),
+  },
   FreeCoinGateDialog: { segment: 'free-coin-gate-dialog', loadComponent: standIn('FreeCoinGateDialog') },
   FreepassCoinInfoDialog: { segment: 'freepass-coinInfo-dialog', loadComponent: standIn('FreepassCoinInfoDialog') },
   FreepassCoinRemainDialog: { segment: 'freepass-coinRemain-dialog', loadComponent: standIn('FreepassCoinRemainDialog') },
-  WaitTicketDialog: { segment: 'waitTicket-dialog', loadComponent: standIn('WaitTicketDialog') },
+  WaitTicketDialog: {
+    segment: 'waitTicket-dialog',
+    loadComponent: () => import('../../pages/dialogs/wait-ticket-dialog/wait-ticket-dialog.page').then((m) => m.WaitTicketDialog),
+  },
 
   ViewerDefaultPage: { segment: 'viewer-default', loadComponent: standIn('ViewerDefaultPage') },
   ServiceEndPage: {

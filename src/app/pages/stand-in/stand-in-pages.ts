@@ -31,20 +31,14 @@ export class FavoriteAuthorPage {}
 export class WorkNoticePage {}
 @Component({ selector: 'page-comic-list-buy', template: VIEW, imports: USES, providers: named('ComicListBuyPage') })
 export class ComicListBuyPage {}
-@Component({ selector: 'page-day-free-info-dialog', template: VIEW, imports: USES, providers: named('DayFreeInfoDialog') })
-export class DayFreeInfoDialog {}
 @Component({ selector: 'page-earlybird-info-dialog', template: VIEW, imports: USES, providers: named('EarlybirdInfoDialog') })
 export class EarlybirdInfoDialog {}
-@Component({ selector: 'page-free-coupon-info-dialog', template: VIEW, imports: USES, providers: named('FreeCouponInfoDialog') })
-export class FreeCouponInfoDialog {}
 @Component({ selector: 'page-free-coin-gate-dialog', template: VIEW, imports: USES, providers: named('FreeCoinGateDialog') })
 export class FreeCoinGateDialog {}
 @Component({ selector: 'page-freepass-coin-info-dialog', template: VIEW, imports: USES, providers: named('FreepassCoinInfoDialog') })
 export class FreepassCoinInfoDialog {}
 @Component({ selector: 'page-freepass-coin-remain-dialog', template: VIEW, imports: USES, providers: named('FreepassCoinRemainDialog') })
 export class FreepassCoinRemainDialog {}
-@Component({ selector: 'page-wait-ticket-dialog', template: VIEW, imports: USES, providers: named('WaitTicketDialog') })
-export class WaitTicketDialog {}
 @Component({ selector: 'page-viewer-default', template: VIEW, imports: USES, providers: named('ViewerDefaultPage') })
 export class ViewerDefaultPage {}
 @Component({ selector: 'page-signup', template: VIEW, imports: USES, providers: named('SignupPage') })

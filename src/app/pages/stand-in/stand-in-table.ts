@@ -63,9 +63,7 @@ const TABLE = {
   FavoriteAuthorPage: { title: '관심 작가' },
   WorkNoticePage: { title: '작품 공지' },
   ComicListBuyPage: { ...modal('여러 화 구매'), params: ['content'] },
-  DayFreeInfoDialog: modal('요일 무료 안내'),
   EarlybirdInfoDialog: modal('얼리버드 안내'),
-  FreeCouponInfoDialog: modal('작품 이용권 도착'),
   FreeCoinGateDialog: {
     ...modal(
       '코인이 부족하세요?',
@@ -80,7 +78,6 @@ const TABLE = {
   },
   FreepassCoinInfoDialog: modal('라온패스 안내'),
   FreepassCoinRemainDialog: modal('라온패스 잔여 안내'),
-  WaitTicketDialog: modal('기다리면 무료 안내'),
 
   ViewerDefaultPage: { title: '뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
 

@@ -1,21 +1,7 @@
-import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertInput,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AlertInput, IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
@@ -35,9 +21,12 @@ import { NavigationService, PageParams } from '../../core/navigation/navigation.
 import type { PageName } from '../../core/navigation/page-registry';
 import { localStore } from '../../core/page-kit/local-store';
 import { pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
+import { DateDotPipe } from '../../core/pipes/date-dot.pipe';
+import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
 import { SerialDayPipe } from '../../core/pipes/serial-day.pipe';
+import { PanelCoinInfoComponent } from '../../components/panel-coin-info/panel-coin-info.component';
 import { AppSettings } from '../../core/settings/app-settings';
-import { ContentService, Title } from '../../services/content.service';
+import { ContentService, Title, WriterWorks } from '../../services/content.service';
 import { GiftService } from '../../services/gift.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService, PurchaseRecord } from '../../services/product.service';
@@ -57,6 +46,18 @@ import {
   WAIT_ERRORS,
 } from './episode-entry-texts';
 import { PayDialogs } from './pay-dialogs';
+import {
+  DateLine,
+  SortOption,
+  ageText,
+  characterPicture,
+  dateLines,
+  episodeLabels,
+  showsFreeMark,
+  showsLock,
+  sortOptions,
+  statusLabels,
+} from './title-home-screen';
 import { PointparkBrowser } from './pointpark-browser';
 import { TitleHomeReports } from './title-home-reports';
 import { LTE_PREFERENCE, WebtoonHomeKeys } from './webtoon-home-keys';
@@ -95,7 +96,7 @@ type GiftState = GiftCondition & { rentYn?: string };
 type InfiniteEvent = { target: { complete(): void } };
 
 const NEXT_PAGE_DELAY_MS = 500;
-const PINNED_AFTER_PX = 320;
+const NO_TOP_BLOCK_THRESHOLD = 300;
 
 /**
  * The home of one title: the title, the member's rights, the paged episode list and its order, the
@@ -105,21 +106,7 @@ const PINNED_AFTER_PX = 320;
   selector: 'page-webtoon-home',
   templateUrl: './webtoon-home.page.html',
   styleUrl: './webtoon-home.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [IonHeader, IonToolbar, IonContent, IonInfiniteScroll, NgTemplateOutlet, PanelCoinInfoComponent, DateDotPipe, HashtagPipe],
   providers: [
     ContentService,
     ProductService,
@@ -142,6 +129,8 @@ export class WebtoonHomePage implements OnInit {
   @Input() mine?: string;
 
   @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('topBlock') private topBlock?: ElementRef<HTMLElement>;
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   contentInfo = new ContentInfo();
@@ -149,7 +138,7 @@ export class WebtoonHomePage implements OnInit {
   currentCoinCondition = new CoinCondition();
   giftCondition: GiftState = new GiftCondition();
   waitTicketInfo: WaitTicketInfo = {};
-  writerOtherContents: Title[] = [];
+  writerOtherContents: WriterWorks[] = [];
 
   episodes: EpisodeRow[] = [];
   originalEpisodes: EpisodeRow[] = [];
@@ -272,19 +261,39 @@ export class WebtoonHomePage implements OnInit {
     return this.contentInfo.contentSubscribe?.subscribeYn === 'Y';
   }
 
-  protected get sortLabel(): string {
-    return ['최신순', '1화부터', '소장/대여'][this.sortType];
+  protected get authed(): boolean {
+    return this.authService.authenticated();
   }
 
-  protected payStatusText(episode: EpisodeRow): string {
-    if (episode.freeYn !== 'N') {
-      return '무료';
+  protected get statusLabels(): string[] {
+    return statusLabels(this.contentInfo, new SerialDayPipe().transform(this.contentInfo.serialDay));
+  }
+
+  protected get sortOptions(): SortOption[] {
+    const p = this.contentPayment;
+    return sortOptions(this.contentInfo.statusCode, this.authed, p.mineEpisodeCount, p.rentEpisodeCount);
+  }
+
+  protected get sectionHomeText(): string {
+    const c = this.contentInfo;
+    if (c.contentType === 'CN01') {
+      return '소설';
     }
-    return { A: '대여중', B: '대여만료', C: '소장', D: '이용가능' }[episode.payStatus ?? ''] ?? '잠김';
+    return c.contentType === 'CN00' ? ({ Y: '웹툰', N: '만화' }[c.serialYn ?? ''] ?? '') : '';
   }
 
-  protected coinText(tenths?: number): string {
-    return String((tenths ?? 0) / 10);
+  protected readonly ageText = ageText;
+  protected readonly spinnerSegments = Array.from({ length: 12 }, (_, i) => i);
+  protected readonly episodeLabels = episodeLabels;
+  protected readonly showsFreeMark = showsFreeMark;
+  protected readonly showsLock = showsLock;
+
+  protected characterPicture(imgCdn?: string): string {
+    return characterPicture(imgCdn, AppSettings.epub_domain);
+  }
+
+  protected dateLines(episode: EpisodeRow): DateLine[] {
+    return dateLines(this.contentInfo, episode, { member: this.authed, hasLatest: !!this.contentInfo.latestEpisodeInfo.episodeId });
   }
 
   // Screen operations
@@ -349,7 +358,7 @@ export class WebtoonHomePage implements OnInit {
       .catch(() => undefined);
   }
 
-  onWriterHome(writer: WriterInfo): void {
+  onWriterHome(writer: Pick<WriterInfo, 'writerId' | 'homeYn'>): void {
     if (writer.homeYn === 'N' || !writer.writerId) {
       return;
     }
@@ -386,13 +395,17 @@ export class WebtoonHomePage implements OnInit {
     void this.dialogs.openModal('WaitTicketDialog', { waitTicketInfo: this.waitTicketInfo, contentInfo: this.contentInfo });
   }
 
-  /** The tab bar is pinned once the title block has scrolled away. */
+  /** The tab bar is pinned once the title block has scrolled away; redrawn at once so the header keeps up. */
   onPageScroll(event: { detail?: { scrollTop?: number } }): void {
-    this.isFixed = (event.detail?.scrollTop ?? 0) > PINNED_AFTER_PX;
+    const block = this.topBlock?.nativeElement;
+    const threshold = block ? block.offsetHeight + (this.contentInfo.bgType === 'B' ? 7 : 0) : NO_TOP_BLOCK_THRESHOLD;
+    this.isFixed = (event.detail?.scrollTop ?? 0) > threshold;
+    this.changes.detectChanges();
   }
 
   onScrollTop(): void {
-    void this.content?.scrollToTop(300);
+    this.isFixed = false;
+    void this.content?.scrollToTop(0);
   }
 
   onTapImage(index: number): void {
@@ -420,8 +433,13 @@ export class WebtoonHomePage implements OnInit {
     void this.navigation.push('FreeCouponPage', { cid });
   }
 
-  setSortType(value: SortType): void {
-    this.sortType = value;
+  /** The drop-down hands its value over as text. */
+  setSortType(value: SortType | string): void {
+    const sort = Number(value);
+    if (sort !== 0 && sort !== 1 && sort !== 2) {
+      return;
+    }
+    this.sortType = sort;
     this.onChangeSort();
     void this.getEpisodeList(1);
   }

@@ -2,6 +2,7 @@ import { Component, Inject, Input, OnInit, Optional } from '@angular/core';
 import { IonModalToken, ModalController } from '@ionic/angular/standalone';
 import { GoogleAnalyticsService } from '../../../core/logging/google-analytics.service';
 import { localStore } from '../../../core/page-kit/local-store';
+import { showAsPopup } from '../popup-presentation';
 import { POINTPARK_INFO_KEY } from './pointpark-info-keys';
 
 /** The analytics category of the opener: "webtoonhome", "comicviewer", anything else counts as a novel viewer. */
@@ -35,7 +36,7 @@ export class PointparkInfoDialog implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.showAsPopup();
+    showAsPopup(this.modal);
   }
 
   onTapPointTrade(): void {
@@ -51,11 +52,5 @@ export class PointparkInfoDialog implements OnInit {
 
   closeModal(): void {
     void this.modalController.dismiss(false);
-  }
-
-  // A box over a dark backdrop instead of a full page: the app's pop-up styles key on these classes.
-  private showAsPopup(): void {
-    this.modal?.classList.add('show-page2');
-    this.modal?.shadowRoot?.querySelector('.modal-wrapper')?.classList.add('modal-wrapper2');
   }
 }
