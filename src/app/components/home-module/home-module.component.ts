@@ -1,0 +1,98 @@
+import { Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import type { ApiError } from '../../core/http/api-error';
+import { HomeModule } from '../../core/models/home-module';
+import { LatestOnly } from '../../pages/home/latest-only';
+import { HomeService } from '../../services/home.service';
+import { HomePreviewSliderComponent } from '../home-preview-slider/home-preview-slider.component';
+import { LazyImagesDirective } from '../shared/lazy-images.directive';
+import { readHomeSet } from './home-set-store';
+import { ModuleAuthorComponent } from './module-author.component';
+import { ModuleBannerComponent } from './module-banner.component';
+import { ModulePromotionComponent } from './module-promotion.component';
+import { ModuleRecommendComponent } from './module-recommend.component';
+import { getModuleClass, homeSetFilter, menuNameOf } from './module-rules';
+
+/**
+ * The server-defined modules of one home, one block each in the server's order. On the main home the member's
+ * home-set choice hides the modules of one kind.
+ */
+@Component({
+  selector: 'home-module',
+  imports: [
+    LazyImagesDirective,
+    ModuleRecommendComponent,
+    ModulePromotionComponent,
+    ModuleBannerComponent,
+    ModuleAuthorComponent,
+    HomePreviewSliderComponent,
+  ],
+  templateUrl: './home-module.component.html',
+  styleUrl: './home-module.component.scss',
+  providers: [HomeService],
+})
+export class HomeModuleComponent implements OnInit {
+  @Input() homeCode = 'G';
+  @Input() menuCode = '';
+
+  homeModuleList: HomeModule[] = [];
+  homeSet?: 'CN00' | 'CN01';
+  menuName?: string;
+
+  // Section homes call `_init` again per menu: an older menu's late answer must not replace a newer one.
+  private readonly modules: LatestOnly<HomeModule[]>;
+  private failureLabel = '';
+
+  constructor(
+    private readonly homeService: HomeService,
+    private readonly exceptionHandler: ExceptionHandler,
+    destroyRef: DestroyRef,
+  ) {
+    this.modules = new LatestOnly<HomeModule[]>(
+      (list) => (this.homeModuleList = (Array.isArray(list) ? list : []).map((m) => Object.assign(new HomeModule(), m))),
+      (e) => this.failed(this.failureLabel, e),
+    );
+    destroyRef.onDestroy(() => this.modules.stop());
+  }
+
+  ngOnInit(): void {
+    this._init(this.homeCode, this.menuCode);
+  }
+
+  _init(homeCode: string, menuCode: string): void {
+    this.getHomeSet();
+    if (this.homeCode === 'G') {
+      this.failureLabel = 'homeService.getHomeModuleList error:';
+      this.modules.request(() => this.homeService.getHomeModuleList('G'));
+    } else if (this.homeCode === 'W') {
+      this.getCategoryName(menuCode);
+      this.failureLabel = 'homeService.getHomeModuleList error:';
+      this.modules.request(() => this.homeService.getHomeModuleList('W'));
+    } else {
+      this.getCategoryName(menuCode);
+      this.failureLabel = 'homeService.getNovelHomeModuleList error:';
+      this.modules.request(() => this.homeService.getNovelHomeModuleList(homeCode, menuCode));
+    }
+  }
+
+  getHomeSet(): void {
+    this.homeSet = this.homeCode === 'G' ? homeSetFilter(readHomeSet()) : undefined;
+  }
+
+  getModuleClass(module: HomeModule): string {
+    return getModuleClass(module);
+  }
+
+  getCategoryName(menuCode: string): void {
+    this.menuName = menuNameOf(menuCode) ?? this.menuName;
+  }
+
+  protected shows(module: HomeModule): boolean {
+    return !this.homeSet || module.viewType !== this.homeSet;
+  }
+
+  /** The one place a failed module list is reported; the modules on screen stay as they were. */
+  private failed(label: string, error: ApiError): void {
+    void this.exceptionHandler.apiExcetion(label, error);
+  }
+}
