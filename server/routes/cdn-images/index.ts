@@ -20,7 +20,7 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
             width: 360,
             height: 480,
             color: title.color,
-            lines: wrap(title.title, 7),
+            lines: wrap(title.title, 7, 2),
             caption: title.penname,
             seed: title.contentId,
           }),

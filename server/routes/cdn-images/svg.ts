@@ -84,8 +84,10 @@ export function cover({ width, height, color, lines, caption, seed }: Cover): st
   const s = seedOf(seed);
   const ground = safeColor(color);
   const size = Math.round(width / 9);
-  const bottom = height - Math.round(height * 0.09) - (caption ? size * 0.9 : 0);
-  const titleTop = bottom - (lines.length - 1) * size * 1.2;
+  // The title block sits around the middle, so wide and square crops of the cover keep it.
+  const block = lines.length * size * 1.2 + (caption ? size * 0.9 : 0);
+  const titleTop = height / 2 - block / 2 + size * 0.8;
+  const bottom = titleTop + (lines.length - 1) * size * 1.2;
   const text = lines
     .map(
       (l, i) =>

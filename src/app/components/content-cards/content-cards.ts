@@ -17,15 +17,17 @@ abstract class ModuleCard extends TappableContent<HomeModuleContent> {
   }
 }
 
-const moduleCover = (shape: string, image = 'contentThumbCdn') =>
-  `<content-thumb shape="${shape}" [src]="ci.${image}" [alt]="ci.contentTitle ?? ''" [labels]="labels" [deferred]="true" />`;
+const COVER_ATTRS = `[alt]="ci.contentTitle ?? ''" [labels]="labels" [deferred]="true"`;
+const WIDE_COVER = `<content-thumb shape="wide" [src]="ci.contentThumbCdn" ${COVER_ATTRS} />`;
+const PORTRAIT_COVER = `<content-thumb [src]="ci.contentThumbCdn" ${COVER_ATTRS} />`;
+const SQUARE_COVER = `<content-thumb shape="square" [src]="ci.contentSmallCdn" ${COVER_ATTRS} />`;
 const AUTHOR = `<p class="author">{{ ci.contentPenname }}</p>`;
 
 /** Two to a row with a wide cover; the promotion module shows it without the up/new badge. */
 @Component({
   selector: 'content-typeA',
   imports: PARTS,
-  template: `${moduleCover('wide')}
+  template: `${WIDE_COVER}
     <content-title-line
       [title]="ci.contentTitle"
       [level]="ci.contentLevelType"
@@ -44,7 +46,7 @@ export class ContentTypeAComponent extends ModuleCard {
 @Component({
   selector: 'content-typeB',
   imports: PARTS,
-  template: `${moduleCover('portrait')}
+  template: `${PORTRAIT_COVER}
     <div class="text">
       <content-title-line [title]="ci.contentTitle" [level]="ci.contentLevelType" [upYn]="ci.contentUpYn" [newYn]="ci.contentNewYn" />
       @if (ci.description) {
@@ -61,7 +63,7 @@ export class ContentTypeBComponent extends ModuleCard {}
 @Component({
   selector: 'content-typeC',
   imports: PARTS,
-  template: `${moduleCover('square', 'contentSmallCdn')}
+  template: `${SQUARE_COVER}
     <content-title-line [title]="ci.contentTitle" [level]="ci.contentLevelType" [badge]="false" />
     ${AUTHOR}`,
   styleUrl: './content-cards.scss',
@@ -72,16 +74,17 @@ export class ContentTypeCComponent extends ModuleCard {}
 @Component({
   selector: 'content-typeD',
   imports: PARTS,
-  template: `${moduleCover('portrait')}
+  template: `${PORTRAIT_COVER}
     <content-title-line [title]="ci.contentTitle" [level]="ci.contentLevelType" [badge]="false" />
     ${AUTHOR}`,
   styleUrl: './content-cards.scss',
 })
 export class ContentTypeDComponent extends ModuleCard {}
 
-const titleCard = (badge: boolean) => `<content-thumb [src]="ci.thumbCdn" [alt]="ci.title ?? ''" [labels]="labels" />
-  <content-title-line [title]="ci.title" [level]="ci.levelType" [upYn]="ci.upYn" [newYn]="ci.newYn" [badge]="${badge}" />
-  <p class="author">{{ ci.penname }}</p>`;
+const TITLE_COVER = `<content-thumb [src]="ci.thumbCdn" [alt]="ci.title ?? ''" [labels]="labels" />`;
+const TITLE_AUTHOR = `<p class="author">{{ ci.penname }}</p>`;
+const TITLE_CARD = `${TITLE_COVER}<content-title-line [title]="ci.title" [level]="ci.levelType" [upYn]="ci.upYn" [newYn]="ci.newYn" />${TITLE_AUTHOR}`;
+const BADGELESS_TITLE_CARD = `${TITLE_COVER}<content-title-line [title]="ci.title" [level]="ci.levelType" [badge]="false" />${TITLE_AUTHOR}`;
 
 @Directive()
 abstract class TitleCard extends TappableContent<Partial<ContentInfo>> {
@@ -91,9 +94,9 @@ abstract class TitleCard extends TappableContent<Partial<ContentInfo>> {
 }
 
 /** A comic-list card of the section homes. */
-@Component({ selector: 'content-type4', imports: PARTS, template: titleCard(true), styleUrl: './content-cards.scss' })
+@Component({ selector: 'content-type4', imports: PARTS, template: TITLE_CARD, styleUrl: './content-cards.scss' })
 export class ContentType4Component extends TitleCard {}
 
 /** The same card without the badge, for strips that handle taps as a whole. */
-@Component({ selector: 'content-type6', imports: PARTS, template: titleCard(false), styleUrl: './content-cards.scss' })
+@Component({ selector: 'content-type6', imports: PARTS, template: BADGELESS_TITLE_CARD, styleUrl: './content-cards.scss' })
 export class ContentType6Component extends TitleCard {}

@@ -8,7 +8,8 @@ import { ContentTitleLineComponent } from '../content/content-title-line.compone
 import { TappableContent } from '../shared/tappable-content';
 
 // The row family: one shape, five templates. The holder decides what a tap opens.
-const PARTS = [ContentThumbComponent, ContentTitleLineComponent, HashtagPipe];
+const PARTS = [ContentThumbComponent, ContentTitleLineComponent];
+const TAGGED_PARTS = [...PARTS, HashtagPipe];
 type Row = Partial<ContentInfo>;
 
 const TITLE = `<content-title-line [title]="ci.title" [level]="ci.levelType" [upYn]="ci.upYn" [newYn]="ci.newYn" />`;
@@ -18,7 +19,7 @@ const COVER = `<content-thumb class="cover" [src]="ci.thumbCdn" [alt]="ci.title 
 /** A title with its summary, author and tags. */
 @Component({
   selector: 'content-type1',
-  imports: PARTS,
+  imports: TAGGED_PARTS,
   template: `${COVER}
     <div class="text">
       ${TITLE}
@@ -36,7 +37,7 @@ export class ContentType1Component extends TappableContent<Row> {
 /** A ranked title of the section homes' lists. */
 @Component({
   selector: 'content-type5',
-  imports: PARTS,
+  imports: TAGGED_PARTS,
   template: `<span class="rank">{{ rank }}</span
     >${COVER}
     <div class="text">
@@ -102,7 +103,7 @@ export class ContentType11Component extends TappableContent<HomeModuleContent> {
 /** A title with its tags over its author. */
 @Component({
   selector: 'content-type12',
-  imports: PARTS,
+  imports: TAGGED_PARTS,
   template: `${COVER}
     <div class="text">
       ${TITLE}

@@ -41,6 +41,7 @@ const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하�
     img {
       display: block;
       width: 120%;
+      max-width: none;
       height: 100%;
       margin-left: -10%;
       object-fit: cover;

@@ -8,7 +8,8 @@ import { menuTarget, outsideAddress } from './module-rules';
 /** The phone's system browser, for pages outside the app. */
 export const SYSTEM_BROWSER = new InjectionToken<Pick<BrowserPlugin, 'open'>>('system browser', {
   providedIn: 'root',
-  factory: () => Browser,
+  // A plain object: the plugin proxy answers every property, which the injector would take for a destroy hook.
+  factory: () => ({ open: (options) => Browser.open(options) }),
 });
 
 /** Where the home modules' taps lead: title and writer homes, section menus, the system browser. */
