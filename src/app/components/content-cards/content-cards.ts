@@ -1,4 +1,4 @@
-import { Component, Directive, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, Input } from '@angular/core';
 import type { ContentInfo } from '../../core/models/content-info';
 import type { HomeModuleContent } from '../../core/models/home-module-content';
 import { CoverLabels, moduleLabels, rowLabels } from '../content/content-labels';
@@ -25,6 +25,7 @@ const AUTHOR = `<p class="author">{{ ci.contentPenname }}</p>`;
 
 /** Two to a row with a wide cover; the promotion module shows it without the up/new badge. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-typeA',
   imports: PARTS,
   template: `${WIDE_COVER}
@@ -44,6 +45,7 @@ export class ContentTypeAComponent extends ModuleCard {
 
 /** One to a row: the cover on the left, the title, a line of description and the author beside it. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-typeB',
   imports: PARTS,
   template: `${PORTRAIT_COVER}
@@ -61,6 +63,7 @@ export class ContentTypeBComponent extends ModuleCard {}
 
 /** Three to a row with a square image. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-typeC',
   imports: PARTS,
   template: `${SQUARE_COVER}
@@ -72,6 +75,7 @@ export class ContentTypeCComponent extends ModuleCard {}
 
 /** A fixed-width card of a row scrolled sideways. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-typeD',
   imports: PARTS,
   template: `${PORTRAIT_COVER}
@@ -94,9 +98,21 @@ abstract class TitleCard extends TappableContent<Partial<ContentInfo>> {
 }
 
 /** A comic-list card of the section homes. */
-@Component({ selector: 'content-type4', imports: PARTS, template: TITLE_CARD, styleUrl: './content-cards.scss' })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'content-type4',
+  imports: PARTS,
+  template: TITLE_CARD,
+  styleUrl: './content-cards.scss',
+})
 export class ContentType4Component extends TitleCard {}
 
 /** The same card without the badge, for strips that handle taps as a whole. */
-@Component({ selector: 'content-type6', imports: PARTS, template: BADGELESS_TITLE_CARD, styleUrl: './content-cards.scss' })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'content-type6',
+  imports: PARTS,
+  template: BADGELESS_TITLE_CARD,
+  styleUrl: './content-cards.scss',
+})
 export class ContentType6Component extends TitleCard {}

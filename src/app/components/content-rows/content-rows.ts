@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { ContentInfo } from '../../core/models/content-info';
 import type { HomeModuleContent } from '../../core/models/home-module-content';
 import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
@@ -18,6 +18,7 @@ const COVER = `<content-thumb class="cover" [src]="ci.thumbCdn" [alt]="ci.title 
 
 /** A title with its summary, author and tags. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type1',
   imports: TAGGED_PARTS,
   template: `${COVER}
@@ -36,6 +37,7 @@ export class ContentType1Component extends TappableContent<Row> {
 
 /** A ranked title of the section homes' lists. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type5',
   imports: TAGGED_PARTS,
   template: `<span class="rank">{{ rank }}</span
@@ -57,6 +59,7 @@ export class ContentType5Component extends TappableContent<Row> {
 
 /** A ranked title with its cover on the right; the cover waits for the list's lazy image loader. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type9',
   imports: PARTS,
   template: `<span class="rank">{{ rank }}</span>
@@ -83,6 +86,7 @@ export class ContentType9Component extends TappableContent<Row> {
 
 /** A home-module item in the module's full list. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type11',
   imports: PARTS,
   template: `<content-thumb class="cover wide" shape="wide" [src]="ci.contentThumbCdn" [alt]="ci.contentTitle ?? ''" [labels]="labels" />
@@ -102,6 +106,7 @@ export class ContentType11Component extends TappableContent<HomeModuleContent> {
 
 /** A title with its tags over its author. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type12',
   imports: TAGGED_PARTS,
   template: `${COVER}

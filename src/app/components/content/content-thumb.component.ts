@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { CoverLabels } from './content-labels';
 
 /** How a cover image is sized: its box keeps the ratio before the image arrives, so nothing moves. */
@@ -9,6 +9,7 @@ export type ThumbShape = 'portrait' | 'wide' | 'square';
  * `data-src` for the lazy image loader of the list around them; the others load as the browser sees fit.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-thumb',
   template: `
     @if (deferred) {

@@ -1,9 +1,10 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { UpNewBadgeComponent } from '../upnew-badge/upnew-badge.component';
 import { ageText, hasUpNewBadge } from './content-labels';
 
 /** The up/new badge, the age icon and the title, on one line cut with an ellipsis. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-title-line',
   imports: [UpNewBadgeComponent],
   template: `

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import type { ApiError } from '../../core/http/api-error';
 import { HomeModule } from '../../core/models/home-module';
@@ -18,6 +18,7 @@ import { getModuleClass, homeSetFilter, menuNameOf } from './module-rules';
  * home-set choice hides the modules of one kind.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'home-module',
   imports: [
     LazyImagesDirective,
@@ -46,10 +47,14 @@ export class HomeModuleComponent implements OnInit {
   constructor(
     private readonly homeService: HomeService,
     private readonly exceptionHandler: ExceptionHandler,
+    private readonly changes: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
     this.modules = new LatestOnly<HomeModule[]>(
-      (list) => (this.homeModuleList = (Array.isArray(list) ? list : []).map((m) => Object.assign(new HomeModule(), m))),
+      (list) => {
+        this.homeModuleList = (Array.isArray(list) ? list : []).map((m) => Object.assign(new HomeModule(), m));
+        this.changes.markForCheck();
+      },
       (e) => this.failed(this.failureLabel, e),
     );
     destroyRef.onDestroy(() => this.modules.stop());
@@ -77,6 +82,7 @@ export class HomeModuleComponent implements OnInit {
 
   getHomeSet(): void {
     this.homeSet = this.homeCode === 'G' ? homeSetFilter(readHomeSet()) : undefined;
+    this.changes.markForCheck();
   }
 
   getModuleClass(module: HomeModule): string {

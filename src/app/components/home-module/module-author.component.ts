@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { HomeModule } from '../../core/models/home-module';
 import type { HomeModuleWriter } from '../../core/models/home-module-writer';
@@ -11,6 +11,7 @@ const BUILD_AFTER_MS = 1000;
 
 /** A writer module: one panel per writer, a carousel from a random writer once there are two or more. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'module-author',
   imports: [SliderComponent, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -31,6 +32,7 @@ export class ModuleAuthorComponent implements OnInit {
   constructor(
     private readonly links: ModuleLinks,
     private readonly destroyRef: DestroyRef,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -63,6 +65,7 @@ export class ModuleAuthorComponent implements OnInit {
       loop: false,
     };
     this.carousel = true;
+    this.changes.markForCheck();
     return true;
   }
 

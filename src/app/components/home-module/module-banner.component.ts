@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
@@ -16,6 +16,7 @@ const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하�
 
 /** A banner module: one image whose tap follows the module's link. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'module-banner',
   template: `
     <button type="button" class="banner" (click)="goLink(bannerInfo.title, bannerInfo.menuLink)">

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { HomeModule } from '../../core/models/home-module';
 import type { HomeModuleContent } from '../../core/models/home-module-content';
 import type { MenuLink } from '../../core/models/menu-link';
@@ -13,6 +13,7 @@ const PROMOTION_LIMIT = 4;
  * simple formatting stays and scripts or event handlers never run) over four cards without the up/new badge.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'module-promotion',
   imports: [ContentTypeAComponent],
   template: `

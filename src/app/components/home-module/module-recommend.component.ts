@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { HomeModule } from '../../core/models/home-module';
 import type { HomeModuleContent } from '../../core/models/home-module-content';
 import type { MenuLink } from '../../core/models/menu-link';
@@ -10,6 +10,7 @@ import { recommendLimit } from './module-rules';
 
 /** A recommendation module: a heading and its first few titles as cards of one of four templates. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'module-recommend',
   imports: [SectionHeaderComponent, ContentTypeAComponent, ContentTypeBComponent, ContentTypeCComponent, ContentTypeDComponent],
   templateUrl: './module-recommend.component.html',

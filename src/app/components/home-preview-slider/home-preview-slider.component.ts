@@ -1,4 +1,14 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, Inject, Input, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Inject,
+  Input,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { GOOGLE_ANALYTICS } from '../../core/logging/google-analytics.service';
 import { HighlightInfo } from '../../core/models/highlight-info';
@@ -10,6 +20,7 @@ import { MAX_SLIDES, getContentType, increaseIndex, parseData, previewEvent } fr
 
 /** A highlight module: a title's preview images, one slide each, with a refresh through the module's highlights. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'home-preview-slider',
   imports: [SliderComponent, ContentTitleLineComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -34,6 +45,7 @@ export class HomePreviewSliderComponent implements OnInit, AfterViewInit {
 
   constructor(
     private readonly navigation: NavigationService,
+    private readonly changes: ChangeDetectorRef,
     @Inject(GOOGLE_ANALYTICS) private readonly analytics: Pick<GoogleAnalyticsPlugin, 'trackEvent'>,
   ) {}
 
@@ -62,6 +74,7 @@ export class HomePreviewSliderComponent implements OnInit, AfterViewInit {
 
   setPageIndex(cur: number, max: number): void {
     this.pageIndex = { cur, max };
+    this.changes.markForCheck();
   }
 
   increaseIndex(count: number, index: number): number {

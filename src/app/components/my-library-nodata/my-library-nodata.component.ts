@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 
 interface NodataPanel {
@@ -23,6 +23,7 @@ const PANELS: Readonly<Record<number, NodataPanel>> = {
 
 /** What the member's library shows in place of an empty list, by its root tab. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'my-library-nodata',
   template: `
     @if (panel; as p) {

@@ -1,7 +1,8 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** A section's heading, cut to one line, with the "더보기" arrow at its right when the section has more. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-section-header',
   template: `
     <h2 class="heading"><ng-content />{{ title }}</h2>

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -32,6 +33,7 @@ interface SwiperElement extends HTMLElement {
  * gives the settings once; the slider tells when it is built, when a slide has settled and when a flick begins.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-slider',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<swiper-container #container init="false"><ng-content /></swiper-container>`,

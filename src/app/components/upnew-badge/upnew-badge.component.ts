@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { upNewFlag } from '../content/content-labels';
 
 /** "NEW" or "UP" before a title; NEW wins when both are set. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'upnew-badge-content',
   template: `@switch (flag) {
     @case (1) {
