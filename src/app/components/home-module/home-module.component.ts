@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Inpu
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import type { ApiError } from '../../core/http/api-error';
 import { HomeModule } from '../../core/models/home-module';
-import { LatestOnly } from '../../pages/home/latest-only';
+import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
 import { HomeService } from '../../services/home.service';
 import { HomePreviewSliderComponent } from '../home-preview-slider/home-preview-slider.component';
 import { LazyImagesDirective } from '../shared/lazy-images.directive';
@@ -50,14 +50,14 @@ export class HomeModuleComponent implements OnInit {
     private readonly changes: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
-    this.modules = new LatestOnly<HomeModule[]>(
+    this.modules = latestOnly<HomeModule[]>(
+      destroyRef,
       (list) => {
         this.homeModuleList = (Array.isArray(list) ? list : []).map((m) => Object.assign(new HomeModule(), m));
         this.changes.markForCheck();
       },
       (e) => this.failed(this.failureLabel, e),
     );
-    destroyRef.onDestroy(() => this.modules.stop());
   }
 
   ngOnInit(): void {

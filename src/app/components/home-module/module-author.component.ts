@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { HomeModule } from '../../core/models/home-module';
+import { pageTimeout } from '../../core/page-kit/page-timers';
 import type { HomeModuleWriter } from '../../core/models/home-module-writer';
 import { SliderComponent } from '../slider/slider.component';
 import { ModuleLinks } from './module-links.service';
@@ -40,8 +41,7 @@ export class ModuleAuthorComponent implements OnInit {
       ...writer,
       writerCopy: toBreakMarks(writer.writerCopy),
     }));
-    const timer = setTimeout(() => void this.initSlide(), BUILD_AFTER_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    pageTimeout(this.destroyRef, () => void this.initSlide(), BUILD_AFTER_MS);
   }
 
   protected get writers(): HomeModuleWriter[] {

@@ -10,7 +10,7 @@ import { HomeModule } from '../../core/models/home-module';
 import type { HomeModuleContent } from '../../core/models/home-module-content';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { HomeService } from '../../services/home.service';
-import { LatestOnly } from '../home/latest-only';
+import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
 
 /** Every title of one home module, under the module's title. */
 @Component({
@@ -38,11 +38,11 @@ export class ModuleRecomListPage implements OnInit {
   ) {
     addIcons({ chevronBack });
     // A failed call is not repeated: the page stays with an empty title and list.
-    this.module = new LatestOnly<HomeModule>(
+    this.module = latestOnly<HomeModule>(
+      destroyRef,
       (answer) => (this.homeModule = Object.assign(new HomeModule(), answer)),
       (e) => void this.exceptionHandler.apiExcetion('homeService.getHomeModule error:', e),
     );
-    destroyRef.onDestroy(() => this.module.stop());
   }
 
   ngOnInit(): void {
