@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { JosaService } from '../../../../core/josa/josa.service';
 import type { HomeForyouModule } from '../../home-foryou-module';
 
 export type ForyouButton = 'LOGIN' | 'FORYOU';
@@ -17,7 +18,7 @@ export type ForyouButton = 'LOGIN' | 'FORYOU';
     } @else if (!module.nodataFy && module.foryouTypeContent; as record) {
       <div class="foryou-row" [attr.data-include-by]="module.component_name">
         <p class="foryou-lead">
-          <b>{{ record.title }}</b> 을(를) 좋아하는 독자님께
+          <b>{{ record.title }}</b>{{ particle(record.title) }} 좋아하는 독자님께
         </p>
         <p class="foryou-sub">취향을 분석해 고른 작품을 모았어요</p>
       </div>
@@ -76,4 +77,11 @@ export type ForyouButton = 'LOGIN' | 'FORYOU';
 export class HomeForyouModuleComponent {
   @Input({ required: true }) module!: HomeForyouModule;
   @Output() readonly outputTapButton = new EventEmitter<ForyouButton>();
+
+  constructor(private readonly josa: JosaService) {}
+
+  /** "을" or "를", whichever fits the title's last syllable. */
+  protected particle(title: string): string {
+    return this.josa.transJosaEul(title).slice(title.length);
+  }
 }
