@@ -171,7 +171,13 @@ export class HomePage implements OnInit, AfterViewInit {
     void this._initialize();
   }
 
-  ionViewWillEnter(first = true): void {
+  /** The framework passes its event's detail (null) as `first`: only an explicit false skips the pop-up check. */
+  ionViewWillEnter(first: boolean | null = true): void {
+    this.refreshOnEnter(first !== false);
+  }
+
+  /** What every showing refreshes; a refresh after a login (`first` false) looks for no promotion pop-up. */
+  refreshOnEnter(first: boolean): void {
     // Before the intro has answered, the post-init starts the module, with the device headers in place.
     if (this.afterViewPromise) {
       void this.homeForyouModuleComponent.init();
@@ -405,7 +411,7 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   private refreshAfterLogin(): void {
-    this.ionViewWillEnter(false);
+    this.refreshOnEnter(false);
     this._getHomeBanners();
   }
 
