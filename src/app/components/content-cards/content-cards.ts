@@ -17,26 +17,12 @@ abstract class ModuleCard extends TappableContent<HomeModuleContent> {
   }
 }
 
-const COVER_ATTRS = `[alt]="ci.contentTitle ?? ''" [labels]="labels" [deferred]="true"`;
-const WIDE_COVER = `<content-thumb shape="wide" [src]="ci.contentThumbCdn" ${COVER_ATTRS} />`;
-const PORTRAIT_COVER = `<content-thumb [src]="ci.contentThumbCdn" ${COVER_ATTRS} />`;
-const SQUARE_COVER = `<content-thumb shape="square" [src]="ci.contentSmallCdn" ${COVER_ATTRS} />`;
-const AUTHOR = `<p class="author">{{ ci.contentPenname }}</p>`;
-
 /** Two to a row with a wide cover; the promotion module shows it without the up/new badge. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-typeA',
   imports: PARTS,
-  template: `${WIDE_COVER}
-    <content-title-line
-      [title]="ci.contentTitle"
-      [level]="ci.contentLevelType"
-      [upYn]="ci.contentUpYn"
-      [newYn]="ci.contentNewYn"
-      [badge]="type !== 'promotion'"
-    />
-    ${AUTHOR}`,
+  templateUrl: './content-typeA.component.html',
   styleUrl: './content-cards.scss',
 })
 export class ContentTypeAComponent extends ModuleCard {
@@ -48,14 +34,7 @@ export class ContentTypeAComponent extends ModuleCard {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-typeB',
   imports: PARTS,
-  template: `${PORTRAIT_COVER}
-    <div class="text">
-      <content-title-line [title]="ci.contentTitle" [level]="ci.contentLevelType" [upYn]="ci.contentUpYn" [newYn]="ci.contentNewYn" />
-      @if (ci.description) {
-        <p class="description">{{ ci.description }}</p>
-      }
-      ${AUTHOR}
-    </div>`,
+  templateUrl: './content-typeB.component.html',
   styleUrl: './content-cards.scss',
   host: { class: 'beside' },
 })
@@ -66,9 +45,7 @@ export class ContentTypeBComponent extends ModuleCard {}
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-typeC',
   imports: PARTS,
-  template: `${SQUARE_COVER}
-    <content-title-line [title]="ci.contentTitle" [level]="ci.contentLevelType" [badge]="false" />
-    ${AUTHOR}`,
+  templateUrl: './content-typeC.component.html',
   styleUrl: './content-cards.scss',
 })
 export class ContentTypeCComponent extends ModuleCard {}
@@ -78,17 +55,10 @@ export class ContentTypeCComponent extends ModuleCard {}
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-typeD',
   imports: PARTS,
-  template: `${PORTRAIT_COVER}
-    <content-title-line [title]="ci.contentTitle" [level]="ci.contentLevelType" [badge]="false" />
-    ${AUTHOR}`,
+  templateUrl: './content-typeD.component.html',
   styleUrl: './content-cards.scss',
 })
 export class ContentTypeDComponent extends ModuleCard {}
-
-const TITLE_COVER = `<content-thumb [src]="ci.thumbCdn" [alt]="ci.title ?? ''" [labels]="labels" />`;
-const TITLE_AUTHOR = `<p class="author">{{ ci.penname }}</p>`;
-const TITLE_CARD = `${TITLE_COVER}<content-title-line [title]="ci.title" [level]="ci.levelType" [upYn]="ci.upYn" [newYn]="ci.newYn" />${TITLE_AUTHOR}`;
-const BADGELESS_TITLE_CARD = `${TITLE_COVER}<content-title-line [title]="ci.title" [level]="ci.levelType" [badge]="false" />${TITLE_AUTHOR}`;
 
 @Directive()
 abstract class TitleCard extends TappableContent<Partial<ContentInfo>> {
@@ -102,7 +72,7 @@ abstract class TitleCard extends TappableContent<Partial<ContentInfo>> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type4',
   imports: PARTS,
-  template: TITLE_CARD,
+  templateUrl: './content-type4.component.html',
   styleUrl: './content-cards.scss',
 })
 export class ContentType4Component extends TitleCard {}
@@ -112,7 +82,7 @@ export class ContentType4Component extends TitleCard {}
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type6',
   imports: PARTS,
-  template: BADGELESS_TITLE_CARD,
+  templateUrl: './content-type6.component.html',
   styleUrl: './content-cards.scss',
 })
 export class ContentType6Component extends TitleCard {}

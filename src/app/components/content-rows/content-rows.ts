@@ -12,21 +12,12 @@ const PARTS = [ContentThumbComponent, ContentTitleLineComponent];
 const TAGGED_PARTS = [...PARTS, HashtagPipe];
 type Row = Partial<ContentInfo>;
 
-const TITLE = `<content-title-line [title]="ci.title" [level]="ci.levelType" [upYn]="ci.upYn" [newYn]="ci.newYn" />`;
-const BYLINE = `<p class="byline"><span class="author">{{ ci.penname }}</span><span class="bar" aria-hidden="true"></span><span class="tags">{{ ci.tag | hashtag }}</span></p>`;
-const COVER = `<content-thumb class="cover" [src]="ci.thumbCdn" [alt]="ci.title ?? ''" [labels]="labels" />`;
-
 /** A title with its summary, author and tags. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type1',
   imports: TAGGED_PARTS,
-  template: `${COVER}
-    <div class="text">
-      ${TITLE}
-      <p class="summary">{{ ci.summaryInfo }}</p>
-      ${BYLINE}
-    </div>`,
+  templateUrl: './content-type1.component.html',
   styleUrl: './content-rows.scss',
 })
 export class ContentType1Component extends TappableContent<Row> {
@@ -40,13 +31,7 @@ export class ContentType1Component extends TappableContent<Row> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type5',
   imports: TAGGED_PARTS,
-  template: `<span class="rank">{{ rank }}</span
-    >${COVER}
-    <div class="text">
-      ${TITLE}
-      <p class="summary">{{ ci.summaryInfo }}</p>
-      ${BYLINE}
-    </div>`,
+  templateUrl: './content-type5.component.html',
   styleUrl: './content-rows.scss',
 })
 export class ContentType5Component extends TappableContent<Row> {
@@ -62,17 +47,7 @@ export class ContentType5Component extends TappableContent<Row> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type9',
   imports: PARTS,
-  template: `<span class="rank">{{ rank }}</span>
-    <div class="text">
-      ${TITLE}
-      @if (ci.summaryInfo) {
-        <p class="summary">{{ ci.summaryInfo }}</p>
-      }
-      <p class="byline">
-        <span class="author">{{ ci.penname }}</span>
-      </p>
-    </div>
-    <content-thumb class="cover small" [src]="ci.thumbCdn" [alt]="ci.title ?? ''" [labels]="labels" [deferred]="true" />`,
+  templateUrl: './content-type9.component.html',
   styleUrl: './content-rows.scss',
   host: { class: 'ranked' },
 })
@@ -89,13 +64,7 @@ export class ContentType9Component extends TappableContent<Row> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type11',
   imports: PARTS,
-  template: `<content-thumb class="cover wide" shape="wide" [src]="ci.contentThumbCdn" [alt]="ci.contentTitle ?? ''" [labels]="labels" />
-    <div class="text">
-      <content-title-line [title]="ci.contentTitle" [level]="ci.contentLevelType" [badge]="false" />
-      <p class="byline">
-        <span class="author">{{ ci.contentPenname }}</span>
-      </p>
-    </div>`,
+  templateUrl: './content-type11.component.html',
   styleUrl: './content-rows.scss',
 })
 export class ContentType11Component extends TappableContent<HomeModuleContent> {
@@ -109,14 +78,7 @@ export class ContentType11Component extends TappableContent<HomeModuleContent> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'content-type12',
   imports: TAGGED_PARTS,
-  template: `${COVER}
-    <div class="text">
-      ${TITLE}
-      <p class="tags">{{ ci.tag | hashtag }}</p>
-      <p class="byline">
-        <span class="author">{{ ci.penname }}</span>
-      </p>
-    </div>`,
+  templateUrl: './content-type12.component.html',
   styleUrl: './content-rows.scss',
 })
 export class ContentType12Component extends TappableContent<Row> {

@@ -25,6 +25,7 @@ describe('stand-in table', () => {
       'PaymentPointparkInfoPage',
       'SuspendPage',
       'SuspendInappPage',
+      'ModuleRecomListPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
