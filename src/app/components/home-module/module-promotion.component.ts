@@ -3,6 +3,7 @@ import { HomeModule } from '../../core/models/home-module';
 import type { HomeModuleContent } from '../../core/models/home-module-content';
 import type { MenuLink } from '../../core/models/menu-link';
 import { ContentTypeAComponent } from '../content-cards/content-cards';
+import { SectionHeaderComponent } from '../section-header/section-header.component';
 import { ModuleLinks } from './module-links.service';
 import { toBreakMarks } from './module-rules';
 
@@ -15,28 +16,12 @@ const PROMOTION_LIMIT = 4;
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'module-promotion',
-  imports: [ContentTypeAComponent],
+  imports: [ContentTypeAComponent, SectionHeaderComponent],
   template: `
-    <div class="head">
-      <div class="copy">
-        <h2 class="title" [innerHTML]="titleMarkup"></h2>
-        <p class="promotion-copy" [innerHTML]="copyMarkup"></p>
-      </div>
-      @if (promotionInfo.viewallYn === 'Y') {
-        <button type="button" class="more" aria-label="더보기" (click)="goMenu(promotionInfo.title, promotionInfo.menuLink)">
-          <svg viewBox="0 0 16 16" aria-hidden="true">
-            <path
-              d="M6 3.5L10.5 8 6 12.5"
-              fill="none"
-              stroke="currentColor"
-              stroke-width="1.8"
-              stroke-linecap="round"
-              stroke-linejoin="round"
-            />
-          </svg>
-        </button>
-      }
-    </div>
+    <app-section-header [more]="promotionInfo.viewallYn === 'Y'" (moreTapped)="goMenu(promotionInfo.title, promotionInfo.menuLink)">
+      <h2 class="title" [innerHTML]="titleMarkup"></h2>
+      <p class="promotion-copy" [innerHTML]="copyMarkup"></p>
+    </app-section-header>
     <div class="cards">
       @for (item of promotionInfo.homeModuleContents; track $index) {
         <content-typeA type="promotion" [ci]="item" (outputTabContent)="onTapContent(promotionInfo.title, $event)" />

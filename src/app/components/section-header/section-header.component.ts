@@ -1,11 +1,19 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
-/** A section's heading, cut to one line, with the "더보기" arrow at its right when the section has more. */
+/**
+ * A section's heading, cut to one line, with the "더보기" arrow at its right when the section has more. A holder
+ * with a heading of its own projects it in place of the title.
+ */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-section-header',
   template: `
-    <h2 class="heading"><ng-content />{{ title }}</h2>
+    <div class="heading">
+      <ng-content />
+      @if (title) {
+        <h2>{{ title }}</h2>
+      }
+    </div>
     @if (more) {
       <button type="button" class="more" aria-label="더보기" (click)="moreTapped.emit()">
         <span class="more-text" aria-hidden="true">더보기</span>
@@ -33,6 +41,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
     .heading {
       flex: 1;
       min-width: 0;
+    }
+    h2 {
       margin: 0;
       overflow: hidden;
       white-space: nowrap;
@@ -50,7 +60,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       padding: 6px 0 6px 10px;
       border: 0;
       background: none;
-      color: var(--app-text-faint);
+      color: var(--section-more-color, var(--app-text-faint));
       font: inherit;
       font-size: var(--app-fs-small);
     }
