@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { signedIn, stack, topStandIn } from './home-support';
+import { commitBus, popPage, publish, pushPage, stack } from '../support/app';
+import { signedIn, topStandIn } from './home-support';
 
 const INTRO = '/dalvern/api/common/intro';
 const PROMOTION = '/dalvern/api/home/popup/PV00';
 const count = async (standin: { requests(f: { path: string }): Promise<unknown[]> }, path: string) =>
   (await standin.requests({ path })).length;
 const ready = (page: Page) => expect(page.locator('home-module')).toBeAttached();
-const publish = (page: Page, topic: string, ...args: unknown[]) =>
-  page.evaluate(({ topic, args }) => window.appTest!.publish(topic, ...args), { topic, args });
-const commit = (page: Page, channel: string) => page.evaluate((c) => window.appTest!.commit(c, true), channel);
 const reenter = async (page: Page) => {
-  await page.evaluate(() => window.appTest!.push('NoticeListPage', {}, { animated: false }));
-  await page.evaluate(() => window.appTest!.pop({ animated: false }));
+  await pushPage(page, 'NoticeListPage', {}, { animated: false });
+  await popPage(page, { animated: false });
   await expect.poll(() => stack(page)).toEqual(['HomePage']);
 };
 const given = (params: Record<string, string>) =>
@@ -25,7 +23,7 @@ test.describe('the main home keeps itself fresh', () => {
     await ready(page);
     await expect.poll(() => count(standin, '/dalvern/api/home/banner')).toBe(1);
     const users = await count(standin, '/dalvern/api/user');
-    await commit(page, 'REFRESH_HOME');
+    await commitBus(page, 'REFRESH_HOME');
     await expect.poll(() => count(standin, '/dalvern/api/user')).toBe(users + 1);
     await expect.poll(() => count(standin, '/dalvern/api/home/banner')).toBe(2);
   });
@@ -39,7 +37,7 @@ test.describe('the main home keeps itself fresh', () => {
     const before = await count(standin, PROMOTION);
     await reenter(page);
     await expect.poll(() => count(standin, PROMOTION)).toBe(before + 1);
-    await commit(page, 'IGNORE_HOME_POPUP');
+    await commitBus(page, 'IGNORE_HOME_POPUP');
     await reenter(page);
     await page.waitForTimeout(300);
     expect(await count(standin, PROMOTION)).toBe(before + 1);

@@ -2,8 +2,9 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { popPage, pushPage, stack } from '../support/app';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
-import { editModule, homeModules, scrollHome, signedIn, stack, topStandIn } from './home-support';
+import { editModule, homeModules, scrollHome, signedIn, topStandIn } from './home-support';
 
 const INTRO = '/dalvern/api/common/intro';
 const modulesOnScreen = (page: Page) => page.locator('home-module > section');
@@ -137,8 +138,8 @@ test.describe('the main home screen', () => {
         );
       await expect(modulesOnScreen(page)).toHaveCount(kinds.filter((k) => k !== hidden).length);
 
-      await page.evaluate(() => window.appTest!.push('NoticeListPage', {}, { animated: false }));
-      await page.evaluate(() => window.appTest!.pop({ animated: false }));
+      await pushPage(page, 'NoticeListPage', {}, { animated: false });
+      await popPage(page, { animated: false });
       await expect.poll(() => stack(page)).toEqual(['HomePage']);
       await expect(modulesOnScreen(page)).toHaveCount(kinds.filter((k) => k !== hidden).length);
       expect(await standin.requests({ path: '/dalvern/api/home/module/G' })).toHaveLength(1);
@@ -165,7 +166,7 @@ test.describe('the main home screen', () => {
 
     await list.locator('content-type11').nth(2).click();
     expect(given((await topStandIn(page)).params)).toEqual({ contentId: 'wt0009nolv09' });
-    await page.evaluate(() => window.appTest!.pop({ animated: false }));
+    await popPage(page, { animated: false });
     await expect(list.locator('content-type11')).toHaveCount(12);
     expect(await standin.requests({ path: '/dalvern/api/home/module/get/M0004' })).toHaveLength(1);
     await list.getByRole('button', { name: '닫기' }).click();

@@ -1,24 +1,11 @@
-import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
-
-const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
+import { seedSignedIn } from '../support/app';
 
 /** A member still logged in from the last run, with the credential the automatic login replays. */
 export async function signedIn(page: Page, standin: StandIn, userId = '1000001'): Promise<string> {
   const token = await standin.login(userId);
-  const credential = JSON.stringify({ authType: 'AU00', email: 'reader@dalvern.test', passwd: sha256('reader1234!') });
-  await page.addInitScript(
-    ({ token, userId, credential }) => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', 'y');
-        localStorage.setItem('token', token);
-        localStorage.setItem('currentUser', JSON.stringify({ userId }));
-        localStorage.setItem('capacitor-storage_auth', credential);
-      }
-    },
-    { token, userId, credential },
-  );
+  await seedSignedIn(page, token, userId);
   return token;
 }
 
@@ -56,8 +43,4 @@ export async function topStandIn(page: Page): Promise<{ name: string; params: Re
     view.querySelectorAll('[data-param]').forEach((dd) => (params[dd.getAttribute('data-param')!] = dd.textContent ?? ''));
     return { name: el.getAttribute('data-page') ?? '', params };
   });
-}
-
-export async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.appTest!.stack());
 }

@@ -58,7 +58,12 @@ const hooks: AppTestHooks = {
           });
         }),
     ),
-  commit: (channel, value) => inApp(() => rootInjector().get(CommonsEventBusService).commit(channel as BusChannel, value)),
+  commit: (channel, value) =>
+    inApp(() =>
+      rootInjector()
+        .get(CommonsEventBusService)
+        .commit(channel as BusChannel, value),
+    ),
   homeEvent: () => {
     const home = document.querySelector('page-home');
     return home ? (componentOf(home) as { event?: unknown } | null)?.event : undefined;
