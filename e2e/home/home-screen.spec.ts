@@ -253,7 +253,8 @@ test.describe('the main home screen', () => {
     await useSimPhone(page);
     await page.goto('/');
     const banners = page.locator('module-banner button');
-    await expect(banners).toHaveCount(3);
+    // On a phone the intro waits up to 4 s for the push token.
+    await expect(banners).toHaveCount(3, { timeout: 10_000 });
     await banners.nth(0).click();
     await expect
       .poll(async () => (await pluginCalls(page, 'Browser', 'open')).map((c) => c.args))
