@@ -51,7 +51,7 @@ export function picture({ width, height, color, lines, caption }: Picture): stri
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${safeColor(color)}"/>` +
-    `<g fill="#ffffff" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-weight="700">${text}${under}</g>` +
+    `<g fill="#ffffff" text-anchor="middle" dominant-baseline="middle" font-family="'Noto Sans CJK KR', 'Noto Sans KR', sans-serif" font-weight="700">${text}${under}</g>` +
     `</svg>`
   );
 }
@@ -108,7 +108,7 @@ export function cover({ width, height, color, lines, caption, seed }: Cover): st
     `<circle cx="${width - cx / 2}" cy="${cy + height * 0.28}" r="${Math.round(width * 0.22)}" fill="#fff" opacity="0.1"/>` +
     `<path d="M0 ${Math.round(height * 0.62)} L${width} ${Math.round(height * (0.45 + (s % 17) / 100))} L${width} ${height} L0 ${height}Z" fill="#000" opacity="0.12"/>` +
     `<rect width="100%" height="100%" fill="url(#shade)"/>` +
-    `<g fill="#ffffff" font-family="sans-serif" font-weight="800">${text}${under}</g>` +
+    `<g fill="#ffffff" font-family="'Noto Sans CJK KR', 'Noto Sans KR', sans-serif" font-weight="800">${text}${under}</g>` +
     `</svg>`
   );
 }
@@ -135,7 +135,7 @@ export function wideBanner(width: number, height: number, color: string, title: 
     `<rect width="100%" height="100%" fill="#222"/><rect width="100%" height="100%" fill="url(#g)"/>` +
     `<circle cx="${Math.round(width * 0.86)}" cy="${Math.round(height * 0.5)}" r="${Math.round(height * 0.55)}" fill="#fff" opacity="0.16"/>` +
     `<circle cx="${Math.round(width * 0.76)}" cy="${Math.round(height * 0.15)}" r="${Math.round(height * 0.22)}" fill="#fff" opacity="0.12"/>` +
-    `<g fill="#fff" font-family="sans-serif"><text x="${Math.round(width * 0.14)}" y="${Math.round(height * 0.47)}" font-size="${size}" font-weight="800">${escapeXml(title)}</text>` +
+    `<g fill="#fff" font-family="'Noto Sans CJK KR', 'Noto Sans KR', sans-serif"><text x="${Math.round(width * 0.14)}" y="${Math.round(height * 0.47)}" font-size="${size}" font-weight="800">${escapeXml(title)}</text>` +
     `<text x="${Math.round(width * 0.14)}" y="${Math.round(height * 0.47 + size * 1.25)}" font-size="${Math.round(size * 0.55)}" opacity="0.9">지금 바로 확인하세요 ›</text></g>` +
     `</svg>`
   );

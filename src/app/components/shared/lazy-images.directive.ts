@@ -1,6 +1,9 @@
-import { AfterViewInit, Directive, ElementRef, OnDestroy } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy } from '@angular/core';
 
 const DEFERRED = 'img[data-src]';
+// Images that come into range together are handed out a few per frame, so their decoding is spread out
+// instead of landing in one long task.
+const PER_FRAME = 2;
 
 /**
  * Marks a list container whose images wait for their turn: an image given only a deferred source
@@ -10,10 +13,20 @@ const DEFERRED = 'img[data-src]';
 export class LazyImagesDirective implements AfterViewInit, OnDestroy {
   private intersections?: IntersectionObserver;
   private mutations?: MutationObserver;
+  private readonly queue: HTMLImageElement[] = [];
+  private frame?: number;
 
-  constructor(private readonly host: ElementRef<HTMLElement>) {}
+  constructor(
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly zone: NgZone,
+  ) {}
 
+  // Loading an image changes nothing Angular draws: the observers and frames run outside its change detection.
   ngAfterViewInit(): void {
+    this.zone.runOutsideAngular(() => this.watch());
+  }
+
+  private watch(): void {
     const root = this.host.nativeElement;
     if (typeof IntersectionObserver === 'undefined') {
       this.mutations = watchAdded(root, (img) => load(img));
@@ -25,7 +38,7 @@ export class LazyImagesDirective implements AfterViewInit, OnDestroy {
         entries.forEach((entry) => {
           if (entry.isIntersecting) {
             observer.unobserve(entry.target);
-            load(entry.target as HTMLImageElement);
+            this.enqueue(entry.target as HTMLImageElement);
           }
         }),
       { rootMargin: '320px 160px' },
@@ -38,6 +51,22 @@ export class LazyImagesDirective implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.intersections?.disconnect();
     this.mutations?.disconnect();
+    if (this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+    }
+  }
+
+  private enqueue(img: HTMLImageElement): void {
+    this.queue.push(img);
+    this.frame ??= requestAnimationFrame(() => this.drain());
+  }
+
+  private drain(): void {
+    this.frame = undefined;
+    this.queue.splice(0, PER_FRAME).forEach(load);
+    if (this.queue.length > 0) {
+      this.frame = requestAnimationFrame(() => this.drain());
+    }
   }
 }
 
