@@ -12,6 +12,15 @@ const modulesOnScreen = (page: Page) => page.locator('home-module > section');
 const given = (params: Record<string, string>) =>
   Object.fromEntries(Object.entries(params).filter(([k, v]) => v !== '(없음)' && !k.startsWith('__')));
 
+async function shoot(page: Page, dir: string, name: string): Promise<void> {
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  if (process.env['SHOTS_DIR']) {
+    mkdirSync(process.env['SHOTS_DIR'], { recursive: true });
+    copyFileSync(file, join(process.env['SHOTS_DIR'], `${name}.png`));
+  }
+}
+
 test.describe('the main home screen', () => {
   test('before the intro answers it shows the header, shortcuts and for-you block; the rest follows in order', async ({
     page,
@@ -75,13 +84,32 @@ test.describe('the main home screen', () => {
         Array.from(document.querySelectorAll<HTMLImageElement>('page-home img[src]')).every((img) => img.complete),
       );
       await page.waitForTimeout(900);
-      const file = join(dir, `home-${name}.png`);
-      await page.screenshot({ path: file });
-      if (process.env['SHOTS_DIR']) {
-        mkdirSync(process.env['SHOTS_DIR'], { recursive: true });
-        copyFileSync(file, join(process.env['SHOTS_DIR'], `home-${name}.png`));
-      }
+      await shoot(page, dir, `home-${name}`);
     }
+    // The blocks the three shots may miss: the preview slider, the writers and the full list of a module.
+    for (const [name, block] of [
+      ['home-preview', 'home-preview-slider'],
+      ['home-writers', 'module-author'],
+    ] as const) {
+      await page
+        .locator(block)
+        .first()
+        .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await scrollHome(
+        page,
+        (await page
+          .locator('page-home ion-content')
+          .evaluate(
+            async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+          )) - 60,
+      );
+      await page.waitForTimeout(1200);
+      await shoot(page, dir, name);
+    }
+    await page.locator('module-recommend').filter({ hasText: '에디터가 고른' }).getByRole('button', { name: '더보기' }).click();
+    await expect(page.locator('module-recom-list content-type11')).toHaveCount(12);
+    await page.waitForTimeout(1200);
+    await shoot(page, dir, 'module-list');
   });
 
   test('the continue-reading bar: a member with a latest title; out while scrolling down, back on any way up', async ({

@@ -43,7 +43,14 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
     return episode && title && Number.isInteger(page) && page >= 1
       ? send(
           reply,
-          picture({ width: 720, height: 1280, color: title.color, lines: wrap(title.title, 10), caption: `${episode.title} · ${page}` }),
+          cover({
+            width: 720,
+            height: 1280,
+            color: title.color,
+            lines: wrap(title.title, 8, 2),
+            caption: `${episode.title} · ${page}`,
+            seed: `${episode.episodeId}${page}`,
+          }),
         )
       : notFound(reply);
   });
