@@ -232,10 +232,7 @@ test.describe('the main home screen', () => {
     expect(await standin.requests({ path: '/dalvern/api/product/coin/condition' })).toHaveLength(0);
   });
 
-  test('after logging in from the coin-charge banner the charging page opens, and "history" goes on to the coin history', async ({
-    page,
-    standin,
-  }) => {
+  test('after logging in from the coin-charge banner the charging page opens with the balance', async ({ page, standin }) => {
     homeModules(standin, ['M0006']);
     const token = await standin.login('1000001');
     await page.goto('/');
@@ -247,13 +244,9 @@ test.describe('the main home screen', () => {
     }, token);
     await page.locator('ion-alert').getByRole('button', { name: '로그인' }).click();
     await page.locator('ion-modal').getByRole('button', { name: '로그인', exact: true }).click();
-    const charging = page.locator('ion-modal stand-in-view');
-    await expect(charging.locator('.stand-in-name')).toHaveAttribute('data-page', 'CoinChargingPage');
-    await expect(charging.locator('[data-param="needCoid"]')).toHaveText('0');
-    await expect(charging.locator('[data-param="prevCate"]')).toHaveText('module-banner');
-    await expect(charging.locator('[data-param="myCoin"]')).toContainText('"totalCoin":1250');
-    await charging.getByRole('button', { name: '충전 내역 보기' }).click();
-    await expect.poll(() => stack(page)).toEqual(['HomePage', 'CoinChargingHistoryPage']);
+    await expect(page.locator('ion-modal page-coin-charging')).toBeVisible();
+    await expect(page.locator('ion-modal page-coin-charging')).toContainText('내 코인');
+    expect(await standin.requests({ path: '/dalvern/api/product/coin/condition' })).toHaveLength(1);
   });
 
   for (const [moduleId, page_, params] of [

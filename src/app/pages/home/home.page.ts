@@ -19,7 +19,6 @@ import { LatestContentInfo } from '../../core/models/latest-content-info';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
 import { pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
-import { AppConstants } from '../../core/settings/app-constants';
 import { ContentService } from '../../services/content.service';
 import { ForyouApiService } from '../../services/foryou-api.service';
 import { HomeService } from '../../services/home.service';
@@ -34,7 +33,9 @@ import { HomeForyouModuleComponent } from './blocks/home-foryou/home-foryou-modu
 import { HomeHeaderComponent } from './blocks/home-header/home-header.component';
 import { HomeForyouModule } from './home-foryou-module';
 import { HomeIntro } from './home-intro.service';
+import { HomePopupChecks } from './home-popup-checks';
 import { HomePopupFlowService } from './home-popup-flow.service';
+import { appendWelcomeBanner } from './welcome-banner';
 import { nextScrollDown } from './home-scroll';
 
 const POLL_MS = 300000;
@@ -76,12 +77,8 @@ export class HomePage implements OnInit, AfterViewInit {
   isScrollDown = false;
   validTicket = 0;
 
-  // What the pop-up chain found after the intro call.
-  introInfo?: IntroInfo;
-  isPhoneCertiPopup = false;
-  isNoticePopup = false;
-  isPromotionPopup?: BannerInfo;
-  isWelcomeSignup = false;
+  /** What the pop-up chain found after the intro call. */
+  readonly popups = new HomePopupChecks(inject(HomePopupFlowService), this.destroyRef);
 
   readonly homeForyouModuleComponent: HomeForyouModule;
 
@@ -96,11 +93,8 @@ export class HomePage implements OnInit, AfterViewInit {
     () => (this.latestContentInfo = new LatestContentInfo()),
   );
   private readonly notices = this.list<{ rows?: NoticeRow[] }>((page) => (this.noticeList = page?.rows ?? []));
-  private readonly banners = this.quiet<BannerInfo[]>(
-    (list) => {
-      this.failedBlocks.delete('banners');
-      this.bannerList = this.appendWelcomeBanner(list);
-    },
+  private readonly banners = this.list<BannerInfo[]>(
+    (list) => (this.bannerList = appendWelcomeBanner(Array.isArray(list) ? list : [], this.authenticationService.getCurrentUser())),
     'homeService.getBannerList',
     () => {
       this.failedBlocks.add('banners');
@@ -133,7 +127,7 @@ export class HomePage implements OnInit, AfterViewInit {
     private readonly contentService: ContentService,
     private readonly homeService: HomeService,
     private readonly realrankService: RealrankService,
-    private readonly homePopupFlow: HomePopupFlowService,
+    homePopupFlow: HomePopupFlowService,
     private readonly noticeService: NoticeService,
     private readonly userService: UserService,
     private readonly recommState: RecopickRecommStateService,
@@ -158,7 +152,7 @@ export class HomePage implements OnInit, AfterViewInit {
     );
     void platform.ready().then(() => this.intro.getNotiData());
     this.listenTopics();
-    this.homePopupFlow.init({ authenticationService, userService, contentService, promotionPopupManagerService: promotionPopupManager });
+    homePopupFlow.init({ authenticationService, userService, contentService, promotionPopupManagerService: promotionPopupManager });
   }
 
   ngOnInit(): void {
@@ -187,7 +181,7 @@ export class HomePage implements OnInit, AfterViewInit {
       this.getLatestViewContent();
       this.askFailedBlocksAgain();
       if (this.isSkipPopop && first) {
-        void this.checkPromotionAgain();
+        void this.popups.checkPromotionAgain();
       }
     }
   }
@@ -247,7 +241,7 @@ export class HomePage implements OnInit, AfterViewInit {
     void this.homeForyouModuleComponent.init();
     this.getLatestViewContent();
     this.notices.request(() => this.noticeService.getNoticeList('', 1));
-    void this.startHomePopup(intro);
+    void this.popups.startHomePopup(intro);
     this._getHomeBanners();
     this.rankPopular.request(() => this.realrankService.getRankPopular());
   }
@@ -268,38 +262,10 @@ export class HomePage implements OnInit, AfterViewInit {
     }
   }
 
-  /** The pop-up checks, one after another; showing the chosen pop-ups belongs to the pop-up screens. */
-  async startHomePopup(introInfo: IntroInfo): Promise<void> {
-    this.introInfo = introInfo;
-    const flow = this.homePopupFlow;
-    const steps: Array<() => Promise<void>> = [
-      async () => void (this.isPhoneCertiPopup = await flow.checkPhoneCertificationPopup()),
-      async () => void (this.isNoticePopup = await flow.checkSystemNoticePopup(introInfo)),
-      async () => void (this.isPromotionPopup = await flow.checkPromotionPopup(AppConstants.HomeCategoryCode.MAIN)),
-      async () => void (this.isWelcomeSignup = await flow.checkWelcomSignupPopup()),
-    ];
-    for (const step of steps) {
-      if (this.destroyRef.destroyed) {
-        return;
-      }
-      await step();
-    }
-  }
-
   _getHomeBanners(): void {
     this.isBannerLoad = false;
     this.bannerList = [];
     this.banners.request(() => this.homeService.getBannerList());
-  }
-
-  /** The welcome-gift banner leads the list for a member who has not taken the welcome gift yet. */
-  appendWelcomeBanner(list: BannerInfo[]): BannerInfo[] {
-    const user = this.authenticationService.getCurrentUser();
-    if (!user || (user as { dayLaterYn?: string }).dayLaterYn !== 'N') {
-      return list;
-    }
-    const welcome = Object.assign(new BannerInfo(), { bannerCdn: AppConstants.WELCOME_GIFT_BANNER_URL, contentYn: 'WELCOME' });
-    return [welcome, ...list];
   }
 
   _isDoReload(): boolean {
@@ -418,11 +384,6 @@ export class HomePage implements OnInit, AfterViewInit {
   private ignorePopupForAMoment(): void {
     this.isSkipPopop = false;
     pageTimeout(this.destroyRef, () => (this.isSkipPopop = true), IGNORE_POPUP_MS);
-  }
-
-  /** The shorter chain of a later showing; its pop-up is shown by the pop-up screens. */
-  private async checkPromotionAgain(): Promise<void> {
-    this.isPromotionPopup = await this.homePopupFlow.checkPromotionPopup(AppConstants.HomeCategoryCode.MAIN);
   }
 
   private async pollTick(): Promise<void> {
