@@ -226,7 +226,7 @@ test.describe('the main home screen', () => {
     await expect(alert).toHaveCount(0);
     await banner.click();
     await alert.getByRole('button', { name: '로그인' }).click();
-    await page.locator('ion-modal .stand-in-close').click();
+    await page.locator('ion-modal page-login').getByRole('button', { name: '닫기' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await stack(page)).toEqual(['HomePage']);
     expect(await standin.requests({ path: '/dalvern/api/product/coin/condition' })).toHaveLength(0);
@@ -234,17 +234,17 @@ test.describe('the main home screen', () => {
 
   test('after logging in from the coin-charge banner the charging page opens with the balance', async ({ page, standin }) => {
     homeModules(standin, ['M0006']);
-    const token = await standin.login('1000001');
     await page.goto('/');
     await page.getByRole('button', { name: '코인 충전하고 정주행 : LK05' }).click();
-    // What the login page leaves behind when the member logs in.
-    await page.evaluate((t) => {
-      localStorage.setItem('token', t);
-      localStorage.setItem('currentUser', JSON.stringify({ userId: '1000001' }));
-    }, token);
     await page.locator('ion-alert').getByRole('button', { name: '로그인' }).click();
-    await page.locator('ion-modal').getByRole('button', { name: '로그인', exact: true }).click();
-    await expect(page.locator('ion-modal page-coin-charging')).toBeVisible();
+    const login = page.locator('ion-modal page-login');
+    await login.getByPlaceholder('이메일 아이디').fill('reader@dalvern.test');
+    await login.getByPlaceholder('비밀번호').fill('reader1234!');
+    await login.getByRole('button', { name: '이메일로 로그인' }).click();
+    // This member has a login event, whose notice closes before the login page does.
+    await page.locator('ion-modal .stand-in-name[data-page="PopupEventLogin"]').waitFor();
+    await page.locator('ion-modal stand-in-view').last().getByRole('button', { name: '닫기' }).click();
+    await expect(page.locator('ion-modal page-coin-charging')).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('ion-modal page-coin-charging')).toContainText('내 코인');
     expect(await standin.requests({ path: '/dalvern/api/product/coin/condition' })).toHaveLength(1);
   });
