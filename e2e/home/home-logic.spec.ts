@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { commitBus, popPage, publish, pushPage, stack } from '../support/app';
-import { signedIn, topStandIn } from './home-support';
+import { openedTitleHome, signedIn, topStandIn } from './home-support';
 
 const INTRO = '/dalvern/api/common/intro';
 const PROMOTION = '/dalvern/api/home/popup/PV00';
@@ -145,6 +145,10 @@ test.describe('what each tap of the home opens', () => {
       await ready(page);
       await expect(page.locator('home-foryou-module button')).toBeVisible();
       await tap(page);
+      if (name === 'WebtoonHomePage') {
+        await openedTitleHome(page, standin, params as { contentId: string });
+        return;
+      }
       const top = await topStandIn(page);
       expect(top.name).toBe(name);
       expect(given(top.params)).toEqual(params);

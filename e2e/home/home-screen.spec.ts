@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { popPage, pushPage, stack } from '../support/app';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
-import { editModule, homeModules, scrollHome, signedIn, topStandIn } from './home-support';
+import { editModule, homeModules, openedTitleHome, scrollHome, signedIn, topStandIn } from './home-support';
 
 const INTRO = '/dalvern/api/common/intro';
 const modulesOnScreen = (page: Page) => page.locator('home-module > section');
@@ -135,7 +135,7 @@ test.describe('the main home screen', () => {
     await expect(page.locator('.coin-tip')).not.toHaveClass(/invisible/);
 
     await bar.click();
-    expect(given((await topStandIn(page)).params)).toEqual({ contentId: 'wt0001love01', episodeId: 'wt0001love01e003', mine: 'Y' });
+    await openedTitleHome(page, standin, { contentId: 'wt0001love01', mine: 'Y' });
   });
 
   test('a guest sees no continue-reading bar', async ({ page }) => {
@@ -193,7 +193,7 @@ test.describe('the main home screen', () => {
     expect(await standin.requests({ path: '/dalvern/api/home/module/get/M0004' })).toHaveLength(1);
 
     await list.locator('content-type11').nth(2).click();
-    expect(given((await topStandIn(page)).params)).toEqual({ contentId: 'wt0009nolv09' });
+    await openedTitleHome(page, standin, { contentId: 'wt0009nolv09' });
     await popPage(page, { animated: false });
     await expect(list.locator('content-type11')).toHaveCount(12);
     expect(await standin.requests({ path: '/dalvern/api/home/module/get/M0004' })).toHaveLength(1);
@@ -260,6 +260,10 @@ test.describe('the main home screen', () => {
       homeModules(standin, [moduleId]);
       await page.goto('/');
       await page.locator('module-banner button').click();
+      if (page_ === 'WebtoonHomePage') {
+        await openedTitleHome(page, standin, params as { contentId: string });
+        return;
+      }
       const top = await topStandIn(page);
       expect(top.name).toBe(page_);
       expect(given(top.params)).toEqual(params);

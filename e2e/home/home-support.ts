@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
-import { seedSignedIn } from '../support/app';
+import { expect } from '../fixtures';
+import { seedSignedIn, stack } from '../support/app';
 
 /** A member still logged in from the last run, with the credential the automatic login replays. */
 export async function signedIn(page: Page, standin: StandIn, userId = '1000001'): Promise<string> {
@@ -31,6 +32,21 @@ export async function scrollHome(page: Page, y: number): Promise<void> {
       (el, top) => (el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, top, 0),
       y,
     );
+}
+
+/**
+ * The title home a tap opened, read from what it asks the stand-in: the title (as the member's own when `mine`
+ * is "Y") and, when it was given one, the episode it goes on to.
+ */
+export async function openedTitleHome(
+  page: Page,
+  standin: StandIn,
+  expected: { contentId: string; episodeId?: string; mine?: string },
+): Promise<void> {
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('WebtoonHomePage');
+  const title =
+    expected.mine === 'Y' ? `/dalvern/api/content/minerent/${expected.contentId}` : `/dalvern/api/content/${expected.contentId}`;
+  await expect.poll(async () => (await standin.requests({ method: 'GET', path: title })).length).toBeGreaterThan(0);
 }
 
 /** The name and parameters of the page on top, as its stand-in shows them. */

@@ -30,6 +30,21 @@ function setUp(closing: unknown, balance = of({ totalCoin: 1250 })) {
   return { component, create, navigation, apiExcetion };
 }
 
+describe('a banner tap follows its link', () => {
+  it.each([
+    [{ linkType: 'LK00', contentId: 'c1' }, ['WebtoonHomePage', { contentId: 'c1' }]],
+    [{ linkType: 'LK01', writerId: 'w1' }, ['AuthorHomePage', { writerId: 'w1' }]],
+    [{ linkType: 'LK03', eventSeq: 3001 }, ['EventPage', { eventSeq: 3001 }]],
+    [{ linkType: 'LK06', contentId: 'c1', episodeId: 'e3' }, ['WebtoonHomePage', { contentId: 'c1', episodeId: 'e3' }]],
+    [{ linkType: 'LK06', contentId: 'c1' }, ['WebtoonHomePage', { contentId: 'c1' }]],
+    [{ linkType: 'LK09' }, undefined],
+  ])('%o', (menuLink, opened) => {
+    const { component, navigation } = setUp(undefined);
+    component.goLink('배너', menuLink);
+    expect(navigation.push.mock.calls).toEqual(opened ? [opened] : []);
+  });
+});
+
 describe('the coin-charge banner', () => {
   it('opens the charging page with the balance, and the coin history when it closes with "history"', async () => {
     const { component, create, navigation } = setUp({ result: 'history' });
