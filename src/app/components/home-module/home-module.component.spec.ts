@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import type { HomeModule } from '../../core/models/home-module';
 import { HomeService } from '../../services/home.service';
 import { HomeModuleComponent } from './home-module.component';
@@ -14,7 +14,7 @@ const modules: Partial<HomeModule>[] = [
 ];
 
 function build(homeService: Partial<HomeService>, inputs: { homeCode?: string; menuCode?: string } = {}) {
-  TestBed.configureTestingModule({ providers: [{ provide: ExceptionHandler, useValue: { apiExcetion: vi.fn() } }] });
+  TestBed.configureTestingModule({ providers: [{ provide: SecondaryFailure, useValue: { report: vi.fn() } }] });
   TestBed.overrideComponent(HomeModuleComponent, { set: { providers: [{ provide: HomeService, useValue: homeService }] } });
   const fixture = TestBed.createComponent(HomeModuleComponent);
   Object.entries(inputs).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
@@ -72,7 +72,7 @@ describe('HomeModuleComponent', () => {
     answer.next(modules as HomeModule[]);
     answer.error(new Error('down'));
     expect(component.homeModuleList).toHaveLength(3);
-    expect(TestBed.inject(ExceptionHandler).apiExcetion).toHaveBeenCalledWith('homeService.getHomeModuleList error:', expect.anything());
+    expect(TestBed.inject(SecondaryFailure).report).toHaveBeenCalledWith('homeService.getHomeModuleList error:', expect.anything());
   });
 });
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import type { ApiError } from '../../core/http/api-error';
 import { HomeModule } from '../../core/models/home-module';
 import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
@@ -46,7 +46,7 @@ export class HomeModuleComponent implements OnInit {
 
   constructor(
     private readonly homeService: HomeService,
-    private readonly exceptionHandler: ExceptionHandler,
+    private readonly secondaryFailure: SecondaryFailure,
     private readonly changes: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
@@ -97,8 +97,8 @@ export class HomeModuleComponent implements OnInit {
     return !this.homeSet || module.viewType !== this.homeSet;
   }
 
-  /** The one place a failed module list is reported; the modules on screen stay as they were. */
+  /** The one place a failed module list is reported, quietly; the modules on screen stay as they were. */
   private failed(label: string, error: ApiError): void {
-    void this.exceptionHandler.apiExcetion(label, error);
+    void this.secondaryFailure.report(label, error);
   }
 }

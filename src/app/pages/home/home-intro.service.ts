@@ -1,11 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Inject, Injectable } from '@angular/core';
+import { DestroyRef, Inject, Injectable, NgZone } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
+import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { ApiError } from '../../core/http/api-error';
+import { NETWORK_EVENTS, NetworkEvents } from '../../core/http/call-recovery';
 import { InitService } from '../../core/http/init.service';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import type { IntroInfo } from '../../core/models/intro-info';
@@ -23,12 +25,19 @@ import { HomeKeys } from './home-keys';
 import { readNotiPreferences } from './noti-preferences';
 
 const FORCED_UPDATE = '업데이트 후 사용 가능합니다.<br/> 최신 버전으로 업데이트 하시겠습니까?';
+const INTRO_LABEL = 'initService.intro';
+/** Intro failures that need the login, or the member, first; the home then offers to try again. */
+const INTRO_LOGIN_CODES = ['111', '112', '113', '114', '119'];
 
 /** The main home's start: the device facts, the intro call with the notification consents, the forced update, the engine script. */
 @Injectable()
 export class HomeIntro {
   notiYn: YesNo = 'Y';
   notiNightYn: YesNo = 'Y';
+  /** The intro call is under way, or failed for good and waits for "다시 시도". */
+  introState: 'loading' | 'failed' = 'loading';
+  private destroyRef?: DestroyRef;
+  private succeeded: (intro: IntroInfo) => void = () => undefined;
 
   constructor(
     private readonly initService: InitService,
@@ -41,6 +50,8 @@ export class HomeIntro {
     @Inject(APP_PREFERENCES) private readonly notiPreferences: Pick<AppPreferencesStore, 'get' | 'set'>,
     @Inject(APP_UPDATE_NATIVES) private readonly natives: AppUpdateNatives,
     @Inject(DOCUMENT) private readonly document: Document,
+    @Inject(NETWORK_EVENTS) private readonly network: NetworkEvents,
+    private readonly zone: NgZone,
   ) {}
 
   async getNotiData(): Promise<void> {
@@ -66,7 +77,7 @@ export class HomeIntro {
       return;
     }
     this.scriptService
-      .load('EpubJS', `${address}?c=${Date.now()}`, integrity)
+      .load('EpubJS', `${address}?c=${Date.now()}`, integrity, address)
       .catch((e: unknown) => this.brisaLog.apiErrorLog('HomePage epubScriptLoad error', JSON.stringify({ address, error: String(e) })));
   }
 
@@ -87,17 +98,73 @@ export class HomeIntro {
     init.locale_name = facts.locale;
     init.push_key = facts.pushToken;
     init.doInit(this.authenticationService);
-    init
+    this.destroyRef = destroyRef;
+    this.succeeded = succeeded;
+    this.listenForConnection(destroyRef);
+    this.sendIntro(new ApiAttempt());
+  }
+
+  /** "다시 시도" after the intro failed: the intro is sent again, with its blocks after it. */
+  retryIntro(): void {
+    if (this.introState === 'failed') {
+      this.sendIntro(new ApiAttempt());
+    }
+  }
+
+  private sendIntro(attempt: ApiAttempt): void {
+    const destroyRef = this.destroyRef;
+    if (!destroyRef) {
+      return;
+    }
+    this.introState = 'loading';
+    this.initService
       .intro(this.notiYn, this.notiNightYn)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe({
         next: (intro) => {
           this.introSucceeded(intro);
-          succeeded(intro);
+          this.succeeded(intro);
         },
-        error: (e: ApiError) =>
-          e.error === '200' ? void this.forcedUpdate() : void this.exceptionHandler.apiExcetion('initService.intro', e),
+        error: (e: ApiError) => void this.introFailed(e, attempt),
       });
+  }
+
+  /**
+   * The forced update and the service notice end the app as they always have. A refused token is renewed and
+   * the intro sent again once; every other failure (the call layer has already repeated the passing ones)
+   * leaves the home offering "다시 시도", also after the login-expired alert.
+   */
+  private async introFailed(e: ApiError, attempt: ApiAttempt): Promise<void> {
+    if (e.error === '200') {
+      await this.forcedUpdate();
+      return;
+    }
+    if (e.error === '9000' && e.status !== 0) {
+      void this.exceptionHandler.apiExcetion(INTRO_LABEL, e);
+      return;
+    }
+    if (INTRO_LOGIN_CODES.includes(e.error) && e.status !== 0) {
+      const repeat = await this.exceptionHandler.apiExcetion(INTRO_LABEL, e, attempt);
+      if (repeat && !this.destroyRef?.destroyed) {
+        this.sendIntro(attempt);
+        return;
+      }
+    } else {
+      this.exceptionHandler.sendBrisaApiLog({ api: INTRO_LABEL, error: `${e.status}, ${e.error}, ${e.message}` });
+    }
+    this.introState = 'failed';
+  }
+
+  /** While the home waits for "다시 시도", a connection that comes back tries again by itself. */
+  private listenForConnection(destroyRef: DestroyRef): void {
+    const handle = this.network
+      .addListener('networkStatusChange', (status) => {
+        if (status.connected) {
+          this.zone.run(() => this.retryIntro());
+        }
+      })
+      .catch(() => undefined);
+    destroyRef.onDestroy(() => void handle.then((h) => h?.remove()).catch(() => undefined));
   }
 
   private introSucceeded(intro: IntroInfo): void {

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonContent, IonFooter, IonIcon, ModalController, Platform } from '@ionic/angular/standalone';
+import { AlertController, IonContent, IonFooter, IonIcon, IonSpinner, ModalController, Platform } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowUp, bookOutline, chevronForward, giftOutline, imagesOutline, libraryOutline } from 'ionicons/icons';
 import { HomeModuleComponent } from '../../components/home-module/home-module.component';
@@ -42,16 +42,13 @@ const POLL_MS = 300000;
 const STALE_AFTER_MS = 10 * 60 * 1000;
 const IGNORE_POPUP_MS = 1000;
 const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하시겠습니까?';
-const INTRO_LABEL = 'initService.intro';
-/** Intro failures that need the login, or the member, first; the home then offers to try again. */
-const INTRO_LOGIN_CODES = ['111', '112', '113', '114', '119'];
 
 /** The main home: the intro call, then the home's blocks, each loading its own data, kept fresh while it is shown. */
 @Component({
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent, IonFooter, IonIcon, HomeHeaderComponent, HomeForyouModuleComponent, HomeModuleComponent],
+  imports: [IonContent, IonFooter, IonIcon, IonSpinner, HomeHeaderComponent, HomeForyouModuleComponent, HomeModuleComponent],
   providers: [HomeIntro, ContentService, HomeService, RealrankService, UserService, NoticeService],
 })
 export class HomePage implements OnInit, AfterViewInit {
@@ -60,8 +57,6 @@ export class HomePage implements OnInit, AfterViewInit {
   @ViewChild(HomeModuleComponent) homeModuleComponent?: HomeModuleComponent;
   /** Everything this page listens to, asks for or has scheduled ends with it, so a replaced home leaves nothing behind. */
   private readonly destroyRef = inject(DestroyRef);
-  private readonly network = inject(NETWORK_EVENTS);
-  private readonly zone = inject(NgZone);
 
   initTime = Date.now();
   /** The intro call has succeeded; the lower home blocks wait for it. */
@@ -93,8 +88,11 @@ export class HomePage implements OnInit, AfterViewInit {
     () => (this.latestContentInfo = new LatestContentInfo()),
   );
   private readonly notices = this.list<{ rows?: NoticeRow[] }>((page) => (this.noticeList = page?.rows ?? []));
-  private readonly banners = this.list<BannerInfo[]>(
-    (list) => (this.bannerList = appendWelcomeBanner(Array.isArray(list) ? list : [], this.authenticationService.getCurrentUser())),
+  private readonly banners = this.quiet<BannerInfo[]>(
+    (list) => {
+      this.failedBlocks.delete('banners');
+      this.bannerList = appendWelcomeBanner(list, this.authenticationService.getCurrentUser());
+    },
     'homeService.getBannerList',
     () => {
       this.failedBlocks.add('banners');
@@ -119,7 +117,7 @@ export class HomePage implements OnInit, AfterViewInit {
 
   constructor(
     readonly authenticationService: AuthService,
-    private readonly intro: HomeIntro,
+    protected readonly intro: HomeIntro,
     private readonly exceptionHandler: ExceptionHandler,
     private readonly eventBus: CommonsEventBusService,
     private readonly events: AppEvents,
@@ -198,42 +196,9 @@ export class HomePage implements OnInit, AfterViewInit {
     return this.intro.start(this.destroyRef, (intro) => this._postInit(intro));
   }
 
-  /**
-   * The forced update and the service notice end the app as they always have. A refused token is renewed and
-   * the intro sent again once; every other failure (the call layer has already repeated the passing ones)
-   * leaves the home offering "다시 시도", also after the login-expired alert.
-   */
-  private async introFailed(e: ApiError, attempt: ApiAttempt): Promise<void> {
-    if (e.error === '200') {
-      await this.forcedUpdate();
-      return;
-    }
-    if (e.error === '9000' && e.status !== 0) {
-      void this.exceptionHandler.apiExcetion(INTRO_LABEL, e);
-      return;
-    }
-    if (INTRO_LOGIN_CODES.includes(e.error) && e.status !== 0) {
-      const repeat = await this.exceptionHandler.apiExcetion(INTRO_LABEL, e, attempt);
-      if (repeat && !this.destroyRef.destroyed) {
-        this.sendIntro(attempt);
-        return;
-      }
-    } else {
-      this.exceptionHandler.sendBrisaApiLog({ api: INTRO_LABEL, error: `${e.status}, ${e.error}, ${e.message}` });
-    }
-    this.introState = 'failed';
-  }
-
-  /** While the home waits for "다시 시도", a connection that comes back tries again by itself. */
-  private listenForConnection(): void {
-    const handle = this.network
-      .addListener('networkStatusChange', (status) => {
-        if (status.connected) {
-          this.zone.run(() => this.retryIntro());
-        }
-      })
-      .catch(() => undefined);
-    this.destroyRef.onDestroy(() => void handle.then((h) => h?.remove()).catch(() => undefined));
+  /** "다시 시도" after the intro failed. */
+  retryIntro(): void {
+    this.intro.retryIntro();
   }
 
   _postInit(intro: IntroInfo): void {

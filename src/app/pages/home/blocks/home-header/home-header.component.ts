@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { giftOutline, libraryOutline, searchOutline } from 'ionicons/icons';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { DocumentCookieService } from '../../../../core/cookies/document-cookie.service';
-import { ExceptionHandler } from '../../../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../../../core/errors/secondary-failure';
 import { AdInfo } from '../../../../core/models/ad-info';
 import { LatestOnly, latestOnly } from '../../../../core/page-kit/latest-only';
 import { localStore } from '../../../../core/page-kit/local-store';
@@ -45,19 +45,39 @@ export class HomeHeaderComponent {
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly exceptionHandler = inject(ExceptionHandler);
+  private readonly secondaryFailure = inject(SecondaryFailure);
   private readonly sharedAnswers = inject(SharedAnswers);
-  private readonly gifts = this.list<GiftCount>((c) => (this.giftCount = c?.result), 'HOME _giftService.getAvailableMyGiftCount api error');
-  private readonly newGifts = this.list<GiftCount>((c) => (this.isGiftboxNewFlag = (c?.result ?? 0) > 0), '_giftService.getNewGiftInfo');
-  private readonly adTotal = this.list<AdInfo>((info) => {
-    this.adInfo = Object.assign(new AdInfo(), info);
-    void this.getCookieExp();
-  }, 'home.component pincruxService.getAdTotalCoin api error:');
-  private readonly answers = this.list<number>((count) => {
-    this._getLatestPush();
-    this.newAnswer = Number(count) || 0;
-  }, 'faqService.getNewAnswerCount');
-  private readonly latestPush = this.list<LatestPush>((push) => (this.newPush = isNewerPush(push, localStore.get(HomeKeys.PUSH_SEQ))));
+  private readonly gifts = this.quiet<GiftCount>(
+    (c) => (this.giftCount = c.result),
+    'HOME _giftService.getAvailableMyGiftCount api error',
+    () => (this.giftCount = undefined),
+  );
+  private readonly newGifts = this.quiet<GiftCount>(
+    (c) => (this.isGiftboxNewFlag = c.result > 0),
+    '_giftService.getNewGiftInfo',
+    () => (this.isGiftboxNewFlag = false),
+  );
+  private readonly adTotal = this.quiet<AdInfo>(
+    (info) => {
+      this.adInfo = info;
+      void this.getCookieExp();
+    },
+    'home.component pincruxService.getAdTotalCoin api error:',
+    () => (this.adInfo = new AdInfo()),
+  );
+  private readonly answers = this.quiet<number>(
+    (count) => {
+      this._getLatestPush();
+      this.newAnswer = count;
+    },
+    'faqService.getNewAnswerCount',
+    () => (this.newAnswer = 0),
+  );
+  private readonly latestPush = this.quiet<LatestPush>(
+    (push) => (this.newPush = isNewerPush(push, localStore.get(HomeKeys.PUSH_SEQ))),
+    '_noticeService.getLatestPush',
+    () => (this.newPush = false),
+  );
 
   constructor(
     readonly authenticationService: AuthService,
@@ -129,7 +149,8 @@ export class HomeHeaderComponent {
     this.coinTip = false;
   }
 
-  private list<T>(onValue: (value: T) => void, errorLabel?: string): LatestOnly<T> {
+  /** A counter the header can do without: on failure it falls back (`hide`), the failure is logged, and no alert shows. */
+  private quiet<T>(onValue: (value: T) => void, label: string, hide: () => void): LatestOnly<T> {
     return latestOnly<T>(
       this.destroyRef,
       (value) => {
@@ -137,9 +158,9 @@ export class HomeHeaderComponent {
         this.changes.markForCheck();
       },
       (e) => {
-        if (errorLabel) {
-          void this.exceptionHandler.apiExcetion(errorLabel, e);
-        }
+        hide();
+        this.changes.markForCheck();
+        void this.secondaryFailure.report(label, e);
       },
     );
   }
