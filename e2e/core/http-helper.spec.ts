@@ -10,7 +10,7 @@ test.describe('HttpHelper against the stand-in', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     // Start-up settled: without a saved credential the automatic login clears any token it finds.
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
   });
 
   test('a 500 with a server error becomes its error record', async ({ page, standin }) => {

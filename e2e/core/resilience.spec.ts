@@ -47,7 +47,7 @@ test.describe('start-up recovers', () => {
       expect(sent).toBeLessThanOrEqual(3);
       standin.app.faults.clear();
       await retry(page).click();
-      await expect(page.locator('.home-blocks')).toBeVisible();
+      await expect(page.locator('home-module')).toBeAttached();
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   }
@@ -67,7 +67,7 @@ test.describe('start-up recovers', () => {
     await expect(retry(page)).toBeVisible({ timeout: 20_000 });
     await page.unroute('**/dalvern/api/common/intro');
     await context.setOffline(false);
-    await expect(page.locator('.home-blocks')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('home-module')).toBeAttached({ timeout: 10_000 });
   });
 
   test('a hanging intro times out into "다시 시도" within a minute', async ({ page, standin }) => {
@@ -82,7 +82,7 @@ test.describe('start-up recovers', () => {
     await expect(retry(page)).toBeVisible();
     expect(await standin.requests({ path: INTRO })).toHaveLength(3);
     await retry(page).click();
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
   });
 
   test('a refused token on the intro is renewed by one login, and the intro sent again builds the home', async ({ page, standin }) => {
@@ -94,7 +94,7 @@ test.describe('start-up recovers', () => {
       body: { error: '111', message: '로그인 정보가 유효하지 않습니다.', extra: [] },
     });
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
     const logins = await standin.requests({ path: /^\/dalvern\/api\/auth\/(login|session)$/ });
     expect(logins).toHaveLength(1);
     expect(await standin.requests({ path: INTRO })).toHaveLength(2);
@@ -109,16 +109,16 @@ test.describe('secondary blocks fail quietly', () => {
     await recordAlerts(page);
     await standin.fault({ method: 'GET', path: BANNERS, status: 429, headers: { 'retry-after': '1' }, body: '', count: 3 });
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
     await expect.poll(async () => (await standin.requests({ path: BANNERS })).length, { timeout: 10_000 }).toBe(3);
-    await expect(page.locator('.banner-title')).toHaveCount(0);
+    await expect(page.locator('[data-element="home-banner-slider"]')).toHaveCount(0);
     await expect
       .poll(async () => (await standin.sinks('logcrash')).map((s) => (s.body as { logType: string }).logType))
       .toContain('homeService.getBannerList');
     await pushPage(page, 'SearchMainPage');
     await expect(page.locator('page-search-main')).toBeVisible();
     await popPage(page);
-    await expect(page.locator('.banner-title')).toHaveCount(5);
+    await expect(page.locator('[data-element="home-banner-slider"]')).toHaveAttribute('data-banners', '5');
     expect(await alerts(page)).toEqual([]);
   });
 
@@ -144,7 +144,7 @@ test.describe('secondary blocks fail quietly', () => {
     sessions.find = () => undefined;
     try {
       await page.goto('/');
-      await expect(page.locator('.home-blocks')).toBeVisible();
+      await expect(page.locator('home-module')).toBeAttached();
       const relogins = () => standin.requests({ path: `${API}/auth/session` }).then((r) => r.length);
       const settle = async () => {
         let last = -1;

@@ -4,19 +4,19 @@ test.describe('app shell', () => {
   test('shows the side menu stack with the first page, Korean text rendered', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('ion-nav page-home')).toBeVisible();
-    await expect(page.getByText('오늘의 웹툰과 소설을 만나보세요')).toBeVisible();
-    // A missing CJK font would draw boxes of one fixed width; real glyphs give the heading its natural width.
+    await expect(page.locator('.shortcuts').getByRole('button', { name: '웹툰' })).toBeVisible();
+    // A missing CJK font would draw boxes of one fixed width; real glyphs give the label its natural width.
     const widths = await page.evaluate(() => {
       const probe = (text: string) => {
         const canvas = document.createElement('canvas').getContext('2d')!;
-        canvas.font = getComputedStyle(document.querySelector('.home-greeting')!).font;
+        canvas.font = getComputedStyle(document.querySelector('.shortcuts button')!).font;
         return canvas.measureText(text).width;
       };
       return { hangul: probe('웹툰'), tofu: probe('\u{10FFFD}\u{10FFFD}') };
     });
     expect(widths.hangul).toBeGreaterThan(0);
     expect(widths.hangul).not.toBe(widths.tofu);
-    await page.getByRole('button', { name: '메뉴' }).click();
+    await page.getByRole('button', { name: '사이드메뉴' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 });
@@ -29,7 +29,7 @@ test.describe('stand-in faults and request log', () => {
     await page.goto('/');
     // The service notice the failed intro leads to shows the server's own message, the notice's address.
     await expect(page.locator('ion-modal page-notice-alert')).toContainText(notice);
-    await expect(page.locator('.home-blocks')).toHaveCount(0);
+    await expect(page.locator('home-module')).toHaveCount(0);
     await expect
       .poll(async () => (await standin.sinks('logcrash')).map((s) => s.body as { logType: string; body: string }))
       .toContainEqual(expect.objectContaining({ logType: 'initService.intro' }));
@@ -49,7 +49,7 @@ test.describe('stand-in faults and request log', () => {
 
   test('without a fault the intro succeeds and the home fills in', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
-    await expect(page.locator('.popular-rank')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
+    await expect(page.locator('home-module > section').first()).toBeVisible();
   });
 });

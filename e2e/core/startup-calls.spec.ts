@@ -15,7 +15,7 @@ test.describe('the start-up', () => {
         await seedSignedIn(page, await standin.login('1000001'), '1000001');
       }
       await page.goto('/');
-      await expect(page.locator('.home-blocks')).toBeVisible();
+      await expect(page.locator('home-module')).toBeAttached();
       // The loads the intro starts are under way once the banners have been asked for.
       await expect.poll(async () => (await startupCalls(standin)).some((c) => c.startsWith('GET /dalvern/api/home/banner'))).toBe(true);
       await page.waitForTimeout(1000);

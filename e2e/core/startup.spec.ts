@@ -39,7 +39,7 @@ test.describe('shared headers', () => {
     standin,
   }) => {
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
     const api = (await standin.requests()).filter((r) => r.path.startsWith('/dalvern/api/'));
     expect(api[0].headers['x-app-version']).toBe('10.0.1');
     const intro = api.findIndex((r) => r.path === '/dalvern/api/common/intro');
@@ -76,7 +76,7 @@ test.describe('automatic login', () => {
   test('the working copy of the last run is gone before the login, which reads the lasting copy', async ({ page, standin }) => {
     await seedStorage(page, { [SAVED_CREDENTIAL_KEYS.working]: '{"authType":"AU00","email":"old@dalvern.test","passwd":"x"}' });
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
     expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_auth.working'))).toBeNull();
     expect(await standin.requests({ path: '/dalvern/api/auth/login' })).toEqual([]);
   });
@@ -142,7 +142,7 @@ test.describe('back button and topics', () => {
   test('at the root a first press warns and a second one ends the app; a pushed page goes back first', async ({ page }) => {
     await useSimPhone(page);
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('home-module')).toBeAttached({ timeout: 10_000 });
     await pushPage(page, 'NoticeListPage');
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'NoticeListPage']);
     await pressBack(page);

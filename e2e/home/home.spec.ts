@@ -11,7 +11,7 @@ test.describe('the main home', () => {
     // A slow notice list must hold up nothing else.
     await standin.fault({ method: 'POST', path: '/dalvern/api/common/notice/search', status: 200, body: { rows: [] }, delay: 4000 });
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
     const [intro] = await standin.requests({ method: 'POST', path: INTRO });
     expect(intro.body).toMatchObject({ pushEventYn: 'N', pushContentYn: 'N', pushKey: 'token' });
 
@@ -33,17 +33,15 @@ test.describe('the main home', () => {
         { timeout: 3000 },
       )
       .toEqual([]);
-    await expect(page.locator('.popular-rank')).toContainText('달빛 아래 로맨스');
     await expect(page.locator('.continue-reading')).toContainText('달빛 아래 로맨스');
-    await expect(page.getByText('추천 작품')).toBeVisible();
-    await expect(page.locator('.foot-notice')).toHaveCount(0);
+    await expect(page.locator('home-foryou-module')).toContainText('For You 작품 더보기');
+    await expect(page.locator('.notice-line')).toHaveCount(0);
   });
 
   test('a guest asks nothing of a member: no continue-reading, gift or answer count', async ({ page, standin }) => {
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
-    await expect(page.locator('.foot-notice')).toContainText('12월 정기 점검 안내');
-    await expect(page.locator('.new-answer')).toHaveText('0');
+    await expect(page.locator('home-module')).toBeAttached();
+    await expect(page.locator('.notice-line')).toContainText('12월 정기 점검 안내');
     const paths = (await standin.requests()).map((r) => r.path);
     for (const memberOnly of [
       '/dalvern/api/mymenu/content/latest/home',
@@ -59,7 +57,7 @@ test.describe('the main home', () => {
   test('on a phone without a push token the intro still goes out, with an empty key', async ({ page, standin }) => {
     await useSimPhone(page);
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('home-module')).toBeAttached({ timeout: 10_000 });
     const [intro] = await standin.requests({ method: 'POST', path: INTRO });
     expect(intro.body).toMatchObject({ pushKey: '', pushEventYn: 'Y', pushContentYn: 'Y' });
     expect(await page.evaluate(() => [localStorage.getItem('notiYn'), localStorage.getItem('notiNightYn')])).toEqual(['Y', 'Y']);
@@ -70,7 +68,7 @@ test.describe('the main home', () => {
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => window.simPhone?.listeners('PushNotifications', 'registration') ?? 0)).toBe(1);
     await emitPlugin(page, 'PushNotifications', 'registration', { value: 'fcm-token-1' });
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
     const [intro] = await standin.requests({ method: 'POST', path: INTRO });
     expect(intro.body).toMatchObject({ pushKey: 'fcm-token-1' });
   });
@@ -93,7 +91,7 @@ test.describe('the main home', () => {
       const store = await pluginCalls(page, 'StorePage', 'open');
       expect(store.map((c) => c.args[0])).toEqual(way === '"확인"' ? [{ packageId: 'com.dalvern.reader' }] : []);
       expect(await page.evaluate(() => localStorage.getItem('app_isUpdate'))).toBe(way === '"확인"' ? 'true' : null);
-      await expect(page.locator('.home-blocks')).toHaveCount(0);
+      await expect(page.locator('home-module')).toHaveCount(0);
     });
   }
 
@@ -101,12 +99,12 @@ test.describe('the main home', () => {
     await useSimPhone(page);
     await seedStorage(page, { app_isUpdate: 'true' });
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('home-module')).toBeAttached({ timeout: 10_000 });
     expect(await page.evaluate(() => localStorage.getItem('app_isUpdate'))).toBe('false');
     // The event goes out with the intro's success, before the home's blocks show.
     expect((await pluginCalls(page, 'Singular', 'sendUpdate')).map((c) => c.args[0])).toEqual([{ values: [] }]);
     await page.reload();
-    await expect(page.locator('.home-blocks')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('home-module')).toBeAttached({ timeout: 10_000 });
     expect(await pluginCalls(page, 'Singular', 'sendUpdate')).toHaveLength(0);
   });
 
@@ -135,8 +133,8 @@ test.describe('the main home', () => {
 
   test('a newer answer is not replaced by an older one that comes late', async ({ page, standin }) => {
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
-    await expect(page.locator('.banner-title')).toHaveCount(5);
+    await expect(page.locator('home-module')).toBeAttached();
+    await expect(page.locator('[data-element="home-banner-slider"]')).toHaveAttribute('data-banners', '5');
     // The first reload of the banners answers late with one banner; the second answers at once with none.
     await standin.fault({ method: 'GET', path: '/dalvern/api/home/banner', status: 200, body: [{ title: '늦은 배너' }], delay: 1500 });
     await standin.fault({ method: 'GET', path: '/dalvern/api/home/banner', status: 200, body: [] });
@@ -153,7 +151,7 @@ test.describe('the main home', () => {
     await expect.poll(() => reloads.length).toBe(2);
     await (await reloads[0].response())?.finished();
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-    await expect(page.locator('.banner-title')).toHaveCount(0);
+    await expect(page.locator('[data-element="home-banner-slider"]')).toHaveCount(0);
   });
 });
 
@@ -161,7 +159,7 @@ test.describe('rebuilding a stale home', () => {
   test('entered 10 minutes after it was built, the home is replaced and the old one leaves nothing behind', async ({ page, standin }) => {
     await page.clock.install();
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
     const first = await page.locator('page-home').elementHandle();
 
     // The clock also runs on in real time: a margin of seconds on either side of the 10 minutes keeps a busy machine out of it.
@@ -178,7 +176,7 @@ test.describe('rebuilding a stale home', () => {
     await expect.poll(() => first!.evaluate((el) => el.isConnected)).toBe(false);
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
     await expect(page.locator('page-home')).toHaveCount(1);
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
     await expect.poll(async () => (await standin.requests({ method: 'POST', path: INTRO })).length).toBe(2);
 
     // Only the new home still listens: one topic, one banner reload.
@@ -197,7 +195,7 @@ test.describe('rebuilding a stale home', () => {
   test('the poll asks nothing while another page is on top', async ({ page, standin }) => {
     await page.clock.install();
     await page.goto('/');
-    await expect(page.locator('.home-blocks')).toBeVisible();
+    await expect(page.locator('home-module')).toBeAttached();
     await pushPage(page, 'NoticeListPage', {}, { animated: false });
     const polls = (await standin.requests({ path: '/dalvern/api/pay/pincrux/adinfo' })).length;
     await page.clock.fastForward('05:01');

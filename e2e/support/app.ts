@@ -69,6 +69,12 @@ export async function publish(page: Page, topic: string, ...args: unknown[]): Pr
   await page.evaluate((a) => window.appTest!.publish(a.topic, ...a.args), { topic, args });
 }
 
+/** Sends a value on a named channel of the event bus (src/app/core/events/commons-event-bus.service.ts). */
+export async function commitBus(page: Page, channel: string, value: unknown = true): Promise<void> {
+  await hooksReady(page);
+  await page.evaluate((a) => window.appTest!.commit(a.channel, a.value), { channel, value });
+}
+
 /** The message the root component's error alerts receive. */
 export interface AlertInput {
   api: string;

@@ -46,6 +46,8 @@ export interface AppTestHooks {
   call(method: 'get' | 'post', path: string, body?: object): Promise<TestCallOutcome>;
   /** The event record the shown main home keeps from the last login; undefined when no home is shown. */
   homeEvent(): unknown;
+  /** Sends a value on a named channel of the event bus, as another page would. */
+  commit(channel: string, value?: unknown): void;
 }
 
 declare global {

@@ -5,6 +5,7 @@ import type { AppTestHooks, TestApiError } from './app-test-hooks';
 import { AlertService } from '../app/core/errors/alert.service';
 import { ExceptionHandler } from '../app/core/errors/exception-handler.service';
 import { AppEvents } from '../app/core/events/app-events.service';
+import { BusChannel, CommonsEventBusService } from '../app/core/events/commons-event-bus.service';
 import { ApiError } from '../app/core/http/api-error';
 import { HttpHelper } from '../app/core/http/http-helper.service';
 import { NavigationService, PageParams } from '../app/core/navigation/navigation.service';
@@ -65,6 +66,12 @@ const hooks: AppTestHooks = {
             error: (e: ApiError) => resolve({ ok: false, error: { status: e.status, error: e.error, message: e.message, extra: e.extra } }),
           });
         }),
+    ),
+  commit: (channel, value) =>
+    inApp(() =>
+      rootInjector()
+        .get(CommonsEventBusService)
+        .commit(channel as BusChannel, value),
     ),
   homeEvent: () => {
     const home = document.querySelector('page-home');

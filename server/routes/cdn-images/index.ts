@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findEpisode, findTitle } from '../../records/catalogue';
-import { picture, wrap } from './svg';
+import { cover, hueColor, picture, portrait, wideBanner, wrap } from './svg';
 
 const SVG_FILE = /^([A-Za-z0-9_-]{1,64})\.svg$/;
 
@@ -14,7 +14,17 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
   app.get<{ Params: { file: string } }>('/cdn/img/thumb/:file', async (request, reply) => {
     const title = findTitle(app, idOf(request.params.file));
     return title
-      ? send(reply, picture({ width: 360, height: 480, color: title.color, lines: wrap(title.title, 8), caption: title.penname }))
+      ? send(
+          reply,
+          cover({
+            width: 360,
+            height: 480,
+            color: title.color,
+            lines: wrap(title.title, 7, 2),
+            caption: title.penname,
+            seed: title.contentId,
+          }),
+        )
       : notFound(reply);
   });
 
@@ -33,7 +43,14 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
     return episode && title && Number.isInteger(page) && page >= 1
       ? send(
           reply,
-          picture({ width: 720, height: 1280, color: title.color, lines: wrap(title.title, 10), caption: `${episode.title} · ${page}` }),
+          cover({
+            width: 720,
+            height: 1280,
+            color: title.color,
+            lines: wrap(title.title, 8, 2),
+            caption: `${episode.title} · ${page}`,
+            seed: `${episode.episodeId}${page}`,
+          }),
         )
       : notFound(reply);
   });
@@ -77,7 +94,15 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
 
   app.get<{ Params: { file: string } }>('/cdn/img/writer/:file', async (request, reply) => {
     const id = idOf(request.params.file);
-    return id ? send(reply, picture({ width: 200, height: 200, color: '#7a6f9b', lines: ['작가'], caption: id })) : notFound(reply);
+    return id ? send(reply, portrait(200, hueColor(id))) : notFound(reply);
+  });
+
+  app.get<{ Params: { file: string } }>('/cdn/img/module/:file', async (request, reply) => {
+    const id = idOf(request.params.file);
+    const module = app.store
+      .get<{ modules: Array<{ moduleId: string; title?: string }> }>('home-modules')
+      .modules.find((m) => m.moduleId === id);
+    return module && id ? send(reply, wideBanner(720, 240, hueColor(id), module.title ?? '')) : notFound(reply);
   });
 }
 

@@ -8,6 +8,8 @@ interface StoredModule {
   contentIds: string[];
   writers?: Array<Record<string, string>>;
   highlights?: string[];
+  /** The cards carry the title's synopsis as their line of description. */
+  describe?: boolean;
   [field: string]: unknown;
 }
 
@@ -73,10 +75,12 @@ function moduleRecordIds(data: HomeModules, id: string): string[] {
 
 /** A stored module as the service sends it: title ids become cards, highlight ids become previews. */
 function expand(app: FastifyInstance, stored: StoredModule): Record<string, unknown> {
-  const { contentIds, writers, highlights, ...fields } = stored;
+  const { contentIds, writers, highlights, describe, ...fields } = stored;
   const record: Record<string, unknown> = {
     ...fields,
-    homeModuleContents: titlesByIds(app, contentIds).map(moduleCard),
+    homeModuleContents: titlesByIds(app, contentIds).map((t) =>
+      describe ? { ...moduleCard(t), description: t['synopsis'] } : moduleCard(t),
+    ),
     homeModuleWriters: (writers ?? []).map((w) => ({ ...w, writerImgCdn: `/cdn/img/writer/${w['writerId']}.svg` })),
   };
   if (highlights) {
@@ -89,7 +93,7 @@ function expand(app: FastifyInstance, stored: StoredModule): Record<string, unkn
         contentType: t.contentType,
         serialYn: t.serialYn,
         levelType: t.levelType,
-        images: [1, 2, 3].map((n) => `/cdn/img/page/${t.contentId}e001/${n}.svg`),
+        images: [1, 2, 3, 4, 5].map((n) => `/cdn/img/page/${t.contentId}e001/${n}.svg`),
       }));
   }
   return record;

@@ -15,4 +15,6 @@ export interface HomeModuleContent {
   episodeId?: string;
   autoFreeYn?: string;
   dcYn?: string;
+  /** A line of description under the title (one-to-a-row cards). */
+  description?: string;
 }

@@ -26,7 +26,10 @@ export const PAGE_REGISTRY = {
   HomeBannerSpreadPage: { segment: 'home-banner-spread', loadComponent: standIn('HomeBannerSpreadPage') },
   HomeWeekbestListPage: { segment: 'home-weekbest-list', loadComponent: standIn('HomeWeekbestListPage') },
   HotGenrePage: { segment: 'hot-genre', loadComponent: standIn('HotGenrePage') },
-  ModuleRecomListPage: { segment: 'module-recom-list', loadComponent: standIn('ModuleRecomListPage') },
+  ModuleRecomListPage: {
+    segment: 'module-recom-list',
+    loadComponent: () => import('../../pages/module-recom-list/module-recom-list.page').then((m) => m.ModuleRecomListPage),
+  },
   WebtoonRankListPage: { segment: 'webtoon-rank-list', loadComponent: standIn('WebtoonRankListPage') },
   NovelRankListPage: { segment: 'novel-rank-list', loadComponent: standIn('NovelRankListPage') },
 

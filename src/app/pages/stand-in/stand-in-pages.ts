@@ -17,8 +17,6 @@ export class HomeBannerSpreadPage {}
 export class HomeWeekbestListPage {}
 @Component({ selector: 'page-hot-genre', template: VIEW, imports: USES, providers: named('HotGenrePage') })
 export class HotGenrePage {}
-@Component({ selector: 'page-module-recom-list', template: VIEW, imports: USES, providers: named('ModuleRecomListPage') })
-export class ModuleRecomListPage {}
 @Component({ selector: 'page-webtoon-rank-list', template: VIEW, imports: USES, providers: named('WebtoonRankListPage') })
 export class WebtoonRankListPage {}
 @Component({ selector: 'page-novel-rank-list', template: VIEW, imports: USES, providers: named('NovelRankListPage') })

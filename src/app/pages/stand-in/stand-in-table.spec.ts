@@ -31,6 +31,7 @@ describe('stand-in table', () => {
       'Age14Page',
       'VerificationPage',
       'Verification19Page',
+      'ModuleRecomListPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

@@ -55,7 +55,6 @@ const TABLE = {
   HomeBannerSpreadPage: { title: '배너 모아보기' },
   HomeWeekbestListPage: modal('주간 베스트 소설', [row]),
   HotGenrePage: { title: '장르별 HOT', params: ['tabInfo'] },
-  ModuleRecomListPage: { title: '추천 작품', params: ['mid'] },
   WebtoonRankListPage: { ...modal('웹툰 랭킹', [row]), params: ['title', 'tabCode'] },
   NovelRankListPage: { ...modal('소설 랭킹', [row]), params: ['title', 'tabRoot', 'tabCode'] },
 

@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import type { ApiError } from '../../core/http/api-error';
+import { HomeModule } from '../../core/models/home-module';
+import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
+import { HomeService } from '../../services/home.service';
+import { HomePreviewSliderComponent } from '../home-preview-slider/home-preview-slider.component';
+import { LazyImagesDirective } from '../shared/lazy-images.directive';
+import { readHomeSet } from './home-set-store';
+import { ModuleAuthorComponent } from './module-author.component';
+import { ModuleBannerComponent } from './module-banner.component';
+import { ModulePromotionComponent } from './module-promotion.component';
+import { ModuleRecommendComponent } from './module-recommend.component';
+import { getModuleClass, homeSetFilter, menuNameOf } from './module-rules';
+
+/**
+ * The server-defined modules of one home, one block each in the server's order. On the main home the member's
+ * home-set choice hides the modules of one kind.
+ */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'home-module',
+  imports: [
+    LazyImagesDirective,
+    ModuleRecommendComponent,
+    ModulePromotionComponent,
+    ModuleBannerComponent,
+    ModuleAuthorComponent,
+    HomePreviewSliderComponent,
+  ],
+  templateUrl: './home-module.component.html',
+  styleUrl: './home-module.component.scss',
+  providers: [HomeService],
+})
+export class HomeModuleComponent implements OnInit {
+  @Input() homeCode = 'G';
+  @Input() menuCode = '';
+
+  homeModuleList: HomeModule[] = [];
+  homeSet?: 'CN00' | 'CN01';
+  menuName?: string;
+
+  // Section homes call `_init` again per menu: an older menu's late answer must not replace a newer one.
+  private readonly modules: LatestOnly<HomeModule[]>;
+  private failureLabel = '';
+
+  constructor(
+    private readonly homeService: HomeService,
+    private readonly secondaryFailure: SecondaryFailure,
+    private readonly changes: ChangeDetectorRef,
+    destroyRef: DestroyRef,
+  ) {
+    this.modules = latestOnly<HomeModule[]>(
+      destroyRef,
+      (list) => {
+        this.homeModuleList = (Array.isArray(list) ? list : []).map((m) => Object.assign(new HomeModule(), m));
+        this.changes.markForCheck();
+      },
+      (e) => this.failed(this.failureLabel, e),
+    );
+  }
+
+  ngOnInit(): void {
+    this._init(this.homeCode, this.menuCode);
+  }
+
+  _init(homeCode: string, menuCode: string): void {
+    this.getHomeSet();
+    if (this.homeCode === 'G') {
+      this.failureLabel = 'homeService.getHomeModuleList error:';
+      this.modules.request(() => this.homeService.getHomeModuleList('G'));
+    } else if (this.homeCode === 'W') {
+      this.getCategoryName(menuCode);
+      this.failureLabel = 'homeService.getHomeModuleList error:';
+      this.modules.request(() => this.homeService.getHomeModuleList('W'));
+    } else {
+      this.getCategoryName(menuCode);
+      this.failureLabel = 'homeService.getNovelHomeModuleList error:';
+      this.modules.request(() => this.homeService.getNovelHomeModuleList(homeCode, menuCode));
+    }
+  }
+
+  getHomeSet(): void {
+    this.homeSet = this.homeCode === 'G' ? homeSetFilter(readHomeSet()) : undefined;
+    this.changes.markForCheck();
+  }
+
+  getModuleClass(module: HomeModule): string {
+    return getModuleClass(module);
+  }
+
+  getCategoryName(menuCode: string): void {
+    this.menuName = menuNameOf(menuCode) ?? this.menuName;
+  }
+
+  protected shows(module: HomeModule): boolean {
+    return !this.homeSet || module.viewType !== this.homeSet;
+  }
+
+  /** The one place a failed module list is reported, quietly; the modules on screen stay as they were. */
+  private failed(label: string, error: ApiError): void {
+    void this.secondaryFailure.report(label, error);
+  }
+}
