@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 import { SAVED_CREDENTIAL_KEYS, seedStorage } from '../support/app';
+import { shoot } from '../support/shots';
 
 export { openApp, presentModal, sha1, sha256 } from '../support/app';
 
-/** Where the screenshots for review go, when asked for. */
-export const SHOTS_DIR = process.env['SHOTS_DIR'];
-
 /** A screenshot for review once overlays have stopped moving; nothing when no folder was asked for. */
 export async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS_DIR) {
-    return;
-  }
   // Overlays animate inside their shadow roots, out of reach of the document's animation list.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+  await shoot(page, name, 800);
 }
 
 /** Waits for the local build's test hooks after a reload. */

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import { pressBack, useSimPhone } from '../support/sim-phone';
-import { SHOTS, alertBox, asMember, dismissals, openApp, presentModal, pushPage } from './payment-support';
+import { shoot } from '../support/shots';
+import { alertBox, asMember, dismissals, openApp, presentModal, pushPage } from './payment-support';
 
 const CHARGE = '/dalvern/api/product/coin/charge';
 const USAGE = '/dalvern/api/product/coin/usage';
@@ -30,7 +31,7 @@ test.describe('the coin history', () => {
     await expect(rows.nth(1)).toContainText('100.5코인');
     await expect(rows.nth(4)).not.toContainText('|');
     await expect(rows.nth(13)).toContainText('DV09');
-    await page.screenshot({ path: `${SHOTS}/coin-history-charges.png` });
+    await shoot(page, 'coin-history-charges');
 
     await history.locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
@@ -63,7 +64,7 @@ test.describe('the coin history', () => {
     await expect(rows.nth(3).locator('.mark')).toHaveText('구매 취소 완료');
     await expect(rows.nth(3).locator('.cancel-link')).toHaveCount(0);
     await expect(rows.nth(1).locator('.cancel-link, .mark')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/coin-history-usage.png` });
+    await shoot(page, 'coin-history-usage');
 
     // Server titles reach the confirm alert as text, never as markup.
     await rows.nth(4).getByRole('button', { name: '구매 취소' }).click();
@@ -154,7 +155,7 @@ test.describe('the coin history', () => {
     await expect(page.locator('page-payment-info')).toBeVisible();
     const [view] = (await standin.requests({ path: '/dalvern/api/product/ticket/view' })).slice(-1);
     expect(view.query).toBe('buyId=B2026122700001');
-    await page.screenshot({ path: `${SHOTS}/purchase-detail.png` });
+    await shoot(page, 'purchase-detail');
   });
 });
 
@@ -230,14 +231,14 @@ test.describe('the pass history', () => {
     await expect(rows.nth(4)).toContainText('소장권 1개');
     await expect(rows.nth(4).locator('.source')).toHaveCount(0);
     await expect(history.getByText('주의사항')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/pass-history-issued.png` });
+    await shoot(page, 'pass-history-issued');
 
     const asked = (await standin.requests()).length;
     await history.getByRole('tab', { name: '사용내역' }).click();
     await expect(history.locator('.used-row')).toHaveCount(5);
     await expect(history.locator('.used-row').nth(2).locator('.source')).toHaveText('쿠폰');
     await expect(history.locator('.used-row').nth(1)).toContainText('소장권 사용');
-    await page.screenshot({ path: `${SHOTS}/pass-history-used.png` });
+    await shoot(page, 'pass-history-used');
     await history.getByRole('tab', { name: '발급내역' }).click();
     await expect(rows).toHaveCount(5);
     expect((await standin.requests()).filter((r) => r.path.includes('/gift/giftbox/'))).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { expect, test, type StandIn } from '../fixtures';
 import { pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
-import { SHOTS, alertBox, asMember, dismissals, openApp, presentModal, pushPage } from './payment-support';
+import { shoot } from '../support/shots';
+import { alertBox, asMember, dismissals, openApp, presentModal, pushPage } from './payment-support';
 
 const COMPLETE = '/dalvern/api/purchase/product/complete';
 const PRODUCT = { productId: 'PD0104', productName: '100코인', inappId: 'dalvern.coin.100', baseDcPrice: 11000 };
@@ -36,7 +37,7 @@ test.describe('the payment completion', () => {
     await expect(receipt.locator('.amount')).toHaveText('11,000 원');
     await expect(receipt.locator('.time')).toHaveText('2026.12.28 10:15');
     await expect(receipt.locator('.name')).toHaveText('100코인');
-    await page.screenshot({ path: `${SHOTS}/payment-receipt.png` });
+    await shoot(page, 'payment-receipt');
 
     const [complete] = await standin.requests({ method: 'POST', path: COMPLETE });
     expect(complete.body).toMatchObject({
@@ -111,7 +112,7 @@ test.describe('the payment completion', () => {
     await expect(receipt.getByText('결제를 완료하지 못했습니다.')).toBeVisible();
     await expect(receipt.getByText('결제가 완료되었습니다.')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/payment-not-completed.png` });
+    await shoot(page, 'payment-not-completed');
     expect(await pluginCalls(page, 'GoogleAnalytics', 'addTransaction')).toHaveLength(0);
     // The error alert first, then the page, both by the back button.
     await expect(alertBox(page)).toBeVisible();
@@ -212,14 +213,14 @@ test.describe('Point Park', () => {
     await expect(result.locator('.amount')).toHaveText('10000 포인트');
     await expect(result.locator('.time')).toHaveText('2026.12.28 10:15');
     await expect(result.getByRole('button')).toHaveText(['확인']);
-    await page.screenshot({ path: `${SHOTS}/pointpark-result-event.png` });
+    await shoot(page, 'pointpark-result-event');
     await result.getByRole('button', { name: '확인' }).click();
     await expect(result).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('redirectUrl'))).toBeNull();
 
     await presentModal(page, 'PaymentPointparkSuccessPage', { pg_result: { trId: 'PP20261228001' } });
     await expect(result.getByRole('button')).toHaveText(['계속 이용하기', '결제내역 확인']);
-    await page.screenshot({ path: `${SHOTS}/pointpark-result.png` });
+    await shoot(page, 'pointpark-result');
     await result.getByRole('button', { name: '결제내역 확인' }).click();
     await expect
       .poll(() => dismissals(page))
@@ -252,7 +253,7 @@ test.describe('Point Park', () => {
     const notice = page.locator('ion-modal page-payment-pointpark-fail');
     await expect(notice.getByText('[포인트파크 고객센터]')).toBeVisible();
     await expect(notice.locator('.phone')).toHaveText('1588-0000');
-    await page.screenshot({ path: `${SHOTS}/pointpark-fail.png` });
+    await shoot(page, 'pointpark-fail');
     await notice.getByRole('button', { name: '확인' }).click();
     await expect.poll(() => dismissals(page)).toEqual([{ name: 'PaymentPointparkFailPage', data: undefined }]);
   });
@@ -269,7 +270,7 @@ test.describe('Point Park', () => {
     await expect(detail.locator('.method')).toHaveText('포인트파크');
     await expect(detail.locator('.amount')).toHaveText('3000 포인트');
     await expect(detail.locator('.head')).toContainText('300 코인');
-    await page.screenshot({ path: `${SHOTS}/pointpark-detail.png` });
+    await shoot(page, 'pointpark-detail');
 
     const cancel = '/dalvern/api/pay/pointpark/cancel/DL20261227002';
     await standin.fault({ method: 'PUT', path: cancel, status: 200, body: { result: false } });
@@ -292,7 +293,7 @@ test.describe('the recurring-payment guides', () => {
     const guide = page.locator('page-suspend-inapp');
     await expect(guide.locator('.phone')).toHaveText('080-333-4000');
     await expect(guide.locator('.steps li')).toHaveCount(6);
-    await page.screenshot({ path: `${SHOTS}/suspend-inapp.png` });
+    await shoot(page, 'suspend-inapp');
     await guide.getByRole('button', { name: '닫기' }).click();
     await expect(guide).toHaveCount(0);
 
@@ -300,7 +301,7 @@ test.describe('the recurring-payment guides', () => {
     const form = page.locator('page-suspend');
     await expect(form.getByRole('checkbox', { name: '선택' })).toHaveCount(6);
     await expect(form.getByPlaceholder('기타 사유를 입력해 주세요')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/suspend.png` });
+    await shoot(page, 'suspend');
     await form.getByRole('button', { name: '닫기' }).click();
     await expect(form).toHaveCount(0);
   });

@@ -4,8 +4,6 @@ import { seedSignedIn } from '../support/app';
 
 export { openApp, presentModal, pushPage } from '../support/app';
 
-export const SHOTS = '/work/coord/shots/p26';
-
 // The saved credentials of the sample members with histories (members.json): e-mail and password digest.
 const CREDENTIALS: Record<string, { email: string; passwd: string }> = {
   '1000001': { email: 'reader@dalvern.test', passwd: 'f53bfd92ece5a5040dc5355fe69d558511ee709c89d464dbfa2e2058086affd4' },

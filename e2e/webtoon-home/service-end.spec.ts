@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { presentModal } from '../support/app';
-import { shoot } from './shots';
+import { shoot } from '../support/shots';
 
 async function present(page: Page, params: Record<string, unknown>): Promise<void> {
   await page.goto('/');

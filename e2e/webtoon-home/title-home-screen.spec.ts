@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
 import { pushPage, savedEmailCredential, seedStorage, SAVED_CREDENTIAL_KEYS } from '../support/app';
 import { pressBack, useSimPhone } from '../support/sim-phone';
-import { shoot } from './shots';
+import { shoot } from '../support/shots';
 
 const API = '/dalvern/api';
 const home = (page: Page) => page.locator('page-webtoon-home').last();

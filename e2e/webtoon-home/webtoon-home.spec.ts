@@ -4,7 +4,7 @@ import { walletOf } from '../../server/records/wallets';
 import { expect, test, type StandIn } from '../fixtures';
 import { SAVED_CREDENTIAL_KEYS, popPage, publish, pushPage, savedEmailCredential, seedStorage, stack } from '../support/app';
 import { emitPlugin, pluginCalls, useSimPhone } from '../support/sim-phone';
-import { shoot } from './shots';
+import { shoot } from '../support/shots';
 
 const API = '/dalvern/api';
 const PURCHASE = `${API}/purchase/episode/each`;
