@@ -5,6 +5,7 @@ import { AlertController, IonContent, IonFooter, IonIcon, IonSpinner, ModalContr
 import { addIcons } from 'ionicons';
 import { arrowUp, bookOutline, chevronForward, giftOutline, imagesOutline, libraryOutline } from 'ionicons/icons';
 import { HomeModuleComponent } from '../../components/home-module/home-module.component';
+import { RealRankComponent } from '../../components/real-rank/real-rank.component';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
@@ -48,13 +49,23 @@ const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하�
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent, IonFooter, IonIcon, IonSpinner, HomeHeaderComponent, HomeForyouModuleComponent, HomeModuleComponent],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonSpinner,
+    HomeHeaderComponent,
+    HomeForyouModuleComponent,
+    HomeModuleComponent,
+    RealRankComponent,
+  ],
   providers: [HomeIntro, ContentService, HomeService, RealrankService, UserService, NoticeService],
 })
 export class HomePage implements OnInit, AfterViewInit {
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(HomeHeaderComponent, { static: true }) private header?: HomeHeaderComponent;
   @ViewChild(HomeModuleComponent) homeModuleComponent?: HomeModuleComponent;
+  @ViewChild(RealRankComponent) RealRankComponent?: RealRankComponent;
   /** Everything this page listens to, asks for or has scheduled ends with it, so a replaced home leaves nothing behind. */
   private readonly destroyRef = inject(DestroyRef);
 
@@ -262,8 +273,9 @@ export class HomePage implements OnInit, AfterViewInit {
     void this.navigation.push('FreeBenefitsPage');
   }
 
+  /** Once the search page shows, the rising ranking is collapsed for the way back. */
   onTapSearch(): void {
-    void this.navigation.push('SearchMainPage');
+    void this.navigation.push('SearchMainPage').then(() => this.RealRankComponent?.setToggleFlag(false));
   }
 
   onTapMyPage(): void {
