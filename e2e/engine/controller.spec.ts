@@ -171,6 +171,11 @@ test.describe('scroll mode where the user agent is not Safari', () => {
 
   test('a push up at the book`s start is passed on as onGoBack', async ({ page }) => {
     await open(page, { startPosition: [0, 0] });
+    // the first line opens at the top of the screen, below the chapter's own top space: scroll to the very top first
+    await engine(page, (e) => {
+      e.scrollTop = 0;
+      return e.onScroll();
+    });
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, -300);
     await expect.poll(() => named(page, 'onGoBack').then((l) => l.length)).toBe(1);

@@ -29,4 +29,7 @@ for (const name of edition.omittedGlobals) {
 for (const name of edition.omittedMembers) {
   delete (EpubViewer.prototype as unknown as Record<string, unknown>)[name];
 }
+for (const name of edition.omittedUtilMembers) {
+  delete (epubutil as unknown as Record<string, unknown>)[name];
+}
 Object.assign(window, globals);

@@ -98,6 +98,12 @@ export class Chapter {
     return this.dom ? this.dom.pageStart : null;
   }
 
+  set pageStart(el: Element | null) {
+    if (edition.pageStartWritable) {
+      this.placePageStart(el);
+    }
+  }
+
   get startElement(): Element | null {
     return this.dom ? this.dom.start : null;
   }
@@ -127,8 +133,7 @@ export class Chapter {
     }
     record.scrollTop = scrollTop;
     if (!epubOptions.page) {
-      dom.pageStart = this.elementAtScroll(scrollTop);
-      dom.refinePageStart();
+      this.placePageStart(this.elementAtScroll(scrollTop));
     }
     if (!dom.pageStart) {
       this._current = emptyRecord();
@@ -144,6 +149,13 @@ export class Chapter {
 
   get element(): Element | null {
     return this.current.element;
+  }
+
+  private placePageStart(el: Element | null): void {
+    if (this.dom) {
+      this.dom.pageStart = el;
+      this.dom.refinePageStart();
+    }
   }
 
   async download(): Promise<void> {
@@ -372,7 +384,15 @@ export class Chapter {
   }
 
   nextPage(): number | null | undefined {
-    return this.turn((dom) => dom.nextPage());
+    return this.turn((dom) => {
+      if (edition.premovesNextPage) {
+        const down = epubutil.scrollTop + this.clientHeight;
+        if (down < this.height) {
+          epubutil.scrollTop = down;
+        }
+      }
+      return dom.nextPage();
+    });
   }
 
   prevPage(): number | null | undefined {

@@ -292,8 +292,14 @@ export class OPF implements BookController {
     const element = this.currentElement;
     this.state = true;
     this.signals.listen();
-    await (epubOptions.page ? this.preparePageMode(element) : this.prepareScrollMode(element));
-    this.signals.moved();
+    const prepare = (): Promise<void> => (epubOptions.page ? this.preparePageMode(element) : this.prepareScrollMode(element));
+    if (edition.showAwaitsPreparation) {
+      await prepare();
+      this.signals.moved();
+    } else {
+      // the first screen is placed already; the mode's preparation finishes on its own
+      this.signals.move(prepare).catch(() => undefined);
+    }
   }
 
   async preload(idx: number): Promise<void> {

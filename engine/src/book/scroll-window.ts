@@ -136,7 +136,7 @@ export class ChapterWindow {
     const current = book.current;
     let first = safariHead() ? 0 : current;
     let last = current;
-    if (this.active.length) {
+    if (this.active.length && !edition.scrollsAfterGrow) {
       first = Math.min(first, this.active[0]);
       last = Math.max(last, this.active[this.active.length - 1]);
     }
@@ -150,10 +150,15 @@ export class ChapterWindow {
         shown.style.paddingBottom = epubOptions.chapterSpace + 'vh';
       }
     }
-    if (element) {
+    if (edition.scrollsAfterGrow) {
+      await this.grow();
+    }
+    if (element && book.live) {
       book.scrollTop = layoutTop(element);
     }
-    await this.grow();
+    if (!edition.scrollsAfterGrow) {
+      await this.grow();
+    }
     if (book.live) {
       book.progressStore(current);
     }

@@ -1,4 +1,5 @@
 import parse, { type CssNode } from 'css-tree/parser';
+import { edition } from '../edition/edition';
 import { inBook } from '../util/book-scope';
 import { isSuccess, request } from '../util/request';
 import { normalize } from '../util/url';
@@ -39,7 +40,11 @@ export class CssMap {
     try {
       this.map.set(key, this.parseRules(text, base, origin));
     } catch {
-      this.map.set(key, []);
+      if (edition.failedSheetsRetried) {
+        this.map.delete(key);
+      } else {
+        this.map.set(key, []);
+      }
     }
   }
 
@@ -56,7 +61,7 @@ export class CssMap {
         this.map.set(url, []);
       }
     } catch {
-      if (generation === this.generation) {
+      if (generation === this.generation && !edition.failedSheetsRetried) {
         this.map.set(url, []);
       }
     }
@@ -83,7 +88,7 @@ export class CssMap {
       } else if (tag === 'style') {
         styles++;
         key = normalize(chapterUrl + '/' + styles);
-        if (key && !this.map.has(key)) {
+        if (key && (edition.reparsesInlineSheets || !this.map.has(key))) {
           this.putCSS(key, child.textContent, chapterUrl, origin);
         }
       }

@@ -85,11 +85,39 @@ export interface Edition {
   readonly tallLineRule: boolean;
   /** An id that names nothing in the chapter opens its start, or keeps the page start where it was. */
   readonly unknownIdOpensStart: boolean;
+  /** A page turn forward first moves the view one screen down, and a turn that finds no page end is logged. */
+  readonly premovesNextPage: boolean;
+
+  // start-up and chapters
+  /** `run` reads container.xml under any URL given, not only under a folder ending in "/". */
+  readonly containerAlways: boolean;
+  /** The mode preparation that ends `show` runs on without being awaited. */
+  readonly showAwaitsPreparation: boolean;
+  /** Scroll mode's preparation restarts the window at the current chapter, grows it, and only then scrolls to the element. */
+  readonly scrollsAfterGrow: boolean;
+  /** A chapter's `pageStart` can be written: the walker's page start moves there and its line is measured. */
+  readonly pageStartWritable: boolean;
+  /** Images get the IE fitting handler when the web view is IE. */
+  readonly fitsImagesForIE: boolean;
+  /** IE is any user agent with "MSIE" only, or also the later Trident signature. */
+  readonly ieIsMsieOnly: boolean;
+
+  // style sheets
+  /** The sheet cache lives as long as the document, across engines. */
+  readonly cssCacheAcrossEngines: boolean;
+  /** Inline sheets are parsed again at every collection for a chapter. */
+  readonly reparsesInlineSheets: boolean;
+  /** A linked sheet whose processing fails leaves no entry, so the next chapter fetches it again. */
+  readonly failedSheetsRetried: boolean;
 
   // facade
   /** Members of the facade and globals this edition does not have. */
   readonly omittedMembers: readonly string[];
   readonly omittedGlobals: readonly string[];
+  /** Members of `epubutil` this edition does not have. */
+  readonly omittedUtilMembers: readonly string[];
+  /** The facade calls `onError` and `onLoad` from the options record it was given, so later changes to it count. */
+  readonly callbacksFromOwnOptions: boolean;
 }
 
 declare const ENGINE_EDITION: string | undefined;

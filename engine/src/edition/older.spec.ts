@@ -6,6 +6,10 @@ vi.mock('./edition', async () => ({ edition: (await import('./older')).olderEdit
 const { cssmap } = await import('../css/cssmap');
 const { epubOptions } = await import('../core/options');
 const { olderEdition, blockHeightBnd } = await import('./older');
+const { isIE } = await import('../util/agent');
+const { getImagesrc } = await import('../util/text');
+const { EpubViewer } = await import('../facade/viewer');
+const { fakeFetch } = await import('../testing/fake-fetch');
 
 describe('the older edition', () => {
   it('sizes a sheet`s lengths from the reader`s font size: 18px is 1em at 18', () => {
@@ -30,5 +34,47 @@ describe('the older edition', () => {
     ['a move back in scroll mode', { pos: undefined, current: 5, idx: 2, shown: false, page: false }, undefined],
   ])('fills in the position of %s', (_case, fill, expected) => {
     expect(olderEdition.fillPosition(fill)).toBe(expected);
+  });
+
+  it.each([
+    ['Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)', true],
+    ['mozilla/4.0 (compatible; msie 7.0)', true],
+    ['Mozilla/5.0 (Windows NT 10.0; Trident/7.0; .NET4.0E; rv:11.0) like Gecko', false],
+  ])('takes only "MSIE" for IE: %s', (ua, expected) => {
+    expect(isIE(ua)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'quotes of either kind and none, in order',
+      '<p><img src="a.png"><IMG alt="x" SRC=\'b/c.jpg\'/> <img class=i src=d.gif></p>',
+      ['a.png', 'b/c.jpg', 'd.gif'],
+    ],
+    ['no src, or one that only ends an attribute name', '<img alt="a"><img data-src="x.png"><image src="y.png">', []],
+  ])('lists the image sources of a text: %s', (_case, html, expected) => {
+    expect(getImagesrc(html)).toEqual(expected);
+  });
+
+  it('parses an inline sheet again at every collection', async () => {
+    const head = document.createElement('head');
+    head.innerHTML = '<style>p { text-indent: 1em }</style>';
+    const chapter = 'https://cdn.test/b/Text/c1.xhtml';
+    expect((await cssmap.getCSS(head, chapter))[0][0].rules).toEqual([{ directive: 'text-indent', value: '1em' }]);
+    head.firstElementChild!.textContent = 'p { text-indent: 2em }';
+    expect((await cssmap.getCSS(head, chapter))[0][0].rules).toEqual([{ directive: 'text-indent', value: '2em' }]);
+  });
+
+  it('reads container.xml under a package URL too, reports "opf" once, and calls onError from the record it was given', async () => {
+    document.body.innerHTML = '<div id="epubview"></div>';
+    const { calls } = fakeFetch({});
+    const given: { id: string; onError?: (kind: string, url: string) => void } = { id: 'epubview' };
+    const viewer = new EpubViewer('https://cdn.test/b/content.opf', given);
+    const errors: string[][] = [];
+    // set after the engine copied the record: only the facade's own record sees it
+    given.onError = (kind, url) => errors.push([kind, url]);
+    await viewer.run();
+    viewer.stop();
+    expect(calls).toEqual(['https://cdn.test/b/content.opfMETA-INF/container.xml']);
+    expect(errors).toEqual([['opf', 'https://cdn.test/b/content.opf']]);
   });
 });

@@ -1,6 +1,7 @@
 import { createBookController } from '../book/create-controller';
 import { epubOptions, type BookPosition, type ChapterPosition, type EpubOptions, type ErrorKind } from '../core/options';
 import { cssmap } from '../css/cssmap';
+import { edition } from '../edition/edition';
 import { EpubToc } from '../toc/epub-toc';
 import { epubutil } from '../util/epubutil';
 import { heightManager } from '../util/height-manager';
@@ -24,12 +25,19 @@ export class EpubViewer {
     return epubViewer(url, options);
   }
 
+  /** The record the host gave; the older edition calls `onError` and `onLoad` from it. */
+  readonly options: Partial<EpubOptions>;
+
   constructor(url: string, options: Partial<EpubOptions> = {}) {
     this.url = url;
+    this.options = options;
     heightManager.reset();
+    // the history names elements of the previous book, so it never outlives its engine
     pageHistory.clear();
     epubutil.reset();
-    cssmap.reset();
+    if (!edition.cssCacheAcrossEngines) {
+      cssmap.reset();
+    }
     Object.assign(epubOptions, options);
   }
 
@@ -39,8 +47,9 @@ export class EpubViewer {
     }
     try {
       // the book may reach only its own folder: the one given, or else the package document's
-      setBookFolder(this.url.charAt(this.url.length - 1) === '/' ? this.url : path(this.url));
-      if (this.url.charAt(this.url.length - 1) === '/') {
+      const folderGiven = this.url.charAt(this.url.length - 1) === '/';
+      setBookFolder(folderGiven ? this.url : path(this.url));
+      if (folderGiven || edition.containerAlways) {
         const folder = this.url;
         const container = await request(folder + 'META-INF/container.xml');
         if (!this.live) {
@@ -105,15 +114,21 @@ export class EpubViewer {
   }
 
   onError(kind: ErrorKind, url: string): void {
-    if (this.live && typeof epubOptions.onError === 'function') {
-      epubOptions.onError(kind, url);
+    const onError = this.callbacks.onError;
+    if (this.live && typeof onError === 'function') {
+      onError(kind, url);
     }
   }
 
   onLoad(response: RequestResult): void {
-    if (this.live && typeof epubOptions.onLoad === 'function') {
-      epubOptions.onLoad(response);
+    const onLoad = this.callbacks.onLoad;
+    if (this.live && typeof onLoad === 'function') {
+      onLoad(response);
     }
+  }
+
+  private get callbacks(): Partial<EpubOptions> {
+    return edition.callbacksFromOwnOptions ? this.options : epubOptions;
   }
 
   onWaitEnd(): void {

@@ -162,7 +162,8 @@ export class DOMTravel extends Walker {
       const named = this.root.querySelector(quoteId(documentId(pos)));
       if (!named && !edition.unknownIdOpensStart) {
         pageHistory.clear();
-        return this.startAt(this.pageStart || this.start, false);
+        const kept = this.pageStart || this.start;
+        return kept === this.end || this.blankTail(kept) ? this.lastPage() : this.startAt(kept, false);
       }
       pos = named || 0;
     }
@@ -200,6 +201,9 @@ export class DOMTravel extends Walker {
 
   nextPage(): number | undefined {
     if (!this.pageEnd) {
+      if (edition.premovesNextPage) {
+        console.log('nextPage', this.index);
+      }
       return undefined;
     }
     if (this.pageEnd === this.end || this.endsChapter()) {

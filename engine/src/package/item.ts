@@ -1,3 +1,4 @@
+import { edition } from '../edition/edition';
 import { epubOptions, type ErrorKind } from '../core/options';
 import { isIE } from '../util/agent';
 import { setAttr } from '../util/builders';
@@ -116,7 +117,7 @@ export class Item {
     const baseEl = doc.createElement('base');
     baseEl.setAttribute('href', folder);
     doc.head.insertBefore(baseEl, doc.head.firstChild);
-    const ie = isIE();
+    const ie = edition.fitsImagesForIE && isIE();
     for (const img of Array.from(doc.getElementsByTagName('img'))) {
       img.removeAttribute('alt');
       if (ie) {

@@ -1,3 +1,5 @@
+import { edition } from '../edition/edition';
+
 const userAgent = (): string => (typeof navigator === 'undefined' ? '' : navigator.userAgent || '');
 const has = (ua: string, word: string): boolean => ua.toLowerCase().indexOf(word.toLowerCase()) >= 0;
 
@@ -17,7 +19,7 @@ export function isSafari(ua = userAgent()): boolean {
 }
 
 export function isIE(ua = userAgent()): boolean {
-  return has(ua, 'MSIE') || (has(ua, 'Windows NT') && has(ua, 'Trident/7.0') && has(ua, '.NET4.0E'));
+  return has(ua, 'MSIE') || (!edition.ieIsMsieOnly && has(ua, 'Windows NT') && has(ua, 'Trident/7.0') && has(ua, '.NET4.0E'));
 }
 
 export function osName(ua = userAgent()): string {

@@ -31,6 +31,7 @@ export class EpubUtil {
   readonly normalizeSpace = text.normalizeSpace;
   readonly sleep = text.sleep;
   readonly getUrlParams = (): Record<string, string> => text.getUrlParams();
+  readonly getImagesrc = text.getImagesrc;
 
   readonly fileName = url.fileName;
   readonly normalize = url.normalize;

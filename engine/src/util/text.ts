@@ -30,3 +30,18 @@ export function getUrlParams(search: string = window.location.search): Record<st
   }
   return params;
 }
+
+const IMG_SRC = /<img\b[^>]*?\ssrc\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi;
+
+/** The image sources of an HTML text, in order, each without its quotes; a failure keeps what was found. */
+export function getImagesrc(html: string): string[] {
+  const found: string[] = [];
+  try {
+    for (const match of String(html).matchAll(IMG_SRC)) {
+      found.push(match[1].replace(/^["']|["']$/g, ''));
+    }
+  } catch (error) {
+    console.warn('getImagesrc', error);
+  }
+  return found;
+}
