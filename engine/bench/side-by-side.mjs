@@ -200,9 +200,12 @@ try {
   };
   for (const book of ['long-novel', 'twelve', 'paging', 'sample']) {
     const [a, b] = [await pagesOf(today, book), await pagesOf(working, book)];
-    const differ = a.slice(0, 121).findIndex((v, i) => v !== b[i]);
+    // forward the pages are today's; back they are the forward pages in reverse (today's are measured one screen up)
+    const differ = a.slice(0, 61).findIndex((v, i) => v !== b[i]);
+    const backDiffer = b.slice(60, 121).findIndex((v, i) => v !== b[60 - i]);
     console.log(
-      `${book}: pages ${differ < 0 ? 'identical' : `differ from step ${differ} (today ${a[differ]}, new ${b[differ]})`}; ` +
+      `${book}: forward pages ${differ < 0 ? 'identical' : `differ from step ${differ} (today ${a[differ]}, new ${b[differ]})`}; ` +
+        `back ${backDiffer < 0 ? 'the forward pages in reverse' : `leave the forward pages at step ${60 + backDiffer} (${b[60 + backDiffer]})`}; ` +
         `after 60 forward ${b[60]}, after 60 back ${b[120]} (today ${a[120]}); DOM nodes then ${b[121]} (today ${a[121]})`,
     );
   }

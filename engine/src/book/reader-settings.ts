@@ -5,6 +5,7 @@ import { epubutil } from '../util/epubutil';
 import { layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
 import { expandMargin, type ColorPair } from '../util/host-style';
+import { dropPageStarts } from '../layout/dom-travel';
 import { pageHistory } from '../util/page-history';
 import type { Chapter } from './chapter';
 import type { EpubProgress } from './epub-progress';
@@ -85,6 +86,7 @@ export class ReaderSettings {
     if (edition.keepsBoxModel) {
       book.target.style.width = '100%';
     }
+    dropPageStarts();
     if (epubOptions.page) {
       epubutil.setPageMargin();
       book.fixViewportHeight();
@@ -122,6 +124,7 @@ export class ReaderSettings {
     }
     // the element at the top before the change is the anchor kept afterwards
     const element = book.currentElement;
+    dropPageStarts();
     chapter.style?.setProperty(name, value);
     if (epubOptions.page) {
       pageHistory.clear();
@@ -144,6 +147,7 @@ export class ReaderSettings {
     const book = this.book;
     const chapter = book.currentChapter;
     const element = book.currentElement;
+    dropPageStarts();
     if (chapter && element) {
       if (epubOptions.page) {
         book.fixViewportHeight();

@@ -13,6 +13,62 @@ export interface Blinding {
   bottom: number;
 }
 
+let layoutGeneration = 0;
+
+/** After a change of style or size, page starts are paginated anew. */
+export function dropPageStarts(): void {
+  layoutGeneration++;
+}
+
+/** Going back within this many screens of a chapter's start, its pages are paginated forward from the start. */
+const NEAR_START_SCREENS = 3;
+
+const precedes = (a: Element, b: Element): boolean => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
+/**
+ * Page starts of one forward pagination, kept as stop counts, since the blocks they lie in may be
+ * put back uncut meanwhile: each page start reached by a forward turn, with the start it was turned from.
+ */
+class PageStarts {
+  private readonly prev = new Map<number, number>();
+  private lastCount: number | null = null;
+
+  constructor(
+    readonly key: string,
+    private readonly walker: Walker,
+  ) {}
+
+  link(page: Element, from: Element | null): void {
+    const to = this.countAt(page);
+    const back = from ? this.countAt(from) : undefined;
+    if (to !== undefined && back !== undefined && back < to) {
+      this.prev.set(to, back);
+    }
+  }
+
+  setLast(page: Element | null): void {
+    this.lastCount = page ? (this.countAt(page) ?? null) : null;
+  }
+
+  prevOf(page: Element): Element | undefined {
+    const count = this.countAt(page);
+    const back = count === undefined ? undefined : this.prev.get(count);
+    return back === undefined ? undefined : this.stopAt(back);
+  }
+
+  last(): Element | undefined {
+    return this.lastCount === null ? undefined : this.stopAt(this.lastCount);
+  }
+
+  private countAt(el: Element): number | undefined {
+    return el === this.walker.start ? 0 : this.walker.countOf(el);
+  }
+
+  private stopAt(count: number): Element {
+    return count <= 0 ? this.walker.start : this.walker.getElementByCount(count);
+  }
+}
+
 const quoteId = (id: string): string => '[id="' + id.replace(/["\\]/g, '\\$&') + '"]';
 
 /**
@@ -20,6 +76,8 @@ const quoteId = (id: string): string => '[id="' + id.replace(/["\\]/g, '\\$&') +
  * that is not wholly visible, which the host's blinder covers and the next page begins with.
  */
 export class DOMTravel extends Walker {
+  private ledger: PageStarts | null = null;
+
   get lineHeightByPixel(): number {
     return epubutil.lineHeightByPixel;
   }
@@ -206,28 +264,107 @@ export class DOMTravel extends Walker {
       }
       return undefined;
     }
-    if (this.pageEnd === this.end || this.endsChapter()) {
+    const last = this.pageEnd === this.end || this.endsChapter();
+    if (last || this.pageEnd !== this.start) {
       this.pushPage();
+    }
+    const start = last ? null : this.followingStart();
+    const pages = this.pageStarts();
+    const from = this.pageStart;
+    if (!start) {
+      pages?.setLast(from);
       return undefined;
     }
-    if (this.pageEnd !== this.start) {
-      this.pushPage();
+    const top = this.startAt(start, false);
+    if (this.pageStart) {
+      pages?.link(this.pageStart, from);
+    }
+    return top;
+  }
+
+  /** Where a forward turn from the page as measured begins the next page; null on the chapter's last page. */
+  private followingStart(): Element | null {
+    if (!this.pageEnd || this.pageEnd === this.end || this.endsChapter()) {
+      return null;
     }
     let start: Element | null = this.pageEnd;
     // the end line left uncovered by the blinder was shown already: a block taller than the screen is not shown twice
     if (edition.tallLineRule && this.pageEndTop - this.scrollTop < this.lineHeightByPixel) {
       start = this.next(this.pageEnd);
     }
-    if (!start || start === this.end) {
+    return !start || start === this.end ? null : start;
+  }
+
+  /** The page start a forward turn from a page beginning at el reaches, measured without moving the view. */
+  private forwardFrom(el: Element): Element | null {
+    const saved = this.savePage();
+    try {
+      this.startAt(el, false);
+      this.viewTop = this.pageStartTop;
+      this.endPaging();
+      const following = this.followingStart();
+      if (following) {
+        this.startAt(following, false);
+      }
+      return following && this.pageStart;
+    } finally {
+      this.viewTop = null;
+      Object.assign(this, saved);
+    }
+  }
+
+  private savePage(): Partial<DOMTravel> {
+    const { pageStart, pageStartTop, pageStartBtm, pageEnd, pageEndTop, pageEndBtm, pageComplete } = this;
+    return { pageStart, pageStartTop, pageStartBtm, pageEnd, pageEndTop, pageEndBtm, pageComplete };
+  }
+
+  /**
+   * The page before the one beginning at el as one forward pagination of the chapter has it: known
+   * from the turn that reached el, or, within the chapter's first screens, paginated from its start.
+   * Undefined when neither holds.
+   */
+  private forwardPrev(el: Element): Element | undefined {
+    const pages = this.pageStarts();
+    if (!pages) {
       return undefined;
     }
-    return this.startAt(start, false);
+    const known = pages.prevOf(el);
+    if (known) {
+      return known;
+    }
+    if (offsetTop(el) - offsetTop(this.start) > NEAR_START_SCREENS * this.clientHeight) {
+      return undefined;
+    }
+    let page: Element = this.start;
+    for (let n = 0; n < NEAR_START_SCREENS * 4; n++) {
+      const following = this.forwardFrom(page);
+      if (!following || !precedes(following, el)) {
+        return page;
+      }
+      pages.link(following, page);
+      page = following;
+    }
+    return undefined;
+  }
+
+  /** The ledger of forward page starts for the layout in force; a new layout starts a new one. */
+  private pageStarts(): PageStarts | null {
+    const index = this.countIndex;
+    if (!index) {
+      return null;
+    }
+    const key = [layoutGeneration, this.clientHeight, this.root.offsetWidth, epubutil.marginTop].join('|');
+    if (!this.ledger || this.ledger.key !== key) {
+      this.ledger = new PageStarts(key, this);
+    }
+    return this.ledger;
   }
 
   prevPage(): number | undefined {
     if (!this.pageStart || this.pageStart === this.start) {
       return undefined;
     }
+    const from = this.pageStart;
     const scrollTop = this.scrollTop;
     const clientHeight = this.clientHeight;
     this.pageEnd = this.pageStart;
@@ -246,6 +383,10 @@ export class DOMTravel extends Walker {
         }
       }
       pageHistory.clear();
+    }
+    const forward = this.forwardPrev(from);
+    if (forward) {
+      return this.startAt(forward, false);
     }
     const b = this.pageStart === this.pageEnd ? this.pageStartTop : scrollTop;
     const t = b - clientHeight;
@@ -277,8 +418,12 @@ export class DOMTravel extends Walker {
     return this.pageStartTop;
   }
 
-  /** The last screenful of the chapter, aligned to the top of a line. */
+  /** The last screenful of the chapter, aligned to the top of a line: the last page turned to, when known. */
   private lastPage(): number | undefined {
+    const known = this.pageStarts()?.last();
+    if (known) {
+      return this.startAt(known, false);
+    }
     this.pageStart = this.end;
     this.refinePageStart();
     this.pageEnd = this.end;

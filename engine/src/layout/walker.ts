@@ -74,8 +74,11 @@ export class Walker {
     this.pageEnd = this.start;
   }
 
+  /** A page measured without moving the view takes its top as the scroll position. */
+  protected viewTop: number | null = null;
+
   get scrollTop(): number {
-    return epubutil.scrollTop;
+    return this.viewTop ?? epubutil.scrollTop;
   }
 
   get clientHeight(): number {
