@@ -310,14 +310,9 @@ export class OPF implements BookController {
     if (this.cover) {
       epubutil.cover = this.cover;
     }
-    for (const i of [idx - 1, idx, idx + 1, idx + 2]) {
-      if (!this.live) {
-        return;
-      }
-      if (this.chapters[i]) {
-        await this.chapters[i].preload(false);
-      }
-    }
+    // the four downloads overlap; each chapter is prepared as its file arrives
+    const around = [idx - 1, idx, idx + 1, idx + 2].map((i) => this.chapters[i]).filter((chapter) => !!chapter);
+    await Promise.all(around.map((chapter) => chapter.preload(false)));
     if (this.live) {
       await this.pkg.loadNcx();
     }
