@@ -104,12 +104,16 @@ describe('start-up', () => {
     const { events, options } = recorder();
     const viewer = open(BOOK, options);
     await settle();
+    const asked = answers.calls.length;
+    // the missing neighbour, fetched beside the held chapter, was reported before the stop
+    expect(events).toEqual([['onError', 'chapter', BOOK + 'OEBPS/Text/c3.xhtml']]);
     viewer.stop();
     release();
     await settle();
-    expect(events).toEqual([]);
+    expect(events).toHaveLength(1);
     expect(document.getElementById('epubview')?.childElementCount).toBe(0);
-    expect(answers.calls.some((u) => u.endsWith('c2.xhtml'))).toBe(false);
+    // the held chapter's own request goes out late; nothing else is asked after the stop
+    expect(answers.calls.slice(asked).filter((u) => !u.endsWith('c1.xhtml'))).toEqual([]);
   });
 
   it('never calls the callbacks of the engine created after it was stopped', async () => {
