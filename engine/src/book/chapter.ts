@@ -9,7 +9,7 @@ import { epubutil } from '../util/epubutil';
 import { layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
 import { pageHistory } from '../util/page-history';
-import { sleep } from '../util/text';
+import { pause } from '../util/text';
 import { emptyRecord, follow, type CurrentRecord } from './current-record';
 import { sizeImages } from './image-sizing';
 
@@ -213,19 +213,19 @@ export class Chapter {
       }
       target.replaceChildren(copy);
       if (lazy) {
-        await sleep(10);
+        await pause(10);
       }
       this.process_anchor();
       if (lazy) {
-        await sleep(5);
+        await pause(5);
       }
       await this.process_css(screenHeight);
       if (lazy) {
-        await sleep(10);
+        await pause(10);
       }
       this.process_image(screenHeight);
       if (lazy) {
-        await sleep(5);
+        await pause(5);
       }
       this.dom = new DOMTravel(target, target, this.index);
       this.cached = true;

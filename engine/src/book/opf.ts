@@ -12,7 +12,7 @@ import { heightManager } from '../util/height-manager';
 import type { ColorPair } from '../util/host-style';
 import { pageHistory } from '../util/page-history';
 import type { RequestResult } from '../util/request';
-import { sleep } from '../util/text';
+import { pause } from '../util/text';
 import { Chapter } from './chapter';
 import { EpubProgress } from './epub-progress';
 import { progress2index } from './progress';
@@ -333,7 +333,7 @@ export class OPF implements BookController {
       order.push(n);
     }
     for (const n of order) {
-      await sleep(70);
+      await pause(70);
       if (!this.live) {
         return;
       }

@@ -13,6 +13,20 @@ export function normalizeSpace<T extends string | null | undefined>(text: T): T 
 
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Resolves in the browser's next idle period (within a quarter second), so background work leaves frames alone. */
+export function idle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') {
+    return sleep(0);
+  }
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 250 }));
+}
+
+/** The pause between two steps of a background build, then an idle period to run the next step in. */
+export const pause = async (ms: number): Promise<void> => {
+  await sleep(ms);
+  await idle();
+};
+
 /** Query parameters of the page itself, left encoded as they appear. */
 export function getUrlParams(search: string = window.location.search): Record<string, string> {
   const params: Record<string, string> = {};
