@@ -6,7 +6,7 @@ import { DOMTravel } from '../layout/dom-travel';
 import type { ChapterHtml, Item } from '../package/item';
 import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
-import { layoutTop } from '../util/geometry';
+import { dropScrollSums, layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
 import { pageHistory } from '../util/page-history';
 import { pause } from '../util/text';
@@ -279,6 +279,8 @@ export class Chapter {
       return undefined;
     }
     this.showing.lock();
+    // a chapter coming into layout may move every scroll offset
+    dropScrollSums();
     try {
       if (!this.state) {
         if (this.hiding.locked) {
@@ -324,6 +326,7 @@ export class Chapter {
       target.style.height = '0px';
       target.style.display = 'none';
       target.style.removeProperty('min-height');
+      dropScrollSums();
       this.cancelRecheck();
       this.state = false;
       this._current = emptyRecord();

@@ -4,7 +4,7 @@ import type { Item } from '../package/item';
 import * as agent from './agent';
 import { setBookFolder } from './book-scope';
 import * as builders from './builders';
-import { pxValue } from './geometry';
+import { dropScrollSums, pxValue } from './geometry';
 import * as style from './host-style';
 import { imgResize4IE } from './ie-fit';
 import { request } from './request';
@@ -79,7 +79,9 @@ export class EpubUtil {
   }
 
   set scrollTop(value: number) {
+    dropScrollSums();
     edition.setScrollTop(this, value);
+    dropScrollSums();
   }
 
   get marginTop(): number {
