@@ -9,7 +9,7 @@ import { epubutil } from '../util/epubutil';
 import { dropScrollSums, layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
 import { pageHistory } from '../util/page-history';
-import { pause } from '../util/text';
+import { idleCall, pause } from '../util/text';
 import { emptyRecord, follow, type CurrentRecord } from './current-record';
 import { sizeImages } from './image-sizing';
 
@@ -36,6 +36,7 @@ export class Chapter {
   timerId: ReturnType<typeof setTimeout> | null = null;
   images: HTMLImageElement[] = [];
   private targetElement: HTMLElement | null = null;
+  private restorePending = false;
 
   constructor(
     readonly item: Item,
@@ -380,10 +381,28 @@ export class Chapter {
     this.scrollTop = record.scrollTop;
     this.blinderHeight = record.bottom;
     this.currentScrollBtm = record.scrollBtm;
-    const remembered = pageHistory.stack.filter((entry) => entry.chapter === this.index).map((entry) => entry.start);
-    dom.restoreFar([dom.pageStart, dom.pageEnd, this._current.element, ...remembered]);
+    this.restoreLater();
     this.armRecheck();
     return this.scrollTop;
+  }
+
+  /**
+   * Blocks far from the page are put back uncut in an idle period, so that the layout this costs
+   * falls outside the turn; what is near the page then is kept.
+   */
+  private restoreLater(): void {
+    if (this.restorePending) {
+      return;
+    }
+    this.restorePending = true;
+    idleCall(() => {
+      this.restorePending = false;
+      const dom = this.dom;
+      if (dom && this.target?.isConnected) {
+        const remembered = pageHistory.stack.filter((entry) => entry.chapter === this.index).map((entry) => entry.start);
+        dom.restoreFar([dom.pageStart, dom.pageEnd, this._current.element, ...remembered]);
+      }
+    });
   }
 
   nextPage(): number | null | undefined {

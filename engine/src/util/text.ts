@@ -15,10 +15,16 @@ export const sleep = (ms: number): Promise<void> => new Promise((resolve) => set
 
 /** Resolves in the browser's next idle period (within a quarter second), so background work leaves frames alone. */
 export function idle(): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') {
-    return sleep(0);
+  return new Promise((resolve) => idleCall(resolve));
+}
+
+/** Runs fn in the browser's next idle period, within a quarter second. */
+export function idleCall(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => fn(), { timeout: 250 });
+  } else {
+    setTimeout(fn, 0);
   }
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 250 }));
 }
 
 /** The pause between two steps of a background build, then an idle period to run the next step in. */
