@@ -202,7 +202,9 @@ try {
     const [a, b] = [await pagesOf(today, book), await pagesOf(working, book)];
     // forward the pages are today's; back they are the forward pages in reverse (today's are measured one screen up)
     const differ = a.slice(0, 61).findIndex((v, i) => v !== b[i]);
-    const backDiffer = b.slice(60, 121).findIndex((v, i) => v !== b[60 - i]);
+    // at the book's end the forward turns stay on the last page, which the back turns leave at once
+    const forward = b.slice(0, 61).filter((v, i) => i === 0 || v !== b[i - 1]);
+    const backDiffer = forward.reverse().findIndex((v, i) => v !== b[60 + i]);
     console.log(
       `${book}: forward pages ${differ < 0 ? 'identical' : `differ from step ${differ} (today ${a[differ]}, new ${b[differ]})`}; ` +
         `back ${backDiffer < 0 ? 'the forward pages in reverse' : `leave the forward pages at step ${60 + backDiffer} (${b[60 + backDiffer]})`}; ` +

@@ -13,6 +13,9 @@ import { idleCall, pause } from '../util/text';
 import { emptyRecord, follow, type CurrentRecord } from './current-record';
 import { sizeImages } from './image-sizing';
 
+/** Pages shown in a row without an idle period before the far blocks are put back in the turn itself. */
+const RESTORE_AFTER_TURNS = 4;
+
 /**
  * One chapter of the book: it downloads its file and style rules, prepares its element once,
  * shows or hides it and, in page mode, shows the pages its walker lays out. Page answers are a
@@ -36,7 +39,8 @@ export class Chapter {
   timerId: ReturnType<typeof setTimeout> | null = null;
   images: HTMLImageElement[] = [];
   private targetElement: HTMLElement | null = null;
-  private restorePending = false;
+  private cancelRestore: (() => void) | null = null;
+  private turnsUnrestored = 0;
 
   constructor(
     readonly item: Item,
@@ -391,18 +395,24 @@ export class Chapter {
    * falls outside the turn; what is near the page then is kept.
    */
   private restoreLater(): void {
-    if (this.restorePending) {
-      return;
+    this.turnsUnrestored++;
+    if (!this.cancelRestore) {
+      this.cancelRestore = idleCall(() => this.restoreNow());
+    } else if (this.turnsUnrestored >= RESTORE_AFTER_TURNS) {
+      // turns too quick for an idle period: the chapter must not grow far beyond its own markup
+      this.cancelRestore();
+      this.restoreNow();
     }
-    this.restorePending = true;
-    idleCall(() => {
-      this.restorePending = false;
-      const dom = this.dom;
-      if (dom && this.target?.isConnected) {
-        const remembered = pageHistory.stack.filter((entry) => entry.chapter === this.index).map((entry) => entry.start);
-        dom.restoreFar([dom.pageStart, dom.pageEnd, this._current.element, ...remembered]);
-      }
-    });
+  }
+
+  private restoreNow(): void {
+    this.cancelRestore = null;
+    this.turnsUnrestored = 0;
+    const dom = this.dom;
+    if (dom && this.target?.isConnected) {
+      const remembered = pageHistory.stack.filter((entry) => entry.chapter === this.index).map((entry) => entry.start);
+      dom.restoreFar([dom.pageStart, dom.pageEnd, this._current.element, ...remembered]);
+    }
   }
 
   nextPage(): number | null | undefined {

@@ -18,13 +18,14 @@ export function idle(): Promise<void> {
   return new Promise((resolve) => idleCall(resolve));
 }
 
-/** Runs fn in the browser's next idle period, within a quarter second. */
-export function idleCall(fn: () => void): void {
+/** Runs fn in the browser's next idle period, within a quarter second; answers a function that cancels it. */
+export function idleCall(fn: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => fn(), { timeout: 250 });
-  } else {
-    setTimeout(fn, 0);
+    const id = requestIdleCallback(() => fn(), { timeout: 250 });
+    return () => cancelIdleCallback(id);
   }
+  const timer = setTimeout(fn, 0);
+  return () => clearTimeout(timer);
 }
 
 /** The pause between two steps of a background build, then an idle period to run the next step in. */
