@@ -45,6 +45,33 @@ export default tseslint.config(
     },
   },
   {
+    // The first screen starts without Ionic's Angular module, which would carry every component any page uses into
+    // the start-up bundle: its elements, overlays and platform come from src/app/core/ionic-shell.
+    files: [
+      'src/main.ts',
+      'src/environments/**/*.ts',
+      'src/app/core/**/*.ts',
+      'src/app/platform/**/*.ts',
+      'src/app/components/**/*.ts',
+      'src/app/pages/home/**/*.ts',
+      'src/app/pages/stand-in/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts', 'src/app/core/ionic-shell/ionic-overlays-chunk.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@ionic/angular', '@ionic/angular/standalone', '@ionic/angular/common'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message:
+              'First-screen code uses core/ionic-shell: shell-elements, IonicOverlays (alert, modal, toast, loading, menu) and ShellPlatform.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     languageOptions: { parser: angular.templateParser },
     plugins: { '@angular-eslint/template': angular.templatePlugin },

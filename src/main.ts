@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ErrorHandler, enableProdMode, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AppErrorHandler } from './app/core/errors/app-error-handler';
+import { provideIonicShell } from './app/core/ionic-shell/provide-ionic-shell';
 import { MyApp } from './app/core/root/my-app.component';
 import { environment } from './environments/environment';
 
@@ -13,7 +13,7 @@ if (environment.name !== 'local') {
 bootstrapApplication(MyApp, {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false }),
+    provideIonicShell({ mode: 'md', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false }),
     provideHttpClient(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],

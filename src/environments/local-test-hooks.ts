@@ -1,8 +1,8 @@
 import { Injector, NgZone } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import type { NavOptions } from '@ionic/core';
 import type { AppTestHooks, TestApiError } from './app-test-hooks';
 import { AlertService } from '../app/core/errors/alert.service';
+import { IonicOverlays } from '../app/core/ionic-shell/ionic-overlays';
 import { ExceptionHandler } from '../app/core/errors/exception-handler.service';
 import { AppEvents } from '../app/core/events/app-events.service';
 import { BusChannel, CommonsEventBusService } from '../app/core/events/commons-event-bus.service';
@@ -38,7 +38,8 @@ const hooks: AppTestHooks = {
   stack: async () => (await navigation().getPages()).map((p) => p.name),
   async presentModal(name, params = {}) {
     const component = await navigation().load(pageName(name));
-    const modal = await rootInjector().get(ModalController).create({ component, componentProps: params });
+    const { modal: modals } = await rootInjector().get(IonicOverlays).load();
+    const modal = await modals.create({ component, componentProps: params });
     void modal.onWillDismiss().then(({ data, role }) => hooks.dismissals.push({ name, data, role }));
     await modal.present();
   },
@@ -48,7 +49,8 @@ const hooks: AppTestHooks = {
       import('../app/services/certification-opener.service'),
       import('../app/services/user.service'),
     ]);
-    const injector = Injector.create({ providers: [CertificationOpener, UserService], parent: rootInjector() });
+    const kit = await rootInjector().get(IonicOverlays).load();
+    const injector = Injector.create({ providers: [CertificationOpener, UserService], parent: kit.injector });
     const opener = injector.get(CertificationOpener);
     return inApp(() => (kind === 'adult' ? opener.openAdult() : opener.openIdentity()));
   },

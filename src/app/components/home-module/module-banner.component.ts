@@ -1,5 +1,5 @@
+import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -60,8 +60,7 @@ export class ModuleBannerComponent {
     private readonly authService: AuthService,
     private readonly productService: ProductService,
     private readonly exceptionHandler: ExceptionHandler,
-    private readonly alertController: AlertController,
-    private readonly modalController: ModalController,
+    private readonly overlays: IonicOverlays,
   ) {}
 
   protected get altText(): string {
@@ -101,7 +100,9 @@ export class ModuleBannerComponent {
       await this.askBalance();
       return;
     }
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.load()
+    ).alert.create({
       message: LOGIN_QUESTION,
       backdropDismiss: false,
       buttons: [
@@ -114,7 +115,7 @@ export class ModuleBannerComponent {
     if (role !== 'login') {
       return;
     }
-    const login = await this.modalController.create({ component: await this.navigation.load('LoginPage') });
+    const login = await (await this.overlays.load()).modal.create({ component: await this.navigation.load('LoginPage') });
     await login.present();
     const { data } = await login.onDidDismiss();
     if (data) {
@@ -123,7 +124,9 @@ export class ModuleBannerComponent {
   }
 
   async chargeCoin(condition: CoinCondition): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.overlays.load()
+    ).modal.create({
       component: await this.navigation.load('CoinChargingPage'),
       componentProps: { myCoin: condition, needCoid: 0, prevCate: 'module-banner' },
     });

@@ -6,14 +6,11 @@ import { HttpHelper } from '../http/http-helper.service';
 import { AuthInfo } from '../models/auth-info';
 import { User } from '../models/user';
 import { APP_PREFERENCES, AppPreferencesStore } from '../native/app-preferences';
-import { DigestMode, Digests, digestCredential } from './credential-digest';
+import { DigestMode, Digests, digestCredential, loadDigests } from './credential-digest';
 import { SavedCredentialStore } from './saved-credential.store';
 import { clearStoredSession, readStoredUser, readToken, removeStoredUser, writeStoredUser, writeToken } from './session-state';
 
 const EMAIL_PREFERENCE = 'EMAIL';
-
-/** The digests load on first use: a start-up that replays a saved credential never needs them. */
-const loadDigests = (): Promise<Digests> => import('../encrypt/encrypt.service').then((m) => new m.EncryptService());
 
 /** Keeper of the member's login: the login calls, what they leave behind, logout, and who the member is. */
 @Injectable({ providedIn: 'root' })

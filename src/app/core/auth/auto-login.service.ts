@@ -1,6 +1,6 @@
+import { IonicOverlays } from '../ionic-shell/ionic-overlays';
 import { toApiError } from '../http/api-error';
 import { Inject, Injectable } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { AppEvents } from '../events/app-events.service';
@@ -8,9 +8,8 @@ import { AuthInfo } from '../models/auth-info';
 import { User } from '../models/user';
 import { NavigationService } from '../navigation/navigation.service';
 import { AppConstants } from '../settings/app-constants';
-import { EncryptService } from '../encrypt/encrypt.service';
 import { AuthService } from './auth.service';
-import { digestCredential } from './credential-digest';
+import { digestCredential, loadDigests } from './credential-digest';
 import { SavedCredentialStore } from './saved-credential.store';
 import { SIGN_IN_SDKS, SignInSdks } from './sign-in-sdks';
 
@@ -32,12 +31,10 @@ export class AutoLoginService {
     private readonly authService: AuthService,
     private readonly credentials: SavedCredentialStore,
     private readonly events: AppEvents,
-    private readonly alertController: AlertController,
-    private readonly modalController: ModalController,
+    private readonly overlays: IonicOverlays,
     private readonly navigation: NavigationService,
     private readonly ruvioProfileService: RuvioProfileService,
     @Inject(SIGN_IN_SDKS) private readonly sdks: SignInSdks,
-    private readonly encrypt: EncryptService,
   ) {}
 
   async autoLogin(): Promise<void> {
@@ -134,7 +131,7 @@ export class AutoLoginService {
       return;
     }
     // Digested once here, so a dormant account is woken with exactly what its refused login sent.
-    const sent = origin === 'saved' ? { ...credential } : digestCredential(credential, 'autoAppLogin', this.encrypt);
+    const sent = origin === 'saved' ? { ...credential } : digestCredential(credential, 'autoAppLogin', await loadDigests());
     let user: User;
     try {
       user = await firstValueFrom(this.authService.autoAppLogin(sent, 'saved'));
@@ -174,7 +171,9 @@ export class AutoLoginService {
   }
 
   private async openInactiveAccount(credential: AuthInfo): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.overlays.load()
+    ).modal.create({
       component: await this.navigation.load('InactiveAccountPage'),
       componentProps: { auth: credential, encript: false },
     });
@@ -187,7 +186,9 @@ export class AutoLoginService {
   }
 
   private async showAlert(message: string): Promise<void> {
-    const alert = await this.alertController.create({ message, backdropDismiss: false, buttons: [AppConstants.OK_BUTTON.text] });
+    const alert = await (
+      await this.overlays.load()
+    ).alert.create({ message, backdropDismiss: false, buttons: [AppConstants.OK_BUTTON.text] });
     await alert.present();
   }
 }

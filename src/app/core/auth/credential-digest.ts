@@ -11,6 +11,9 @@ export type DigestMode = 'login' | 'autoAppLogin';
 
 const { AUTH_EMAIL, AUTH_RUVIO } = AppConstants.AuthCode;
 
+/** The digests load on first use: a start-up that replays a saved credential never needs them. */
+export const loadDigests = (): Promise<Digests> => import('../encrypt/encrypt.service').then((m) => new m.EncryptService());
+
 /**
  * The credential as it is sent: a copy with the password or service member id digested by its sign-in kind.
  * The ruvio member id is sent as the service gives it.

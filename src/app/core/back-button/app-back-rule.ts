@@ -1,5 +1,6 @@
+import { IonicOverlays } from '../ionic-shell/ionic-overlays';
+import { menuController } from '@ionic/core/components';
 import { Injectable } from '@angular/core';
-import { MenuController, ModalController, ToastController } from '@ionic/angular/standalone';
 import { App } from '../../platform/app';
 import { NavigationService } from '../navigation/navigation.service';
 import { topDialog } from '../root/dialog-overlay';
@@ -18,9 +19,7 @@ export class AppBackRule {
 
   constructor(
     private readonly keyboard: KeyboardState,
-    private readonly modalController: ModalController,
-    private readonly menuController: MenuController,
-    private readonly toastController: ToastController,
+    private readonly overlays: IonicOverlays,
     private readonly navigation: NavigationService,
   ) {}
 
@@ -35,13 +34,13 @@ export class AppBackRule {
       await dialog.dismiss();
       return;
     }
-    const modal = await this.modalController.getTop();
+    const modal = await this.overlays.topModal();
     if (modal) {
       await modal.dismiss({ result: false });
       return;
     }
-    if (await this.menuController.isOpen()) {
-      await this.menuController.close();
+    if (await menuController.isOpen()) {
+      await menuController.close();
       return;
     }
     const pages = await this.navigation.getPages();
@@ -77,7 +76,7 @@ export class AppBackRule {
     }
     this.backButtonPressed = false;
     setTimeout(() => (this.backButtonPressed = true), SECOND_PRESS_WINDOW_MS);
-    const toast = await this.toastController.create({ message: EXIT_NOTICE, duration: EXIT_NOTICE_MS, position: 'bottom' });
+    const toast = await (await this.overlays.load()).toast.create({ message: EXIT_NOTICE, duration: EXIT_NOTICE_MS, position: 'bottom' });
     await toast.present();
   }
 }

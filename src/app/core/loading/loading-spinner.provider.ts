@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { IonicOverlays } from '../ionic-shell/ionic-overlays';
 
 const SPINNER_MARKUP =
   '<div id="spinner"><div class="loader_wrap dp_table"><div class="col spinner">' +
@@ -11,10 +11,12 @@ export class LoadingSpinnerProvider {
   private current?: HTMLIonLoadingElement;
   private opening?: Promise<HTMLIonLoadingElement>;
 
-  constructor(private readonly loadingCtrl: LoadingController) {}
+  constructor(private readonly overlays: IonicOverlays) {}
 
   async show(): Promise<void> {
-    this.opening = this.loadingCtrl.create({ spinner: null, cssClass: 'customLoading', message: SPINNER_MARKUP });
+    this.opening = this.overlays
+      .load()
+      .then(({ loading }) => loading.create({ spinner: null, cssClass: 'customLoading', message: SPINNER_MARKUP }));
     const overlay = await this.opening;
     this.current = overlay;
     await overlay.present();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { ShellPlatform } from '../ionic-shell/shell-platform';
 import { environment } from '../../../environments/environment';
 import type { GoogleAnalyticsPlugin } from '../../platform/google-analytics';
 import { GOOGLE_ANALYTICS, GoogleAnalyticsService } from './google-analytics.service';
@@ -21,7 +21,7 @@ describe('GoogleAnalyticsService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { ready: () => ready } },
+        { provide: ShellPlatform, useValue: { ready: () => ready } },
         { provide: GOOGLE_ANALYTICS, useValue: plugin },
       ],
     });

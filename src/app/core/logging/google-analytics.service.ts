@@ -1,5 +1,5 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { ShellPlatform } from '../ionic-shell/shell-platform';
 import { environment } from '../../../environments/environment';
 import { GoogleAnalytics, GoogleAnalyticsPlugin, TransactionItemOptions, TransactionOptions } from '../../platform/google-analytics';
 
@@ -21,7 +21,7 @@ export class GoogleAnalyticsService {
   private readonly items: TransactionItemOptions[] = [];
 
   constructor(
-    platform: Platform,
+    platform: ShellPlatform,
     @Inject(GOOGLE_ANALYTICS) private readonly plugin: GoogleAnalyticsPlugin,
   ) {
     void platform.ready().then(() => {

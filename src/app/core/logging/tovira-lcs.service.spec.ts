@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth/auth.service';
+import { IonicOverlays } from '../ionic-shell/ionic-overlays';
 import { NavigationService } from '../navigation/navigation.service';
 import { ToviraLcsService } from './tovira-lcs.service';
 
@@ -25,7 +25,7 @@ describe('ToviraLcsService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavigationService, useValue: { getActive: async () => ({ name: activePage }) } },
-        { provide: ModalController, useValue: { getTop: async () => topModal } },
+        { provide: IonicOverlays, useValue: { topModal: async () => topModal } },
         { provide: AuthService, useValue: { getCurrentUser: () => (userId === undefined ? undefined : { userId }) } },
       ],
     });

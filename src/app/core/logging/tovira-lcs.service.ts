@@ -1,6 +1,6 @@
+import { IonicOverlays } from '../ionic-shell/ionic-overlays';
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../auth/auth.service';
 import { NavigationService } from '../navigation/navigation.service';
@@ -22,7 +22,7 @@ export class ToviraLcsService {
     private readonly http: HttpClient,
     private readonly auth: AuthService,
     private readonly navigation: NavigationService,
-    private readonly modals: ModalController,
+    private readonly overlays: IonicOverlays,
   ) {}
 
   /** The title home passes its title id, the viewers title and episode ids, the writer home the writer id. */
@@ -51,7 +51,7 @@ export class ToviraLcsService {
 
   /** The page shown inside the top modal when one is open, else the active page of the stack. */
   private async activePageName(): Promise<string> {
-    const modal = await this.modals.getTop();
+    const modal = await this.overlays.topModal();
     if (modal) {
       return modalPageName(modal);
     }

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { shellPage } from '../ionic-shell/shell-pages';
 
 export interface PageEntry {
   /** The page's segment in the app's address, kept for links into the app. */
@@ -13,7 +14,7 @@ type StandInPages = typeof import('../../pages/stand-in/stand-in-pages');
 const standIn =
   (name: keyof StandInPages): PageEntry['loadComponent'] =>
   () =>
-    import('../../pages/stand-in/stand-in-pages').then((m) => m[name]);
+    import('../../pages/stand-in/stand-in-pages').then((m) => shellPage(m[name]));
 
 /** Every page that is opened by name. Pages load lazily the first time they are opened. */
 export const PAGE_REGISTRY = {
@@ -21,7 +22,7 @@ export const PAGE_REGISTRY = {
 
   HomePage: {
     segment: 'home',
-    loadComponent: () => import('../../pages/home/home.page').then((m) => m.HomePage),
+    loadComponent: () => import('../../pages/home/home.page').then((m) => shellPage(m.HomePage)),
   },
   HomeBannerSpreadPage: { segment: 'home-banner-spread', loadComponent: standIn('HomeBannerSpreadPage') },
   HomeWeekbestListPage: { segment: 'home-weekbest-list', loadComponent: standIn('HomeWeekbestListPage') },

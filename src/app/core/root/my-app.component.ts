@@ -1,16 +1,7 @@
 import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonMenu,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { IonicOverlays } from '../ionic-shell/ionic-overlays';
+import { IonApp, IonContent, IonHeader, IonMenu, IonNav, IonTitle, IonToolbar } from '../ionic-shell/shell-elements';
+import { ShellPlatform } from '../ionic-shell/shell-platform';
 import { App } from '../../platform/app';
 import { Facebook } from '../../platform/facebook';
 import { isOnPhone } from '../../platform/native-platform';
@@ -83,8 +74,7 @@ export class MyApp implements AfterViewInit {
   constructor(
     private readonly navigation: NavigationService,
     private readonly alertService: AlertService,
-    private readonly alertController: AlertController,
-    private readonly modalController: ModalController,
+    private readonly overlays: IonicOverlays,
     private readonly credentials: SavedCredentialStore,
     private readonly authService: AuthService,
     private readonly autoLoginService: AutoLoginService,
@@ -99,7 +89,7 @@ export class MyApp implements AfterViewInit {
     private readonly backButton: BackButtonService,
     private readonly backRule: AppBackRule,
     private readonly sharedAnswers: SharedAnswers,
-    platform: Platform,
+    platform: ShellPlatform,
   ) {
     void platform.ready().then(() => this.startUp());
   }
@@ -225,7 +215,9 @@ export class MyApp implements AfterViewInit {
       return;
     }
     this.loginExpiredOpen = true;
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.load()
+    ).alert.create({
       message: '로그인 정보가 만료되었습니다. 다시 로그인해주세요.',
       backdropDismiss: false,
       buttons: [{ text: '확인', handler: () => void this.returnToRoot() }],
@@ -245,7 +237,9 @@ export class MyApp implements AfterViewInit {
       return;
     }
     this.systemAlertFlag = true;
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.overlays.load()
+    ).modal.create({
       component: await this.navigation.load('NoticeAlertPage'),
       componentProps: { url },
     });
@@ -255,7 +249,9 @@ export class MyApp implements AfterViewInit {
 
   private async showServiceError(): Promise<void> {
     this.serviceErrorOpen = true;
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.load()
+    ).alert.create({
       message: '서비스 오류가 발생했습니다. 잠시 후 다시 이용해 주세요.',
       backdropDismiss: false,
       buttons: [{ text: '확인', handler: () => void exitApp() }],

@@ -1,7 +1,7 @@
+import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Inject, Injectable, NgZone } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
@@ -45,7 +45,7 @@ export class HomeIntro {
     private readonly exceptionHandler: ExceptionHandler,
     private readonly scriptService: ScriptService,
     private readonly brisaLog: BrisaLogService,
-    private readonly alertController: AlertController,
+    private readonly overlays: IonicOverlays,
     @Inject(PHONE_FACT_SOURCE) private readonly phoneFacts: PhoneFactSource,
     @Inject(APP_PREFERENCES) private readonly notiPreferences: Pick<AppPreferencesStore, 'get' | 'set'>,
     @Inject(APP_UPDATE_NATIVES) private readonly natives: AppUpdateNatives,
@@ -177,7 +177,9 @@ export class HomeIntro {
 
   /** However the member leaves the alert, the app ends; "확인" opens the store page first. */
   private async forcedUpdate(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.load()
+    ).alert.create({
       message: FORCED_UPDATE,
       buttons: [
         { text: '취소', role: 'cancel' },

@@ -1,7 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonContent, IonFooter, IonIcon, IonSpinner, ModalController, Platform } from '@ionic/angular/standalone';
+import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
+import { IonContent, IonFooter, IonIcon, IonSpinner } from '../../core/ionic-shell/shell-elements';
+import { ShellPlatform } from '../../core/ionic-shell/shell-platform';
 import { addIcons } from 'ionicons';
 import { arrowUp, bookOutline, chevronForward, giftOutline, imagesOutline, libraryOutline } from 'ionicons/icons';
 import { HomeModuleComponent } from '../../components/home-module/home-module.component';
@@ -141,15 +143,14 @@ export class HomePage implements OnInit, AfterViewInit {
     private readonly userService: UserService,
     private readonly recommState: RecopickRecommStateService,
     private readonly navigation: NavigationService,
-    private readonly alertController: AlertController,
-    private readonly modalController: ModalController,
+    private readonly overlays: IonicOverlays,
     private readonly host: ElementRef<HTMLElement>,
     @Inject(DOCUMENT) private readonly document: Document,
     @Inject(PHONE_FACT_SOURCE) phoneFacts: PhoneFactSource,
     initService: InitService,
     promotionPopupManager: PromotionPopupManagerService,
     foryouApiService: ForyouApiService,
-    platform: Platform,
+    platform: ShellPlatform,
   ) {
     addIcons({ arrowUp, bookOutline, chevronForward, giftOutline, imagesOutline, libraryOutline });
     this.homeForyouModuleComponent = new HomeForyouModule(
@@ -317,7 +318,9 @@ export class HomePage implements OnInit, AfterViewInit {
 
   /** Asks a guest to log in; however the login page closes, the home refreshes for whoever is signed in. */
   async _loginConfirm(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.load()
+    ).alert.create({
       message: LOGIN_QUESTION,
       backdropDismiss: false,
       buttons: [
@@ -329,7 +332,7 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   private async openLogin(): Promise<void> {
-    const modal = await this.modalController.create({ component: await this.navigation.load('LoginPage') });
+    const modal = await (await this.overlays.load()).modal.create({ component: await this.navigation.load('LoginPage') });
     void modal.onWillDismiss().then(() => {
       void this.homeForyouModuleComponent.init();
       this.events.publish('home:login', Date.now());

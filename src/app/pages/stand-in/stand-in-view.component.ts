@@ -1,5 +1,5 @@
-import { Component, ElementRef, Inject, InjectionToken, Input, OnDestroy, OnInit, Optional } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ElementRef, Inject, InjectionToken, Input, OnDestroy, OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../core/ionic-shell/shell-elements';
 import { localStore } from '../../core/page-kit/local-store';
 import { NavigationService, PageParams } from '../../core/navigation/navigation.service';
 import { StandInAction, StandInConfig, StandInName, StandInResult, standInConfig } from './stand-in-table';
@@ -42,6 +42,7 @@ export class StandInViewComponent implements OnInit, OnDestroy {
   protected actions: readonly StandInAction[] = [];
   protected closeLabel = '닫기';
   private params: PageParams = {};
+  private modal: HTMLIonModalElement | null = null;
   /** A viewer is handed its opener's callback, called without an episode once the viewer is left. */
   private readonly callBackOnLeave = (): void => {
     const callback = this.params['callback'];
@@ -58,12 +59,13 @@ export class StandInViewComponent implements OnInit, OnDestroy {
     @Inject(STAND_IN_NAME) protected readonly name: StandInName,
     private readonly navigation: NavigationService,
     private readonly host: ElementRef<HTMLElement>,
-    @Optional() @Inject(IonModalToken) private readonly modal: HTMLIonModalElement | null,
   ) {
     this.config = standInConfig(name);
   }
 
   ngOnInit(): void {
+    // The page is in its modal by the time it first renders.
+    this.modal = this.host.nativeElement.closest('ion-modal');
     this.params = Object.fromEntries(Object.entries(this.page).filter(([key]) => !key.startsWith('__')));
     this.paramRows = this.describeParams();
     if (this.modal) {

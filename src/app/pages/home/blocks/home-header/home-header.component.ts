@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '../../../../core/ionic-shell/shell-elements';
 import { addIcons } from 'ionicons';
 import { giftOutline, libraryOutline, searchOutline } from 'ionicons/icons';
 import { AuthService } from '../../../../core/auth/auth.service';

@@ -1,0 +1,18 @@
+import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { initialize, type IonicConfig } from '@ionic/core/components';
+import { SHELL_CONFIG } from './shell-config';
+
+/**
+ * Starts Ionic for the first screen without the framework's Angular module, which would put every component
+ * any page uses into the start-up bundle. Overlay controllers come later, through `IonicOverlays`.
+ */
+export function provideIonicShell(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: SHELL_CONFIG, useValue: config },
+    provideAppInitializer(() => {
+      // The custom-element build shows elements before they hydrate; Ionic hides them unless told so.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+  ]);
+}
