@@ -114,7 +114,8 @@ describe('UserService', () => {
   /** Answers the one pending request like the server's member answer, and gives what was sent. */
   async function answer<T>(result: Observable<T>, path: string, body: object = { userId: '1000009' }) {
     const done = firstValueFrom(result);
-    const req = backend.expectOne(url(path));
+    // A call that sends a digest leaves once the digests have loaded.
+    const req = await vi.waitFor(() => backend.expectOne(url(path)));
     req.flush(JSON.stringify(body), { headers: { 'x-auth-token': 'T9' } });
     return { value: await done, sent: req.request.body as Record<string, unknown>, method: req.request.method };
   }
@@ -152,7 +153,10 @@ describe('UserService', () => {
 
   it('a failure reaches the caller unchanged and stores nothing', async () => {
     const done = firstValueFrom(service.wakeUser(credential('AU00', { email: 'a@b.kr', passwd: 'pw' }), true));
-    backend.expectOne(url('/user/wake')).flush(JSON.stringify({ error: '113', message: 'm', extra: [] }), { status: 500, statusText: 'E' });
+    (await vi.waitFor(() => backend.expectOne(url('/user/wake')))).flush(JSON.stringify({ error: '113', message: 'm', extra: [] }), {
+      status: 500,
+      statusText: 'E',
+    });
     await expect(done).rejects.toBeInstanceOf(ApiError);
     await expect(done).rejects.toMatchObject({ error: '113' });
     expect(localStorage.length).toBe(0);

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, from, map, switchMap, tap } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
 import { SavedCredentialStore } from '../core/auth/saved-credential.store';
-import { EncryptService } from '../core/encrypt/encrypt.service';
+import { Digests, loadDigests } from '../core/auth/credential-digest';
 import type { ApiResponse } from '../core/http/api-response';
 import { HttpHelper } from '../core/http/http-helper.service';
 import { AuthInfo } from '../core/models/auth-info';
@@ -72,7 +72,6 @@ export function localPart(email: string): string {
 export class UserService {
   constructor(
     private readonly http: HttpHelper,
-    private readonly encrypt: EncryptService,
     private readonly authService: AuthService,
     private readonly credentials: SavedCredentialStore,
   ) {}
@@ -81,29 +80,35 @@ export class UserService {
 
   /** The caller's record keeps its plain password; only the copy sent carries the digest. */
   signUp(user: User): Observable<User> {
-    const sent = new User().setProperties(JSON.parse(JSON.stringify(user)) as object);
-    sent.authType = AUTH_EMAIL;
-    sent.authMail = { ...sent.authMail, passwd: this.encrypt.sha256(String(sent.authMail?.passwd ?? '')) };
-    sent.nickname = localPart(String(sent.authMail.email ?? ''));
-    sent.profileCdn = AppSettings.epub_domain + '/user/profile/defaults/char_blank.jpg';
-    return this.postSignUp(sent, 'authMail');
+    return this.withDigests((encrypt) => {
+      const sent = new User().setProperties(JSON.parse(JSON.stringify(user)) as object);
+      sent.authType = AUTH_EMAIL;
+      sent.authMail = { ...sent.authMail, passwd: encrypt.sha256(String(sent.authMail?.passwd ?? '')) };
+      sent.nickname = localPart(String(sent.authMail.email ?? ''));
+      sent.profileCdn = AppSettings.epub_domain + '/user/profile/defaults/char_blank.jpg';
+      return this.postSignUp(sent, 'authMail');
+    });
   }
 
   signUpFacebook(profile: FacebookProfile, ...consents: Consents): Observable<User> {
-    const user = this.serviceUser(AUTH_FACEBOOK, this.encrypt.sha1(String(profile.id)), profile.email ?? '', consents);
-    user.nickname = profile.name;
-    user.profileCdn = profile.picture ?? '';
-    user.sex = '';
-    return this.postSignUp(user, 'authFacebook');
+    return this.withDigests((encrypt) => {
+      const user = this.serviceUser(AUTH_FACEBOOK, encrypt.sha1(String(profile.id)), profile.email ?? '', consents);
+      user.nickname = profile.name;
+      user.profileCdn = profile.picture ?? '';
+      user.sex = '';
+      return this.postSignUp(user, 'authFacebook');
+    });
   }
 
   signUpNaver(profile: NaverProfile, ...consents: Consents): Observable<User> {
-    const email = profile.email ?? '';
-    const user = this.serviceUser(AUTH_NAVER, this.encrypt.sha1(String(profile.id)), email, consents);
-    user.nickname = profile.nickname === '-' ? localPart(email) : profile.nickname;
-    user.profileCdn = profile.profile_image ?? '';
-    Object.assign(user, { sex: profile.gender === 'U' ? null : profile.gender });
-    return this.postSignUp(user, 'authNaver');
+    return this.withDigests((encrypt) => {
+      const email = profile.email ?? '';
+      const user = this.serviceUser(AUTH_NAVER, encrypt.sha1(String(profile.id)), email, consents);
+      user.nickname = profile.nickname === '-' ? localPart(email) : profile.nickname;
+      user.profileCdn = profile.profile_image ?? '';
+      Object.assign(user, { sex: profile.gender === 'U' ? null : profile.gender });
+      return this.postSignUp(user, 'authNaver');
+    });
   }
 
   signUpRuvio(member: RuvioMember, ...consents: Consents): Observable<User> {
@@ -116,20 +121,24 @@ export class UserService {
   }
 
   signUpKakao(kakaoUser: KakaoUser, ...consents: Consents): Observable<User> {
-    const account = kakaoUser.kakao_account ?? {};
-    const user = this.serviceUser(AUTH_KAKAO, this.encrypt.sha1(String(kakaoUser.id)), account.email ?? '', consents);
-    user.nickname = account.profile?.nickname;
-    user.profileCdn = account.profile?.thumbnail_image_url ?? '';
-    user.sex = account.gender === 'male' ? 'M' : account.gender === 'female' ? 'F' : '';
-    return this.postSignUp(user, 'authKakao');
+    return this.withDigests((encrypt) => {
+      const account = kakaoUser.kakao_account ?? {};
+      const user = this.serviceUser(AUTH_KAKAO, encrypt.sha1(String(kakaoUser.id)), account.email ?? '', consents);
+      user.nickname = account.profile?.nickname;
+      user.profileCdn = account.profile?.thumbnail_image_url ?? '';
+      user.sex = account.gender === 'male' ? 'M' : account.gender === 'female' ? 'F' : '';
+      return this.postSignUp(user, 'authKakao');
+    });
   }
 
   signUpApple(claims: AppleClaims, ...consents: Consents): Observable<User> {
-    const email = claims.email || null;
-    const user = this.serviceUser(AUTH_APPLE, this.encrypt.sha1(String(claims.sub)), email, consents);
-    user.profileCdn = claims.profile_image ?? '';
-    Object.assign(user, { nickname: email === null ? null : localPart(email), sex: null });
-    return this.postSignUp(user, 'authApple');
+    return this.withDigests((encrypt) => {
+      const email = claims.email || null;
+      const user = this.serviceUser(AUTH_APPLE, encrypt.sha1(String(claims.sub)), email, consents);
+      user.profileCdn = claims.profile_image ?? '';
+      Object.assign(user, { nickname: email === null ? null : localPart(email), sex: null });
+      return this.postSignUp(user, 'authApple');
+    });
   }
 
   // The member record
@@ -146,24 +155,30 @@ export class UserService {
   // Credentials
 
   updateEmail(credential: AuthInfo): Observable<Plain<User>> {
-    const sent = { ...credential, passwd: this.encrypt.sha256(String(credential.passwd ?? '')) };
-    return jsonAnswer(() => this.http.put('/user/email', sent));
+    return this.withDigests((encrypt) => {
+      const sent = { ...credential, passwd: encrypt.sha256(String(credential.passwd ?? '')) };
+      return jsonAnswer(() => this.http.put('/user/email', sent));
+    });
   }
 
   updatePassword(oldPassword: string, newPassword: string): Observable<User> {
-    const sent = new AuthInfo(AUTH_EMAIL);
-    sent.passwd = this.encrypt.sha256(newPassword);
-    sent.oldPasswd = this.encrypt.sha256(oldPassword);
-    return this.keepMember(() => this.http.put('/user/authorization', sent));
+    return this.withDigests((encrypt) => {
+      const sent = new AuthInfo(AUTH_EMAIL);
+      sent.passwd = encrypt.sha256(newPassword);
+      sent.oldPasswd = encrypt.sha256(oldPassword);
+      return this.keepMember(() => this.http.put('/user/authorization', sent));
+    });
   }
 
   /** Links a service (sns) or gives a service member an e-mail password; the caller passes plain values. */
   updateAuthorization(credential: AuthInfo, sns = false): Observable<User> {
-    const sent: AuthInfo = { ...credential, passwd: this.encrypt.sha256(String(credential.passwd ?? '')) };
-    if (sns && DIGESTED_IDS.includes(sent.authType) && sent.authKey != null) {
-      sent.authKey = this.encrypt.sha1(String(sent.authKey));
-    }
-    return this.keepMember(() => this.http.post(sns ? '/user/authorization/sns' : '/user/authorization', sent));
+    return this.withDigests((encrypt) => {
+      const sent: AuthInfo = { ...credential, passwd: encrypt.sha256(String(credential.passwd ?? '')) };
+      if (sns && DIGESTED_IDS.includes(sent.authType) && sent.authKey != null) {
+        sent.authKey = encrypt.sha1(String(sent.authKey));
+      }
+      return this.keepMember(() => this.http.post(sns ? '/user/authorization/sns' : '/user/authorization', sent));
+    });
   }
 
   deleteSocial(authType: string): Observable<User> {
@@ -177,14 +192,16 @@ export class UserService {
    * holds what was typed or what a service just gave; a saved credential already holds its digests.
    */
   wakeUser(credential: AuthInfo, encript: boolean): Observable<User> {
-    const sent: AuthInfo = { ...credential };
-    if (encript) {
-      sent.passwd = this.encrypt.sha256(String(sent.passwd ?? ''));
-      if (DIGESTED_IDS.includes(sent.authType) && sent.authKey != null) {
-        sent.authKey = this.encrypt.sha1(String(sent.authKey));
+    return this.withDigests((encrypt) => {
+      const sent: AuthInfo = { ...credential };
+      if (encript) {
+        sent.passwd = encrypt.sha256(String(sent.passwd ?? ''));
+        if (DIGESTED_IDS.includes(sent.authType) && sent.authKey != null) {
+          sent.authKey = encrypt.sha1(String(sent.authKey));
+        }
       }
-    }
-    return this.signedIn(() => this.http.put('/user/wake', sent), sent, 'working');
+      return this.signedIn(() => this.http.put('/user/wake', sent), sent, 'working');
+    });
   }
 
   findPassword(email: string): Observable<void> {
@@ -253,6 +270,11 @@ export class UserService {
     Object.assign(credential, { email });
     [user.pushEventYn, user.phoneNumber, user.personalInfoYn] = consents;
     return user;
+  }
+
+  /** The digests load on first use, so the first screen does without them; a call that sends one waits for them. */
+  private withDigests<T>(build: (encrypt: Digests) => Observable<T>): Observable<T> {
+    return from(loadDigests()).pipe(switchMap(build));
   }
 
   /** The service's credential in the sent record is what the next automatic login replays. */

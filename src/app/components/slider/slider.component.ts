@@ -11,16 +11,26 @@ import {
   ViewChild,
 } from '@angular/core';
 import type { Swiper, SwiperOptions } from 'swiper/types';
-import { register } from 'swiper/element';
 
-let registered = false;
+let registering: Promise<void> | undefined;
 
-/** The custom elements are defined once for the whole app. */
-function registerSwiper(): void {
-  if (!registered && typeof customElements !== 'undefined' && !customElements.get('swiper-container')) {
-    register();
-  }
-  registered = true;
+/**
+ * The custom elements are defined once for the whole app, on the first slider: Swiper stays out of the
+ * start-up bundle, and the first screen draws before it arrives.
+ */
+function registerSwiper(): Promise<void> {
+  registering ??= import('swiper/element').then(
+    ({ register }) => {
+      if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) {
+        register();
+      }
+    },
+    (err: unknown) => {
+      registering = undefined;
+      throw err;
+    },
+  );
+  return registering;
 }
 
 interface SwiperElement extends HTMLElement {
@@ -37,6 +47,8 @@ interface SwiperElement extends HTMLElement {
   selector: 'app-slider',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<swiper-container #container init="false"><ng-content /></swiper-container>`,
+  host: { '[style.--slide-basis]': 'slideBasis' },
+  // Until Swiper has loaded, the slides already stand in a row, each as wide as it will be.
   styles: `
     :host {
       display: block;
@@ -44,6 +56,14 @@ interface SwiperElement extends HTMLElement {
     }
     swiper-container {
       display: block;
+    }
+    swiper-container:not(:defined) {
+      display: flex;
+      overflow: hidden;
+    }
+    swiper-container:not(:defined) > ::ng-deep swiper-slide {
+      display: block;
+      flex: 0 0 var(--slide-basis, auto);
     }
   `,
 })
@@ -57,15 +77,28 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
   @Output() readonly flickStart = new EventEmitter<'next' | 'prev'>();
 
   @ViewChild('container', { static: true }) private container?: ElementRef<SwiperElement>;
+  private destroyed = false;
 
   get swiper(): Swiper | undefined {
     return this.container?.nativeElement.swiper;
   }
 
+  /** The width of one slide before Swiper lays them out, from a fixed number of slides per view. */
+  get slideBasis(): string | null {
+    const perView = this.options.slidesPerView;
+    return typeof perView === 'number' && perView > 0 ? `${100 / perView}%` : null;
+  }
+
   ngAfterViewInit(): void {
-    registerSwiper();
+    void registerSwiper().then(
+      () => this.build(),
+      () => undefined,
+    );
+  }
+
+  private build(): void {
     const element = this.container?.nativeElement;
-    if (!element?.initialize) {
+    if (this.destroyed || !element?.initialize) {
       return;
     }
     Object.assign(element, {
@@ -90,6 +123,7 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.swiper?.destroy(true, false);
   }
 }

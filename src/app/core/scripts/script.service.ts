@@ -48,7 +48,8 @@ export class ScriptService {
 
   /**
    * Whether the address answers from the origin given, without a redirect to another host. A script element
-   * would follow such a redirect unseen; a fetch shows where it ended.
+   * would follow such a redirect unseen; a fetch shows where it ended. Only the headers are asked for, so the
+   * script itself is downloaded once, by its element.
    */
   private async servedFrom(src: string, origin: string): Promise<boolean> {
     try {
@@ -56,7 +57,7 @@ export class ScriptService {
       if (new URL(src).origin !== expected) {
         return false;
       }
-      const res = await fetch(src, { mode: 'cors', credentials: 'omit', redirect: 'follow' });
+      const res = await fetch(src, { method: 'HEAD', mode: 'cors', credentials: 'omit', redirect: 'follow' });
       return res.ok && new URL(res.url || src).origin === expected;
     } catch {
       return false;
