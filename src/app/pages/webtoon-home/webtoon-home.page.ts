@@ -1,8 +1,20 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Inject,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertInput, IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
+import type { SwiperOptions } from 'swiper/types';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -24,7 +36,9 @@ import { pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
 import { DateDotPipe } from '../../core/pipes/date-dot.pipe';
 import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
 import { SerialDayPipe } from '../../core/pipes/serial-day.pipe';
+import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { PanelCoinInfoComponent } from '../../components/panel-coin-info/panel-coin-info.component';
+import { SliderComponent } from '../../components/slider/slider.component';
 import { AppSettings } from '../../core/settings/app-settings';
 import { ContentService, Title, WriterWorks } from '../../services/content.service';
 import { GiftService } from '../../services/gift.service';
@@ -97,6 +111,8 @@ type InfiniteEvent = { target: { complete(): void } };
 
 const NEXT_PAGE_DELAY_MS = 500;
 const NO_TOP_BLOCK_THRESHOLD = 300;
+/** An arrow's slide to the next synopsis picture. */
+const SLIDE_MS = 300;
 
 /**
  * The home of one title: the title, the member's rights, the paged episode list and its order, the
@@ -106,7 +122,19 @@ const NO_TOP_BLOCK_THRESHOLD = 300;
   selector: 'page-webtoon-home',
   templateUrl: './webtoon-home.page.html',
   styleUrl: './webtoon-home.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonInfiniteScroll, NgTemplateOutlet, PanelCoinInfoComponent, DateDotPipe, HashtagPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonInfiniteScroll,
+    NgTemplateOutlet,
+    PanelCoinInfoComponent,
+    SliderComponent,
+    ListSpinnerComponent,
+    DateDotPipe,
+    HashtagPipe,
+  ],
   providers: [
     ContentService,
     ProductService,
@@ -130,6 +158,7 @@ export class WebtoonHomePage implements OnInit {
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('topBlock') private topBlock?: ElementRef<HTMLElement>;
+  @ViewChild(SliderComponent) private slider?: SliderComponent;
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -283,7 +312,8 @@ export class WebtoonHomePage implements OnInit {
   }
 
   protected readonly ageText = ageText;
-  protected readonly spinnerSegments = Array.from({ length: 12 }, (_, i) => i);
+  /** The synopsis pictures: one per view, no loop, so the arrows stop at both ends. */
+  protected readonly slideOptions: SwiperOptions = { slidesPerView: 1, spaceBetween: 0, loop: false };
   protected readonly episodeLabels = episodeLabels;
   protected readonly showsFreeMark = showsFreeMark;
   protected readonly showsLock = showsLock;
@@ -411,6 +441,7 @@ export class WebtoonHomePage implements OnInit {
   onTapImage(index: number): void {
     this.idx = index;
     this.slidesOpen = true;
+    this.slider?.slideTo(index, 0);
   }
 
   closeLayer(): void {
@@ -419,10 +450,12 @@ export class WebtoonHomePage implements OnInit {
 
   slidePrev(): void {
     this.idx = Math.max(0, this.idx - 1);
+    this.slider?.slideTo(this.idx, SLIDE_MS);
   }
 
   slideNext(): void {
     this.idx = Math.min(this.contentInfo.synopsisImgs.length - 1, this.idx + 1);
+    this.slider?.slideTo(this.idx, SLIDE_MS);
   }
 
   slideChanged(index: number): void {
