@@ -112,13 +112,32 @@ test.describe('the title home screen', () => {
     await expect(home(page).locator('.wh-synopsis')).not.toBeEmpty();
   });
 
-  test('episode rows: lock and state cells, the early-bird label for a guest', async ({ page, standin }) => {
+  test('episode rows by what the member holds: "D" free, "C" owned, "B" rental over, "A" rented', async ({ page, standin }) => {
     await member(page, standin);
     await openTitle(page, 'wt0001love01');
     await shoot(page, 'title-home-episodes-member');
-    const states = home(page).locator('.wh-ep-state');
-    await expect(states.first()).toBeAttached();
-    await page.goto('about:blank');
+    const cells = (id: string) => ({ lock: row(page, id).locator('.wh-lock'), state: row(page, id).locator('.wh-ep-state') });
+    const viewable = cells('wt0001love01e001');
+    await expect(viewable.lock).toHaveCount(0);
+    await expect(viewable.state).toHaveCount(0);
+    await expect(cells('wt0001love01e004').state).toHaveText('소장');
+    const expired = cells('wt0001love01e005');
+    await expect(expired.lock).toHaveCount(1);
+    await expect(expired.state).toHaveText('대여기간만료');
+    expect(await expired.state.innerText()).toBe('대여기간\n만료');
+    await expect(cells('wt0001love01e006').state).toHaveText('2일 남음');
+  });
+
+  test('a title off sale sorts only by what is held, and only for a member holding episodes', async ({ page, standin }) => {
+    await openTitle(page, 'wt0006fin006');
+    await expect(home(page).locator('.wh-sort')).toHaveCount(0);
+    await member(page, standin);
+    await page.reload();
+    await openTitle(page, 'wt0006fin006');
+    const sort = home(page).locator('.wh-sort');
+    await expect(sort.locator('option')).toHaveText(['대여/소장']);
+    await openTitle(page, 'wt0001love01');
+    await expect(home(page).locator('.wh-sort option')).toHaveText(['최신화부터', '첫화부터', '대여/소장']);
   });
 
   test('early-bird rows for a guest read the login label', async ({ page }) => {

@@ -244,10 +244,13 @@ function memberTitle(app: FastifyInstance, userId: string | undefined, contentId
   };
 }
 
+/** The server's text of the time left on a rental; the stand-in keeps no rental clock. */
+const RENT_REMAIN_TEXT = '2일 남음';
+
 /** An episode with the member's right to it: free episodes are viewable, paid ones as the member holds them. */
 export function memberEpisode(app: FastifyInstance, userId: string | undefined, episode: Episode): Record<string, unknown> {
   const payStatus = episode['freeYn'] === 'N' ? payStatusOf(app, userId, episode.episodeId) : 'D';
-  return { ...episode, payStatus };
+  return { ...episode, payStatus, ...(payStatus === 'A' ? { rentRemainStr: RENT_REMAIN_TEXT } : {}) };
 }
 
 function episodeOfTitle(app: FastifyInstance, title: Title, episodeId: string | undefined): Episode | undefined {

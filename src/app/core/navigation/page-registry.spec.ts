@@ -44,12 +44,11 @@ describe('page registry', () => {
   });
 
   it('loads a class of its own for every page', async () => {
-    // One at a time: the test runner's module loader hands a second, concurrent importer a shared module that is
-    // still loading, which the browser never does.
-    const classes = [];
-    for (const n of names) {
-      classes.push(await PAGE_REGISTRY[n].loadComponent());
-    }
+    // The first screen's pages first: the test runner's module loader hands a second, concurrent importer a shared
+    // module that is still loading (the shell's), which the browser never does.
+    await PAGE_REGISTRY.HomePage.loadComponent();
+    await PAGE_REGISTRY.TutorialPage.loadComponent();
+    const classes = await Promise.all(names.map((n) => PAGE_REGISTRY[n].loadComponent()));
     classes.forEach((c, i) => expect(typeof c, names[i]).toBe('function'));
     expect(new Set(classes).size).toBe(names.length);
     // Compiling every page's module takes seconds on a busy machine.

@@ -122,7 +122,7 @@ describe('Apple sign-in on the login page', () => {
       });
       return [url, url];
     });
-    const req = backend.expectOne(AppSettings.api_domain + '/auth/login');
+    const req = await vi.waitFor(() => backend.expectOne(AppSettings.api_domain + '/auth/login'));
     expect(req.request.body).toMatchObject({ authType: 'AU05', authKey: new EncryptService().sha1('apple.sub.1'), email: 'a@x.test' });
     backend.verify();
   });
@@ -178,7 +178,7 @@ describe('Apple sign-in on the login page', () => {
       first = redirectWith({ state: sent.get('state') ?? '', id_token: await token({ sub: 's1', nonce: sent.get('nonce') }) });
       return [first];
     });
-    backend.expectOne(AppSettings.api_domain + '/auth/login');
+    await vi.waitFor(() => backend.expectOne(AppSettings.api_domain + '/auth/login'));
     browser.opened.length = 0;
     await signInWith(async () => [first]);
     backend.expectNone(AppSettings.api_domain + '/auth/login');
