@@ -66,14 +66,17 @@ test.describe('the title home screen', () => {
 
   test('scrolling past the top pins the tab bar and shows the title; back-to-top unpins', async ({ page }) => {
     await openTitle(page, 'wt0001love01');
+    const toTop = home(page).getByRole('button', { name: '상단으로' });
+    await expect(toTop).toBeHidden();
     const content = home(page).locator('ion-content');
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 600, 0));
     await expect(home(page).locator('.wh-tabs')).toHaveClass(/fixed/);
     await expect(home(page).locator('.wh-head-title')).toHaveText('달빛 아래 로맨스');
     await expect(home(page).locator('ion-header')).toHaveClass(/bdnone/);
     await shoot(page, 'title-home-pinned');
-    await home(page).getByRole('button', { name: '상단으로' }).click();
+    await toTop.click();
     await expect(home(page).locator('.wh-tabs')).not.toHaveClass(/fixed/);
+    await expect(toTop).toBeHidden();
     await expect(home(page).locator('.wh-logo')).toBeVisible();
   });
 
