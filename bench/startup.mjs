@@ -336,11 +336,10 @@ async function measure(browser, target, rate) {
   page.on('response', (res) => {
     const url = new URL(res.url());
     if (url.pathname.endsWith('.js') && res.request().method() === 'GET') {
-      const at = Date.now() - started;
       scripts.push(
         res
           .body()
-          .then((body) => ({ path: url.pathname, at, gzip: gzipSync(body).length }))
+          .then((body) => ({ path: url.pathname, gzip: gzipSync(body).length }))
           .catch(() => null),
       );
     }
@@ -348,20 +347,25 @@ async function measure(browser, target, rate) {
 
   await page.goto(target.url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__homeContentAt !== undefined, null, { timeout: LOAD_LIMIT_MS, polling: 50 });
-  const contentSeenAt = Date.now() - started;
   while (Date.now() - lastActivity < QUIET_MS && Date.now() - started < LOAD_LIMIT_MS) {
     await new Promise((r) => setTimeout(r, 100));
   }
   const timing = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     content: window.__homeContentAt,
+    // Both on the page's clock: the test runner notices the content later than it paints on a busy machine.
+    requestedBefore: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__homeContentAt)
+      .map((e) => new URL(e.name).pathname),
   }));
   const settled = (await Promise.all(scripts)).filter(Boolean);
   await context.close();
 
   // What the first screen needed: the bundle's scripts fetched before the home showed its content (CDN scripts
   // such as the reading engine are counted apart).
-  const initial = settled.filter((s) => s.at <= contentSeenAt && !s.path.startsWith('/cdn/'));
+  const requestedBefore = new Set(timing.requestedBefore);
+  const initial = settled.filter((s) => requestedBefore.has(s.path) && !s.path.startsWith('/cdn/'));
   const api = requests.filter((r) => isApi(r.url));
   const seen = new Map();
   for (const r of requests) {

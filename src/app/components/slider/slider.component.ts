@@ -14,22 +14,35 @@ import type { Swiper, SwiperOptions } from 'swiper/types';
 
 let registering: Promise<void> | undefined;
 
+/** Resolves once the browser has a moment to spare, so that the first screen has painted. */
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+const IDLE_LIMIT_MS = 5000;
+
 /**
  * The custom elements are defined once for the whole app, on the first slider: Swiper stays out of the
- * start-up bundle, and the first screen draws before it arrives.
+ * start-up bundle and is fetched once the first screen has drawn.
  */
 function registerSwiper(): Promise<void> {
-  registering ??= import('swiper/element').then(
-    ({ register }) => {
-      if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) {
-        register();
-      }
-    },
-    (err: unknown) => {
-      registering = undefined;
-      throw err;
-    },
-  );
+  registering ??= idle()
+    .then(() => import('swiper/element'))
+    .then(
+      ({ register }) => {
+        if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) {
+          register();
+        }
+      },
+      (err: unknown) => {
+        registering = undefined;
+        throw err;
+      },
+    );
   return registering;
 }
 
