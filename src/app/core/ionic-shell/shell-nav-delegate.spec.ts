@@ -1,6 +1,14 @@
 import { ApplicationRef, Component, EnvironmentInjector, Injector, Input, NgZone, OnDestroy, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { AngularDelegate } from '@ionic/angular/common';
+import {
+  AlertController,
+  LoadingController,
+  MenuController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular/standalone';
 import { IonicOverlays } from './ionic-overlays';
 import { ShellNavDelegate } from './shell-nav-delegate';
 import { shellPage } from './shell-pages';
@@ -19,9 +27,14 @@ class FirstPage implements OnDestroy {
 }
 shellPage(FirstPage);
 
+// Provided only by the overlay injector.
+let delegateOfLaterPage: AngularDelegate | undefined;
+
 @Component({ selector: 'page-later', template: '' })
 class LaterPage {
-  readonly modals = inject(ModalController);
+  constructor() {
+    delegateOfLaterPage = inject(AngularDelegate);
+  }
 }
 
 describe('ShellNavDelegate', () => {
@@ -30,6 +43,13 @@ describe('ShellNavDelegate', () => {
   let container: HTMLElement;
 
   beforeEach(() => {
+    // Stand-ins for the controllers, so that the test defines no overlay elements for the tests that follow it.
+    TestBed.configureTestingModule({
+      providers: [AlertController, LoadingController, MenuController, ModalController, PopoverController, ToastController].map((c) => ({
+        provide: c,
+        useValue: {},
+      })),
+    });
     overlays = TestBed.inject(IonicOverlays);
     delegate = new ShellNavDelegate(
       TestBed.inject(EnvironmentInjector),
@@ -58,6 +78,7 @@ describe('ShellNavDelegate', () => {
     const host = await delegate.attachViewToDom(container, LaterPage);
     expect(overlays.loaded).toBeDefined();
     expect(host.tagName).toBe('PAGE-LATER');
-    expect(overlays.loaded?.injector.get(ModalController)).toBeInstanceOf(ModalController);
+    expect(delegateOfLaterPage).toBeInstanceOf(AngularDelegate);
+    expect(delegateOfLaterPage).toBe(overlays.loaded?.injector.get(AngularDelegate));
   });
 });
