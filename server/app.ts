@@ -24,6 +24,7 @@ import giftRoutes from './routes/gift';
 import homeRoutes from './routes/home';
 import hotGenreRoutes from './routes/hot-genre';
 import noticeRoutes from './routes/notice';
+import paymentHostRoutes from './routes/payment-host';
 import pincruxRoutes from './routes/pincrux';
 import pointparkRoutes from './routes/pointpark';
 import pointparkDealRoutes from './routes/pointpark/deals';
@@ -109,6 +110,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(appleSignInRoutes, { prefix: '/__apple' });
   await app.register(adminRoutes, { prefix: '/__admin' });
   await app.register(webHostRoutes);
+  await app.register(paymentHostRoutes);
   await app.register(cdnImageRoutes);
 
   const cdnDir = join(ROOT, 'server', 'data', 'cdn');

@@ -13,8 +13,11 @@ export interface Fault {
   hold?: boolean;
   /** How many matching requests the fault answers; it is dropped after that. */
   count?: number;
-  /** "reset" drops the connection without an answer; "hang" keeps it open and never answers. */
-  kind?: 'reset' | 'hang';
+  /**
+   * "reset" drops the connection without an answer; "hang" keeps it open and never answers; "lost" lets the
+   * route run (its changes stand) and then drops the connection before the answer leaves.
+   */
+  kind?: 'reset' | 'hang' | 'lost';
 }
 
 export class FaultQueue {
@@ -60,6 +63,13 @@ export default fp(
     // Hung requests would keep the server from closing.
     const hung = new Set<Socket>();
     app.addHook('preClose', async () => hung.forEach((socket) => socket.destroy()));
+    const lost = new WeakSet<object>();
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (lost.has(request.raw)) {
+        request.raw.socket?.resetAndDestroy();
+      }
+      return payload;
+    });
     app.addHook('preHandler', async (request, reply) => {
       const path = request.url.split('?')[0];
       if (request.method === 'OPTIONS' || path.startsWith('/__admin/')) {
@@ -67,6 +77,10 @@ export default fp(
       }
       const fault = queue.take(request.method, path);
       if (!fault) {
+        return;
+      }
+      if (fault.kind === 'lost') {
+        lost.add(request.raw);
         return;
       }
       if (fault.hold) {

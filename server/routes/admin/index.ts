@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Fault } from '../../plugins/faults';
 import { resetStandIn } from '../../plugins/reset';
+import { ledgerEntries } from '../../records/ledger';
 
 /** Test-only controls: reset the state, queue faults, read what the stand-in received. */
 export default async function adminRoutes(app: FastifyInstance): Promise<void> {
@@ -32,7 +33,7 @@ export default async function adminRoutes(app: FastifyInstance): Promise<void> {
             delay: { type: 'integer', minimum: 0 },
             count: { type: 'integer', minimum: 1 },
             hold: { type: 'boolean' },
-            kind: { enum: ['reset', 'hang'] },
+            kind: { enum: ['reset', 'hang', 'lost'] },
           },
         },
       },
@@ -48,6 +49,9 @@ export default async function adminRoutes(app: FastifyInstance): Promise<void> {
   app.get('/requests', async () => app.requestLog.entries);
 
   app.get('/sinks', async () => app.sinkLog.entries);
+
+  /** Every credit and refund of coins that money, a conversion or a coupon paid for, oldest first. */
+  app.get('/ledger', async () => ledgerEntries(app));
 
   /** Opens a session for a member as if the member had logged in, for tests that start signed in. */
   app.post<{ Body: { userId: string } }>('/sessions', async (request) => ({

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
-import { walletOf } from '../../records/wallets';
+import { creditOnce } from '../../records/ledger';
 
 type Coupon = { kind: 'C'; coin: number; title: string } | { kind: 'G'; title: string } | { error: string; extra?: string[] };
 
@@ -55,9 +55,7 @@ export default async function couponRoutes(app: FastifyInstance): Promise<void> 
       }
       used.push(code);
       if (coupon.kind === 'C') {
-        const coin = walletOf(app, userId).coin;
-        coin['bonusCoin'] = (coin['bonusCoin'] ?? 0) + coupon.coin;
-        coin['totalCoin'] = (coin['totalCoin'] ?? 0) + coupon.coin;
+        creditOnce(app, userId, `coupon:${code}`, 0, coupon.coin);
       }
       return { result: coupon.kind };
     },

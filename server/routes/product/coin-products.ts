@@ -2,27 +2,22 @@ import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import type { Json } from '../../plugins/store';
 import { purchaseDetailOf } from '../../records/histories';
+import { coinProducts, markPaid, ownPurchase, productOf } from '../../records/coin-purchases';
+import { ledger } from '../../records/ledger';
 
-interface CoinProducts {
-  products: Array<Record<string, Json>>;
-  discounts: Array<Record<string, Json>>;
-  /** Members who already used their first-purchase offer. */
-  firstPurchased: string[];
-  expectCoins: Record<string, { rentCoin: number; mineCoin: number }>;
-  /** Coin purchases started, by purchase number. */
-  purchases: Record<string, { userId: string; productId: string; status: string }>;
-  nextBuyNo: number;
+interface CompleteBody {
+  buyId?: string;
+  status?: string;
+  payMethod?: string;
+  customData?: string;
+  failReason?: unknown;
 }
 
 const NO_UNREAD = { rentCoin: 0, mineCoin: 0 };
 
-function coinProducts(app: FastifyInstance): CoinProducts {
-  return app.store.get<CoinProducts>('coin-products');
-}
-
 /**
  * The coin products, their coupon prices, and what a title's unread episodes would cost; coin purchases are
- * numbered and recorded as paid without moving any coins.
+ * numbered, and credited once when paid (by the payment host, or by a store purchase the app completes).
  */
 export default async function coinProductRoutes(app: FastifyInstance): Promise<void> {
   app.get('/payment/coin/list', async (request, reply) => {
@@ -45,25 +40,45 @@ export default async function coinProductRoutes(app: FastifyInstance): Promise<v
   app.get<{ Querystring: { productId?: string; iapYn?: string } }>('/purchase/product/init', async (request, reply) => {
     const userId = app.requireMember(request, reply);
     const data = coinProducts(app);
-    const product = [...data.products, ...data.discounts].find((p) => p['productId'] === request.query.productId);
+    const id = request.query.productId;
+    const product = [...data.products, ...data.discounts].find((p) => p['productId'] === id || p['inappProductId'] === id);
     if (!product) {
       throw new ApiFailure('9999', '상품 정보를 찾을 수 없습니다.');
+    }
+    const refusal = data.initRefusals?.[userId];
+    if (refusal) {
+      throw new ApiFailure(refusal, '결제를 시작할 수 없습니다.');
     }
     if (product['firstYn'] === 'Y' && data.firstPurchased.includes(userId)) {
       throw new ApiFailure('244', '이미 구매한 첫 결제 상품입니다.');
     }
     const buyId = `B${String(data.nextBuyNo++).padStart(8, '0')}`;
-    data.purchases[buyId] = { userId, productId: String(product['productId']), status: 'ready' };
+    data.purchases[buyId] = { userId, productId: String(product['productId']), status: 'ready', store: request.query.iapYn === 'Y' };
     return { buyId };
   });
 
-  app.post<{ Body: { buyId?: string; status?: string } }>('/purchase/product/complete', async (request, reply) => {
+  app.post<{ Body: CompleteBody }>('/purchase/product/complete', async (request, reply) => {
     const userId = app.requireMember(request, reply);
-    const purchase = coinProducts(app).purchases[request.body?.buyId ?? ''];
-    if (!purchase || purchase.userId !== userId) {
-      throw new ApiFailure('9999', '결제 정보를 찾을 수 없습니다.');
+    const buyId = request.body?.buyId ?? '';
+    const purchase = ownPurchase(app, userId, buyId);
+    if (request.body.status !== 'paid') {
+      // A late failure report never takes back a payment already made.
+      if (purchase.status !== 'paid') {
+        purchase.status = 'failed';
+        purchase.failReason = typeof request.body.failReason === 'string' ? request.body.failReason : undefined;
+      }
+      return { result: true };
     }
-    purchase.status = request.body.status === 'paid' ? 'paid' : 'failed';
+    if (request.body.payMethod === 'google') {
+      const token = request.body.customData ?? '';
+      const tokens = ledger(app).storeTokens;
+      const usedBy = Object.keys(tokens).find((id) => tokens[id] === token);
+      if (!token || (usedBy !== undefined && usedBy !== buyId)) {
+        throw new ApiFailure('9999', '확인할 수 없는 결제 정보입니다.');
+      }
+      tokens[buyId] = token;
+    }
+    markPaid(app, buyId);
     return { result: true };
   });
 
@@ -74,20 +89,19 @@ export default async function coinProductRoutes(app: FastifyInstance): Promise<v
     if (sample) {
       return sample;
     }
-    const data = coinProducts(app);
-    const purchase = data.purchases[request.query.buyId ?? ''];
-    if (!purchase || purchase.userId !== userId) {
-      throw new ApiFailure('9999', '결제 정보를 찾을 수 없습니다.');
-    }
-    const product = [...data.products, ...data.discounts].find((p) => p['productId'] === purchase.productId) ?? {};
+    const purchase = ownPurchase(app, userId, request.query.buyId ?? '');
+    const product = productOf(app, purchase.productId);
+    const method = purchase.method ?? 'card';
     return {
       productName: product['productName'],
       transaction: {
         amount: product['baseDcPrice'],
-        payMethod: 'card',
-        cardName: '달번카드',
+        payMethod: method,
+        cardName: method === 'card' ? '달번카드' : null,
+        bankName: method === 'trans' ? '달번은행' : null,
         status: purchase.status,
-        paidAt: '2026-12-28 10:00:00',
+        paidAt: purchase.paidAt ?? null,
+        failReason: purchase.failReason ?? null,
       },
     };
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { histories, historiesOf, pageOf } from '../../records/histories';
+import { refund } from '../../records/ledger';
 import { walletOf } from '../../records/wallets';
 
 interface PageBody {
@@ -52,6 +53,28 @@ export default async function historyRoutes(app: FastifyInstance): Promise<void>
     const coin = walletOf(app, userId).coin;
     coin['commonCoin'] = (coin['commonCoin'] ?? 0) + Number(row['useCoin'] ?? 0);
     coin['totalCoin'] = (coin['totalCoin'] ?? 0) + Number(row['useCoin'] ?? 0);
+    return '';
+  });
+
+  // Several purchases at once: every one is cancelled and refunded, or none is ("233").
+  app.put<{ Body: { buyUseSeqStr?: string } }>('/product/coin/cancel/selected', async (request, reply) => {
+    const userId = app.requireMember(request, reply);
+    const seqs = String(request.body?.buyUseSeqStr ?? '')
+      .split(',')
+      .filter((s) => s !== '');
+    const usages = historiesOf(app, userId).usages;
+    const rows = seqs.map((seq) => usages.find((u) => String(u['buyUseSeq']) === seq));
+    const refused = (seq: string, row: (typeof rows)[number]) =>
+      !row || row['validCancelYn'] !== 'Y' || row['cancelYn'] === 'Y' || histories(app).coinCancelRefusals[seq] !== undefined;
+    if (seqs.length === 0 || new Set(seqs).size !== seqs.length || seqs.some((seq, i) => refused(seq, rows[i]))) {
+      throw new ApiFailure('233', '구매취소가 불가능한 에피소드가 포함되어 있습니다.');
+    }
+    for (const [i, row] of rows.entries()) {
+      if (row) {
+        row['cancelYn'] = 'Y';
+        refund(app, userId, `cancel:${seqs[i]}`, Number(row['useCoin'] ?? 0));
+      }
+    }
     return '';
   });
 

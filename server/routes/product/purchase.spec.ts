@@ -116,6 +116,8 @@ describe('episode purchases, passes and gifts', () => {
   it('starts a point conversion whose page ends on the web host result address', async () => {
     const start = await call('GET', '/pay/pointpark/init');
     const page = await standIn.app.inject({ url: new URL(start.body.result).pathname + new URL(start.body.result).search });
-    expect(page.body).toMatch(/\/payment\/pointpark\/result\?trId=T\d+/);
+    const done = /href="(\/__pointpark\/convert\/done\?tid=T\d+)"/.exec(page.body)?.[1] ?? '';
+    const finished = await standIn.app.inject({ url: done });
+    expect(finished.headers.location).toMatch(/\/payment\/pointpark\/result\?trId=T\d+&/);
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { creditOnce, ledger } from '../../records/ledger';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
@@ -20,10 +21,30 @@ export default async function webHostRoutes(app: FastifyInstance): Promise<void>
         page(
           '포인트 전환',
           `<h1>카드 포인트를 코인으로 전환합니다</h1><p>전환할 포인트: 5,000P → 50코인</p>` +
-            `<a class="button" id="convert" href="${result}?trId=${tid}&amount=5000&coin=500">전환하기</a>` +
+            `<a class="button" id="convert" href="/__pointpark/convert/done?tid=${tid}">전환하기</a>` +
             `<a class="button plain" id="cancel" href="${result}?resultCode=CANCEL">취소</a>`,
         ),
       );
+  });
+
+  // The conversion is done at the point company: its coins are credited once per transaction, however often asked.
+  app.get<{ Querystring: { tid?: string } }>('/__pointpark/convert/done', async (request, reply) => {
+    const tid = request.query.tid ?? '';
+    const trade = Object.hasOwn(ledger(app).pointparkTrades, tid) ? ledger(app).pointparkTrades[tid] : undefined;
+    const result = `${origin(request)}/payment/pointpark/result`;
+    if (!trade) {
+      return reply.redirect(`${result}?resultCode=FAIL`, 302);
+    }
+    if (creditOnce(app, trade.userId, `pointpark:${tid}`, trade.coin)) {
+      const deals = app.store.get<{ deals: Record<string, unknown> }>('pointpark').deals;
+      deals[tid] = {
+        dealId: `DL${tid}`,
+        productName: `${trade.coin / 10}코인 (포인트 전환)`,
+        totalPoint: trade.coin * 10,
+        registAt: seoulNow(),
+      };
+    }
+    return reply.redirect(`${result}?trId=${encodeURIComponent(tid)}&amount=${trade.coin * 10}&coin=${trade.coin}`, 302);
   });
 
   app.get('/payment/pointpark/result', async (_request, reply) =>
@@ -43,4 +64,9 @@ export default async function webHostRoutes(app: FastifyInstance): Promise<void>
     });
     return {};
   });
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in Seoul time, as the service writes its times. */
+function seoulNow(): string {
+  return new Date(Date.now() + 9 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
