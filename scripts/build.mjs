@@ -36,6 +36,10 @@ const REQUIRED = {
   'endpoints.appleIssuer': 'address',
   'endpoints.facebookSite': 'address',
   'endpoints.iamportMerchant': 'merchant',
+  'endpoints.iamportScript': 'address',
+  'endpoints.iamportScriptSri': 'integrity',
+  'endpoints.offerwallPublisher': 'publisher',
+  'endpoints.pointparkHosts': 'hosts',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
@@ -93,6 +97,15 @@ export function readDeploySettings(env, file) {
     }
     if (form === 'merchant' && !/^imp\d{8}$/.test(value)) {
       fail(`the setting "${env}.${key}" must be "imp" followed by 8 digits.`);
+    }
+    if (form === 'integrity' && !/^sha(256|384|512)-[A-Za-z0-9+/]+=*$/.test(value)) {
+      fail(`the setting "${env}.${key}" must be an integrity hash such as "sha384-…".`);
+    }
+    if (form === 'publisher' && !/^\d{6}$/.test(value)) {
+      fail(`the setting "${env}.${key}" must be six digits.`);
+    }
+    if (form === 'hosts' && !/^[a-z0-9.-]+(:\d+)?(,[a-z0-9.-]+(:\d+)?)*$/i.test(value)) {
+      fail(`the setting "${env}.${key}" must be host names separated by commas.`);
     }
     if (form === 'mail' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
       fail(`the setting "${env}.${key}" must be a mail address.`);

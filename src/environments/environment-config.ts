@@ -23,6 +23,14 @@ export interface EndpointSettings {
   readonly facebookSite: string;
   /** The service's merchant identification code at the payment gateway ("imp" and 8 digits). */
   readonly iamportMerchant: string;
+  /** The payment gateway's payment script (release 1.1.7) on the gateway's script host. */
+  readonly iamportScript: string;
+  /** The subresource-integrity hash of that script ("sha384-…"); the checkout page runs nothing else. */
+  readonly iamportScriptSri: string;
+  /** The offerwall publisher code of the app (six digits). */
+  readonly offerwallPublisher: string;
+  /** The hosts whose point-conversion pages the in-app browser may open, separated by commas. */
+  readonly pointparkHosts: string;
 }
 
 /** What the reports name the app by. */

@@ -34,6 +34,10 @@ export const environment: EnvironmentConfig = {
     appleIssuer: 'https://appleid.dalvern.test',
     facebookSite: `${origin}/__apple/facebook`,
     iamportMerchant: 'imp00000001',
+    iamportScript: `${origin}/__iamport/js/iamport.payment-1.1.7.js`,
+    iamportScriptSri: 'sha384-local',
+    offerwallPublisher: '910001',
+    pointparkHosts: globalThis.location?.host ?? 'localhost:8100',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',
