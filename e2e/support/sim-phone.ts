@@ -92,3 +92,86 @@ export function closeBrowser(page: Page, url = ''): Promise<number> {
 export async function pluginCalls(page: Page, plugin?: string, method?: string): Promise<SimulatedCall[]> {
   return page.evaluate(({ plugin, method }) => window.simPhone?.calls(plugin, method) ?? [], { plugin, method });
 }
+
+/** The in-app browser played in a second tab: what the app opened, and every load it reported to the app. */
+export interface PlayedBrowser {
+  /** The tab the in-app browser's pages load in. */
+  readonly tab: Page;
+  /** Each load reported to the app, in order. */
+  readonly loads: Array<{ phase: 'start' | 'stop'; url: string }>;
+  /** The addresses the app opened. */
+  readonly opened: string[];
+  /** How often the app closed the browser. */
+  closed(): number;
+  /** Reports a load start of `url` once more, as a browser may report a redirect twice. */
+  reportAgain(url: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/**
+ * Plays the in-app browser: a second tab loads each address the app `open`s, runs each script the app hands
+ * to `executeScript` in its page, and reports its page loads (redirects included) back to the app as the
+ * plugin's "loadstart" and "loadstop" events. `close` blanks the tab.
+ */
+export async function playInAppBrowser(page: Page): Promise<PlayedBrowser> {
+  const tab = await page.context().newPage();
+  const loads: PlayedBrowser['loads'] = [];
+  const opened: string[] = [];
+  let closes = 0;
+  let live = true;
+  let seen = 0;
+  let last = '';
+  const report = async (phase: 'start' | 'stop', url: string) => {
+    if (!live || url === 'about:blank') {
+      return;
+    }
+    loads.push({ phase, url });
+    await (phase === 'start' ? browserLoads(page, url, 'start') : browserLoads(page, url, 'stop')).catch(() => undefined);
+  };
+  tab.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === tab.mainFrame()) {
+      last = request.url();
+      void report('start', request.url());
+    }
+  });
+  // Going back may come from the page cache without a request.
+  tab.on('framenavigated', (frame) => {
+    if (frame === tab.mainFrame() && frame.url() !== last) {
+      last = frame.url();
+      void report('start', frame.url());
+    }
+  });
+  tab.on('load', () => void report('stop', tab.url()));
+  const poll = (async () => {
+    while (live) {
+      const calls = (await pluginCalls(page, 'InAppBrowser').catch(() => [])).slice(seen);
+      for (const call of calls) {
+        seen += 1;
+        const options = (call.args[0] ?? {}) as { url?: string; code?: string };
+        if (call.method === 'open' && options.url) {
+          opened.push(options.url);
+          await tab.goto(options.url).catch(() => undefined);
+        } else if (call.method === 'executeScript' && options.code) {
+          await tab.evaluate(options.code).catch(() => undefined);
+        } else if (call.method === 'close') {
+          closes += 1;
+          last = 'about:blank';
+          await tab.goto('about:blank').catch(() => undefined);
+        }
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
+  return {
+    tab,
+    loads,
+    opened,
+    closed: () => closes,
+    reportAgain: (url) => report('start', url),
+    stop: async () => {
+      live = false;
+      await poll;
+      await tab.close();
+    },
+  };
+}

@@ -6,6 +6,8 @@ describe('resultAfter', () => {
     ['web payment, receipt closed to go on', { flow: 'web', dismissal: { action: 'continue' } }, { result: true }],
     ['web payment, receipt closed by the back button', { flow: 'web', dismissal: { result: false } }, { result: true }],
     ['web payment not paid', { flow: 'webFailed' }, { result: false }],
+    ['web payment the server refused', { flow: 'web', dismissal: { result: false, action: 'failed' } }, { result: false }],
+    ['store purchase the server refused', { flow: 'store', dismissal: { result: false, action: 'failed' } }, { result: false }],
     ['store purchase, receipt to the history', { flow: 'store', dismissal: { action: 'history' } }, OPEN_HISTORY],
     ['store purchase, receipt closed', { flow: 'store', dismissal: undefined }, { result: true }],
     ['point conversion, go on', { flow: 'pointpark', dismissal: { action: 'pointparkContinue' } }, { result: 'pointparkContinue' }],

@@ -15,13 +15,23 @@ function actionOf(dismissal: unknown): unknown {
   return dismissal !== null && typeof dismissal === 'object' ? (dismissal as { action?: unknown }).action : undefined;
 }
 
+/** The success page could not complete the payment with the server (its close record says "failed"). */
+const NOT_COMPLETED = 'failed';
+
 /** What the charging page closes with once a flow's result page has closed. */
 export function resultAfter(end: FlowEnd): ChargingResult | typeof OPEN_HISTORY {
   switch (end.flow) {
     case 'web':
-      return { result: actionOf(end.dismissal) === 'history' ? 'history' : true };
-    case 'store':
-      return actionOf(end.dismissal) === 'history' ? OPEN_HISTORY : { result: true };
+    case 'store': {
+      const action = actionOf(end.dismissal);
+      if (action === NOT_COMPLETED) {
+        return { result: false };
+      }
+      if (action === 'history') {
+        return end.flow === 'web' ? { result: 'history' } : OPEN_HISTORY;
+      }
+      return { result: true };
+    }
     case 'pointpark': {
       const action = actionOf(end.dismissal);
       return { result: action === 'pointparkContinue' || action === 'history' ? action : false };

@@ -30,6 +30,7 @@ import { PricePipe } from '../../core/pipes/price.pipe';
 import { AppSettings } from '../../core/settings/app-settings';
 import { HtmlviewTemplateComponent } from '../../components/htmlview-template/htmlview-template.component';
 import { PincruxService } from '../../services/pincrux.service';
+import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
 import { CoinBanner, PromotionService } from '../../services/promotion.service';
 import {
@@ -48,7 +49,10 @@ import {
   showsTotalDiscount,
   totalWithUnit,
 } from './charging-display';
+import { BrowserFlows } from './browser-flows';
+import { ChargingEnd, ChargingPayments } from './charging-payments';
 import { CoinSelection } from './coin-selection';
+import { StoreFlow } from './store-flow';
 
 const EASY_PAY_PROMOTION = '3c4824pf38af';
 const PURCHASE_GUIDE_POLICY = 'PO12';
@@ -78,7 +82,7 @@ const TOOLTIP_CLASS = 'btn_tooltip';
     IonCheckbox,
     HtmlviewTemplateComponent,
   ],
-  providers: [ProductService, PromotionService, PincruxService],
+  providers: [ProductService, PromotionService, PincruxService, PointparkService, BrowserFlows, StoreFlow, ChargingPayments],
 })
 export class CoinChargingPage implements OnInit {
   /** Tenths held on a shortage (a number or a text of digits); the member's balance record otherwise. */
@@ -125,6 +129,7 @@ export class CoinChargingPage implements OnInit {
     private readonly modalController: ModalController,
     private readonly navigation: NavigationService,
     private readonly destroyRef: DestroyRef,
+    private readonly payments: ChargingPayments,
   ) {}
 
   ngOnInit(): void {
@@ -141,6 +146,12 @@ export class CoinChargingPage implements OnInit {
     this.getCoinBanner();
     this.prevHistory();
     this.getPromotionCondition(EASY_PAY_PROMOTION);
+    this.payments.prepare();
+  }
+
+  /** While a payment flow runs, the pay button and the two tabs do nothing. */
+  protected get inFlow(): boolean {
+    return this.payments.inFlow;
   }
 
   // ---- what the screen reads
@@ -343,16 +354,39 @@ export class CoinChargingPage implements OnInit {
     await modal.present();
   }
 
-  protected onTapPay(): void {
+  async onTapPay(): Promise<void> {
+    if (this.payments.inFlow) {
+      return;
+    }
     this.track(chargingTapEvents(this.prevCate)?.pay);
+    const product = this.selection.productToPay();
+    if (!product) {
+      return;
+    }
+    this.closeWith(
+      await this.payments.onTapPay({
+        product,
+        selectedProduct: this.selection.selectedProduct,
+        needCoin: this.needCoin,
+        myCoin: this.myCoin,
+        promotionYn: this.promotionYn,
+        promotionTitle: this.promotionTitle,
+      }),
+    );
   }
 
-  protected onTapPincrux(): void {
-    this.track(chargingTapEvents(this.prevCate)?.pincrux);
+  async onTapPincrux(): Promise<void> {
+    this.closeWith(await this.payments.onTapPincrux(() => this.track(chargingTapEvents(this.prevCate)?.pincrux), this.adInfo.adCoin));
   }
 
-  protected onTapPointpark(): void {
-    this.track(chargingTapEvents(this.prevCate)?.pointpark);
+  async onTapPointpark(): Promise<void> {
+    this.closeWith(await this.payments.onTapPointpark(() => this.track(chargingTapEvents(this.prevCate)?.pointpark)));
+  }
+
+  private closeWith(end: ChargingEnd): void {
+    if (end) {
+      void this.modalController.dismiss(end).catch(() => undefined);
+    }
   }
 
   closeModal(): void {

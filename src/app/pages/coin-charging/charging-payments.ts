@@ -1,0 +1,322 @@
+import { DestroyRef, Inject, Injectable } from '@angular/core';
+import { ActionSheetController, AlertController, ModalController } from '@ionic/angular/standalone';
+import { firstValueFrom, retry } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { DocumentCookieService } from '../../core/cookies/document-cookie.service';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { AppEvents } from '../../core/events/app-events.service';
+import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
+import type { CoinProduct } from '../../core/models/coin-product';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import type { PageName } from '../../core/navigation/page-registry';
+import { PointparkService } from '../../services/pointpark.service';
+import { ProductService } from '../../services/product.service';
+import { BrowserFlows } from './browser-flows';
+import { CHARGING_NATIVES, ChargingNatives } from './charging-natives';
+import { ChargingResult, FlowEnd, OPEN_HISTORY, resultAfter } from './charging-results';
+import {
+  FIRST_PURCHASE_TAKEN,
+  LOGIN_EXPIRED_CODES,
+  LOGIN_EXPIRED_TEXT,
+  heldPeriodText,
+  initErrorText,
+  isAllowedPointparkAddress,
+  payBlock,
+  payMethods,
+  webResultRecord,
+} from './pay-flow-rules';
+import { StoreFlow } from './store-flow';
+
+/** How the charging page ends a flow: a result record, or nothing (the page stays open). */
+export type ChargingEnd = ChargingResult | undefined;
+
+/** What the pay button needs of the page. */
+export interface PayRequest {
+  product: CoinProduct;
+  /** The plain product, whose bonus-coin validity is announced also while the coupon applies. */
+  selectedProduct: CoinProduct;
+  needCoin: number | undefined;
+  myCoin: unknown;
+  promotionYn: boolean | undefined;
+  promotionTitle: string | undefined;
+}
+
+const SHORT_TEXT = '선택하신 상품은 부족한 코인 수량보다 적습니다.';
+const FREE_CHARGE_COOKIE = 'COIN_NEW_EXP';
+
+/**
+ * The paying half of the charging page: the pay button's checks, the method sheet, the purchase number and the
+ * four ways to charge. One flow runs at a time: taps while one runs do nothing, and each flow ends once, with
+ * the record the page closes with or with nothing.
+ */
+@Injectable()
+export class ChargingPayments {
+  /** "Y" on a phone: store purchases start with the store flag. */
+  iapYn = '';
+  private running = false;
+
+  constructor(
+    @Inject(CHARGING_NATIVES) private readonly natives: ChargingNatives,
+    private readonly productService: ProductService,
+    private readonly pointparkService: PointparkService,
+    private readonly authService: AuthService,
+    private readonly cookies: DocumentCookieService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly alertController: AlertController,
+    private readonly actionSheetController: ActionSheetController,
+    private readonly modalController: ModalController,
+    private readonly navigation: NavigationService,
+    private readonly events: AppEvents,
+    private readonly browserFlows: BrowserFlows,
+    private readonly storeFlow: StoreFlow,
+    destroyRef: DestroyRef,
+  ) {
+    destroyRef.onDestroy(() => void this.storeFlow.dismissDialog());
+  }
+
+  get inFlow(): boolean {
+    return this.running;
+  }
+
+  /** At creation, on a phone: the store plugin is made ready for this member. */
+  prepare(): void {
+    if (this.natives.onPhone()) {
+      this.iapYn = 'Y';
+      void this.storeFlow.brisaIapInitialized();
+    }
+  }
+
+  onTapPay(request: PayRequest): Promise<ChargingEnd> {
+    return this.once(async () => {
+      const block = payBlock(request.product, request.needCoin, request.myCoin);
+      if (block) {
+        await this.alert(block.kind === 'short' ? SHORT_TEXT : heldPeriodText(request.product.productName));
+        return undefined;
+      }
+      const expiredDay = Number(request.selectedProduct.expiredDay ?? 0);
+      if (expiredDay > 0) {
+        await this.alert('보너스코인의 유효기간은<br> 구매일로부터 ' + expiredDay + '일까지 입니다.');
+      }
+      return this.paySheet(request);
+    });
+  }
+
+  onTapPointpark(track: () => void): Promise<ChargingEnd> {
+    return this.once(async () => {
+      const expired = await this.tokenCheck();
+      if (expired !== 'valid') {
+        return expired === 'expired' ? this.loginExpired() : undefined;
+      }
+      track();
+      let address: string;
+      try {
+        address = await firstValueFrom(this.pointparkService.getPointparkInit());
+      } catch {
+        return undefined;
+      }
+      const local = environment.name === 'local';
+      if (!this.natives.onPhone() || !isAllowed(address, local)) {
+        return undefined;
+      }
+      const record = await this.browserFlows.pointConversion(address);
+      return record ? this.postPayPointpark(record) : undefined;
+    });
+  }
+
+  /** The free charge station: opened over the page, whose close it does not wait for. */
+  onTapPincrux(track: () => void, adCoin: number | undefined): Promise<ChargingEnd> {
+    return this.once(async () => {
+      const expired = await this.tokenCheck();
+      if (expired !== 'valid') {
+        // Only an expired login is forgotten: a failed check (the network, the server) keeps it.
+        return expired === 'expired' ? this.loginExpired() : undefined;
+      }
+      const currentUser = this.authService.getCurrentUser();
+      track();
+      this.cookies.setCookieAt00(FREE_CHARGE_COOKIE, 'done', 1);
+      const modal = await this.modalController.create({
+        component: await this.navigation.load('FreechargePage'),
+        componentProps: { currentUser, paramCoin: adCoin },
+      });
+      await modal.present();
+      return undefined;
+    });
+  }
+
+  private async paySheet(request: PayRequest): Promise<ChargingEnd> {
+    let chosen: string | undefined;
+    const sheet = await this.actionSheetController.create({
+      header: '결제수단 선택',
+      buttons: payMethods(request.product, request.promotionYn, request.promotionTitle).map((m) => ({
+        text: m.text,
+        handler: () => {
+          chosen ??= m.method;
+        },
+      })),
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    if (chosen === undefined) {
+      return undefined;
+    }
+    return chosen === 'store' ? this.brisaInappGetProducts(request.product) : this.prePayInit(chosen, request.product);
+  }
+
+  private async prePayInit(method: string, product: CoinProduct): Promise<ChargingEnd> {
+    const started = await this.purchaseNumber(product, String(product.productId ?? ''), '', true);
+    if (!('buyId' in started)) {
+      return started.end;
+    }
+    return this.kcpPg(method, product, started.buyId);
+  }
+
+  private async kcpPg(method: string, product: CoinProduct, buyId: string): Promise<ChargingEnd> {
+    if (!this.natives.onPhone()) {
+      return undefined;
+    }
+    const user = this.authService.getCurrentUser();
+    const values = [method, buyId, product.productName, product.baseDcPrice, user?.email, user?.userId];
+    const record = await this.browserFlows.webPayment(values, buyId);
+    return record ? this.postPayKcp(record, product, buyId) : undefined;
+  }
+
+  /** The payment's outcome from the server's detail, read once more when the first answer is lost. */
+  private async postPayKcp(record: Record<string, string>, product: CoinProduct, buyId: string): Promise<ChargingEnd> {
+    if (!record['buyId']) {
+      return undefined;
+    }
+    let pgResult: Record<string, unknown>;
+    try {
+      pgResult = webResultRecord(await firstValueFrom(this.productService.getTransactionDetail(record['buyId']).pipe(retry(1))));
+    } catch {
+      return undefined;
+    }
+    if (pgResult['status'] === 'paid') {
+      const dismissal = await this.resultPage('PaymentSuccessPage', { pg_result: pgResult, product, buyId });
+      return this.ended({ flow: 'web', dismissal });
+    }
+    await this.resultPage('PaymentFailPage', { pg_result: pgResult });
+    return this.ended({ flow: 'webFailed' });
+  }
+
+  private async brisaInappGetProducts(product: CoinProduct): Promise<ChargingEnd> {
+    const started = await this.purchaseNumber(product, String(product.inappProductId ?? ''), this.iapYn, false);
+    if (!('buyId' in started)) {
+      return started.end;
+    }
+    const answer = await this.storeFlow.purchase(product, started.buyId, { buyId: started.buyId });
+    if (!answer) {
+      return undefined;
+    }
+    const dismissal = await this.resultPage('PaymentSuccessPage', { pg_result: answer, trId: started.buyId, product });
+    const end = resultAfter({ flow: 'store', dismissal });
+    if (end === OPEN_HISTORY) {
+      await this.navigation.popToRoot();
+      await this.navigation.push('CoinChargingHistoryPage');
+      await this.modalController.dismiss().catch(() => undefined);
+      return undefined;
+    }
+    return end;
+  }
+
+  private async postPayPointpark(record: Record<string, string>): Promise<ChargingEnd> {
+    if (!record['trId']) {
+      await this.resultPage('PaymentPointparkFailPage', {});
+      return this.ended({ flow: 'pointparkFailed' });
+    }
+    const dismissal = await this.resultPage('PaymentPointparkSuccessPage', { pg_result: record });
+    return this.ended({ flow: 'pointpark', dismissal });
+  }
+
+  /**
+   * The purchase number of one attempt. A refusal the page knows is told and ends the attempt; any other goes
+   * to the shared handling, and the attempt starts over when it says so.
+   */
+  private async purchaseNumber(
+    product: CoinProduct,
+    productId: string,
+    iapYn: string,
+    web: boolean,
+  ): Promise<{ buyId: string } | { end: ChargingEnd }> {
+    for (;;) {
+      try {
+        const answer = await firstValueFrom(this.productService.getPurchaseTransactionId(productId, iapYn || undefined));
+        return { buyId: String(answer?.buyId ?? '') };
+      } catch (e: unknown) {
+        const error = isApiError(e) ? e : toApiError(e);
+        if (LOGIN_EXPIRED_CODES.includes(error.error)) {
+          return { end: await this.loginExpired() };
+        }
+        const text = initErrorText(error.error, product, web);
+        if (text !== undefined) {
+          await this.alert(text);
+          return { end: error.error === FIRST_PURCHASE_TAKEN ? this.ended({ flow: 'firstPurchaseTaken' }) : undefined };
+        }
+        if (!(await this.exceptionHandler.apiExcetion('productService.getPurchaseTransactionId', error))) {
+          return { end: undefined };
+        }
+      }
+    }
+  }
+
+  /** 'expired' for the three login-expiry codes, 'failed' for any other failure. */
+  private async tokenCheck(): Promise<'valid' | 'expired' | 'failed'> {
+    try {
+      await firstValueFrom(this.authService.validToken(), { defaultValue: undefined });
+      return 'valid';
+    } catch (e: unknown) {
+      const error: ApiError = isApiError(e) ? e : toApiError(e);
+      return LOGIN_EXPIRED_CODES.includes(error.error) ? 'expired' : 'failed';
+    }
+  }
+
+  /** The login is forgotten at once; "확인" returns to the root page and closes the charging page. */
+  private async loginExpired(): Promise<ChargingEnd> {
+    const forgotten = this.authService.clearSavedLogin();
+    const alert = await this.alertController.create({ message: LOGIN_EXPIRED_TEXT, buttons: ['확인'] });
+    await alert.present();
+    await forgotten.catch(() => undefined);
+    await alert.onDidDismiss();
+    await this.navigation.popToRoot();
+    this.events.publish('root:allClose');
+    return this.ended({ flow: 'loginExpired' });
+  }
+
+  private async alert(message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      message,
+      buttons: ['확인'],
+      backdropDismiss: false,
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  private async resultPage(name: PageName, componentProps: Record<string, unknown>): Promise<unknown> {
+    const modal = await this.modalController.create({ component: await this.navigation.load(name), componentProps });
+    await modal.present();
+    return (await modal.onDidDismiss()).data;
+  }
+
+  private ended(end: FlowEnd): ChargingEnd {
+    const result = resultAfter(end);
+    return result === OPEN_HISTORY ? undefined : result;
+  }
+
+  private async once(flow: () => Promise<ChargingEnd>): Promise<ChargingEnd> {
+    if (this.running) {
+      return undefined;
+    }
+    this.running = true;
+    try {
+      return await flow();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+function isAllowed(address: string, local: boolean): boolean {
+  return isAllowedPointparkAddress(address, environment.endpoints.pointparkHosts, local);
+}
