@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { shoot } from '../support/shots';
 import { emitPhoneEvent } from '../support/sim-phone';
 import { API, PAYER, browser, charging, chooseMethod, credits, openCharging, payFor } from './charging-flows';
 import { dismissals } from './payment-support';
@@ -38,6 +39,67 @@ test.describe('card payment through the payment host', () => {
     expect(await standin.requests({ method: 'GET', path: `${API}/purchase/product/init` })).toHaveLength(1);
     expect(await standin.requests({ method: 'GET', path: `${API}/product/ticket/view` })).toHaveLength(1);
     expect(credits(standin).map((c) => c.coin)).toEqual([1100]);
+    await played.stop();
+  });
+});
+
+test.describe('a payment that did not go through', () => {
+  test('"실패" shows the failure page; "확인" notices the cancel and closes with {result: false}; nothing credited', async ({
+    page,
+    standin,
+  }) => {
+    await openCharging(page, standin);
+    const played = await browser(page);
+    await payFor(page, '100 + 10 코인');
+    await chooseMethod(page, '신용카드');
+    await played.tab.getByRole('button', { name: '실패' }).click();
+    const fail = page.locator('page-payment-fail');
+    await expect(fail.locator('.headline')).toHaveText('결제승인에 실패했습니다.');
+    await expect(fail.locator('.name')).toHaveText('100+10코인');
+    await expect(fail.locator('.method')).toHaveText('달번카드');
+    await expect(fail.locator('.amount')).toHaveText('10,000 원');
+    await expect(fail.locator('.reason')).toHaveText('카드 한도가 초과되었습니다.');
+    await expect(fail.locator('.reason')).toHaveCSS('color', 'rgb(229, 48, 60)');
+    await shoot(page, 'payment-fail');
+    await fail.getByRole('button', { name: '확인' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('결제가 취소되었습니다.');
+    await expect(charging(page)).toHaveCount(0);
+    expect(await dismissals(page)).toEqual([{ name: 'CoinChargingPage', data: { result: false } }]);
+    expect(credits(standin)).toEqual([]);
+    await played.stop();
+  });
+
+  test('going back from the payment host to the local page closes the browser, sends nothing and keeps the page', async ({
+    page,
+    standin,
+  }) => {
+    await openCharging(page, standin);
+    const played = await browser(page);
+    await payFor(page, '100 + 10 코인');
+    await chooseMethod(page, '신용카드');
+    await expect(played.tab.getByRole('button', { name: '결제', exact: true })).toBeVisible();
+    const sent = (await standin.requests()).length;
+    await played.tab.goBack();
+    await expect.poll(() => played.closed()).toBe(1);
+    await expect(charging(page)).toBeVisible();
+    expect((await standin.requests()).slice(sent).filter((r) => r.path.startsWith(API))).toEqual([]);
+    expect(await standin.requests({ method: 'POST', path: '/kcp/mobile/order' })).toHaveLength(1);
+    // The page is usable again: the next attempt starts a new purchase.
+    await payFor(page, '100 + 10 코인');
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    await played.stop();
+  });
+
+  test('a lost detail answer is read once more', async ({ page, standin }) => {
+    await openCharging(page, standin);
+    const played = await browser(page);
+    await standin.fault({ method: 'GET', path: `${API}/product/ticket/view`, status: 0, kind: 'lost' });
+    await payFor(page, '100 + 10 코인');
+    await chooseMethod(page, '신용카드');
+    await played.tab.getByRole('button', { name: '결제', exact: true }).click();
+    await expect(page.locator('page-payment-success .headline')).toHaveText('결제가 완료되었습니다.');
+    expect(await standin.requests({ method: 'GET', path: `${API}/product/ticket/view` })).toHaveLength(2);
+    expect(credits(standin)).toHaveLength(1);
     await played.stop();
   });
 });

@@ -121,7 +121,10 @@ export const PAGE_REGISTRY = {
     segment: 'payment-success',
     loadComponent: () => import('../../pages/payment-success/payment-success.page').then((m) => m.PaymentSuccessPage),
   },
-  PaymentFailPage: { segment: 'payment-fail', loadComponent: standIn('PaymentFailPage') },
+  PaymentFailPage: {
+    segment: 'payment-fail',
+    loadComponent: () => import('../../pages/payment-fail/payment-fail.page').then((m) => m.PaymentFailPage),
+  },
   PaymentInfoPage: {
     segment: 'payment-info',
     loadComponent: () => import('../../pages/payment-info/payment-info.page').then((m) => m.PaymentInfoPage),

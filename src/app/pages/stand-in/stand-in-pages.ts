@@ -55,8 +55,6 @@ export class CoinUsageCancelPage {}
 export class CouponPage {}
 @Component({ selector: 'page-freecharge', template: VIEW, imports: USES, providers: named('FreechargePage') })
 export class FreechargePage {}
-@Component({ selector: 'page-payment-fail', template: VIEW, imports: USES, providers: named('PaymentFailPage') })
-export class PaymentFailPage {}
 @Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
