@@ -112,7 +112,10 @@ export const PAGE_REGISTRY = {
   },
   CoinUsageCancelPage: { segment: 'coin-usage-cancel', loadComponent: standIn('CoinUsageCancelPage') },
   CouponPage: { segment: 'coupon', loadComponent: standIn('CouponPage') },
-  FreechargePage: { segment: 'freecharge', loadComponent: standIn('FreechargePage') },
+  FreechargePage: {
+    segment: 'freecharge',
+    loadComponent: () => import('../../pages/freecharge/freecharge.page').then((m) => m.FreechargePage),
+  },
   PointparkInfoDialog: {
     segment: 'pointpark-info-dialog',
     loadComponent: () => import('../../pages/dialogs/pointpark-info-dialog/pointpark-info-dialog.page').then((m) => m.PointparkInfoDialog),

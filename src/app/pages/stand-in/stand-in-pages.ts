@@ -53,8 +53,6 @@ export class PhonecertificationDialog {}
 export class CoinUsageCancelPage {}
 @Component({ selector: 'page-coupon', template: VIEW, imports: USES, providers: named('CouponPage') })
 export class CouponPage {}
-@Component({ selector: 'page-freecharge', template: VIEW, imports: USES, providers: named('FreechargePage') })
-export class FreechargePage {}
 @Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })

@@ -90,7 +90,6 @@ const TABLE = {
     params: ['list'],
   },
   CouponPage: { title: '쿠폰 등록' },
-  FreechargePage: { ...modal('무료 충전소'), params: ['currentUser', 'paramCoin'] },
 
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
