@@ -111,7 +111,7 @@ export const PAGE_REGISTRY = {
     loadComponent: () => import('../../pages/coin-charging-history/coin-charging-history.page').then((m) => m.CoinChargingHistoryPage),
   },
   CoinUsageCancelPage: { segment: 'coin-usage-cancel', loadComponent: standIn('CoinUsageCancelPage') },
-  CouponPage: { segment: 'coupon', loadComponent: standIn('CouponPage') },
+  CouponPage: { segment: 'coupon', loadComponent: () => import('../../pages/coupon/coupon.page').then((m) => m.CouponPage) },
   FreechargePage: {
     segment: 'freecharge',
     loadComponent: () => import('../../pages/freecharge/freecharge.page').then((m) => m.FreechargePage),

@@ -51,8 +51,6 @@ export class Phonecertification {}
 export class PhonecertificationDialog {}
 @Component({ selector: 'page-coin-usage-cancel', template: VIEW, imports: USES, providers: named('CoinUsageCancelPage') })
 export class CoinUsageCancelPage {}
-@Component({ selector: 'page-coupon', template: VIEW, imports: USES, providers: named('CouponPage') })
-export class CouponPage {}
 @Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })

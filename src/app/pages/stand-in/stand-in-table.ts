@@ -89,7 +89,6 @@ const TABLE = {
     ...modal('선택 구매 취소', [{ label: '구매 취소 완료', value: fixed({ refresh: true }) }]),
     params: ['list'],
   },
-  CouponPage: { title: '쿠폰 등록' },
 
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
