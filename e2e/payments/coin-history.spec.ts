@@ -101,9 +101,11 @@ test.describe('the coin history', () => {
     await expect(history.locator('.usage-row')).toHaveCount(10);
     const before = (await standin.requests({ path: USAGE })).length;
     await history.getByRole('button', { name: '선택구매취소' }).click();
-    const modal = page.locator('ion-modal');
-    await expect(modal.locator('[data-param="list"]')).toContainText('7001');
-    await modal.getByRole('button', { name: '구매 취소 완료' }).click();
+    const modal = page.locator('ion-modal page-coin-usage-cancel');
+    await expect(modal.locator('.row').first()).toContainText('12화 도서관의 밤');
+    await modal.locator('input[id="7001"]').check();
+    await modal.getByRole('button', { name: '1개 항목 구매취소' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: '구매취소' }).click();
     await expect.poll(async () => (await standin.requests({ path: USAGE })).length).toBe(before + 1);
   });
 

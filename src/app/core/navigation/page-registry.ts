@@ -110,7 +110,10 @@ export const PAGE_REGISTRY = {
     segment: 'coin-charging-history',
     loadComponent: () => import('../../pages/coin-charging-history/coin-charging-history.page').then((m) => m.CoinChargingHistoryPage),
   },
-  CoinUsageCancelPage: { segment: 'coin-usage-cancel', loadComponent: standIn('CoinUsageCancelPage') },
+  CoinUsageCancelPage: {
+    segment: 'coin-usage-cancel',
+    loadComponent: () => import('../../pages/coin-usage-cancel/coin-usage-cancel.page').then((m) => m.CoinUsageCancelPage),
+  },
   CouponPage: { segment: 'coupon', loadComponent: () => import('../../pages/coupon/coupon.page').then((m) => m.CouponPage) },
   FreechargePage: {
     segment: 'freecharge',

@@ -28,6 +28,7 @@ import type { PageName } from '../../core/navigation/page-registry';
 import { CertificationOpener } from '../../services/certification-opener.service';
 import { CouponService } from '../../services/coupon.service';
 import { UserService } from '../../services/user.service';
+import { LOST_ANSWER_TEXT, isLostAnswer } from '../lost-answer';
 import { CouponErrorCode, couponRefusalText, withoutPunctuation } from './coupon-rules';
 
 const FIELD_ID = 'i_field';
@@ -177,7 +178,7 @@ export class CouponPage {
   }
 
   private async refused(error: ApiError): Promise<void> {
-    const text = couponRefusalText(error.error, error.extra);
+    const text = isLostAnswer(error) ? LOST_ANSWER_TEXT : couponRefusalText(error.error, error.extra);
     if (text === undefined) {
       void this.exceptionHandler.apiExcetion('couponService.saveCoupon', error);
       return;

@@ -49,8 +49,6 @@ export class Agreement {}
 export class Phonecertification {}
 @Component({ selector: 'page-phonecertification-dialog', template: VIEW, imports: USES, providers: named('PhonecertificationDialog') })
 export class PhonecertificationDialog {}
-@Component({ selector: 'page-coin-usage-cancel', template: VIEW, imports: USES, providers: named('CoinUsageCancelPage') })
-export class CoinUsageCancelPage {}
 @Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })

@@ -47,8 +47,8 @@ describe('stand-in table', () => {
   });
 
   it('gives a fresh value on every dismissal, so a caller changing it changes no later one', () => {
-    const first = standInConfig('CoinUsageCancelPage').results[0].value({}) as { refresh: unknown };
-    first.refresh = 'changed';
-    expect(standInConfig('CoinUsageCancelPage').results[0].value({})).toEqual({ refresh: true });
+    const first = standInConfig('RecommendPage').results[0].value({}) as { koost: unknown };
+    first.koost = 'changed';
+    expect(standInConfig('RecommendPage').results[0].value({})).toMatchObject({ koost: '1' });
   });
 });

@@ -85,10 +85,6 @@ const TABLE = {
   Agreement: modal('이용약관 동의'),
   Phonecertification: { title: '휴대폰 인증' },
   PhonecertificationDialog: modal('휴대폰 번호 등록'),
-  CoinUsageCancelPage: {
-    ...modal('선택 구매 취소', [{ label: '구매 취소 완료', value: fixed({ refresh: true }) }]),
-    params: ['list'],
-  },
 
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
