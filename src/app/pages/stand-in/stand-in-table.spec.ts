@@ -32,6 +32,10 @@ describe('stand-in table', () => {
       'VerificationPage',
       'Verification19Page',
       'ModuleRecomListPage',
+      'PaymentFailPage',
+      'FreechargePage',
+      'CouponPage',
+      'CoinUsageCancelPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
