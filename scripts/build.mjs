@@ -3,7 +3,7 @@
 // (APP_SETTINGS_FILE, else app-settings.json beside the repository); a missing key stops the build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preloadChunks } from './preload-chunks.mjs';
@@ -114,15 +114,34 @@ export function readDeploySettings(env, file) {
   return settings;
 }
 
+/**
+ * The gateway's checkout page at the web root, naming the gateway script with its integrity hash; the local build
+ * names the stand-in's copy, whose hash it takes from the file itself.
+ */
+function writeCheckoutPage(env, settings) {
+  const LOCAL_SCRIPT = join(ROOT, 'server', 'data', 'web', 'iamport', 'iamport.payment-1.1.7.js');
+  const script = settings ? settings.endpoints.iamportScript : '/__iamport/js/iamport.payment-1.1.7.js';
+  const sri = settings
+    ? settings.endpoints.iamportScriptSri
+    : 'sha384-' + createHash('sha384').update(readFileSync(LOCAL_SCRIPT)).digest('base64');
+  const attr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  const page = readFileSync(join(ROOT, 'src', 'checkout', 'iamport-checkout.html'), 'utf8')
+    .replace('%GATEWAY_SCRIPT%', attr(script))
+    .replace('%GATEWAY_SRI%', attr(sri));
+  writeFileSync(join(ROOT, 'dist', env, 'browser', 'iamport-checkout.html'), page);
+}
+
 const env = process.argv[2] ?? 'prod';
 if (!ENVS.includes(env)) {
   fail(`unknown environment "${env}"; use one of ${ENVS.join(', ')}.`);
 }
 
 const ngArgs = ['build', '--configuration', env];
+let deploySettings = null;
 if (env !== 'local') {
   const file = resolve(process.env.APP_SETTINGS_FILE ?? join(ROOT, '..', 'app-settings.json'));
   const settings = readDeploySettings(env, file);
+  deploySettings = settings;
   ngArgs.push('--define', `DEPLOY_SETTINGS=${JSON.stringify(settings)}`);
 }
 
@@ -138,5 +157,6 @@ if (!existsSync(ENGINE_SCRIPT)) {
 const engineSri = 'sha384-' + createHash('sha384').update(readFileSync(ENGINE_SCRIPT)).digest('base64');
 ngArgs.push('--define', `ENGINE_SRI=${JSON.stringify(engineSri)}`);
 run(process.execPath, [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), ...ngArgs]);
+writeCheckoutPage(env, deploySettings);
 // The first screen is the home: its page chunk loads beside the initial chunks rather than after start-up.
 preloadChunks(join(ROOT, 'dist', env, 'browser'), ['home.page']);

@@ -120,6 +120,12 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   }
   // The web host's own documents (policies, guides), which pages show inside the app.
   await app.register(fastifyStatic, { root: join(ROOT, 'server', 'data', 'web', 'policy'), prefix: '/policy/', decorateReply: false });
+  // The payment gateway's script host.
+  await app.register(fastifyStatic, {
+    root: join(ROOT, 'server', 'data', 'web', 'iamport'),
+    prefix: '/__iamport/js/',
+    decorateReply: false,
+  });
   const testPages = join(ROOT, 'server', 'test-pages');
   if (existsSync(testPages)) {
     await app.register(fastifyStatic, { root: testPages, prefix: '/__test/', decorateReply: false });
