@@ -1,7 +1,7 @@
 import { expect, test } from '../fixtures';
 import { pressBack, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
-import { alertBox, asMember, dismissals, openApp, presentModal, pushPage } from './payment-support';
+import { alertBox, asMember, dismissals, openApp, presentModal, pushPage, memberApp } from './payment-support';
 
 const CHARGE = '/dalvern/api/product/coin/charge';
 const USAGE = '/dalvern/api/product/coin/usage';
@@ -13,8 +13,7 @@ test.describe('the coin history', () => {
     standin,
   }) => {
     await page.clock.install();
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await pushPage(page, 'CoinChargingHistoryPage');
     const history = page.locator('page-coin-charging-history');
     await expect(history.locator('.charge-row')).toHaveCount(20);
@@ -50,8 +49,7 @@ test.describe('the coin history', () => {
     page,
     standin,
   }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await pushPage(page, 'CoinChargingHistoryPage');
     const history = page.locator('page-coin-charging-history');
     await history.getByRole('tab', { name: '사용내역' }).click();
@@ -93,8 +91,7 @@ test.describe('the coin history', () => {
     page,
     standin,
   }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await pushPage(page, 'CoinChargingHistoryPage');
     const history = page.locator('page-coin-charging-history');
     await history.getByRole('tab', { name: '사용내역' }).click();
@@ -138,8 +135,7 @@ test.describe('the coin history', () => {
     page,
     standin,
   }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await pushPage(page, 'CoinChargingHistoryPage');
     const rows = page.locator('page-coin-charging-history .charge-row');
     await expect(rows).toHaveCount(20);
@@ -166,8 +162,7 @@ test.describe('the coin history and its neighbours', () => {
     page,
     standin,
   }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await pushPage(page, 'CoinChargingHistoryPage');
     const history = page.locator('page-coin-charging-history');
     await expect(history.locator('.balance .common')).toHaveText('100.0');
@@ -220,8 +215,7 @@ test.describe('the pass history', () => {
     page,
     standin,
   }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await pushPage(page, 'TicketHistoryPage');
     const history = page.locator('page-ticket-history');
     const rows = history.locator('.issued-row');

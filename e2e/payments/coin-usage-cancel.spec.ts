@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
 import { historiesOf } from '../../server/records/histories';
 import { ledgerEntries } from '../../server/records/ledger';
-import { openApp, presentModal } from '../support/app';
+import { presentModal } from '../support/app';
 import { shoot } from '../support/shots';
 import { API } from './charging-flows';
-import { asMember, dismissals } from './payment-support';
+import { dismissals, memberApp } from './payment-support';
 
 const MEMBER = '1000001';
 const row = (buyUseSeq: number, episodeTitle: string, extra: object = {}) => ({
@@ -38,8 +38,7 @@ const tick = (page: Page, seq: number) => cancelPage(page).locator(`input[id="${
 
 test.describe('the coin usage cancel page', () => {
   test.beforeEach(async ({ page, standin }) => {
-    await asMember(page, standin, MEMBER);
-    await openApp(page);
+    await memberApp(page, standin, { userId: MEMBER });
   });
 
   test('rows, counts and the select-all box follow the ticks; the ticking order is sent', async ({ page, standin }) => {

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { memberById } from '../../server/records/members';
-import { openApp, pushPage } from '../support/app';
+import { pushPage } from '../support/app';
 import { shoot } from '../support/shots';
 import { API, credits } from './charging-flows';
-import { asMember } from './payment-support';
+import { memberApp } from './payment-support';
 
 const MEMBER = '1000003';
 const VERIFIED = { birthday: '19900101', certifiedAt: 1700000000, name: '밤하늘', gender: 'female', uniqueKey: 'uk-1000003' };
@@ -15,8 +15,7 @@ async function openCoupon(page: Page, standin: StandIn, verified = true): Promis
   if (member && verified) {
     member.user['personality'] = VERIFIED;
   }
-  await asMember(page, standin, MEMBER);
-  await openApp(page);
+  await memberApp(page, standin, { userId: MEMBER });
   await pushPage(page, 'CouponPage');
   await expect(page.locator('page-coupon legend')).toHaveText('쿠폰 등록');
 }

@@ -1,18 +1,16 @@
 import { expect, test } from '../fixtures';
-import { openApp, presentModal } from '../support/app';
+import { presentModal } from '../support/app';
 import { shoot } from '../support/shots';
-import { pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
+import { pluginCalls, pressBack } from '../support/sim-phone';
 import { API, PAYER, charging, openCharging } from './charging-flows';
-import { asMember, dismissals } from './payment-support';
+import { dismissals, memberApp } from './payment-support';
 
 const OPENED = { currentUser: { userId: PAYER }, paramCoin: 1500 };
 
 test.describe('the free charge page', () => {
   test.beforeEach(async ({ page, standin }) => {
     await page.clock.install();
-    await useSimPhone(page);
-    await asMember(page, standin, PAYER);
-    await openApp(page);
+    await memberApp(page, standin, { userId: PAYER, simPhone: true });
   });
 
   test('rolls four digits, settles on 1500 at +800 ms, opens the offerwall and closes at +1800 ms', async ({ page }) => {

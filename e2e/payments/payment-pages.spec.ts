@@ -1,7 +1,7 @@
 import { expect, test, type StandIn } from '../fixtures';
-import { pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
+import { pluginCalls, pressBack } from '../support/sim-phone';
 import { shoot } from '../support/shots';
-import { alertBox, asMember, dismissals, openApp, presentModal, pushPage } from './payment-support';
+import { alertBox, dismissals, presentModal, pushPage, memberApp } from './payment-support';
 
 const COMPLETE = '/dalvern/api/purchase/product/complete';
 const PRODUCT = { productId: 'PD0104', productName: '100코인', inappId: 'dalvern.coin.100', baseDcPrice: 11000 };
@@ -23,9 +23,7 @@ test.describe('the payment completion', () => {
     page,
     standin,
   }) => {
-    await useSimPhone(page);
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin, { simPhone: true });
     const purchaseTime = await page.evaluate(() => new Date(2026, 11, 28, 10, 15, 20).getTime());
     const storeResult = { accessToken: 'store-access-token-77', paymentId: 'GPA.3300-1234', paymentSequence: '77', purchaseTime };
     const trId = await startPurchase(standin);
@@ -67,9 +65,7 @@ test.describe('the payment completion', () => {
   });
 
   test('a payment-host receipt is shown as handed over and sends no transaction', async ({ page, standin }) => {
-    await useSimPhone(page);
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin, { simPhone: true });
     const pgResult = { amount: 5500, name: '50코인', pay_method: 'card', card_name: null, paid_at: 0, failed_at: null, status: 'paid' };
     await presentModal(page, 'PaymentSuccessPage', { pg_result: pgResult, product: PRODUCT, buyId: 'B2026122800202' });
     const receipt = page.locator('ion-modal page-payment-success');
@@ -83,8 +79,7 @@ test.describe('the payment completion', () => {
   });
 
   test('a gateway payment is looked up through the relay and completed field by field before its receipt', async ({ page, standin }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     const pgResult = { imp_success: 'true', imp_uid: 'imp_284613570021', merchant_uid: 'B2026122800101' };
     await presentModal(page, 'PaymentSuccessPage', { pg_result: pgResult, product: PRODUCT, buyId: 'B2026122800101' });
     const receipt = page.locator('ion-modal page-payment-success');
@@ -102,9 +97,7 @@ test.describe('the payment completion', () => {
   });
 
   test('a refused gateway completion shows no receipt; its close, and the back button, answer a failure', async ({ page, standin }) => {
-    await useSimPhone(page);
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin, { simPhone: true });
     await standin.fault({ method: 'POST', path: COMPLETE, ...refusal('9999') });
     const pgResult = { imp_success: 'true', imp_uid: 'imp_284613570021', merchant_uid: 'B2026122800101' };
     await presentModal(page, 'PaymentSuccessPage', { pg_result: pgResult, product: PRODUCT, buyId: 'B2026122800101' });
@@ -124,8 +117,7 @@ test.describe('the payment completion', () => {
   });
 
   test('a failed gateway lookup closes the overlay and offers a close control answering a failure', async ({ page, standin }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await presentModal(page, 'PaymentSuccessPage', { pg_result: { imp_success: 'true', imp_uid: 'imp_000000000000' }, product: PRODUCT });
     await expect(page.locator('ion-modal page-payment-success').getByText('결제를 완료하지 못했습니다.')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -140,8 +132,7 @@ test.describe('the purchase detail', () => {
     page,
     standin,
   }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await pushPage(page, 'CoinChargingHistoryPage');
     const rows = page.locator('page-coin-charging-history .charge-row');
     await expect(rows).toHaveCount(20);
@@ -176,8 +167,7 @@ test.describe('the purchase detail', () => {
   });
 
   test('a completed cancellation closes with {result: true}; the close button with {result: false}', async ({ page, standin }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await presentModal(page, 'PaymentInfoPage', { buyId: 'B2026122600004' });
     const detail = page.locator('ion-modal page-payment-info');
     await expect(detail.locator('.head')).toContainText('만화 라온패스 30일');
@@ -204,8 +194,7 @@ test.describe('Point Park', () => {
     page,
     standin,
   }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await page.evaluate(() => localStorage.setItem('redirectUrl', ''));
     await presentModal(page, 'PaymentPointparkSuccessPage', { pg_result: { trId: 'PP20261228001' } });
     const result = page.locator('ion-modal page-payment-pointpark-success');
@@ -231,8 +220,7 @@ test.describe('Point Park', () => {
   });
 
   test('without a trId the result closes at once with "pointparkContinue"; a malformed one is never sent', async ({ page, standin }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await presentModal(page, 'PaymentPointparkSuccessPage', { pg_result: { trId: '' } });
     await expect.poll(() => dismissals(page)).toEqual([{ name: 'PaymentPointparkSuccessPage', data: { action: 'pointparkContinue' } }]);
 
@@ -247,8 +235,7 @@ test.describe('Point Park', () => {
   });
 
   test('the failure notice names the customer centre; "확인" closes it with nothing', async ({ page, standin }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await presentModal(page, 'PaymentPointparkFailPage');
     const notice = page.locator('ion-modal page-payment-pointpark-fail');
     await expect(notice.getByText('[포인트파크 고객센터]')).toBeVisible();
@@ -262,8 +249,7 @@ test.describe('Point Park', () => {
     page,
     standin,
   }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await presentModal(page, 'PaymentPointparkInfoPage', { dealId: 'DL20261227002' });
     const detail = page.locator('ion-modal page-payment-pointpark-info');
     await expect(detail.locator('.guide')).toHaveAttribute('data-block', 'cancellable');
@@ -287,8 +273,7 @@ test.describe('Point Park', () => {
 
 test.describe('the recurring-payment guides', () => {
   test('the store-subscription guide names the store phone, and both guides leave by their back control', async ({ page, standin }) => {
-    await asMember(page, standin);
-    await openApp(page);
+    await memberApp(page, standin);
     await pushPage(page, 'SuspendInappPage');
     const guide = page.locator('page-suspend-inapp');
     await expect(guide.locator('.phone')).toHaveText('080-333-4000');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
-import { seedSignedIn } from '../support/app';
+import { openApp, seedSignedIn } from '../support/app';
+import { useSimPhone } from '../support/sim-phone';
 
 export { openApp, presentModal, pushPage } from '../support/app';
 
@@ -13,6 +14,15 @@ const CREDENTIALS: Record<string, { email: string; passwd: string }> = {
 /** A sample member still logged in from the last run. */
 export async function asMember(page: Page, standin: StandIn, userId = '1000001'): Promise<void> {
   await seedSignedIn(page, await standin.login(userId), userId, JSON.stringify({ authType: 'AU00', ...CREDENTIALS[userId] }));
+}
+
+/** The app opened on its home for a sample member still logged in, on the simulated phone when asked. */
+export async function memberApp(page: Page, standin: StandIn, opts: { userId?: string; simPhone?: boolean } = {}): Promise<void> {
+  if (opts.simPhone) {
+    await useSimPhone(page);
+  }
+  await asMember(page, standin, opts.userId);
+  await openApp(page);
 }
 
 /** The modal pages closed so far, with what they closed with. */

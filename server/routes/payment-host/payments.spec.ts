@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetStandIn } from '../../plugins/reset';
 import { ledgerEntries } from '../../records/ledger';
 import { API, standInUnderTest } from '../../test-support';
 
@@ -6,8 +7,10 @@ import { API, standInUnderTest } from '../../test-support';
 const MEMBER = '1000003';
 
 describe('coin payments credit once', () => {
-  const standIn = standInUnderTest();
-  const as = () => standIn.app.sessions.open(MEMBER);
+  // One stand-in for the file, put back to its sample state before each test.
+  const standIn = standInUnderTest({ shared: true });
+  beforeEach(() => resetStandIn(standIn.app));
+  const as = (member = MEMBER) => standIn.app.sessions.open(member);
   const call = async (method: 'GET' | 'POST' | 'PUT', path: string, payload?: object, token = as()) => {
     const res = await standIn.member(method, path, payload, token);
     return { status: res.statusCode, body: res.body ? res.json() : undefined };
@@ -85,7 +88,7 @@ describe('coin payments credit once', () => {
   });
 
   it('cancels selected purchases all or none ("233")', async () => {
-    const token = standIn.token;
+    const token = as('1000001');
     const refunds = () => ledgerEntries(standIn.app).filter((e) => e.kind === 'refund');
     const refused = await call('PUT', '/product/coin/cancel/selected', { buyUseSeqStr: '7001,7235' }, token);
     expect(refused).toMatchObject({ status: 500, body: { error: '233' } });

@@ -63,7 +63,7 @@ const RELOADING_RESULTS: unknown[] = [true, 'history', 'pointparkContinue'];
 @Component({
   selector: 'page-coin-charging-history',
   templateUrl: './coin-charging-history.page.html',
-  styleUrls: ['../history-tabs.scss', './coin-charging-history.page.scss'],
+  styleUrls: ['../page-bar.scss', '../history-tabs.scss', './coin-charging-history.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -33,7 +33,7 @@ const HIDE_DELAY_MS = 200;
 @Component({
   selector: 'page-coin-usage-cancel',
   templateUrl: './coin-usage-cancel.page.html',
-  styleUrl: './coin-usage-cancel.page.scss',
+  styleUrls: ['../page-bar.scss', './coin-usage-cancel.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -39,7 +39,7 @@ const ENTER = 13;
 @Component({
   selector: 'page-coupon',
   templateUrl: './coupon.page.html',
-  styleUrl: './coupon.page.scss',
+  styleUrls: ['../page-bar.scss', './coupon.page.scss'],
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   providers: [UserService, CouponService, CertificationOpener],
 })

@@ -1,14 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { IonContent, LoadingController, ModalController, ToastController } from '@ionic/angular/standalone';
+import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
 import { Observable, finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { CoinProduct } from '../../core/models/coin-product';
@@ -28,8 +21,8 @@ const CANCELLED_NOTICE = '결제가 취소되었습니다.';
 @Component({
   selector: 'page-payment-fail',
   templateUrl: './payment-fail.page.html',
-  styleUrls: ['../payment-pages.scss', './payment-fail.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, DateTimeDotPipe, PricePipe],
+  styleUrls: ['../page-bar.scss', '../payment-pages.scss', './payment-fail.page.scss'],
+  imports: [PayHeaderComponent, IonContent, DateTimeDotPipe, PricePipe],
   providers: [ProductService, IamportRestService],
 })
 export class PaymentFailPage implements OnInit {

@@ -1,18 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { AlertController, IonContent, ModalController } from '@ionic/angular/standalone';
+import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { ApiError, toApiError } from '../../core/http/api-error';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
@@ -31,20 +20,8 @@ import { GuideBlock, detailMethodText, guideBlocks, payCancelRefusal, showsCance
 @Component({
   selector: 'page-payment-info',
   templateUrl: './payment-info.page.html',
-  styleUrls: ['../payment-pages.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    DateDotPipe,
-    DateTimeDotPipe,
-    NumberCommaPipe,
-    PricePipe,
-  ],
+  styleUrls: ['../page-bar.scss', '../payment-pages.scss'],
+  imports: [PayHeaderComponent, IonContent, DateDotPipe, DateTimeDotPipe, NumberCommaPipe, PricePipe],
   providers: [ProductService],
 })
 export class PaymentInfoPage implements OnInit {
@@ -65,9 +42,7 @@ export class PaymentInfoPage implements OnInit {
     private readonly modalController: ModalController,
     private readonly navigation: NavigationService,
     private readonly googleAnalytics: GoogleAnalyticsService,
-  ) {
-    addIcons({ close });
-  }
+  ) {}
 
   ngOnInit(): void {
     this.exceptionHandler

@@ -1,13 +1,14 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
 import { environment } from '../../../environments/environment';
 
 /** The notice that a point conversion did not complete, with Point Park's customer centre. */
 @Component({
   selector: 'page-payment-pointpark-fail',
   templateUrl: './payment-pointpark-fail.page.html',
-  styleUrls: ['../payment-pages.scss', './payment-pointpark-fail.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrls: ['../page-bar.scss', '../payment-pages.scss', './payment-pointpark-fail.page.scss'],
+  imports: [PayHeaderComponent, IonContent],
 })
 export class PaymentPointparkFailPage {
   protected readonly contacts = environment.contacts;

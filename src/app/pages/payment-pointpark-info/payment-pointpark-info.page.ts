@@ -1,18 +1,7 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { AlertController, IonContent, ModalController } from '@ionic/angular/standalone';
+import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { toApiError } from '../../core/http/api-error';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
@@ -37,8 +26,8 @@ import { CANCEL_RETRY_TEXT } from '../payment-info/purchase-guide';
 @Component({
   selector: 'page-payment-pointpark-info',
   templateUrl: './payment-pointpark-info.page.html',
-  styleUrls: ['../payment-pages.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DateTimeDotPipe, NumberCommaPipe],
+  styleUrls: ['../page-bar.scss', '../payment-pages.scss'],
+  imports: [PayHeaderComponent, IonContent, DateTimeDotPipe, NumberCommaPipe],
   providers: [ProductService, PointparkService],
 })
 export class PaymentPointparkInfoPage implements OnInit {
@@ -60,9 +49,7 @@ export class PaymentPointparkInfoPage implements OnInit {
     private readonly modalController: ModalController,
     private readonly navigation: NavigationService,
     private readonly googleAnalytics: GoogleAnalyticsService,
-  ) {
-    addIcons({ close });
-  }
+  ) {}
 
   ngOnInit(): void {
     this.exceptionHandler

@@ -1,18 +1,7 @@
 import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { PointparkPayment } from '../../core/models/pointpark-payment';
 import { localStore } from '../../core/page-kit/local-store';
@@ -27,8 +16,8 @@ export type PointparkDeal = PointparkPayment;
 @Component({
   selector: 'page-payment-pointpark-success',
   templateUrl: './payment-pointpark-success.page.html',
-  styleUrls: ['../payment-pages.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DateTimeDotPipe],
+  styleUrls: ['../page-bar.scss', '../payment-pages.scss'],
+  imports: [PayHeaderComponent, IonContent, DateTimeDotPipe],
   providers: [PointparkService],
 })
 export class PaymentPointparkSuccessPage implements OnInit {
@@ -50,7 +39,6 @@ export class PaymentPointparkSuccessPage implements OnInit {
     private readonly modalController: ModalController,
     private readonly host: ElementRef<HTMLElement>,
   ) {
-    addIcons({ close });
     this.destroyRef.onDestroy(() => this.hideOverlay());
   }
 

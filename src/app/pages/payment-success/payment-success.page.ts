@@ -1,19 +1,7 @@
 import { Component, DestroyRef, Inject, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { AlertController, IonContent, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
 import { Observable, map, switchMap } from 'rxjs';
 import { BackButtonService } from '../../core/back-button/back-button.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -46,8 +34,8 @@ const AFFILIATION = 'tovira';
 @Component({
   selector: 'page-payment-success',
   templateUrl: './payment-success.page.html',
-  styleUrls: ['../payment-pages.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, DateTimeDotPipe, PricePipe],
+  styleUrls: ['../page-bar.scss', '../payment-pages.scss'],
+  imports: [PayHeaderComponent, IonContent, DateTimeDotPipe, PricePipe],
   providers: [ProductService, IamportRestService],
 })
 export class PaymentSuccessPage implements OnInit {
@@ -79,7 +67,6 @@ export class PaymentSuccessPage implements OnInit {
     private readonly backButton: BackButtonService,
     @Inject(REVENUE_REPORTING) private readonly revenue: RevenueReporting,
   ) {
-    addIcons({ close });
     this.destroyRef.onDestroy(() => {
       this.removeBackRule?.();
       this.hideOverlay();

@@ -10,7 +10,7 @@ import { leavePage } from '../suspend/leave-page';
 @Component({
   selector: 'page-suspend-inapp',
   templateUrl: './suspend-inapp.page.html',
-  styleUrls: ['../payment-pages.scss', '../suspend/suspend-guides.scss'],
+  styleUrls: ['../page-bar.scss', '../payment-pages.scss', '../suspend/suspend-guides.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class SuspendInappPage {

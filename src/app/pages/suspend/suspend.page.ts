@@ -9,7 +9,7 @@ import { leavePage } from './leave-page';
 @Component({
   selector: 'page-suspend',
   templateUrl: './suspend.page.html',
-  styleUrls: ['../payment-pages.scss', './suspend-guides.scss'],
+  styleUrls: ['../page-bar.scss', '../payment-pages.scss', './suspend-guides.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
 export class SuspendPage {

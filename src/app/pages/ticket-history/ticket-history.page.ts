@@ -44,7 +44,7 @@ const NEXT_PAGE_MS = 500;
 @Component({
   selector: 'page-ticket-history',
   templateUrl: './ticket-history.page.html',
-  styleUrls: ['../history-tabs.scss', './ticket-history.page.scss'],
+  styleUrls: ['../page-bar.scss', '../history-tabs.scss', './ticket-history.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, ListSpinnerComponent],
   providers: [ProductService],
 })
