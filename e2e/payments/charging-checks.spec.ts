@@ -7,6 +7,8 @@ type Products = { products: Array<Record<string, unknown>>; initRefusals?: Recor
 
 test.describe('the purchase start refused', () => {
   test('codes 249, 250, 310, 311, 312 and 314 alert and keep the page; 244 closes it with {result: false}', async ({ page, standin }) => {
+    // Seven attempts in one page.
+    test.slow();
     const data = standin.app.store.get<Products>('coin-products');
     await openCharging(page, standin);
     const refusals: Array<[string, string]> = [
