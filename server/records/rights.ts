@@ -40,6 +40,9 @@ export interface WriterRecord {
   awards: string;
   imgRGB: string;
   homeYn: 'Y' | 'N';
+  /** Every name the writer publishes under, the main one first. */
+  pennames?: string[];
+  relevants?: Array<{ detailInfo: string; linkUrl: string }>;
 }
 
 interface RightsData {

@@ -118,9 +118,9 @@ export default async function titleRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: PagedBody }>('/content/notice/list', async (request) => {
     const title = titleRecord(app, String(request.body?.criteria?.['contentId'] ?? ''));
-    const notices = [
-      { contentNoticeSeq: 2, title: `『${title.title}』 연재 일정 안내`, registAt: '2026-12-20 10:00:00' },
-      { contentNoticeSeq: 1, title: `『${title.title}』 연재를 시작합니다`, registAt: '2026-11-01 10:00:00' },
+    const notices = app.store.get<Record<string, unknown[]>>('title-notices')[title.contentId] ?? [
+      { contentNoticeSeq: 2, title: `『${title.title}』 연재 일정 안내`, registAt: '2026-12-20 10:00:00', comment: '연재 일정을 알려 드립니다.' },
+      { contentNoticeSeq: 1, title: `『${title.title}』 연재를 시작합니다`, registAt: '2026-11-01 10:00:00', comment: '많은 관심 부탁드립니다.' },
     ];
     return paged(notices, request.body?.pageNo, request.body?.rowsPerPage);
   });
@@ -247,9 +247,11 @@ function memberTitle(app: FastifyInstance, userId: string | undefined, contentId
 /** The server's text of the time left on a rental; the stand-in keeps no rental clock. */
 const RENT_REMAIN_TEXT = '2일 남음';
 
-/** An episode with the member's right to it: free episodes are viewable, paid ones as the member holds them. */
+/** An episode with the member's right to it: free episodes are viewable, paid and ownable ones as the member holds them. */
 export function memberEpisode(app: FastifyInstance, userId: string | undefined, episode: Episode): Record<string, unknown> {
-  const payStatus = episode['freeYn'] === 'N' ? payStatusOf(app, userId, episode.episodeId) : 'D';
+  // A free episode with an own price may still be bought to keep.
+  const ownable = episode['freeYn'] === 'N' || Number(episode['dcMineCoin'] ?? 0) > 0;
+  const payStatus = ownable ? payStatusOf(app, userId, episode.episodeId) : 'D';
   return { ...episode, payStatus, ...(payStatus === 'A' ? { rentRemainStr: RENT_REMAIN_TEXT } : {}) };
 }
 

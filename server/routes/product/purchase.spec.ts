@@ -39,6 +39,18 @@ describe('episode purchases, passes and gifts', () => {
     expect(await coins()).toMatchObject({ totalCoin: 1250 });
   });
 
+  it('buys several: free episodes included are kept for their own price, never rented; "all" misses no new one', async () => {
+    const several = (rentYn: string, ids: string, containFreeYn: string, allYn = 'N', member = '1000003') =>
+      call('POST', '/purchase/episode/each', member, { rentYn, episodeIds: ids, containFreeYn, dcYn: 'N', allYn });
+    expect((await several('Y', 'cm0006keep06e001', 'Y', 'N', '1000001')).body.error).toBe('254');
+    const kept = await several('N', 'cm0006keep06e001,cm0006keep06e002', 'Y', 'Y', '1000001');
+    expect(kept.body.map((r: { useCoin: number }) => r.useCoin)).toEqual([20, 20]);
+    expect(await coins()).toMatchObject({ totalCoin: 1210 });
+    const paid = Array.from({ length: 10 }, (_, i) => `wt0019step19e${String(i + 3).padStart(3, '0')}`);
+    expect((await several('N', paid.slice(1).join(','), 'N', 'Y')).body.error).toBe('293');
+    expect((await several('Y', paid.join(','), 'N', 'Y')).body).toHaveLength(10);
+  });
+
   it('answers a shortage with "259", the coins held and needed, and spends nothing', async () => {
     const short = await buy('N', 'wt0001love01e005', '1000005');
     expect(short.body).toMatchObject({ error: '259', extra: [10, 30] });

@@ -27,7 +27,7 @@ export default async function purchaseRoutes(app: FastifyInstance): Promise<void
   });
 
   app.post<{ Body: PurchaseBody }>('/purchase/episode/each', async (request, reply) =>
-    purchase(app, app.requireMember(request, reply), request.body ?? {}, request.body?.containFreeYn === 'Y'),
+    purchase(app, app.requireMember(request, reply), request.body ?? {}, request.body?.containFreeYn === 'Y', request.body?.allYn === 'Y'),
   );
 
   app.get<{ Querystring: { contentId?: string } }>('/payment/mycontent', async (request, reply) => {
@@ -44,9 +44,11 @@ export default async function purchaseRoutes(app: FastifyInstance): Promise<void
 
 /**
  * Buys every episode of the request or none: all checks first, then the coins (free coins spent first) and
- * the rights. A shortage answers "259" with the member's coins and the coins needed.
+ * the rights. A shortage answers "259" with the member's coins and the coins needed. With free episodes
+ * included, those with an own price are bought to keep and the others passed over; a free one is never
+ * rented ("254"). An order for all episodes that misses one added since answers "293".
  */
-function purchase(app: FastifyInstance, userId: string, order: PurchaseQuery, skipFree: boolean) {
+function purchase(app: FastifyInstance, userId: string, order: PurchaseQuery, withFree: boolean, all = false) {
   const ids = (order.episodeIds ?? '').split(',').filter((id) => id !== '');
   const rent = order.rentYn === 'Y';
   const episodes = ids.map((id) => {
@@ -69,9 +71,21 @@ function purchase(app: FastifyInstance, userId: string, order: PurchaseQuery, sk
     throw new ApiFailure('245', '코인 할인이 적용되지 않는 작품입니다.');
   }
   const rights = rightsOf(app, userId);
-  const bought = episodes.filter((e) => !(skipFree && e['freeYn'] !== 'N'));
+  const free = (e: Record<string, unknown>) => e['freeYn'] !== 'N';
+  if (withFree && rent && episodes.some(free)) {
+    throw new ApiFailure('254', '무료화는 대여할 수 없습니다.');
+  }
+  if (
+    all &&
+    episodesOf(app, title.contentId).some(
+      (e) => !free(e) && !special(e) && ['X', 'B'].includes(rights.episodes[e.episodeId] ?? 'X') && !ids.includes(e.episodeId),
+    )
+  ) {
+    throw new ApiFailure('293', '새로운 에피소드가 추가되었습니다.');
+  }
+  const bought = episodes.filter((e) => !(withFree && free(e) && price(e, false) <= 0));
   for (const episode of bought) {
-    if (episode['freeYn'] !== 'N') {
+    if (free(episode) && !withFree) {
       throw new ApiFailure(rent ? '254' : '257', '무료인 화입니다.');
     }
     const held = rights.episodes[String(episode['episodeId'])];
@@ -96,6 +110,11 @@ function purchase(app: FastifyInstance, userId: string, order: PurchaseQuery, sk
     rights.episodes[String(episode['episodeId'])] = status;
     return { episodeId: episode['episodeId'], useCoin: price(episode, rent), buyUseSeq: nextSequence(app) };
   });
+}
+
+/** The special edition is never sold with the rest. */
+function special(episode: Record<string, unknown>): boolean {
+  return episode['contentId'] === '091i07h96e3c' && episode['episodeNo'] === 87;
 }
 
 function price(episode: Record<string, unknown>, rent: boolean): number {

@@ -44,8 +44,8 @@ export default async function writerRoutes(app: FastifyInstance): Promise<void> 
     return {
       ...found,
       imgCdn: `/cdn/img/writer/${found.writerId}.svg`,
-      pennames: [{ penname: found.penname }],
-      relevants: [],
+      pennames: (found.pennames ?? [found.penname]).map((penname) => ({ penname })),
+      relevants: found.relevants ?? [],
       likeItAt: likedBy(userId).includes(found.writerId) ? '2026-12-01 10:00:00' : 'N',
     };
   });
