@@ -310,7 +310,7 @@ test.describe('the title home and the viewers', () => {
     await openTitle(page, { contentId: 'wt0003daily3' });
     await home(page).locator('.wh-multi').click();
     const buy = page.locator('page-comic-list-buy');
-    await expect(buy.locator('[data-param="content"]')).toContainText('"bigCdn":"/cdn/img/thumb/wt0003daily3.svg"');
+    await expect(buy.locator('.lb-row[data-episode="wt0003daily3e004"]')).toBeVisible();
     const titleLoads = (await standin.requests({ path: `${API}/content/wt0003daily3` })).length;
     await buy.getByRole('button', { name: '닫기' }).click();
     await expect.poll(async () => (await standin.requests({ path: `${API}/content/wt0003daily3` })).length).toBe(titleLoads + 1);

@@ -41,7 +41,10 @@ export const PAGE_REGISTRY = {
   AuthorHomePage: { segment: 'author-home', loadComponent: standIn('AuthorHomePage') },
   FavoriteAuthorPage: { segment: 'favorite-author', loadComponent: standIn('FavoriteAuthorPage') },
   WorkNoticePage: { segment: 'work-notice', loadComponent: standIn('WorkNoticePage') },
-  ComicListBuyPage: { segment: 'comic-list-buy', loadComponent: standIn('ComicListBuyPage') },
+  ComicListBuyPage: {
+    segment: 'comic-list-buy',
+    loadComponent: () => import('../../pages/comic-list-buy/comic-list-buy.page').then((m) => m.ComicListBuyPage),
+  },
   DayFreeInfoDialog: {
     segment: 'day-freeInfo-dialog',
     loadComponent: () => import('../../pages/dialogs/day-free-info-dialog/day-free-info-dialog.page').then((m) => m.DayFreeInfoDialog),

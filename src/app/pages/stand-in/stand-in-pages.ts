@@ -27,8 +27,6 @@ export class AuthorHomePage {}
 export class FavoriteAuthorPage {}
 @Component({ selector: 'page-work-notice', template: VIEW, imports: USES, providers: named('WorkNoticePage') })
 export class WorkNoticePage {}
-@Component({ selector: 'page-comic-list-buy', template: VIEW, imports: USES, providers: named('ComicListBuyPage') })
-export class ComicListBuyPage {}
 @Component({ selector: 'page-earlybird-info-dialog', template: VIEW, imports: USES, providers: named('EarlybirdInfoDialog') })
 export class EarlybirdInfoDialog {}
 @Component({ selector: 'page-free-coin-gate-dialog', template: VIEW, imports: USES, providers: named('FreeCoinGateDialog') })

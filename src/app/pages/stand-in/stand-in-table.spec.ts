@@ -36,6 +36,7 @@ describe('stand-in table', () => {
       'FreechargePage',
       'CouponPage',
       'CoinUsageCancelPage',
+      'ComicListBuyPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

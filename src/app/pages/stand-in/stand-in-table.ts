@@ -61,7 +61,6 @@ const TABLE = {
   AuthorHomePage: { title: '작가 홈', params: ['writerId', 'writer'] },
   FavoriteAuthorPage: { title: '관심 작가' },
   WorkNoticePage: { title: '작품 공지' },
-  ComicListBuyPage: { ...modal('여러 화 구매'), params: ['content'] },
   EarlybirdInfoDialog: modal('얼리버드 안내'),
   FreeCoinGateDialog: {
     ...modal(
