@@ -40,7 +40,10 @@ export const PAGE_REGISTRY = {
   },
   AuthorHomePage: { segment: 'author-home', loadComponent: standIn('AuthorHomePage') },
   FavoriteAuthorPage: { segment: 'favorite-author', loadComponent: standIn('FavoriteAuthorPage') },
-  WorkNoticePage: { segment: 'work-notice', loadComponent: standIn('WorkNoticePage') },
+  WorkNoticePage: {
+    segment: 'work-notice',
+    loadComponent: () => import('../../pages/work-notice/work-notice.page').then((m) => m.WorkNoticePage),
+  },
   ComicListBuyPage: {
     segment: 'comic-list-buy',
     loadComponent: () => import('../../pages/comic-list-buy/comic-list-buy.page').then((m) => m.ComicListBuyPage),

@@ -25,8 +25,6 @@ export class NovelRankListPage {}
 export class AuthorHomePage {}
 @Component({ selector: 'page-favorite-author', template: VIEW, imports: USES, providers: named('FavoriteAuthorPage') })
 export class FavoriteAuthorPage {}
-@Component({ selector: 'page-work-notice', template: VIEW, imports: USES, providers: named('WorkNoticePage') })
-export class WorkNoticePage {}
 @Component({ selector: 'page-earlybird-info-dialog', template: VIEW, imports: USES, providers: named('EarlybirdInfoDialog') })
 export class EarlybirdInfoDialog {}
 @Component({ selector: 'page-free-coin-gate-dialog', template: VIEW, imports: USES, providers: named('FreeCoinGateDialog') })

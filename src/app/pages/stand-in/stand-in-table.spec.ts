@@ -37,6 +37,7 @@ describe('stand-in table', () => {
       'CouponPage',
       'CoinUsageCancelPage',
       'ComicListBuyPage',
+      'WorkNoticePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

@@ -60,7 +60,6 @@ const TABLE = {
 
   AuthorHomePage: { title: '작가 홈', params: ['writerId', 'writer'] },
   FavoriteAuthorPage: { title: '관심 작가' },
-  WorkNoticePage: { title: '작품 공지' },
   EarlybirdInfoDialog: modal('얼리버드 안내'),
   FreeCoinGateDialog: {
     ...modal(

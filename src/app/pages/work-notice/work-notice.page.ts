@@ -1,0 +1,160 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
+import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { EndlessList } from '../../core/page-kit/endless-list';
+import { pageTimeout } from '../../core/page-kit/page-timers';
+import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
+import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
+import { ContentService } from '../../services/content.service';
+import type { PagedAnswer } from '../../services/paged-answer';
+import { transComment } from './notice-text';
+
+/** One notice of a title. */
+export interface ContentNotice {
+  contentNoticeSeq: number;
+  title?: string;
+  registAt?: string;
+  comment?: string;
+  /** The text as markup, made once when the row arrives. */
+  markup: string;
+}
+
+const NEXT_PAGE_MS = 500;
+
+/** A title's notices, 20 a page, each folding open to its text; the one the title home showed arrives open. */
+@Component({
+  selector: 'page-work-notice',
+  templateUrl: './work-notice.page.html',
+  styleUrl: './work-notice.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    ListSpinnerComponent,
+    DateTimeDotPipe,
+  ],
+  providers: [ContentService],
+})
+export class WorkNoticePage implements OnInit {
+  @Input() seq?: number | string;
+  @Input() id?: string;
+
+  private readonly destroyRef = inject(DestroyRef);
+
+  contentId = '';
+  selectedNoticeSeq?: number;
+  readonly notices = new EndlessList<ContentNotice>();
+  spread: Record<number, boolean> = {};
+  /** The list's end stops asking once every notice is shown. */
+  protected endReached = false;
+
+  constructor(
+    private readonly contentService: ContentService,
+    private readonly navigation: NavigationService,
+    private readonly ga: GoogleAnalyticsService,
+    private readonly lcs: ToviraLcsService,
+  ) {
+    addIcons({ chevronBack });
+  }
+
+  get totalRow(): number {
+    return this.notices.total;
+  }
+
+  ngOnInit(): void {
+    this.contentId = this.id ?? '';
+    this.selectedNoticeSeq = this.seq === undefined ? undefined : Number(this.seq);
+    this.getFirstPage();
+  }
+
+  ionViewDidEnter(): void {
+    this.ga.trackView('작품 공지사항');
+    this.lcs.send();
+  }
+
+  /** Back with the sideways slide of the app's other notice pages (the framework's "ios" transition). */
+  onBack(): void {
+    void this.navigation.pop({ mode: 'ios' });
+  }
+
+  onSelect(notice: ContentNotice): void {
+    this.spread[notice.contentNoticeSeq] = !this.spread[notice.contentNoticeSeq];
+  }
+
+  /** One next page at a time: a trigger while one is on the way only re-arms. */
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    if (this.notices.total <= this.notices.rows.length) {
+      this.endReached = true;
+      return;
+    }
+    const next = this.notices.beginNext(true);
+    if (!next) {
+      void event.target.complete();
+      return;
+    }
+    pageTimeout(
+      this.destroyRef,
+      () => {
+        this.load(next.ticket, next.pageNo, true);
+        void event.target.complete();
+      },
+      NEXT_PAGE_MS,
+    );
+  }
+
+  private getFirstPage(): void {
+    this.load(this.notices.beginFirst(), 1, false);
+  }
+
+  private load(ticket: number, pageNo: number, append: boolean): void {
+    this.contentService
+      .getContentNotices(this.contentId, pageNo)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const taken = this.notices.take(ticket, answer as PagedAnswer<unknown> as PagedAnswer<ContentNotice>, append, toNotice);
+          if (!taken) {
+            return;
+          }
+          // Every row arrives folded, the notice passed in included when it comes on a later page.
+          for (const row of answer.rows ?? []) {
+            this.spread[Number(row['contentNoticeSeq'])] = false;
+          }
+          if (!append && this.selectedNoticeSeq !== undefined) {
+            this.spread[this.selectedNoticeSeq] = true;
+          }
+        },
+        error: () => {
+          if (append) {
+            this.notices.failNext(ticket);
+          } else {
+            this.notices.take(ticket, { pager: { totalRow: 0, pageNo: 1, totalPage: 0 }, rows: [] }, false);
+          }
+        },
+      });
+  }
+}
+
+function toNotice(row: ContentNotice): ContentNotice {
+  return { ...row, contentNoticeSeq: Number(row.contentNoticeSeq), markup: transComment(row.comment) };
+}
