@@ -38,7 +38,10 @@ export const PAGE_REGISTRY = {
     segment: 'webtoon-home',
     loadComponent: () => import('../../pages/webtoon-home/webtoon-home.page').then((m) => m.WebtoonHomePage),
   },
-  AuthorHomePage: { segment: 'author-home', loadComponent: standIn('AuthorHomePage') },
+  AuthorHomePage: {
+    segment: 'author-home',
+    loadComponent: () => import('../../pages/author-home/author-home.page').then((m) => m.AuthorHomePage),
+  },
   FavoriteAuthorPage: { segment: 'favorite-author', loadComponent: standIn('FavoriteAuthorPage') },
   WorkNoticePage: {
     segment: 'work-notice',

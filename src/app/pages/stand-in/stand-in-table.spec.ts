@@ -38,6 +38,7 @@ describe('stand-in table', () => {
       'CoinUsageCancelPage',
       'ComicListBuyPage',
       'WorkNoticePage',
+      'AuthorHomePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
