@@ -42,7 +42,10 @@ export const PAGE_REGISTRY = {
     segment: 'author-home',
     loadComponent: () => import('../../pages/author-home/author-home.page').then((m) => m.AuthorHomePage),
   },
-  FavoriteAuthorPage: { segment: 'favorite-author', loadComponent: standIn('FavoriteAuthorPage') },
+  FavoriteAuthorPage: {
+    segment: 'favorite-author',
+    loadComponent: () => import('../../pages/favorite-author/favorite-author.page').then((m) => m.FavoriteAuthorPage),
+  },
   WorkNoticePage: {
     segment: 'work-notice',
     loadComponent: () => import('../../pages/work-notice/work-notice.page').then((m) => m.WorkNoticePage),

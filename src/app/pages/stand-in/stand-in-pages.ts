@@ -21,8 +21,6 @@ export class HotGenrePage {}
 export class WebtoonRankListPage {}
 @Component({ selector: 'page-novel-rank-list', template: VIEW, imports: USES, providers: named('NovelRankListPage') })
 export class NovelRankListPage {}
-@Component({ selector: 'page-favorite-author', template: VIEW, imports: USES, providers: named('FavoriteAuthorPage') })
-export class FavoriteAuthorPage {}
 @Component({ selector: 'page-earlybird-info-dialog', template: VIEW, imports: USES, providers: named('EarlybirdInfoDialog') })
 export class EarlybirdInfoDialog {}
 @Component({ selector: 'page-free-coin-gate-dialog', template: VIEW, imports: USES, providers: named('FreeCoinGateDialog') })

@@ -39,6 +39,7 @@ describe('stand-in table', () => {
       'ComicListBuyPage',
       'WorkNoticePage',
       'AuthorHomePage',
+      'FavoriteAuthorPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

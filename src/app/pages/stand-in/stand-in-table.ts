@@ -58,7 +58,6 @@ const TABLE = {
   WebtoonRankListPage: { ...modal('웹툰 랭킹', [row]), params: ['title', 'tabCode'] },
   NovelRankListPage: { ...modal('소설 랭킹', [row]), params: ['title', 'tabRoot', 'tabCode'] },
 
-  FavoriteAuthorPage: { title: '관심 작가' },
   EarlybirdInfoDialog: modal('얼리버드 안내'),
   FreeCoinGateDialog: {
     ...modal(
