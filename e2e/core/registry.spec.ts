@@ -78,8 +78,6 @@ test.describe('modal stand-ins', () => {
     { name: 'HomeSet', params: {}, button: '소설만 보기', data: [2] },
     { name: 'ConfirmPasswordDialog', params: {}, button: '확인', data: true },
     { name: 'ConfirmPasswordDialog', params: {}, button: '닫기', data: false },
-    { name: 'FreeCoinGateDialog', params: { coinNew: true, adCoin: 300 }, button: '신용카드 포인트 전환', data: 'close-pointpark' },
-    { name: 'FreeCoinGateDialog', params: { coinNew: true, adCoin: 300 }, button: '닫기', data: 'close' },
     {
       name: 'PopupPromotion',
       params: { promotion: { viewerBannerSeq: 7 } },

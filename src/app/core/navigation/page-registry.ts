@@ -58,15 +58,29 @@ export const PAGE_REGISTRY = {
     segment: 'day-freeInfo-dialog',
     loadComponent: () => import('../../pages/dialogs/day-free-info-dialog/day-free-info-dialog.page').then((m) => m.DayFreeInfoDialog),
   },
-  EarlybirdInfoDialog: { segment: 'earlybird-info-dialog', loadComponent: standIn('EarlybirdInfoDialog') },
+  EarlybirdInfoDialog: {
+    segment: 'earlybird-info-dialog',
+    loadComponent: () => import('../../pages/dialogs/earlybird-info-dialog/earlybird-info-dialog.page').then((m) => m.EarlybirdInfoDialog),
+  },
   FreeCouponInfoDialog: {
     segment: 'freecoupon-info-dialog',
     loadComponent: () =>
       import('../../pages/dialogs/free-coupon-info-dialog/free-coupon-info-dialog.page').then((m) => m.FreeCouponInfoDialog),
   },
-  FreeCoinGateDialog: { segment: 'free-coin-gate-dialog', loadComponent: standIn('FreeCoinGateDialog') },
-  FreepassCoinInfoDialog: { segment: 'freepass-coinInfo-dialog', loadComponent: standIn('FreepassCoinInfoDialog') },
-  FreepassCoinRemainDialog: { segment: 'freepass-coinRemain-dialog', loadComponent: standIn('FreepassCoinRemainDialog') },
+  FreeCoinGateDialog: {
+    segment: 'free-coin-gate-dialog',
+    loadComponent: () => import('../../pages/dialogs/free-coin-gate-dialog/free-coin-gate-dialog.page').then((m) => m.FreeCoinGateDialog),
+  },
+  FreepassCoinInfoDialog: {
+    segment: 'freepass-coinInfo-dialog',
+    loadComponent: () =>
+      import('../../pages/dialogs/freepass-coin-info-dialog/freepass-coin-info-dialog.page').then((m) => m.FreepassCoinInfoDialog),
+  },
+  FreepassCoinRemainDialog: {
+    segment: 'freepass-coinRemain-dialog',
+    loadComponent: () =>
+      import('../../pages/dialogs/freepass-coin-remain-dialog/freepass-coin-remain-dialog.page').then((m) => m.FreepassCoinRemainDialog),
+  },
   WaitTicketDialog: {
     segment: 'waitTicket-dialog',
     loadComponent: () => import('../../pages/dialogs/wait-ticket-dialog/wait-ticket-dialog.page').then((m) => m.WaitTicketDialog),

@@ -21,14 +21,6 @@ export class HotGenrePage {}
 export class WebtoonRankListPage {}
 @Component({ selector: 'page-novel-rank-list', template: VIEW, imports: USES, providers: named('NovelRankListPage') })
 export class NovelRankListPage {}
-@Component({ selector: 'page-earlybird-info-dialog', template: VIEW, imports: USES, providers: named('EarlybirdInfoDialog') })
-export class EarlybirdInfoDialog {}
-@Component({ selector: 'page-free-coin-gate-dialog', template: VIEW, imports: USES, providers: named('FreeCoinGateDialog') })
-export class FreeCoinGateDialog {}
-@Component({ selector: 'page-freepass-coin-info-dialog', template: VIEW, imports: USES, providers: named('FreepassCoinInfoDialog') })
-export class FreepassCoinInfoDialog {}
-@Component({ selector: 'page-freepass-coin-remain-dialog', template: VIEW, imports: USES, providers: named('FreepassCoinRemainDialog') })
-export class FreepassCoinRemainDialog {}
 @Component({ selector: 'page-viewer-default', template: VIEW, imports: USES, providers: named('ViewerDefaultPage') })
 export class ViewerDefaultPage {}
 @Component({ selector: 'page-signup', template: VIEW, imports: USES, providers: named('SignupPage') })

@@ -40,6 +40,10 @@ describe('stand-in table', () => {
       'WorkNoticePage',
       'AuthorHomePage',
       'FavoriteAuthorPage',
+      'EarlybirdInfoDialog',
+      'FreeCoinGateDialog',
+      'FreepassCoinInfoDialog',
+      'FreepassCoinRemainDialog',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

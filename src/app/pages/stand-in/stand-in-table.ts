@@ -58,22 +58,6 @@ const TABLE = {
   WebtoonRankListPage: { ...modal('웹툰 랭킹', [row]), params: ['title', 'tabCode'] },
   NovelRankListPage: { ...modal('소설 랭킹', [row]), params: ['title', 'tabRoot', 'tabCode'] },
 
-  EarlybirdInfoDialog: modal('얼리버드 안내'),
-  FreeCoinGateDialog: {
-    ...modal(
-      '코인이 부족하세요?',
-      [
-        { label: '무료코인 획득', value: fixed('close-pincrux') },
-        { label: '신용카드 포인트 전환', value: fixed('close-pointpark') },
-        { label: '루비오 포인트', value: fixed('close-ruvio') },
-      ],
-      fixed('close'),
-    ),
-    params: ['coinNew', 'adCoin'],
-  },
-  FreepassCoinInfoDialog: modal('라온패스 안내'),
-  FreepassCoinRemainDialog: modal('라온패스 잔여 안내'),
-
   ViewerDefaultPage: { title: '뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
 
   SignupPage: modal('회원가입', [{ label: '가입 완료', value: fixed(true) }]),
