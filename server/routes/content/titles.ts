@@ -119,8 +119,18 @@ export default async function titleRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: PagedBody }>('/content/notice/list', async (request) => {
     const title = titleRecord(app, String(request.body?.criteria?.['contentId'] ?? ''));
     const notices = app.store.get<Record<string, unknown[]>>('title-notices')[title.contentId] ?? [
-      { contentNoticeSeq: 2, title: `『${title.title}』 연재 일정 안내`, registAt: '2026-12-20 10:00:00', comment: '연재 일정을 알려 드립니다.' },
-      { contentNoticeSeq: 1, title: `『${title.title}』 연재를 시작합니다`, registAt: '2026-11-01 10:00:00', comment: '많은 관심 부탁드립니다.' },
+      {
+        contentNoticeSeq: 2,
+        title: `『${title.title}』 연재 일정 안내`,
+        registAt: '2026-12-20 10:00:00',
+        comment: '연재 일정을 알려 드립니다.',
+      },
+      {
+        contentNoticeSeq: 1,
+        title: `『${title.title}』 연재를 시작합니다`,
+        registAt: '2026-11-01 10:00:00',
+        comment: '많은 관심 부탁드립니다.',
+      },
     ];
     return paged(notices, request.body?.pageNo, request.body?.rowsPerPage);
   });
