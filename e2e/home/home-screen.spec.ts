@@ -264,6 +264,11 @@ test.describe('the main home screen', () => {
         await openedTitleHome(page, standin, params as { contentId: string });
         return;
       }
+      if (page_ === 'AuthorHomePage') {
+        await expect(page.locator('page-author-home .ah-name')).toHaveText('한여름');
+        expect(await standin.requests({ path: '/dalvern/api/writer/WR0001' })).toHaveLength(1);
+        return;
+      }
       const top = await topStandIn(page);
       expect(top.name).toBe(page_);
       expect(given(top.params)).toEqual(params);

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, Inject, Input, OnInit, Optional, inject } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonModalToken, IonToolbar } from '@ionic/angular/standalone';
 import { firstValueFrom, map } from 'rxjs';
@@ -56,7 +57,7 @@ const RELOADING = ['254', '257', '293'];
   selector: 'page-comic-list-buy',
   templateUrl: './comic-list-buy.page.html',
   styleUrl: './comic-list-buy.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, DateDotPipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, NgTemplateOutlet, DateDotPipe],
   providers: [ContentService, ProductService, PayDialogs, ComicListBuyReports],
 })
 export class ComicListBuyPage implements OnInit {
@@ -270,7 +271,11 @@ export class ComicListBuyPage implements OnInit {
       this.screenRefresh = RELOADING.includes(code) ? code : undefined;
       await this._popInPayAlert(LIST_BUY_ERRORS[code]);
     } else if (SESSION_CODES.includes(code)) {
-      if (await this.exceptionHandler.apiExcetion('productService.purchaseEpisodes', err, attempt)) {
+      // The button stays off while the login is renewed, so the repeat is the only purchase sent.
+      this.payClicked = true;
+      const repeat = await this.exceptionHandler.apiExcetion('productService.purchaseEpisodes', err, attempt);
+      this.payClicked = false;
+      if (repeat) {
         await this.onTapPay(attempt);
       }
     } else {

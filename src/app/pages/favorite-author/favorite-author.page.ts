@@ -18,7 +18,7 @@ const BACK_RELEASE_MS = 100;
 @Component({
   selector: 'page-favorite-author',
   templateUrl: './favorite-author.page.html',
-  styleUrl: './favorite-author.page.scss',
+  styleUrls: ['../plain-header.scss', './favorite-author.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   providers: [WriterService],
 })

@@ -40,7 +40,7 @@ const NEXT_PAGE_MS = 500;
 @Component({
   selector: 'page-work-notice',
   templateUrl: './work-notice.page.html',
-  styleUrl: './work-notice.page.scss',
+  styleUrls: ['../plain-header.scss', './work-notice.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,6 +1,5 @@
-import { AfterViewInit, Component, Inject, Input, Optional } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular/standalone';
-import { showAsPopup } from '../popup-presentation';
+import { Component, Input } from '@angular/core';
+import { PopupPage } from '../popup-presentation';
 
 /** What the member chose; the opener starts that way to coins. */
 export type FreeCoinGateChoice = 'close-pincrux' | 'close-pointpark' | 'close-ruvio' | 'close';
@@ -11,19 +10,10 @@ export type FreeCoinGateChoice = 'close-pincrux' | 'close-pointpark' | 'close-ru
   templateUrl: './free-coin-gate-dialog.page.html',
   styleUrl: './free-coin-gate-dialog.page.scss',
 })
-export class FreeCoinGateDialog implements AfterViewInit {
+export class FreeCoinGateDialog extends PopupPage {
   /** The home's "new" mark and offerwall figure when it opened; the dialog shows neither. */
   @Input() coinNew?: boolean;
   @Input() adCoin?: number;
-
-  constructor(
-    private readonly modalController: ModalController,
-    @Optional() @Inject(IonModalToken) private readonly modal: HTMLIonModalElement | null,
-  ) {}
-
-  ngAfterViewInit(): void {
-    showAsPopup(this.modal);
-  }
 
   onTapClose(): void {
     this.choose('close');
@@ -39,10 +29,6 @@ export class FreeCoinGateDialog implements AfterViewInit {
 
   onTapRuvio(): void {
     this.choose('close-ruvio');
-  }
-
-  closeModal(): void {
-    void this.modalController.dismiss();
   }
 
   private choose(choice: FreeCoinGateChoice): void {

@@ -1,7 +1,6 @@
-import { AfterViewInit, Component, Inject, Input, Optional } from '@angular/core';
-import { IonModalToken, ModalController } from '@ionic/angular/standalone';
+import { Component, Input } from '@angular/core';
 import { DecimalCommaPipe } from '../../../core/pipes/decimal-comma.pipe';
-import { showAsPopup } from '../popup-presentation';
+import { PopupPage } from '../popup-presentation';
 
 /** The member's period-coin product: which kind of titles it is for, and the coins left in tenths. */
 export interface FreepassProduct {
@@ -18,13 +17,8 @@ const NOVELS = '소설';
   templateUrl: './freepass-coin-remain-dialog.page.html',
   imports: [DecimalCommaPipe],
 })
-export class FreepassCoinRemainDialog implements AfterViewInit {
+export class FreepassCoinRemainDialog extends PopupPage {
   @Input() freepassProduct: FreepassProduct = {};
-
-  constructor(
-    private readonly modalController: ModalController,
-    @Optional() @Inject(IonModalToken) private readonly modal: HTMLIonModalElement | null,
-  ) {}
 
   /** The product's own kind; anything but webtoons and comics is worded as novels. */
   protected get kind(): string {
@@ -37,13 +31,5 @@ export class FreepassCoinRemainDialog implements AfterViewInit {
 
   protected get remain(): number {
     return Number(this.freepassProduct.remainCoin ?? 0);
-  }
-
-  ngAfterViewInit(): void {
-    showAsPopup(this.modal);
-  }
-
-  closeModal(): void {
-    void this.modalController.dismiss();
   }
 }
