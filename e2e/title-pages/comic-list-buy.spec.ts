@@ -4,6 +4,7 @@ import { rightsOf } from '../../server/records/rights';
 import { walletOf } from '../../server/records/wallets';
 import { expect, test, type StandIn } from '../fixtures';
 import { presentModal, pushPage } from '../support/app';
+import { pressBack, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
 import { signedIn } from '../coin-charging/charging-page';
 
@@ -258,5 +259,18 @@ test.describe('buying several episodes', () => {
     await expect(buy(page).locator('.lb-check-all input')).toBeDisabled();
     await expect(buy(page).locator('.lb-totals')).toHaveCount(0);
     await expect(payButton(page)).toBeDisabled();
+  });
+
+  test('closed by the back key while its list loads, it takes the overlay with it', async ({ page, standin }) => {
+    await useSimPhone(page);
+    await signedIn(page, standin, '1000001');
+    await page.goto('/');
+    const title = (await (await page.request.get(`${API}/content/${STEPS}`)).json()) as Record<string, unknown>;
+    await standin.fault({ method: 'GET', path: LIST, status: 0, delay: 1500, hold: true });
+    await presentModal(page, 'ComicListBuyPage', { content: title });
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBack(page);
+    await expect(buy(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -76,6 +76,7 @@ export class ComicListBuyPage implements OnInit {
   currentCoinCondition = new CoinCondition();
   showTooltip = false;
   protected listLoaded = false;
+  private overlayShown = false;
 
   private readonly list = latestOnly<{ episodes: EpisodeInfo[]; onEntry: boolean }>(
     this.destroyRef,
@@ -97,6 +98,8 @@ export class ComicListBuyPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    // Closed by the back key while a list loads, the page takes its overlay with it.
+    this.destroyRef.onDestroy(() => this.hideOverlay());
     this.contentInfo = this.content instanceof ContentInfo ? this.content : new ContentInfo(this.content ?? {});
     this.getListEpisodes();
     this.getCurrentCoin();
@@ -158,12 +161,20 @@ export class ComicListBuyPage implements OnInit {
       this.listLoaded = true;
       return;
     }
+    this.overlayShown = true;
     void this.loading.show();
     this.list.request(() => this.contentService.getEpisodes(this.contentInfo.contentId ?? '').pipe(mapToRequest(onEntry)));
   }
 
+  private hideOverlay(): void {
+    if (this.overlayShown) {
+      this.overlayShown = false;
+      void this.loading.hide();
+    }
+  }
+
   private takeList(list: EpisodeInfo[], onEntry: boolean): void {
-    void this.loading.hide();
+    this.hideOverlay();
     // On entry the page falls back to free episodes but never turns the switch off; a switch change keeps its state unless nothing paid is left.
     const picked = pickEpisodes(this.contentInfo, list, !onEntry && this.notFreeYn);
     this.notFreeYn = this.notFreeYn || picked.notFreeYn;
@@ -177,7 +188,7 @@ export class ComicListBuyPage implements OnInit {
 
   /** A list that cannot be loaded leaves the empty list and no overlay; the shared handling says why. */
   private async onListError(err: ApiError): Promise<void> {
-    void this.loading.hide();
+    this.hideOverlay();
     this.episodes = [];
     this.selected = [];
     this.listLoaded = true;

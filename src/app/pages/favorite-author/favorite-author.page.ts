@@ -39,7 +39,14 @@ export class FavoriteAuthorPage implements OnInit {
     private readonly lcs: ToviraLcsService,
   ) {
     addIcons({ chevronBack });
-    this.destroyRef.onDestroy(() => this.dropBackAction?.());
+    // Left before the first answer, the page takes its overlay and its back action with it.
+    this.destroyRef.onDestroy(() => {
+      this.dropBackAction?.();
+      if (this.overlayShown) {
+        this.overlayShown = false;
+        void this.loading.hide();
+      }
+    });
   }
 
   ngOnInit(): void {
