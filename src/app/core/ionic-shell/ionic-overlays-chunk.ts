@@ -28,13 +28,26 @@ export function createOverlayKit(parent: EnvironmentInjector, config: IonicConfi
     }
   }
   const injector = createEnvironmentInjector(providers, parent, 'IonicOverlays');
+  // Each controller is made when first asked for: making one defines its overlay element.
   return {
     injector,
-    alert: injector.get(AlertController),
-    modal: injector.get(ModalController),
-    popover: injector.get(PopoverController),
-    toast: injector.get(ToastController),
-    loading: injector.get(LoadingController),
-    menu: injector.get(MenuController),
+    get alert() {
+      return injector.get(AlertController);
+    },
+    get modal() {
+      return injector.get(ModalController);
+    },
+    get popover() {
+      return injector.get(PopoverController);
+    },
+    get toast() {
+      return injector.get(ToastController);
+    },
+    get loading() {
+      return injector.get(LoadingController);
+    },
+    get menu() {
+      return injector.get(MenuController);
+    },
   };
 }

@@ -1,15 +1,17 @@
-import { ApplicationRef, Component, EnvironmentInjector, Injector, Input, NgZone, OnDestroy, inject } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
 import {
-  AlertController,
-  LoadingController,
-  MenuController,
-  ModalController,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular/standalone';
-import { IonicOverlays } from './ionic-overlays';
+  ApplicationRef,
+  Component,
+  EnvironmentInjector,
+  InjectionToken,
+  Injector,
+  Input,
+  NgZone,
+  OnDestroy,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { IonicOverlays, OverlayKit } from './ionic-overlays';
 import { ShellNavDelegate } from './shell-nav-delegate';
 import { shellPage } from './shell-pages';
 
@@ -27,44 +29,41 @@ class FirstPage implements OnDestroy {
 }
 shellPage(FirstPage);
 
-// Provided only by the overlay injector.
-let delegateOfLaterPage: AngularDelegate | undefined;
+/** Stands for what only the overlay injector provides (the framework's controllers). */
+const FROM_KIT = new InjectionToken<string>('FROM_KIT');
+let seenByLaterPage: string | undefined;
 
 @Component({ selector: 'page-later', template: '' })
 class LaterPage {
   constructor() {
-    delegateOfLaterPage = inject(AngularDelegate);
+    seenByLaterPage = inject(FROM_KIT);
   }
 }
 
 describe('ShellNavDelegate', () => {
-  let overlays: IonicOverlays;
+  let overlays: Pick<IonicOverlays, 'load' | 'loaded'> & { load: ReturnType<typeof vi.fn> };
   let delegate: ShellNavDelegate;
   let container: HTMLElement;
 
   beforeEach(() => {
-    // Stand-ins for the controllers, so that the test defines no overlay elements for the tests that follow it.
-    TestBed.configureTestingModule({
-      providers: [AlertController, LoadingController, MenuController, ModalController, PopoverController, ToastController].map((c) => ({
-        provide: c,
-        useValue: {},
-      })),
-    });
-    overlays = TestBed.inject(IonicOverlays);
+    const root = TestBed.inject(EnvironmentInjector);
+    const kit = { injector: createEnvironmentInjector([{ provide: FROM_KIT, useValue: 'kit' }], root) } as OverlayKit;
+    overlays = { loaded: undefined, load: vi.fn(async () => (overlays.loaded = kit)) };
     delegate = new ShellNavDelegate(
-      TestBed.inject(EnvironmentInjector),
+      root,
       TestBed.inject(Injector),
-      overlays,
+      overlays as unknown as IonicOverlays,
       TestBed.inject(ApplicationRef),
       TestBed.inject(NgZone),
     );
     container = document.createElement('div');
     calls.length = 0;
+    seenByLaterPage = undefined;
   });
 
   it('shows a shell page at once, with its parameters, its lifecycle, and nothing left after removal', async () => {
     const host = await delegate.attachViewToDom(container, FirstPage, { word: '웹툰' }, ['ion-page']);
-    expect(overlays.loaded).toBeUndefined();
+    expect(overlays.load).not.toHaveBeenCalled();
     expect(host.parentElement).toBe(container);
     expect(host.textContent).toBe('웹툰');
     expect(host.classList).toContain('ion-page');
@@ -74,11 +73,11 @@ describe('ShellNavDelegate', () => {
     expect(calls).toEqual(['will enter', 'destroyed']);
   });
 
-  it('creates any other page under the overlay injector, where the framework controllers are found', async () => {
+  it('creates any other page under the overlay injector, once it has loaded', async () => {
     const host = await delegate.attachViewToDom(container, LaterPage);
-    expect(overlays.loaded).toBeDefined();
+    expect(overlays.load).toHaveBeenCalledTimes(1);
     expect(host.tagName).toBe('PAGE-LATER');
-    expect(delegateOfLaterPage).toBeInstanceOf(AngularDelegate);
-    expect(delegateOfLaterPage).toBe(overlays.loaded?.injector.get(AngularDelegate));
+    expect(seenByLaterPage).toBe('kit');
+    await delegate.removeViewFromDom(container, host);
   });
 });
