@@ -7,6 +7,8 @@ import { AppSettings } from '../settings/app-settings';
 import { ApiError } from './api-error';
 import { HttpHelper } from './http-helper.service';
 
+// A call the test never answers times out after the test; it must not surface in a later one.
+const ignoreLateTimeout = (): void => undefined;
 describe('HttpHelper', () => {
   let helper: HttpHelper;
   let backend: HttpTestingController;
@@ -36,9 +38,9 @@ describe('HttpHelper', () => {
 
   it('prefers a given token over the stored one', () => {
     localStorage.setItem('token', 'stored');
-    helper.post('/a', {}, 'given').subscribe();
+    helper.post('/a', {}, 'given').subscribe({ error: ignoreLateTimeout });
     expect(backend.expectOne(url('/a')).request.headers.get('x-auth-token')).toBe('given');
-    helper.post('/b', {}).subscribe();
+    helper.post('/b', {}).subscribe({ error: ignoreLateTimeout });
     expect(backend.expectOne(url('/b')).request.headers.get('x-auth-token')).toBe('stored');
   });
 

@@ -17,6 +17,8 @@ function member(user?: Partial<User>): AuthService {
   return { authenticated: () => !!current, getCurrentUser: () => current } as AuthService;
 }
 
+// A call the test never answers times out after the test; it must not surface in a later one.
+const ignoreLateTimeout = (): void => undefined;
 describe('InitService', () => {
   let init: InitService;
   let backend: HttpTestingController;
@@ -36,7 +38,7 @@ describe('InitService', () => {
     init.doInit(member());
     init.device_uuid = 'id-2';
     init.doInit(member());
-    init.intro('Y', 'N').subscribe();
+    init.intro('Y', 'N').subscribe({ error: ignoreLateTimeout });
     const headers = backend.expectOne(url('/common/intro')).request.headers;
     expect(Object.fromEntries(headers.keys().map((k) => [k, headers.getAll(k)]))).toEqual({
       'x-device-type': ['DV00'],
@@ -73,7 +75,7 @@ describe('InitService', () => {
     it('doInit sends it as "true" for the "DV04" build', () => {
       init.device_type = 'DV04';
       init.doInit(member(certified));
-      init.getPolicy('PO00').subscribe();
+      init.getPolicy('PO00').subscribe({ error: ignoreLateTimeout });
       expect(backend.expectOne(url('/policy/latest?policyType=PO00')).request.headers.get('x-adult-allow')).toBe('true');
     });
   });
@@ -91,7 +93,7 @@ describe('InitService', () => {
     expect(answer.appInfo).toEqual({ delYn: 'N', releaseVer: '10.0.2' });
     expect(answer.categorys).toEqual([]);
 
-    init.push('Y', 'N').subscribe();
+    init.push('Y', 'N').subscribe({ error: ignoreLateTimeout });
     expect(backend.expectOne(url('/common/push')).request.body).toMatchObject({ pushEventYn: 'Y', pushContentYn: 'N' });
   });
 
