@@ -11,6 +11,7 @@ import { AuthInfo } from '../core/models/auth-info';
 import { User } from '../core/models/user';
 import { AppSettings } from '../core/settings/app-settings';
 import { UserService } from './user.service';
+import { loadDigests } from '../core/auth/credential-digest';
 
 const { sha1, sha256 } = new EncryptService();
 const url = (path: string) => AppSettings.api_domain + path;
@@ -89,6 +90,11 @@ const CALLS: Call[] = [
 ];
 
 describe('UserService', () => {
+  // The digests load on first use; loaded once here, a busy machine does not make the first call late.
+  beforeAll(async () => {
+    await loadDigests();
+  });
+
   let service: UserService;
   let backend: HttpTestingController;
   let secure: MemoryStorage;

@@ -10,6 +10,7 @@ import { APP_PREFERENCES } from '../native/app-preferences';
 import { AuthService } from './auth.service';
 import { SECURE_STORAGE } from './saved-credential.store';
 import { MemoryStorage } from './testing/memory-storage';
+import { loadDigests } from './credential-digest';
 
 const url = (path: string) => AppSettings.api_domain + path;
 const digests = new EncryptService();
@@ -19,6 +20,11 @@ function credential(authType: string, fields: Partial<AuthInfo>): AuthInfo {
 }
 
 describe('AuthService', () => {
+  // The digests load on first use; loaded once here, a busy machine does not make the first call late.
+  beforeAll(async () => {
+    await loadDigests();
+  });
+
   let auth: AuthService;
   let backend: HttpTestingController;
   let secure: MemoryStorage;

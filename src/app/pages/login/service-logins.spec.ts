@@ -13,6 +13,7 @@ import { AppSettings } from '../../core/settings/app-settings';
 import { APPLE_SIGNING_KEYS, AppleProfileService } from '../../services/apple-profile.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { ServiceLogins } from './service-logins';
+import { loadDigests } from '../../core/auth/credential-digest';
 
 type Listener = (event: { url: string }) => void;
 
@@ -42,6 +43,11 @@ function fakeBrowser() {
 }
 
 describe('Apple sign-in on the login page', () => {
+  // The digests load on first use; loaded once here, a busy machine does not make the first call late.
+  beforeAll(async () => {
+    await loadDigests();
+  });
+
   let own: { privateKey: CryptoKey; publicKey: CryptoKey };
   let foreign: { privateKey: CryptoKey };
   let browser: ReturnType<typeof fakeBrowser>;
