@@ -12,6 +12,7 @@ import {
   members,
   serviceKey,
 } from '../../records/members';
+import { walletOf } from '../../records/wallets';
 
 const FIELD_OF_KIND: Record<string, string> = {
   AU00: 'authMail',
@@ -60,11 +61,15 @@ export function accountRoutes(app: FastifyInstance): void {
     checkNewAddress(app, kind, email, credential);
     const member = createMember(app, request.body, kind, field, email, credential);
     members(app).push(member);
-    return logIn(reply, member);
+    return { ...logIn(reply, member), eventPromotionInfo: payCampaign(app, member) };
   });
 
   app.put<{ Body: Record<string, Json> }>('/user', async (request, reply) => {
     const member = signedInMember(app, request, reply);
+    const nickname = String(request.body['nickname'] ?? '');
+    if (signupData(app).unfitWords.some((word) => nickname.includes(word))) {
+      throw new ApiFailure('225', '적합하지 않은 단어가 포함되어 있습니다.');
+    }
     for (const key of EDITABLE) {
       if (key in request.body) {
         member.user[key] = request.body[key];
@@ -169,6 +174,21 @@ export function accountRoutes(app: FastifyInstance): void {
     delete found.member.dormant;
     return logIn(reply, found.member);
   });
+}
+
+interface SignupData {
+  campaign: { eventId: string; eventName: string; chargeCoin: number };
+  unfitWords: string[];
+}
+
+const signupData = (app: FastifyInstance) => app.store.get<SignupData>('signup');
+
+/** The running sign-up campaign: its coins (tenths) go to the new member's bonus coins, and the answer names it. */
+function payCampaign(app: FastifyInstance, member: Member): SignupData['campaign'] {
+  const { campaign } = signupData(app);
+  const coin = walletOf(app, member.user.userId).coin;
+  coin['bonusCoin'] = (coin['bonusCoin'] ?? 0) + campaign.chargeCoin;
+  return campaign;
 }
 
 function credentialOf(member: Member, kind: string): Record<string, Json> {
