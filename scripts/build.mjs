@@ -50,6 +50,9 @@ const REQUIRED = {
   'contacts.pointparkEmail': 'text',
 };
 
+/** The sign-up form's throw-away test account: the DEV build carries it, and no other build may. */
+const DEV_ONLY = { 'signupTest.domain': 'domain', 'signupTest.password': 'text' };
+
 function fail(message) {
   console.error(`Build stopped: ${message}`);
   process.exit(1);
@@ -110,6 +113,19 @@ export function readDeploySettings(env, file) {
     if (form === 'mail' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)) {
       fail(`the setting "${env}.${key}" must be a mail address.`);
     }
+  }
+  if (env === 'dev') {
+    for (const [key, form] of Object.entries(DEV_ONLY)) {
+      const value = lookup(settings, key);
+      if (typeof value !== 'string' || value === '') {
+        fail(`the setting "${env}.${key}" is missing in ${file}.`);
+      }
+      if (form === 'domain' && !/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(value)) {
+        fail(`the setting "${env}.${key}" must be a mail domain such as "example.com".`);
+      }
+    }
+  } else if (settings.signupTest !== undefined) {
+    fail(`the setting "${env}.signupTest" belongs to the dev build only; remove it from ${file}.`);
   }
   return settings;
 }

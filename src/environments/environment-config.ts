@@ -56,6 +56,12 @@ export interface CipherSettings {
   readonly iv: string;
 }
 
+/** The throw-away account the DEV build's sign-up form is filled with: a mail domain and a password. */
+export interface SignupTestSettings {
+  readonly domain: string;
+  readonly password: string;
+}
+
 export interface EnvironmentConfig {
   readonly name: 'prod' | 'dev' | 'qa' | 'local';
   readonly settings: AppSettingsRecord;
@@ -63,6 +69,8 @@ export interface EnvironmentConfig {
   readonly reporting: ReportingSettings;
   readonly cipher: CipherSettings;
   readonly contacts: ContactSettings;
+  /** Only the DEV build has it; every other build fails when its settings carry it. */
+  readonly signupTest: SignupTestSettings | null;
   /** The subresource-integrity hash of the reading engine this build ships; null when the build gave none. */
   readonly engineIntegrity: string | null;
   /** Only the local build carries the simulated phone; other builds contain none of it. */

@@ -47,6 +47,7 @@ export const environment: EnvironmentConfig = {
   // Whatever decrypts the phone numbers (the stand-in here) must hold these same values.
   cipher: Object.freeze({ salt: 'fec9c38bc0d137ff0de2b47e094e4de6', iv: '822a984b141e8cf5c53d8decc15b9f61' }),
   contacts: Object.freeze({ appleSupportPhone: '080-333-4000', pointparkPhone: '1588-0000', pointparkEmail: 'help@pointpark.example' }),
+  signupTest: null,
   engineIntegrity,
   simulatedPhone: simulatedPhoneModule,
   // Browser tests open pages and modals through window.appTest and report through window.appReports.
