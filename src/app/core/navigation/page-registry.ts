@@ -96,9 +96,12 @@ export const PAGE_REGISTRY = {
     segment: 'login',
     loadComponent: () => import('../../pages/login/login.page').then((m) => m.LoginPage),
   },
-  SignupPage: { segment: 'signup', loadComponent: standIn('SignupPage') },
-  SignupCompletePage: { segment: 'signup-complete', loadComponent: standIn('SignupCompletePage') },
-  Agreement: { segment: 'agreement', loadComponent: standIn('Agreement') },
+  SignupPage: { segment: 'signup', loadComponent: () => import('../../pages/signup/signup.page').then((m) => m.SignupPage) },
+  SignupCompletePage: {
+    segment: 'signup-complete',
+    loadComponent: () => import('../../pages/signup-complete/signup-complete.page').then((m) => m.SignupCompletePage),
+  },
+  Agreement: { segment: 'agreement', loadComponent: () => import('../../pages/agreement/agreement.page').then((m) => m.Agreement) },
   Age14Page: { segment: 'age14', loadComponent: () => import('../../pages/age14/age14.page').then((m) => m.Age14Page) },
   FindPasswordPage: {
     segment: 'find-password',
@@ -117,8 +120,15 @@ export const PAGE_REGISTRY = {
     loadComponent: () =>
       import('../../pages/dialogs/my-password-alert-dialog/my-password-alert-dialog.page').then((m) => m.MyPasswordAlertDialog),
   },
-  Phonecertification: { segment: 'phonecertification', loadComponent: standIn('Phonecertification') },
-  PhonecertificationDialog: { segment: 'phonecertification-dialog', loadComponent: standIn('PhonecertificationDialog') },
+  Phonecertification: {
+    segment: 'phonecertification',
+    loadComponent: () => import('../../pages/phonecertification/phonecertification.page').then((m) => m.Phonecertification),
+  },
+  PhonecertificationDialog: {
+    segment: 'phonecertification-dialog',
+    loadComponent: () =>
+      import('../../pages/dialogs/phonecertification-dialog/phonecertification-dialog.page').then((m) => m.PhonecertificationDialog),
+  },
   VerificationPage: {
     segment: 'verification',
     loadComponent: () => import('../../pages/verification/verification.page').then((m) => m.VerificationPage),

@@ -31,6 +31,7 @@ import { AppleProfileService } from '../../services/apple-profile.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { LoginLock, loginLockStore } from './login-lock';
 import { closeOwnModal } from './own-modal';
+import { ServiceButtonComponent } from './service-button.component';
 
 const SNS_ACCOUNT = '간편로그인 계정으로 연결되어 사용중인 아이디입니다.<br>간편로그인 후 이메일 계정 연결이 가능합니다.';
 const DEVICE_LIMIT = '더 이상 기기를 등록할 수 없습니다. ‘프로필관리>기기관리’ 페이지에서 등록된 기기 초기화 후 로그인 가능합니다.';
@@ -57,7 +58,7 @@ interface DialogResult {
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrls: ['./account-screen.scss', './login.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ReactiveFormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ReactiveFormsModule, ServiceButtonComponent],
   providers: [ServiceLogins, RuvioProfileService, AppleProfileService],
 })
 export class LoginPage implements OnInit {

@@ -23,16 +23,6 @@ export class WebtoonRankListPage {}
 export class NovelRankListPage {}
 @Component({ selector: 'page-viewer-default', template: VIEW, imports: USES, providers: named('ViewerDefaultPage') })
 export class ViewerDefaultPage {}
-@Component({ selector: 'page-signup', template: VIEW, imports: USES, providers: named('SignupPage') })
-export class SignupPage {}
-@Component({ selector: 'page-signup-complete', template: VIEW, imports: USES, providers: named('SignupCompletePage') })
-export class SignupCompletePage {}
-@Component({ selector: 'page-agreement', template: VIEW, imports: USES, providers: named('Agreement') })
-export class Agreement {}
-@Component({ selector: 'page-phonecertification', template: VIEW, imports: USES, providers: named('Phonecertification') })
-export class Phonecertification {}
-@Component({ selector: 'page-phonecertification-dialog', template: VIEW, imports: USES, providers: named('PhonecertificationDialog') })
-export class PhonecertificationDialog {}
 @Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })

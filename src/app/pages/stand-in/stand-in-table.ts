@@ -60,11 +60,6 @@ const TABLE = {
 
   ViewerDefaultPage: { title: '뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
 
-  SignupPage: modal('회원가입', [{ label: '가입 완료', value: fixed(true) }]),
-  SignupCompletePage: { ...modal('회원가입 완료'), params: ['user'] },
-  Agreement: modal('이용약관 동의'),
-  Phonecertification: { title: '휴대폰 인증' },
-  PhonecertificationDialog: modal('휴대폰 번호 등록'),
 
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },

@@ -1,0 +1,12 @@
+import { Component, Input } from '@angular/core';
+
+/** One round sign-in service button with its mark and label, as the login and sign-up pages show them. */
+@Component({
+  selector: 'service-button',
+  templateUrl: './service-button.component.html',
+  styleUrls: ['./service-button.component.scss'],
+})
+export class ServiceButtonComponent {
+  @Input({ required: true }) kind!: string;
+  @Input({ required: true }) label!: string;
+}
