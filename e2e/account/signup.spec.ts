@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { stack } from '../support/app';
+import { popPage, pushPage, stack } from '../support/app';
 import { answerOutside, pluginCalls, useSimPhone } from '../support/sim-phone';
 import { alertWith, dismissals, hooksReady, openApp, presentModal, sha1, sha256, shot } from './account-support';
 
@@ -360,6 +360,40 @@ test.describe('sign-in services on the sign-up page', () => {
     for (const secret of ['naverid_new01', sha1('naverid_new01'), 'new.naver@dalvern.test']) {
       expect(logs).not.toContain(secret);
     }
+  });
+});
+
+test.describe("My info's phone page", () => {
+  test('the consent alert: "거부" opens My info and sends nothing; with only the required box the record gets pushEventYn "N"', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page);
+    const token = await standin.login('1000004');
+    await page.evaluate((t) => {
+      localStorage.setItem('token', t);
+      localStorage.setItem('currentUser', JSON.stringify({ userId: '1000004', email: 'facebook@dalvern.test', pushEventYn: 'Y' }));
+    }, token);
+    await pushPage(page, 'Phonecertification', { certification: 'Y' });
+    const phone = page.locator('ion-nav page-phonecertification');
+    await expect(phone.getByRole('button', { name: '뒤로가기' })).toBeVisible();
+    await phone.getByPlaceholder('휴대폰번호').fill('01033334444');
+    await phone.getByRole('button', { name: '인증', exact: true }).click();
+    await phone.getByPlaceholder('인증번호').fill('1234');
+    await shot(page, 'phone-my-info');
+    await phone.getByRole('button', { name: '확인', exact: true }).click();
+    await alertWith(page, '- 개인정보 수집 이용 동의 (필수)').getByRole('button', { name: '거부' }).click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'Phonecertification', 'MyInfoEmailPage']);
+    expect(await standin.requests({ method: 'PUT', path: '/dalvern/api/user/otp' })).toEqual([]);
+    await popPage(page);
+
+    await phone.getByText('개인정보 수집이용').locator('xpath=ancestor::label').click();
+    await phone.getByRole('button', { name: '확인', exact: true }).click();
+    await alertWith(page, '휴대폰인증이 완료되었습니다').getByRole('button', { name: '확인' }).click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage']);
+    const [saved] = await standin.requests({ method: 'PUT', path: SIGN_UP });
+    expect(saved.body).toMatchObject({ phoneNumber: '01033334444', pushEventYn: 'N' });
+    expect(await page.evaluate(() => sessionStorage.getItem('phoneNumber'))).toBe('01033334444');
   });
 });
 
