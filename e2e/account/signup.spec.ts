@@ -122,6 +122,13 @@ test.describe('the sign-up chain', () => {
     await openApp(page);
     await presentModal(page, 'Agreement');
     const terms = modalPage(page, 'page-agreement');
+    await terms.getByText('마케팅 수신 정보 동의').click();
+    await terms.getByRole('link', { name: '이용약관' }).click();
+    const policy = modalPage(page, 'page-policy');
+    await expect(policy.locator('[data-param="policyType"]')).toHaveText('PO00');
+    await policy.getByRole('button', { name: '닫기' }).click();
+    await expect(terms.getByRole('checkbox', { name: '마케팅 수신 정보 동의 (선택)' })).toBeChecked();
+    await terms.getByText('마케팅 수신 정보 동의').click();
     await terms.getByRole('button', { name: '확인', exact: true }).click();
     const consent = alertWith(page, '아래 항목에 동의합니다.');
     await expect(consent).toContainText('- 개인정보 수집 이용 동의(필수)');
