@@ -44,6 +44,11 @@ describe('stand-in table', () => {
       'FreeCoinGateDialog',
       'FreepassCoinInfoDialog',
       'FreepassCoinRemainDialog',
+      'Agreement',
+      'Phonecertification',
+      'PhonecertificationDialog',
+      'SignupPage',
+      'SignupCompletePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
