@@ -47,13 +47,12 @@ test.describe('sign-in services', () => {
     await expect.poll(promotionChecks).toBeGreaterThan(0);
     const checksBefore = await promotionChecks();
     await offer.getByRole('button', { name: '회원가입' }).click();
+    // The home comes back into view within the 1000 ms (before the terms page's own chunk has loaded): no promotion check.
+    await pushPage(page, 'NoticeListPage', {}, { animated: false });
+    await popPage(page, { animated: false });
     await expect(login(page)).toHaveCount(0);
     await expect(page.locator('ion-modal page-agreement')).toBeVisible();
     expect(await dismissals(page)).toEqual([undefined]);
-    // The home comes back into view within the 1000 ms: no promotion check.
-    await pushPage(page, 'NoticeListPage', {}, { animated: false });
-    await popPage(page, { animated: false });
-    await page.waitForTimeout(200);
     expect(await promotionChecks()).toBe(checksBefore);
   });
 
