@@ -347,6 +347,31 @@ test.describe('sign-in services on the sign-up page', () => {
     await shot(page, 'signup-kakao-complete');
   });
 
+  test('Facebook without an e-mail never reaches the server; with one, the Graph picture is copied under the user id', async ({
+    page,
+    standin,
+  }) => {
+    await useSimPhone(page);
+    await openApp(page);
+    await presentModal(page, 'SignupPage');
+    await answerOutside(page, 'facebookLogin', { value: { status: 'connected', authResponse: { userID: '5550001' } } });
+    await answerOutside(page, 'facebookProfile', { value: { id: '5550001', name: '새 페북', email: '' }, times: 1 });
+    const facebook = modalPage(page, 'page-signup').getByRole('button', { name: '페이스북' });
+    await facebook.click();
+    const noEmail = alertWith(page, '페이스북 휴대폰번호 가입자입니다.');
+    await expect(noEmail.getByRole('button', { name: '페이스북 이동' })).toBeVisible();
+    await noEmail.getByRole('button', { name: '닫기' }).click();
+    expect(await standin.requests({ method: 'POST', path: SIGN_UP })).toEqual([]);
+
+    await answerOutside(page, 'facebookProfile', { value: { id: '5550001', name: '새 페북', email: 'new.fb@dalvern.test' } });
+    await facebook.click();
+    await expect(modalPage(page, 'page-signup-complete').getByPlaceholder('닉네임')).toHaveValue('새 페북');
+    const [copy] = await standin.requests({ method: 'POST', path: '/dalvern/api/file/upload/cdn/fromurl' });
+    expect(copy.body).toMatchObject({ fileName: '5550001.jpg', fileUrl: 'https://graph.facebook.com/5550001/picture?type=large' });
+    const [sent] = await standin.requests({ method: 'POST', path: SIGN_UP });
+    expect(sent.body).toMatchObject({ authType: 'AU01', authFacebook: { authKey: sha1('5550001') }, sex: '' });
+  });
+
   test('Naver answered "290": the address alert, whose "확인" unlinks the app; the logs carry no id or address', async ({
     page,
     standin,
