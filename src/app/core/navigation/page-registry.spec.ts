@@ -51,6 +51,6 @@ describe('page registry', () => {
     const classes = await Promise.all(names.map((n) => PAGE_REGISTRY[n].loadComponent()));
     classes.forEach((c, i) => expect(typeof c, names[i]).toBe('function'));
     expect(new Set(classes).size).toBe(names.length);
-    // Compiling every page's module takes seconds on a busy machine.
-  }, 30_000);
+    // Compiling every page's module takes seconds, and well over half a minute on a machine shared by many runs.
+  }, 120_000);
 });
