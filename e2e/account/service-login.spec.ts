@@ -32,7 +32,14 @@ test.describe('sign-in services', () => {
     page,
     standin,
   }) => {
-    await openLogin(page);
+    await useSimPhone(page);
+    await openApp(page);
+    // The pages' code is loaded once first, so the window measured below is the home's, not the downloads'.
+    await pushPage(page, 'NoticeListPage', {}, { animated: false });
+    await popPage(page, { animated: false });
+    await presentModal(page, 'Agreement');
+    await page.locator('ion-modal page-agreement').getByRole('button', { name: '닫기' }).click();
+    await presentModal(page, 'LoginPage');
     await answerOutside(page, 'kakaoLogin', { value: { id: 9876543210, kakao_account: { email: 'new.kakao@dalvern.test' } } });
     await service(page, '카카오톡').click();
     const offer = alertWith(page, '카카오톡 간편로그인 계정으로 가입하신 이력이 없습니다. 회원가입 페이지에서 가입 후 로그인해주세요.');
@@ -47,12 +54,12 @@ test.describe('sign-in services', () => {
     await expect.poll(promotionChecks).toBeGreaterThan(0);
     const checksBefore = await promotionChecks();
     await offer.getByRole('button', { name: '회원가입' }).click();
-    // The home comes back into view within the 1000 ms (before the terms page's own chunk has loaded): no promotion check.
+    // The home comes back into view within the 1000 ms: no promotion check.
     await pushPage(page, 'NoticeListPage', {}, { animated: false });
     await popPage(page, { animated: false });
     await expect(login(page)).toHaveCount(0);
     await expect(page.locator('ion-modal page-agreement')).toBeVisible();
-    expect(await dismissals(page)).toEqual([undefined]);
+    expect(await dismissals(page)).toEqual([false, undefined]);
     expect(await promotionChecks()).toBe(checksBefore);
   });
 
