@@ -18,6 +18,7 @@ import couponRoutes from './routes/coupon';
 import sinkRoutes from './routes/sinks';
 import cdnImageRoutes from './routes/cdn-images';
 import contentRoutes, { continueRoutes } from './routes/content';
+import eventRoutes from './routes/event';
 import faqRoutes from './routes/faq';
 import foryouRoutes from './routes/foryou';
 import giftRoutes from './routes/gift';
@@ -54,6 +55,7 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(realrankRoutes);
   await app.register(homeRoutes);
   await app.register(hotGenreRoutes);
+  await app.register(eventRoutes);
   await app.register(productRoutes);
   await app.register(giftRoutes);
   await app.register(pincruxRoutes);

@@ -64,6 +64,14 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
       : notFound(reply);
   });
 
+  app.get<{ Params: { file: string } }>('/cdn/img/event/:file', async (request, reply) => {
+    const seq = Number(idOf(request.params.file));
+    const event = app.store.get<Array<{ eventSeq: number; eventTitle: string }>>('events').find((e) => e.eventSeq === seq);
+    return event
+      ? send(reply, picture({ width: 480, height: 300, color: hslHex((seq * 53) % 360), lines: wrap(event.eventTitle, 9, 2) }))
+      : notFound(reply);
+  });
+
   // Title artwork: the wide header picture, synopsis stills and character portraits, named "<contentId>[_<n>].svg".
   app.get<{ Params: { file: string } }>('/cdn/img/bg/:file', async (request, reply) => {
     const title = findTitle(app, idOf(request.params.file));

@@ -7,6 +7,8 @@ interface Rankings {
   realtime: Lists;
   home: Lists;
   webtoon: Lists;
+  /** The whole webtoon ranking behind the block's first titles. */
+  webtoonDetail: Lists;
   novel: Record<string, Lists>;
   popular: Lists;
 }
@@ -21,7 +23,7 @@ export default async function realrankRoutes(app: FastifyInstance): Promise<void
   app.get('/rank/realtime', async () => rankLists(app, { ...NO_RANKING, ...rankings().realtime }));
   app.get('/rank/home', async () => rankLists(app, { ...NO_RANKING, ...rankings().home }));
   app.get('/rank/webtoon', async () => rankLists(app, { ...NO_RANKING, ...rankings().webtoon }));
-  app.get('/rank/webtoon/detail', async () => rankLists(app, { ...NO_RANKING, ...rankings().webtoon }));
+  app.get('/rank/webtoon/detail', async () => rankLists(app, { ...NO_RANKING, ...rankings().webtoonDetail }));
   app.get<{ Params: { code: string } }>('/rank/novel/:code', async (request) => novel(request.params.code));
   app.get<{ Params: { code: string } }>('/rank/novel/detail/:code', async (request) => novel(request.params.code));
   app.get('/rank/popular', async () => rankLists(app, rankings().popular));

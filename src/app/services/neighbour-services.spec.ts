@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AppSettings } from '../core/settings/app-settings';
+import { EventService } from './event.service';
 import { FaqService } from './faq.service';
 import { ForyouApiService } from './foryou-api.service';
 import { GiftService } from './gift.service';
@@ -24,6 +25,7 @@ const SERVICES = [
   FaqService,
   ForyouApiService,
   HotGenreService,
+  EventService,
 ];
 type Injected = <T>(token: new (...args: never[]) => T) => T;
 
@@ -131,6 +133,15 @@ const CALLS: Array<[string, (get: Injected) => Observable<unknown>, string, stri
     DETAIL,
     '{"rows":[]}',
     { rows: [] },
+  ],
+  [
+    'EventService.getEventList',
+    (g) => g(EventService).getEventList(),
+    'GET',
+    '/event/list',
+    null,
+    '[{"eventSeq":31,"eventType":"EV02","contentInfo":{"contentId":"wt0001love01"}},"broken"]',
+    [{ eventSeq: 31, eventType: 'EV02', eventTitle: '', eventUrl: '', listImgCdn: '', contentInfo: { contentId: 'wt0001love01' } }],
   ],
 ];
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { ContentInfo } from '../../core/models/content-info';
 import type { HomeModuleContent } from '../../core/models/home-module-content';
 import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
-import { CoverLabels, moduleLabels, rowLabels } from '../content/content-labels';
+import { CoverLabels, LabelRule, moduleLabels, rowLabels } from '../content/content-labels';
 import { ContentThumbComponent } from '../content/content-thumb.component';
 import { ContentTitleLineComponent } from '../content/content-title-line.component';
 import { TappableContent } from '../shared/tappable-content';
@@ -36,9 +36,11 @@ export class ContentType1Component extends TappableContent<Row> {
 })
 export class ContentType5Component extends TappableContent<Row> {
   @Input() rank?: number;
+  /** Lists that label by the statuses alone (the hot-genre list) say "plain". */
+  @Input() labelRule: LabelRule = 'strict';
 
   get labels(): CoverLabels {
-    return rowLabels(this.ci, 'strict');
+    return rowLabels(this.ci, this.labelRule);
   }
 }
 

@@ -25,14 +25,26 @@ export const PAGE_REGISTRY = {
     loadComponent: () => import('../../pages/home/home.page').then((m) => shellPage(m.HomePage)),
   },
   HomeBannerSpreadPage: { segment: 'home-banner-spread', loadComponent: standIn('HomeBannerSpreadPage') },
-  HomeWeekbestListPage: { segment: 'home-weekbest-list', loadComponent: standIn('HomeWeekbestListPage') },
-  HotGenrePage: { segment: 'hot-genre', loadComponent: standIn('HotGenrePage') },
+  HomeWeekbestListPage: {
+    segment: 'home-weekbest-list',
+    loadComponent: () => import('../../pages/home-weekbest-list/home-weekbest-list.page').then((m) => m.HomeWeekbestListPage),
+  },
+  HotGenrePage: {
+    segment: 'hot-genre',
+    loadComponent: () => import('../../pages/hot-genre/hot-genre.page').then((m) => m.HotGenrePage),
+  },
   ModuleRecomListPage: {
     segment: 'module-recom-list',
     loadComponent: () => import('../../pages/module-recom-list/module-recom-list.page').then((m) => m.ModuleRecomListPage),
   },
-  WebtoonRankListPage: { segment: 'webtoon-rank-list', loadComponent: standIn('WebtoonRankListPage') },
-  NovelRankListPage: { segment: 'novel-rank-list', loadComponent: standIn('NovelRankListPage') },
+  WebtoonRankListPage: {
+    segment: 'webtoon-rank-list',
+    loadComponent: () => import('../../pages/webtoon-rank-list/webtoon-rank-list.page').then((m) => m.WebtoonRankListPage),
+  },
+  NovelRankListPage: {
+    segment: 'novel-rank-list',
+    loadComponent: () => import('../../pages/novel-rank-list/novel-rank-list.page').then((m) => m.NovelRankListPage),
+  },
 
   WebtoonHomePage: {
     segment: 'webtoon-home',

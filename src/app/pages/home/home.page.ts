@@ -7,6 +7,9 @@ import { ShellPlatform } from '../../core/ionic-shell/shell-platform';
 import { addIcons } from 'ionicons';
 import { arrowUp, bookOutline, chevronForward, giftOutline, imagesOutline, libraryOutline } from 'ionicons/icons';
 import { HomeModuleComponent } from '../../components/home-module/home-module.component';
+import { HomeEventComponent } from '../../components/home-event/home-event.component';
+import { HomeHotGenreComponent } from '../../components/home-hot-genre/home-hot-genre.component';
+import { HomeWeekbestComponent } from '../../components/home-weekbest/home-weekbest.component';
 import { RealRankComponent } from '../../components/real-rank/real-rank.component';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -60,6 +63,9 @@ const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하�
     HomeForyouModuleComponent,
     HomeModuleComponent,
     RealRankComponent,
+    HomeWeekbestComponent,
+    HomeHotGenreComponent,
+    HomeEventComponent,
   ],
   providers: [HomeIntro, ContentService, HomeService, RealrankService, UserService, NoticeService],
 })

@@ -13,14 +13,6 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 export class TutorialPage {}
 @Component({ selector: 'page-home-banner-spread', template: VIEW, imports: USES, providers: named('HomeBannerSpreadPage') })
 export class HomeBannerSpreadPage {}
-@Component({ selector: 'page-home-weekbest-list', template: VIEW, imports: USES, providers: named('HomeWeekbestListPage') })
-export class HomeWeekbestListPage {}
-@Component({ selector: 'page-hot-genre', template: VIEW, imports: USES, providers: named('HotGenrePage') })
-export class HotGenrePage {}
-@Component({ selector: 'page-webtoon-rank-list', template: VIEW, imports: USES, providers: named('WebtoonRankListPage') })
-export class WebtoonRankListPage {}
-@Component({ selector: 'page-novel-rank-list', template: VIEW, imports: USES, providers: named('NovelRankListPage') })
-export class NovelRankListPage {}
 @Component({ selector: 'page-viewer-default', template: VIEW, imports: USES, providers: named('ViewerDefaultPage') })
 export class ViewerDefaultPage {}
 @Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })

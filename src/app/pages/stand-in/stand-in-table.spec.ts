@@ -49,6 +49,10 @@ describe('stand-in table', () => {
       'PhonecertificationDialog',
       'SignupPage',
       'SignupCompletePage',
+      'HomeWeekbestListPage',
+      'HotGenrePage',
+      'WebtoonRankListPage',
+      'NovelRankListPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

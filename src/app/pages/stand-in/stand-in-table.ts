@@ -53,10 +53,6 @@ const TABLE = {
   TutorialPage: { title: '튜토리얼', actions: [{ label: '시작하기', push: 'AppUsePermission' }] },
 
   HomeBannerSpreadPage: { title: '배너 모아보기' },
-  HomeWeekbestListPage: modal('주간 베스트 소설', [row]),
-  HotGenrePage: { title: '장르별 HOT', params: ['tabInfo'] },
-  WebtoonRankListPage: { ...modal('웹툰 랭킹', [row]), params: ['title', 'tabCode'] },
-  NovelRankListPage: { ...modal('소설 랭킹', [row]), params: ['title', 'tabRoot', 'tabCode'] },
 
   ViewerDefaultPage: { title: '뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
 
