@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import type { RankRow } from '../../core/models/rank-row';
-import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
 import { RealrankService } from '../../services/realrank.service';
 import { ContentType9Component } from '../content-rows/content-rows';
 import { RankTabsComponent } from '../rank-tabs/rank-tabs.component';
 import { SectionHeaderComponent } from '../section-header/section-header.component';
 import { LazyImagesDirective } from '../shared/lazy-images.directive';
+import { blockRanking } from './block-ranking';
 import { RankListOpener } from './rank-list-opener';
 import { BLOCK_ROWS, BlockLists, blockLists, drawTab, novelRankCode } from './rank-rules';
 
@@ -43,24 +42,13 @@ export class NovelRankComponent implements OnInit {
   protected readonly tabs = ['연재', '단행본'];
   protected readonly rows = BLOCK_ROWS;
 
-  private readonly ranking: LatestOnly<unknown>;
+  private readonly ranking = blockRanking('realrankService.getNovelRank', (lists) => (this.rankHomeList = lists));
 
   constructor(
     private readonly realrankService: RealrankService,
     private readonly opener: RankListOpener,
     private readonly changes: ChangeDetectorRef,
-    secondaryFailure: SecondaryFailure,
-    destroyRef: DestroyRef,
-  ) {
-    this.ranking = latestOnly<unknown>(
-      destroyRef,
-      (answer) => {
-        this.rankHomeList = blockLists(answer);
-        changes.markForCheck();
-      },
-      (e) => void secondaryFailure.report('realrankService.getNovelRank', e),
-    );
-  }
+  ) {}
 
   ngOnInit(): void {
     this.getRankPopularList(this.tabCode);

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import type { RankRow } from '../../core/models/rank-row';
-import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
 import { RealrankService } from '../../services/realrank.service';
 import { ContentType9Component } from '../content-rows/content-rows';
 import { SectionHeaderComponent } from '../section-header/section-header.component';
 import { LazyImagesDirective } from '../shared/lazy-images.directive';
+import { blockRanking } from './block-ranking';
 import { RankListOpener } from './rank-list-opener';
 import { BLOCK_ROWS, BlockLists, blockLists } from './rank-rules';
 
@@ -32,24 +31,12 @@ export class WebtoonRankComponent implements OnInit {
 
   rankHomeList: BlockLists = blockLists(undefined);
 
-  private readonly ranking: LatestOnly<unknown>;
+  private readonly ranking = blockRanking('realrankService.getWebtoonRank', (lists) => (this.rankHomeList = lists));
 
   constructor(
     private readonly realrankService: RealrankService,
     private readonly opener: RankListOpener,
-    secondaryFailure: SecondaryFailure,
-    changes: ChangeDetectorRef,
-    destroyRef: DestroyRef,
-  ) {
-    this.ranking = latestOnly<unknown>(
-      destroyRef,
-      (answer) => {
-        this.rankHomeList = blockLists(answer);
-        changes.markForCheck();
-      },
-      (e) => void secondaryFailure.report('realrankService.getWebtoonRank', e),
-    );
-  }
+  ) {}
 
   ngOnInit(): void {
     this.getRankPopularList(this.tabCode);

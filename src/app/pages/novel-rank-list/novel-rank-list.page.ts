@@ -1,16 +1,12 @@
-import { Component, DestroyRef, Input, OnInit, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowUp, chevronBack } from 'ionicons/icons';
+import { Component, Input, OnInit } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ContentType9Component } from '../../components/content-rows/content-rows';
 import { listIn, novelRankCode } from '../../components/rank-blocks/rank-rules';
 import { RankTabsComponent } from '../../components/rank-tabs/rank-tabs.component';
 import { LazyImagesDirective } from '../../components/shared/lazy-images.directive';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
-import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import type { RankRow } from '../../core/models/rank-row';
 import { RealrankService } from '../../services/realrank.service';
+import { RankListModal } from '../rank-list-modal';
 
 /** The whole novel ranking of one genre in two tabs, serial novels and volumes; closes with the tapped title. */
 @Component({
@@ -31,7 +27,7 @@ import { RealrankService } from '../../services/realrank.service';
   ],
   providers: [RealrankService],
 })
-export class NovelRankListPage implements OnInit {
+export class NovelRankListPage extends RankListModal implements OnInit {
   @Input() title = '';
   /** The genre code of the ranking: "MAIN" or one of the novel menus' codes. */
   @Input() tabCode = '';
@@ -44,25 +40,9 @@ export class NovelRankListPage implements OnInit {
 
   protected readonly tabs = ['연재', '단행본'];
 
-  @ViewChild(IonContent) private content?: IonContent;
-
-  constructor(
-    private readonly realrankService: RealrankService,
-    private readonly modalController: ModalController,
-    private readonly secondaryFailure: SecondaryFailure,
-    private readonly toviraLcs: ToviraLcsService,
-    private readonly destroyRef: DestroyRef,
-  ) {
-    addIcons({ arrowUp, chevronBack });
-  }
-
   ngOnInit(): void {
     this.tabRoot = Number(this.tabRoot) === 2 ? 2 : 1;
     this.getNovelRankList(this.tabCode);
-  }
-
-  ionViewDidEnter(): void {
-    this.toviraLcs.send();
   }
 
   /** Only a code of the ranking's table is asked for; any other leaves the page without a list. */
@@ -71,35 +51,17 @@ export class NovelRankListPage implements OnInit {
     if (!known) {
       return;
     }
-    this.realrankService
-      .getNovelRankDetail(known)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.novelRankList1 = listIn(answer, 'webNovels') ?? this.novelRankList1;
-          this.novelRankList2 = listIn(answer, 'ebooks') ?? this.novelRankList2;
-          this.onTapRoot(this.tabRoot);
-        },
-        // Not asked again; the tabs, the back button and the to-top button stay.
-        error: (e: unknown) => void this.secondaryFailure.report('realrankService.getNovelRankDetail', e),
-      });
+    // After a failure the tabs, the back button and the to-top button stay.
+    this.askOnce(this.realrankService.getNovelRankDetail(known), 'realrankService.getNovelRankDetail', (answer) => {
+      this.novelRankList1 = listIn(answer, 'webNovels') ?? this.novelRankList1;
+      this.novelRankList2 = listIn(answer, 'ebooks') ?? this.novelRankList2;
+      this.onTapRoot(this.tabRoot);
+    });
   }
 
   onTapRoot(tab: number): void {
     this.tabRoot = tab === 2 ? 2 : 1;
     this.novelRankList = this.tabRoot === 1 ? this.novelRankList1 : this.novelRankList2;
     this.onTabScrollTop();
-  }
-
-  closeModal(): void {
-    void this.modalController.dismiss();
-  }
-
-  onTabContent(row: RankRow): void {
-    void this.modalController.dismiss(row);
-  }
-
-  onTabScrollTop(): void {
-    void this.content?.scrollToTop(0);
   }
 }

@@ -1,0 +1,50 @@
+import { DestroyRef, Directive, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowUp, chevronBack } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+import { SecondaryFailure } from '../core/errors/secondary-failure';
+import { ToviraLcsService } from '../core/logging/tovira-lcs.service';
+import type { RankRow } from '../core/models/rank-row';
+import { RealrankService } from '../services/realrank.service';
+
+/**
+ * A full ranking list shown as a modal: it never navigates itself, it closes with the tapped title (or with
+ * nothing from its back button) and its opener opens that title.
+ */
+@Directive()
+export abstract class RankListModal {
+  protected readonly realrankService = inject(RealrankService);
+  private readonly modalController = inject(ModalController);
+  private readonly secondaryFailure = inject(SecondaryFailure);
+  private readonly toviraLcs = inject(ToviraLcsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  constructor() {
+    addIcons({ arrowUp, chevronBack });
+  }
+
+  ionViewDidEnter(): void {
+    this.toviraLcs.send();
+  }
+
+  closeModal(): void {
+    void this.modalController.dismiss();
+  }
+
+  onTabContent(row: RankRow): void {
+    void this.modalController.dismiss(row);
+  }
+
+  onTabScrollTop(): void {
+    void this.content?.scrollToTop(0);
+  }
+
+  /** Asks once; a failure is logged without an alert and not repeated, and the page stays as it was. */
+  protected askOnce<T>(call: Observable<T>, label: string, next: (answer: T) => void): void {
+    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, error: (e: unknown) => void this.secondaryFailure.report(label, e) });
+  }
+}
