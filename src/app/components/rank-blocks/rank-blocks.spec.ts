@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import { Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { RealrankService } from '../../services/realrank.service';
 import { HomeWeekbestComponent } from '../home-weekbest/home-weekbest.component';
@@ -89,7 +89,7 @@ describe('the ranking blocks', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavigationService, useValue: navigation },
-        { provide: ModalController, useValue: { create: vi.fn(() => Promise.resolve(modal)) } },
+        { provide: IonicOverlays, useValue: { load: () => Promise.resolve({ modal: { create: vi.fn(() => Promise.resolve(modal)) } }) } },
       ],
     });
     await TestBed.inject(RankListOpener).openList('HomeWeekbestListPage');

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
 import type { PageName } from '../../core/navigation/page-registry';
 import { NavigationService, PageParams } from '../../core/navigation/navigation.service';
 
@@ -8,7 +8,7 @@ import { NavigationService, PageParams } from '../../core/navigation/navigation.
 export class RankListOpener {
   constructor(
     private readonly navigation: NavigationService,
-    private readonly modalController: ModalController,
+    private readonly overlays: IonicOverlays,
   ) {}
 
   openTitle(row: { contentId?: string } | null | undefined): void {
@@ -19,7 +19,7 @@ export class RankListOpener {
 
   /** A dismissal without a title (the back button's nothing, the phone's `{result: false}`) opens nothing. */
   async openList(name: PageName, params: PageParams = {}): Promise<void> {
-    const modal = await this.modalController.create({ component: await this.navigation.load(name), componentProps: params });
+    const modal = await (await this.overlays.load()).modal.create({ component: await this.navigation.load(name), componentProps: params });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ contentId?: unknown }>();
     if (data && typeof data.contentId === 'string') {
