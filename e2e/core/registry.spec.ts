@@ -45,15 +45,15 @@ test.describe('page registry', () => {
   test('a pushed stand-in shows its parameters and goes back; the novel home opens by its class', async ({ page }) => {
     const errors = watchErrors(page);
     await openApp(page);
-    await page.evaluate(() => window.appTest!.push('HotGenrePage', { from: 'Y' }));
-    const genre = page.locator('page-hot-genre');
-    await expect(genre.locator('ion-title')).toHaveText('장르별 HOT');
-    await expect(genre.locator('[data-param="from"]')).toHaveText('Y');
-    await expect(genre.locator('[data-param="tabInfo"]')).toHaveText('(없음)');
+    await page.evaluate(() => window.appTest!.push('GiftboxPage', { from: 'Y' }));
+    const gifts = page.locator('page-giftbox');
+    await expect(gifts.locator('ion-title')).toHaveText('선물함');
+    await expect(gifts.locator('[data-param="from"]')).toHaveText('Y');
+    await expect(gifts.locator('[data-param="tabType"]')).toHaveText('(없음)');
     // Only the page's parameters: none of what the framework keeps on the page.
-    await expect(genre.locator('.stand-in-params dt')).toHaveText(['tabInfo', 'from']);
-    await genre.getByRole('button', { name: '뒤로' }).click();
-    await expect(genre).toHaveCount(0);
+    await expect(gifts.locator('.stand-in-params dt')).toHaveText(['tabType', 'from']);
+    await gifts.getByRole('button', { name: '뒤로' }).click();
+    await expect(gifts).toHaveCount(0);
 
     await page.evaluate(() => window.appTest!.pushNovelHome({ page: 'novel', code: 'MAIN', sid1: '101' }));
     await expect(page.locator('page-novel-home [data-param="sid1"]')).toHaveText('101');
