@@ -21,7 +21,10 @@ export interface StandIn {
 
 const APP_DIR = resolve(__dirname, '..', 'dist', 'local', 'browser');
 
-export const test = base.extend<{ resetStandIn: void; firstRunDone: boolean; markFirstRunDone: void }, { standin: StandIn }>({
+export const test = base.extend<
+  { resetStandIn: void; firstRunDone: boolean; markFirstRunDone: void; homePopups: boolean; quietHomePopups: void },
+  { standin: StandIn }
+>({
   standin: [
     async ({}, use) => {
       const app = await buildApp({ appDir: APP_DIR });
@@ -67,6 +70,23 @@ export const test = base.extend<{ resetStandIn: void; firstRunDone: boolean; mar
   resetStandIn: [
     async ({ standin }, use) => {
       await standin.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  // The main home's pop-ups (phone number, promotion, invitation) stay away unless a test asks for them with
+  // `test.use({ homePopups: true })`: the day's promotion is withdrawn and the once-only dialogs count as shown.
+  homePopups: [false, { option: true }],
+  quietHomePopups: [
+    async ({ page, standin, homePopups, resetStandIn }, use) => {
+      void resetStandIn;
+      if (!homePopups) {
+        standin.app.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
+        await page.addInitScript(() => {
+          localStorage.setItem('WELCOME_SIGNUP', 'true');
+          sessionStorage.setItem('alreadyOpen', 'true');
+        });
+      }
       await use();
     },
     { auto: true },

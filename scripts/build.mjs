@@ -40,6 +40,8 @@ const REQUIRED = {
   'endpoints.iamportScriptSri': 'integrity',
   'endpoints.offerwallPublisher': 'publisher',
   'endpoints.pointparkHosts': 'hosts',
+  'endpoints.ruvioCoupon': 'address',
+  'endpoints.ruvioPubCode': 'text',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',

@@ -37,6 +37,8 @@ const settings = {
     iamportScriptSri: 'sha384-AAAA',
     offerwallPublisher: '123456',
     pointparkHosts: 'www.pointpark.example.com',
+    ruvioCoupon: 'https://coupon.example.com/affiliate',
+    ruvioPubCode: 'example',
   },
   reporting: { logcrashProjectKey: 'exampleKey', beaconOrigin: 'android://www.example.com', gaTrackerId: 'UA-1-1' },
   cipher: { salt: '0'.repeat(32), iv: '1'.repeat(32) },

@@ -53,13 +53,27 @@ test.describe('sign-in services', () => {
     // The home's own start-up check comes first.
     await expect.poll(promotionChecks).toBeGreaterThan(0);
     const checksBefore = await promotionChecks();
+    // The 1000 ms are the app's clock, held still: a slow machine must not run them out while the pages change.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 100);
     await offer.getByRole('button', { name: '회원가입' }).click();
-    // The home comes back into view within the 1000 ms: no promotion check.
-    await pushPage(page, 'NoticeListPage', {}, { animated: false });
-    await popPage(page, { animated: false });
     await expect(login(page)).toHaveCount(0);
     await expect(page.locator('ion-modal page-agreement')).toBeVisible();
     expect(await dismissals(page)).toEqual([false, undefined]);
+    // The home comes back into view within the 1000 ms of the held clock: no promotion check.
+    let spent = 0;
+    const within = async (step: Promise<unknown>) => {
+      let done = false;
+      void step.then(() => (done = true));
+      while (!done && spent < 900) {
+        await page.clock.runFor(25);
+        spent += 25;
+      }
+      await step;
+    };
+    await within(pushPage(page, 'NoticeListPage', {}, { animated: false }));
+    await within(popPage(page, { animated: false }));
+    await page.waitForTimeout(200);
     expect(await promotionChecks()).toBe(checksBefore);
   });
 

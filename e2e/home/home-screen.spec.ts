@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { popPage, pushPage, stack } from '../support/app';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
-import { editModule, homeModules, openedTitleHome, scrollHome, signedIn, topStandIn } from './home-support';
+import { editModule, homeModules, logInOnLoginPage, openedTitleHome, scrollHome, signedIn, topStandIn } from './home-support';
 
 const INTRO = '/dalvern/api/common/intro';
 const modulesOnScreen = (page: Page) => page.locator('home-module > section');
@@ -237,13 +237,7 @@ test.describe('the main home screen', () => {
     await page.goto('/');
     await page.getByRole('button', { name: '코인 충전하고 정주행 : LK05' }).click();
     await page.locator('ion-alert').getByRole('button', { name: '로그인' }).click();
-    const login = page.locator('ion-modal page-login');
-    await login.getByPlaceholder('이메일 아이디').fill('reader@dalvern.test');
-    await login.getByPlaceholder('비밀번호').fill('reader1234!');
-    await login.getByRole('button', { name: '이메일로 로그인' }).click();
-    // This member has a login event, whose notice closes before the login page does.
-    await page.locator('ion-modal .stand-in-name[data-page="PopupEventLogin"]').waitFor();
-    await page.locator('ion-modal stand-in-view').last().getByRole('button', { name: '닫기' }).click();
+    await logInOnLoginPage(page);
     await expect(page.locator('ion-modal page-coin-charging')).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('ion-modal page-coin-charging')).toContainText('내 코인');
     expect(await standin.requests({ path: '/dalvern/api/product/coin/condition' })).toHaveLength(1);

@@ -60,3 +60,14 @@ export async function topStandIn(page: Page): Promise<{ name: string; params: Re
     return { name: el.getAttribute('data-page') ?? '', params };
   });
 }
+
+/** The sample member logs in on the login page shown as a modal, and closes the notice of their login event. */
+export async function logInOnLoginPage(page: Page): Promise<void> {
+  const login = page.locator('ion-modal page-login');
+  await login.getByPlaceholder('이메일 아이디').fill('reader@dalvern.test');
+  await login.getByPlaceholder('비밀번호').fill('reader1234!');
+  await login.getByRole('button', { name: '이메일로 로그인' }).click();
+  // This member has a login event, whose notice closes before the login page does.
+  await page.locator('ion-modal .stand-in-name[data-page="PopupEventLogin"]').waitFor();
+  await page.locator('ion-modal stand-in-view').last().getByRole('button', { name: '닫기' }).click();
+}

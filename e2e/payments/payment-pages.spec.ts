@@ -225,8 +225,9 @@ test.describe('Point Park', () => {
     await expect.poll(() => dismissals(page)).toEqual([{ name: 'PaymentPointparkSuccessPage', data: { action: 'pointparkContinue' } }]);
 
     await presentModal(page, 'PaymentPointparkSuccessPage', { pg_result: { trId: '../../user' } });
-    await expect(alertBox(page)).toBeVisible();
-    await alertBox(page).getByRole('button').first().click();
+    // A refused id was never sent: no service-error alert, and the page stays usable.
+    await page.waitForTimeout(300);
+    await expect(alertBox(page)).toHaveCount(0);
     await page.locator('ion-modal page-payment-pointpark-success ion-header').getByRole('button', { name: '닫기' }).click();
     await expect
       .poll(async () => (await dismissals(page)).at(-1))

@@ -56,9 +56,9 @@ test.describe('simulated phone', () => {
     await page.goto('/');
 
     await listen(page, 'brisapushfcm', 'notificationOpen');
-    // The app's own push-open subscription of its start-up hears it too.
-    expect(await tapPush(page, { customKey1: 'Y', customKey2: '1001' })).toBe(2);
-    expect(await heard(page)).toEqual([{ payload: [{ customKey1: 'Y', customKey2: '1001' }] }]);
+    // The app's own push-open subscription of its start-up hears it too (a letter it routes nowhere).
+    expect(await tapPush(page, { customKey1: 'Q', customKey2: '1001' })).toBe(2);
+    expect(await heard(page)).toEqual([{ payload: [{ customKey1: 'Q', customKey2: '1001' }] }]);
 
     await listen(page, 'App', 'backButton');
     await pressBack(page);
@@ -66,10 +66,10 @@ test.describe('simulated phone', () => {
 
     // An opened link goes through the route patterns before the app hears of it.
     await listen(page, 'Deeplinks', 'match', 'route');
-    await openLink(page, 'dalvern://content/home/1001?content/home/1001');
+    await openLink(page, 'dalvern://content/home/1001?ref=a');
     await openLink(page, 'dalvern://content/home/1001/extra/segments');
     expect(await heard(page)).toEqual([
-      expect.objectContaining({ url: 'dalvern://content/home/1001?content/home/1001', params: { contentId: '1001' } }),
+      expect.objectContaining({ url: 'dalvern://content/home/1001?ref=a', params: { contentId: '1001' } }),
     ]);
   });
 

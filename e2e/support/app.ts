@@ -54,6 +54,12 @@ export function pushPage(page: Page, name: string, params: object = {}, opts?: {
   );
 }
 
+/** The name and parameters of the page on top of the root stack. */
+export async function topPage(page: Page): Promise<{ name: string | undefined; params: Record<string, unknown> }> {
+  await hooksReady(page);
+  return page.evaluate(async () => ({ name: (await window.appTest!.stack()).at(-1), params: await window.appTest!.topParams() }));
+}
+
 export function popPage(page: Page, opts?: { animated?: boolean }): Promise<boolean> {
   return hooksReady(page).then(() => page.evaluate((a) => window.appTest!.pop(a), opts));
 }

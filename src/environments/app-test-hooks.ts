@@ -31,6 +31,8 @@ export interface AppTestHooks {
   pop(opts?: NavOptions): Promise<boolean>;
   /** The names of the pages on the root stack, from the root up. */
   stack(): Promise<string[]>;
+  /** The parameters the page on top of the root stack was opened with, as JSON. */
+  topParams(): Promise<Record<string, unknown>>;
   /** Presents a page as a modal; its closing is added to `dismissals`. */
   presentModal(name: string, params?: Record<string, unknown>): Promise<void>;
   readonly dismissals: TestDismissal[];

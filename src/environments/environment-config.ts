@@ -31,6 +31,10 @@ export interface EndpointSettings {
   readonly offerwallPublisher: string;
   /** The hosts whose point-conversion pages the in-app browser may open, separated by commas. */
   readonly pointparkHosts: string;
+  /** The group login service's shopping-coupon page, opened from the home's free-coin gate. */
+  readonly ruvioCoupon: string;
+  /** The service's publisher code at that page, sent as its "pubCode" parameter. */
+  readonly ruvioPubCode: string;
 }
 
 /** What the reports name the app by. */

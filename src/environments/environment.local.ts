@@ -38,6 +38,8 @@ export const environment: EnvironmentConfig = {
     iamportScriptSri: 'sha384-local',
     offerwallPublisher: '910001',
     pointparkHosts: globalThis.location?.host ?? 'localhost:8100',
+    ruvioCoupon: `${origin}/__sink/ruvio/coupon`,
+    ruvioPubCode: 'dalvern-local',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',

@@ -36,6 +36,7 @@ const hooks: AppTestHooks = {
   setRoot: (name, params, opts) => navigation().setRoot(pageName(name), params, opts),
   pop: (opts) => navigation().pop(opts),
   stack: async () => (await navigation().getPages()).map((p) => p.name),
+  topParams: async () => JSON.parse(JSON.stringify((await navigation().getActive())?.params ?? {})) as Record<string, unknown>,
   async presentModal(name, params = {}) {
     const component = await navigation().load(pageName(name));
     const { modal: modals } = await rootInjector().get(IonicOverlays).load();

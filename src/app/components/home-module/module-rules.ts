@@ -17,10 +17,11 @@ export function menuTarget(menuUrl: string | null | undefined): PageTarget | und
   }
   const params: Record<string, string> = {};
   if (query !== undefined) {
-    for (const pair of query.split('&')) {
+    // The query ends at a second "?"; a value ends at its piece's second "=".
+    for (const pair of query.split('?')[0].split('&')) {
       const [name, value] = splitOnce(pair, '=');
       if (name && name !== '__proto__') {
-        params[name] = value ?? '';
+        params[name] = value?.split('=')[0] ?? '';
       }
     }
   }

@@ -11,6 +11,18 @@ export type Plain<T> = {
 // Ids and codes of the service are letters, digits, "_" and "-". Anything else (a slash, a dot, "?", "%")
 // could reach another path or query when an id from a link or a push message is put into an address.
 const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
+const REFUSED_MESSAGE = /^잘못된 요청입니다\. \([\w.-]{1,40}\)$/;
+
+/** Whether a value from outside (a link, a push message) has the form of an id or code of the service. */
+export function isIdForm(value: unknown): value is string | number {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  return typeof text === 'string' && ID_FORM.test(text);
+}
+
+/** A failure made here for a value of the wrong form: nothing was sent, so nothing about the service went wrong. */
+export function isRefusedInput(e: { error?: string; message?: string }): boolean {
+  return e.error === '9999' && REFUSED_MESSAGE.test(e.message ?? '');
+}
 
 class MalformedValue extends Error {
   constructor(readonly field: string) {
@@ -20,11 +32,10 @@ class MalformedValue extends Error {
 
 /** An id or code for a path segment or query value: checked for its form, then encoded. */
 export function pathId(field: string, value: unknown): string {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || !ID_FORM.test(text)) {
+  if (!isIdForm(value)) {
     throw new MalformedValue(field);
   }
-  return encodeURIComponent(text);
+  return encodeURIComponent(String(value));
 }
 
 /** An id that may also be empty, such as the optional latest episode of a paged episode list. */

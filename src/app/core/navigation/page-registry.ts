@@ -18,13 +18,19 @@ const standIn =
 
 /** Every page that is opened by name. Pages load lazily the first time they are opened. */
 export const PAGE_REGISTRY = {
-  TutorialPage: { segment: 'tutorial', loadComponent: standIn('TutorialPage') },
+  TutorialPage: {
+    segment: 'tutorial',
+    loadComponent: () => import('../../pages/tutorial/tutorial.page').then((m) => m.TutorialPage),
+  },
 
   HomePage: {
     segment: 'home',
     loadComponent: () => import('../../pages/home/home.page').then((m) => shellPage(m.HomePage)),
   },
-  HomeBannerSpreadPage: { segment: 'home-banner-spread', loadComponent: standIn('HomeBannerSpreadPage') },
+  HomeBannerSpreadPage: {
+    segment: 'home-banner-spread',
+    loadComponent: () => import('../../pages/home-banner-spread/home-banner-spread.page').then((m) => m.HomeBannerSpreadPage),
+  },
   HomeWeekbestListPage: {
     segment: 'home-weekbest-list',
     loadComponent: () => import('../../pages/home-weekbest-list/home-weekbest-list.page').then((m) => m.HomeWeekbestListPage),

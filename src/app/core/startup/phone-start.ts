@@ -1,4 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
+import { concatMap, from } from 'rxjs';
 import { BrisaIap } from '../../platform/brisa-iap';
 import { BrisaPush } from '../../platform/brisa-push';
 import { Deeplinks } from '../../platform/deeplinks';
@@ -7,7 +8,7 @@ import { NativeUtils } from '../../platform/native-utils';
 import { Singular } from '../../platform/singular';
 import { BrisaLogService } from '../logging/brisa-log.service';
 import { CordoavObservableService } from '../push/cordoav-observable.service';
-import { markDeeplinkOpened } from '../push/deeplink-flag';
+import { PushRouting } from '../push/push-routing.service';
 import { AppSettings } from '../settings/app-settings';
 
 /** The link patterns the app takes; the target is read from the link's query. */
@@ -30,6 +31,7 @@ export class PhoneStart {
     private readonly zone: NgZone,
     private readonly brisaLog: BrisaLogService,
     private readonly pushOpens: CordoavObservableService,
+    private readonly routing: PushRouting,
   ) {}
 
   run(): void {
@@ -49,7 +51,7 @@ export class PhoneStart {
 
   singularGetDeeplink(): void {
     Singular.getDeeplink()
-      .then((answer) => answer?.deeplink && this.linkOpened())
+      .then((answer) => this.zone.run(() => answer?.deeplink && this.routing.routeLink(answer.deeplink)))
       .catch(() => undefined);
   }
 
@@ -58,24 +60,22 @@ export class PhoneStart {
   }
 
   onDeeplink(): void {
-    ignore(Deeplinks.addListener('match', () => this.zone.run(() => this.linkOpened())));
+    ignore(Deeplinks.addListener('match', (match) => this.zone.run(() => this.routing.routeLink(match.url))));
     ignore(Deeplinks.route({ routes: DEEPLINK_ROUTES }));
   }
 
   onFBDeferredDeeplink(): void {
     Facebook.getDeferredApplink()
-      .then((answer) => answer?.url && this.linkOpened())
+      .then((answer) => this.zone.run(() => answer?.url && this.routing.routeLink(answer.url)))
       .catch(() => undefined);
   }
 
-  /** Every tap on a push message is reported; any but the letter "H" (the home) counts as an opened link. */
+  /** Each tap on a push message is routed completely before the next. */
   onNotification(): void {
-    this.pushOpens.onNotifi().subscribe((payload) => {
-      this.brisaLog.apiErrorLog('onNotificationOpen.subscribe', JSON.stringify(payload));
-      if (payload[0]?.customKey1 !== 'H') {
-        markDeeplinkOpened();
-      }
-    });
+    this.pushOpens
+      .onNotifi()
+      .pipe(concatMap((payload) => from(this.routing.onPushOpen(payload).catch(() => undefined))))
+      .subscribe();
   }
 
   /** The title home's recommendation log reads the advertising id from here. */
@@ -94,11 +94,6 @@ export class PhoneStart {
       (answer) => this.brisaLog.apiErrorLog('app brisaIapInitialized result', JSON.stringify(answer ?? null)),
       (error: unknown) => this.brisaLog.apiErrorLog('app brisaIapInitialized error', JSON.stringify(error ?? null)),
     );
-  }
-
-  // Opening the page a link names comes with the link routing; until then the link only marks itself.
-  private linkOpened(): void {
-    markDeeplinkOpened();
   }
 }
 

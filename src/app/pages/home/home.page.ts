@@ -40,14 +40,24 @@ import { HomeHeaderComponent } from './blocks/home-header/home-header.component'
 import { HomeForyouModule } from './home-foryou-module';
 import { HomeIntro } from './home-intro.service';
 import { HomePopupChecks } from './home-popup-checks';
+import { HomeBannerSliderComponent } from './blocks/home-banner-slider/home-banner-slider.component';
+import { HomeCoinEntries } from './home-coin-entries';
+import { HomeLinks } from './home-links';
+import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
+import { presentPage } from '../../core/navigation/present-page';
+import { localStore } from '../../core/page-kit/local-store';
+import { HOME_SET_KEY } from '../../components/home-module/home-set-store';
+import { PointparkService } from '../../services/pointpark.service';
+import { ProductService } from '../../services/product.service';
 import { HomePopupFlowService } from './home-popup-flow.service';
 import { appendWelcomeBanner } from './welcome-banner';
 import { nextScrollDown } from './home-scroll';
+import { LoginQuestion } from '../../core/push/login-question';
 
 const POLL_MS = 300000;
 const STALE_AFTER_MS = 10 * 60 * 1000;
 const IGNORE_POPUP_MS = 1000;
-const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하시겠습니까?';
+const SLIDER_START_MS = 1500;
 
 /** The main home: the intro call, then the home's blocks, each loading its own data, kept fresh while it is shown. */
 @Component({
@@ -60,6 +70,7 @@ const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하�
     IonIcon,
     IonSpinner,
     HomeHeaderComponent,
+    HomeBannerSliderComponent,
     HomeForyouModuleComponent,
     HomeModuleComponent,
     RealRankComponent,
@@ -67,13 +78,27 @@ const LOGIN_QUESTION = '로그인 후 이용 가능합니다.<br/>로그인 하�
     HomeHotGenreComponent,
     HomeEventComponent,
   ],
-  providers: [HomeIntro, ContentService, HomeService, RealrankService, UserService, NoticeService],
+  providers: [
+    HomeIntro,
+    ContentService,
+    HomeService,
+    RealrankService,
+    UserService,
+    NoticeService,
+    HomeLinks,
+    HomeCoinEntries,
+    CoinEntries,
+    ProductService,
+    PointparkService,
+  ],
 })
 export class HomePage implements OnInit, AfterViewInit {
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(HomeHeaderComponent, { static: true }) private header?: HomeHeaderComponent;
   @ViewChild(HomeModuleComponent) homeModuleComponent?: HomeModuleComponent;
   @ViewChild(RealRankComponent) RealRankComponent?: RealRankComponent;
+  /** The banner slider, once there are banners. */
+  @ViewChild(HomeBannerSliderComponent) slides?: HomeBannerSliderComponent;
   /** Everything this page listens to, asks for or has scheduled ends with it, so a replaced home leaves nothing behind. */
   private readonly destroyRef = inject(DestroyRef);
 
@@ -91,8 +116,20 @@ export class HomePage implements OnInit, AfterViewInit {
   isScrollDown = false;
   validTicket = 0;
 
-  /** What the pop-up chain found after the intro call. */
-  readonly popups = new HomePopupChecks(inject(HomePopupFlowService), this.destroyRef);
+  /** The pop-up chain after the intro call. */
+  readonly popups = new HomePopupChecks(
+    inject(HomePopupFlowService),
+    inject(PromotionPopupManagerService),
+    {
+      openModal: async (name, params) => presentPage((await this.overlays.load()).modal, this.navigation, name, params),
+      followPromotion: (promotion) => this.homeLinks.follow(promotion, () => void this.onTapChargeCoin(), false),
+    },
+    this.destroyRef,
+  );
+  private readonly homeLinks = inject(HomeLinks);
+  private readonly coinEntries = inject(HomeCoinEntries);
+  private readonly loginQuestion = inject(LoginQuestion);
+  private readonly coinEntriesSession = inject(CoinEntries);
 
   readonly homeForyouModuleComponent: HomeForyouModule;
 
@@ -111,6 +148,7 @@ export class HomePage implements OnInit, AfterViewInit {
     (list) => {
       this.failedBlocks.delete('banners');
       this.bannerList = appendWelcomeBanner(list, this.authenticationService.getCurrentUser());
+      pageTimeout(this.destroyRef, () => this._initSlide(), SLIDER_START_MS);
     },
     'homeService.getBannerList',
     () => {
@@ -193,6 +231,7 @@ export class HomePage implements OnInit, AfterViewInit {
       void this.homeForyouModuleComponent.init();
     }
     this.header?.refreshOnEnter();
+    this.slides?.restartAutoplay();
     if (this.afterViewPromise && !this._isDoReload()) {
       this.getLatestViewContent();
       this.askFailedBlocksAgain();
@@ -208,6 +247,7 @@ export class HomePage implements OnInit, AfterViewInit {
     if (this._isDoReload()) {
       void this.rebuild();
     }
+    this._initSlide(true);
   }
 
   _initialize(): Promise<void> {
@@ -249,6 +289,46 @@ export class HomePage implements OnInit, AfterViewInit {
     this.isBannerLoad = false;
     this.bannerList = [];
     this.banners.request(() => this.homeService.getBannerList());
+  }
+
+  /** Positions and starts the banner slider; with `resume`, from where it stands. */
+  _initSlide(resume = false): void {
+    this.slides?._initSlide(resume);
+    this.isBannerLoad = this.slides?.isBannerLoad ?? false;
+  }
+
+  get total(): number {
+    return this.bannerList.length;
+  }
+
+  /** The home category pop-up: a choice is stored, the module list follows it, and the home goes back to its top. */
+  async _popHomeSet(): Promise<void> {
+    const { data } = await presentPage<number[]>((await this.overlays.load()).modal, this.navigation, 'HomeSet');
+    if (Array.isArray(data)) {
+      localStore.setJson(HOME_SET_KEY, data);
+      this.homeModuleComponent?.getHomeSet();
+      void this.content?.scrollToTop(0);
+    }
+  }
+
+  onTapBanner(banner: BannerInfo): void {
+    this.homeLinks.follow(banner, () => void this.onTapChargeCoin(), true);
+  }
+
+  onTapChargeCoin(): Promise<void> {
+    return this.coinEntries.onTapChargeCoin();
+  }
+
+  onTapFreeCoinGate(): Promise<void> {
+    const header = this.header;
+    if (!header) {
+      return Promise.resolve();
+    }
+    return this.coinEntries.onTapFreeCoinGate(
+      { coinNew: header.coinNew, adCoin: header.adInfo.adCoin },
+      () => this._loginConfirm(),
+      () => void header.getCookieExp(),
+    );
   }
 
   _isDoReload(): boolean {
@@ -324,17 +404,9 @@ export class HomePage implements OnInit, AfterViewInit {
 
   /** Asks a guest to log in; however the login page closes, the home refreshes for whoever is signed in. */
   async _loginConfirm(): Promise<void> {
-    const alert = await (
-      await this.overlays.load()
-    ).alert.create({
-      message: LOGIN_QUESTION,
-      backdropDismiss: false,
-      buttons: [
-        { text: '취소', role: 'cancel' },
-        { text: '로그인', handler: () => void this.openLogin() },
-      ],
-    });
-    await alert.present();
+    if (await this.loginQuestion.ask()) {
+      await this.openLogin();
+    }
   }
 
   private async openLogin(): Promise<void> {
@@ -391,7 +463,8 @@ export class HomePage implements OnInit, AfterViewInit {
       await this.navigation.remove(index);
     }
     if (this.authenticationService.authenticated()) {
-      this.authenticationService.validToken().subscribe({ error: () => void this.clearStorageAuth() });
+      // Only an expired login is forgotten; a dropped connection keeps it.
+      void this.coinEntriesSession.checkSession('HomePage rebuild validToken', null);
     }
   }
 

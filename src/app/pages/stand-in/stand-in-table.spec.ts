@@ -53,6 +53,8 @@ describe('stand-in table', () => {
       'HotGenrePage',
       'WebtoonRankListPage',
       'NovelRankListPage',
+      'TutorialPage',
+      'HomeBannerSpreadPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

@@ -50,9 +50,6 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 const resultFalse = fixed({ result: false });
 
 const TABLE = {
-  TutorialPage: { title: '튜토리얼', actions: [{ label: '시작하기', push: 'AppUsePermission' }] },
-
-  HomeBannerSpreadPage: { title: '배너 모아보기' },
 
   ViewerDefaultPage: { title: '뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
 

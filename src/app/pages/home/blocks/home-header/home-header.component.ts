@@ -34,6 +34,8 @@ export class HomeHeaderComponent {
   @Output() readonly tapSearch = new EventEmitter<void>();
   @Output() readonly tapGiftbox = new EventEmitter<void>();
   @Output() readonly tapMyPage = new EventEmitter<void>();
+  /** The free-coin button, or the body of its tip. */
+  @Output() readonly tapFreeCoin = new EventEmitter<void>();
 
   adInfo = new AdInfo();
   coinNew = false;
