@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { ModuleLinks } from '../../components/home-module/module-links.service';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { menuTarget, outsideAddress } from '../../components/home-module/module-rules';
+import { Browser, type BrowserPlugin } from '../../platform/browser';
 import type { PushMessageData } from '../../platform/brisa-push';
 import { AuthService } from '../auth/auth.service';
 import { isIdForm } from '../http/api-request';
@@ -10,6 +11,13 @@ import { BannerLinkCode } from './banner-link-code';
 import { markDeeplinkOpened } from './deeplink-flag';
 import { DeeplinkTarget, PushData, deeplinkSegments, deeplinkTarget, pushField } from './link-rules';
 import { LoginQuestion } from './login-question';
+
+/** The phone's system browser, for the outside pages push messages name. */
+export const LINK_BROWSER = new InjectionToken<Pick<BrowserPlugin, 'open'>>('link browser', {
+  providedIn: 'root',
+  // A plain object: the plugin proxy answers every property, which the injector would take for a destroy hook.
+  factory: () => ({ open: (options) => Browser.open(options) }),
+});
 
 const COIN_HISTORY_CODE = 'PS30';
 const NO_EPISODE = '-1';
@@ -23,7 +31,7 @@ export class PushRouting {
   constructor(
     private readonly navigation: NavigationService,
     private readonly authService: AuthService,
-    private readonly links: ModuleLinks,
+    @Inject(LINK_BROWSER) private readonly browser: Pick<BrowserPlugin, 'open'>,
     private readonly loginQuestion: LoginQuestion,
     private readonly brisaLog: BrisaLogService,
     private readonly overlays: IonicOverlays,
@@ -47,7 +55,7 @@ export class PushRouting {
       case BannerLinkCode.TITLE:
         return this.openTitle(target);
       case BannerLinkCode.OUTSIDE:
-        return sub === COIN_HISTORY_CODE ? this.coinHistoryForMember() : this.links.openOutside(target, 'push');
+        return sub === COIN_HISTORY_CODE ? this.coinHistoryForMember() : this.openOutside(target);
       case BannerLinkCode.WRITER:
         return this.malformed('writerId', target) ? undefined : void this.navigation.push('AuthorHomePage', { writerId: target });
       case BannerLinkCode.NOVEL_WRITER_PASS:
@@ -89,8 +97,32 @@ export class PushRouting {
   }
 
   /** A section-home menu address ("comic/home?code=…"); one that names neither home opens nothing. */
-  goMenu(menuUrl: string | undefined): void {
-    this.links.openMenu(menuUrl);
+  async goMenu(menuUrl: string | undefined): Promise<void> {
+    const target = menuTarget(menuUrl);
+    if (target?.page === 'ComicHomePage') {
+      await this.navigation.push('ComicHomePage', target.params);
+    } else if (target) {
+      // The novel home is opened by its class; loaded here only when a link asks for it.
+      const { NovelHomePage } = await import('../../pages/novel-home/novel-home.page');
+      await this.navigation.pushComponent(NovelHomePage, target.params, 'NovelHomePage');
+    }
+  }
+
+  /** Only http and https addresses leave the app; anything else is dropped and logged by its scheme. */
+  private openOutside(url: string | undefined): void {
+    const address = outsideAddress(url);
+    if (!address) {
+      this.brisaLog.apiErrorLog(
+        'push refused link',
+        JSON.stringify({
+          scheme: String(url ?? '')
+            .split(':')[0]
+            .slice(0, 16),
+        }),
+      );
+      return;
+    }
+    this.browser.open({ url: address }).catch(() => undefined);
   }
 
   /** As from the side menu: the menu closes and the coin history opens. */
