@@ -117,9 +117,10 @@ test.describe('the side menu', () => {
     const menu = await openMenu(page);
     await expect(menu.locator('.new-badge')).toBeVisible();
     await menu.getByRole('button', { name: '무료충전소' }).click();
-    await expect(page.locator('ion-modal .stand-in-name[data-page="FreechargePage"]')).toBeVisible();
+    await expect(page.locator('ion-modal page-freecharge')).toBeVisible();
     expect(await page.evaluate(() => document.cookie)).toContain('COIN_NEW_EXP=done');
-    await page.locator('ion-modal stand-in-view').getByRole('button', { name: '닫기' }).click();
+    await page.evaluate(() => (document.querySelector('ion-modal') as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect((await openMenu(page)).locator('.new-badge')).toHaveCount(0);
   });
 });

@@ -181,7 +181,7 @@ test.describe('home banners', () => {
     const gate = modal(page, 'FreeCoinGateDialog');
     await expect(gate.view.locator('[data-param="adCoin"]')).toHaveText('3200');
     await gate.view.getByRole('button', { name: '무료코인 획득' }).click();
-    await expect(modal(page, 'FreechargePage').view).toBeVisible();
+    await expect(page.locator('ion-modal page-freecharge')).toBeVisible();
     await expect(page.locator('.free-coin .new-mark')).toHaveCount(0);
   });
 
