@@ -87,13 +87,36 @@ export function episodesOf(app: FastifyInstance, contentId: string): Episode[] {
   return app.store.get<Record<string, Episode[]>>('episodes')[contentId] ?? [];
 }
 
-/** An episode with its page images, which the CDN draws on request. */
+/** Page images of the sample episodes are drawn at this size. */
+const PAGE_SIZE = { width: 720, height: 1280 };
+
+/** The size of cut `n` (from 1) of a long strip: cuts differ in height, as a real strip's do. */
+export function stripCutSize(n: number): { width: number; height: number } {
+  return { width: 720, height: 1200 + ((n * 137) % 800) };
+}
+
+/**
+ * An episode with its images, which the CDN draws on request: pictures for page mode, and for scroll mode the
+ * same pictures or, for an episode with `stripCuts`, that many raster cuts of a strip. Each item carries its
+ * size, so the viewer can reserve its place before it loads.
+ */
 export function episodeRecord(episode: Episode): Record<string, unknown> {
-  const items = Array.from({ length: episode.pageCount }, (_, i) => ({
+  const pages = Array.from({ length: episode.pageCount }, (_, i) => ({
     itemCdn: `/cdn/img/page/${episode.episodeId}/${i + 1}.svg`,
     itemOrigin: `${i + 1}.svg`,
+    ...PAGE_SIZE,
   }));
-  return { ...episode, verItems: items, horItems: items };
+  const cuts = Number(episode['stripCuts']) || 0;
+  const strip = cuts
+    ? Array.from({ length: cuts }, (_, i) => ({
+        itemCdn: `/cdn/img/strip/${episode.episodeId}/${i + 1}.png`,
+        itemOrigin: `${i + 1}.png`,
+        ...stripCutSize(i + 1),
+      }))
+    : pages;
+  const fields: Record<string, unknown> = { ...episode };
+  delete fields['stripCuts'];
+  return { medias: [], comment: {}, ...fields, verItems: strip, horItems: cuts ? strip : pages };
 }
 
 export function findEpisode(app: FastifyInstance, episodeId: string | undefined): Episode | undefined {

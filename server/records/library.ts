@@ -6,6 +6,8 @@ export interface Library {
   subscribed: Array<{ contentId: string; updateYn: string }>;
   mineRent: Array<{ contentId: string; hiddenYn: string }>;
   positions: Record<string, Record<string, unknown>>;
+  /** Episodes the member has opened in this process's life. */
+  viewed: Set<string>;
 }
 
 /** The member's library, started empty for a member without sample data. */
@@ -16,5 +18,6 @@ export function libraryOf(app: FastifyInstance, userId: string): Library {
   entry.subscribed ??= [];
   entry.mineRent ??= [];
   entry.positions ??= {};
+  entry.viewed ??= new Set();
   return entry as Library;
 }

@@ -24,6 +24,17 @@ describe('CDN images', () => {
     },
   );
 
+  it('draws the cuts of a long strip as PNG pictures of the size the episode gives', async () => {
+    const episode = (await standIn.app.inject({ url: '/dalvern/api/content/episode/wt0002act002e001' })).json();
+    expect(episode.verItems).toHaveLength(100);
+    const { itemCdn, width, height } = episode.verItems[99];
+    const res = await standIn.app.inject({ url: itemCdn });
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect([res.rawPayload.readUInt32BE(16), res.rawPayload.readUInt32BE(20)]).toEqual([width, height]);
+    expect((await standIn.app.inject({ url: itemCdn.replace('100.png', '101.png') })).statusCode).toBe(404);
+  });
+
   it('escapes text for the markup and wraps long titles', () => {
     expect(escapeXml(`<a href="x">&'`)).toBe('&lt;a href=&quot;x&quot;&gt;&amp;&apos;');
     expect(wrap('회귀한 마법사의 두 번째 삶', 8)).toEqual(['회귀한 마법사의', '두 번째 삶']);

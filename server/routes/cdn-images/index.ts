@@ -1,8 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { findEpisode, findTitle } from '../../records/catalogue';
+import { findEpisode, findTitle, stripCutSize } from '../../records/catalogue';
+import { stripCut } from './png';
 import { cover, hueColor, picture, portrait, wideBanner, wrap } from './svg';
 
 const SVG_FILE = /^([A-Za-z0-9_-]{1,64})\.svg$/;
+const PNG_CUT = /^([1-9][0-9]{0,2})\.png$/;
+
+// Cuts are drawn once per process: a long strip is asked for again and again while readers scroll.
+const cutCache = new Map<string, Buffer>();
 
 interface Banner {
   viewerBannerSeq: number;
@@ -53,6 +58,23 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
           }),
         )
       : notFound(reply);
+  });
+
+  app.get<{ Params: { episodeId: string; file: string } }>('/cdn/img/strip/:episodeId/:file', async (request, reply) => {
+    const episode = findEpisode(app, request.params.episodeId);
+    const title = findTitle(app, episode?.contentId);
+    const n = Number(PNG_CUT.exec(request.params.file)?.[1]);
+    if (!episode || !title || !(n >= 1 && n <= Number(episode['stripCuts']))) {
+      return notFound(reply);
+    }
+    const key = `${episode.episodeId}/${n}`;
+    let png = cutCache.get(key);
+    if (!png) {
+      const { width, height } = stripCutSize(n);
+      png = stripCut(width, height, title.color, n);
+      cutCache.set(key, png);
+    }
+    return reply.type('image/png').header('cache-control', 'public, max-age=300').send(png);
   });
 
   app.get<{ Params: { file: string } }>('/cdn/img/banner/:file', async (request, reply) => {

@@ -83,9 +83,13 @@ export default async function titleRoutes(app: FastifyInstance): Promise<void> {
       }
     }
     const position = userId ? libraryOf(app, userId).positions[episode.episodeId] : undefined;
+    if (userId) {
+      libraryOf(app, userId).viewed.add(episode.episodeId);
+    }
     return {
+      writerInfos: titleRecord(app, title.contentId).writerInfos,
       ...episodeRecord(episode),
-      ...memberEpisode(app, userId, episode),
+      payStatus: memberEpisode(app, userId, episode)['payStatus'],
       contentName: title.title,
       userId,
       episodeContinue: position ?? {},
@@ -262,7 +266,15 @@ export function memberEpisode(app: FastifyInstance, userId: string | undefined, 
   // A free episode with an own price may still be bought to keep.
   const ownable = episode['freeYn'] === 'N' || Number(episode['dcMineCoin'] ?? 0) > 0;
   const payStatus = ownable ? payStatusOf(app, userId, episode.episodeId) : 'D';
-  return { ...episode, payStatus, ...(payStatus === 'A' ? { rentRemainStr: RENT_REMAIN_TEXT } : {}) };
+  const viewed = userId && libraryOf(app, userId).viewed.has(episode.episodeId);
+  const row: Record<string, unknown> = {
+    ...episode,
+    payStatus,
+    userViewYn: viewed ? 'Y' : 'N',
+    ...(payStatus === 'A' ? { rentRemainStr: RENT_REMAIN_TEXT } : {}),
+  };
+  delete row['stripCuts'];
+  return row;
 }
 
 function episodeOfTitle(app: FastifyInstance, title: Title, episodeId: string | undefined): Episode | undefined {
