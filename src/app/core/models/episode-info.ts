@@ -5,6 +5,9 @@ import { WriterInfo } from './writer-info';
 export interface EpisodeImageItem {
   itemCdn?: string;
   itemOrigin?: string;
+  /** The picture's size in pixels, when the answer gives it, so its place is kept before it loads. */
+  width?: number;
+  height?: number;
 }
 
 /** A sound or motion effect of an episode. */
@@ -61,8 +64,12 @@ export class EpisodeInfo {
   /** The server's own text of the remaining rental time, shown as sent. */
   rentRemainStr?: string;
   replyUseYn?: string;
-  viewType?: string;
-  defaultViewType?: string;
+  /** 1 scroll only, 2 page flip only, 3 the reader may switch. */
+  viewType?: number;
+  /** The mode the episode opens in: 1 scroll, 2 page flip. */
+  defaultViewType?: number;
+  /** Page direction: 1 left to right, 2 right to left. */
+  flipType?: number;
   mineCoin?: number;
   rentCoin?: number;
   dcMineCoin?: number;
