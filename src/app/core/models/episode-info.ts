@@ -8,6 +8,10 @@ export interface EpisodeImageItem {
   /** The picture's size in pixels, when the answer gives it, so its place is kept before it loads. */
   width?: number;
   height?: number;
+  /** Set on a strip image that carries a motion effect. */
+  effect?: string | boolean;
+  /** The effect's script. */
+  jsUrl?: string;
 }
 
 /** A sound or motion effect of an episode. */

@@ -104,7 +104,10 @@ export const PAGE_REGISTRY = {
     loadComponent: () => import('../../pages/dialogs/wait-ticket-dialog/wait-ticket-dialog.page').then((m) => m.WaitTicketDialog),
   },
 
-  ViewerDefaultPage: { segment: 'viewer-default', loadComponent: standIn('ViewerDefaultPage') },
+  ViewerDefaultPage: {
+    segment: 'viewer-default',
+    loadComponent: () => import('../../pages/viewer/viewer-default.page').then((m) => m.ViewerDefaultPage),
+  },
   ServiceEndPage: {
     segment: 'service-end',
     loadComponent: () => import('../../pages/service-end/service-end.page').then((m) => m.ServiceEndPage),

@@ -51,7 +51,6 @@ const resultFalse = fixed({ result: false });
 
 const TABLE = {
 
-  ViewerDefaultPage: { title: '뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
 
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },

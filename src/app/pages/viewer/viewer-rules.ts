@@ -1,5 +1,5 @@
 import { serverText } from '../../core/errors/server-text';
-import type { EpisodeInfo } from '../../core/models/episode-info';
+import { EpisodeInfo } from '../../core/models/episode-info';
 
 /** A row of the title's episode list as the viewer reads it. */
 export type EpisodeRow = Partial<EpisodeInfo>;
@@ -114,4 +114,16 @@ export function viewKind(episode: Pick<EpisodeInfo, 'freeYn' | 'rentYn'>): 'F' |
 export function coinsConsumed(before: { bonusCoin?: number; commonCoin?: number }, after: { bonusCoin?: number; commonCoin?: number }): string {
   const fell = (a?: number, b?: number) => Number(b) < Number(a);
   return (fell(before.bonusCoin, after.bonusCoin) ? 'Free' : '') + (fell(before.commonCoin, after.commonCoin) ? 'Paid' : '');
+}
+
+/** The episode answer as the screen reads it: lists and the writer's words are never missing. */
+export function loadedEpisode(answer: Partial<EpisodeInfo>): EpisodeInfo {
+  const episode = Object.assign(new EpisodeInfo(), answer);
+  const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+  episode.verItems = list(answer.verItems);
+  episode.horItems = list(answer.horItems);
+  episode.medias = list(answer.medias);
+  episode.writerInfos = list(answer.writerInfos);
+  episode.comment = answer.comment ?? {};
+  return episode;
 }

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
+import { SliderComponent } from '../../components/slider/slider.component';
+import type { EpisodeImageItem } from '../../core/models/episode-info';
+
+/** Pages this far from the shown one keep their picture; farther ones hold none, so a long volume stays light. */
+const NEAR = 2;
+
+/**
+ * Page flip: one slide per page picture, then (outside serial mode) the banner slide and the end slide, which
+ * the holder projects. Right to left lays the slider out mirrored; it opens at the given slide.
+ */
+@Component({
+  selector: 'viewer-flip-body',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [SliderComponent],
+  template: `
+    <app-slider
+      [attr.dir]="flipType === 2 ? 'rtl' : 'ltr'"
+      [options]="options"
+      (ready)="onReady()"
+      (slideSettled)="onSettled($event)"
+      (flickStart)="willChange.emit()"
+    >
+      @for (item of items; track $index; let i = $index) {
+        <swiper-slide class="page-slide">
+          @if (near(i)) {
+            <img
+              [src]="item.itemCdn"
+              decoding="async"
+              [attr.width]="item.width || null"
+              [attr.height]="item.height || null"
+              [attr.alt]="i + 1 + '페이지'"
+            />
+          }
+        </swiper-slide>
+      }
+      @if (!serial && banners.length > 0) {
+        <swiper-slide class="banner-slide"><ng-content select="[banner-slide]" /></swiper-slide>
+      }
+      @if (!serial) {
+        <swiper-slide class="end-slide" [class.reverse]="flipType === 2"><ng-content select="[end-slide]" /></swiper-slide>
+      }
+    </app-slider>
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    app-slider,
+    app-slider ::ng-deep swiper-container {
+      height: 100%;
+    }
+    swiper-slide {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      overflow: hidden;
+      background: #000;
+    }
+    swiper-slide img {
+      max-width: 100%;
+      max-height: 100%;
+      width: auto;
+      height: auto;
+      object-fit: contain;
+    }
+    .end-slide,
+    .banner-slide {
+      display: block;
+      overflow-y: auto;
+      background: #fff;
+      direction: ltr;
+    }
+  `,
+})
+export class ViewerFlipBody {
+  @Input() items: EpisodeImageItem[] = [];
+  @Input() flipType = 1;
+  @Input() serial = false;
+  @Input() banners: unknown[] = [];
+  @Input() set initialSlide(index: number) {
+    this.activeIndex = index;
+    this.options = { initialSlide: index, speed: 300, slidesPerView: 1 };
+  }
+
+  /** A change has begun. */
+  @Output() readonly willChange = new EventEmitter<void>();
+  /** A change has ended: the index of the shown slide. */
+  @Output() readonly slideChanged = new EventEmitter<number>();
+
+  @ViewChild(SliderComponent) private slider?: SliderComponent;
+
+  options: SwiperOptions = { initialSlide: 0, speed: 300, slidesPerView: 1 };
+  /** The shown slide, kept here so it can be read after the slider is gone. */
+  activeIndex = 0;
+
+  constructor(private readonly changes: ChangeDetectorRef) {}
+
+  protected near(i: number): boolean {
+    return Math.abs(i - this.activeIndex) <= NEAR;
+  }
+
+  slideTo(index: number, speed = 0): void {
+    this.slider?.slideTo(index, speed);
+  }
+
+  protected onReady(): void {
+    this.activeIndex = this.slider?.swiper?.activeIndex ?? this.activeIndex;
+    this.changes.markForCheck();
+  }
+
+  protected onSettled(index: number): void {
+    if (index === this.activeIndex) {
+      return;
+    }
+    this.activeIndex = index;
+    this.changes.markForCheck();
+    this.slideChanged.emit(index);
+  }
+}
