@@ -28,6 +28,8 @@ export async function openEpisode(page: Page, contentId: string, episodeId: stri
   await pushPage(page, 'WebtoonHomePage', { contentId });
   await page.locator(`page-webtoon-home [data-episode="${episodeId}"]`).click();
   await expect(viewer(page)).toBeVisible();
+  // The title home is hidden once the page transition has ended.
+  await expect(page.locator('page-webtoon-home')).toBeHidden();
 }
 
 /** A tap on the pictures at a place across the screen (a fraction of its width), away from both bars. */

@@ -82,7 +82,7 @@ export class ViewerFlipBody {
   @Input() serial = false;
   @Input() banners: unknown[] = [];
   @Input() set initialSlide(index: number) {
-    this.activeIndex = index;
+    this.settled = index;
     this.options = { initialSlide: index, speed: 300, slidesPerView: 1 };
   }
 
@@ -94,13 +94,18 @@ export class ViewerFlipBody {
   @ViewChild(SliderComponent) private slider?: SliderComponent;
 
   options: SwiperOptions = { initialSlide: 0, speed: 300, slidesPerView: 1 };
-  /** The shown slide, kept here so it can be read after the slider is gone. */
-  activeIndex = 0;
+  /** The slide last come to rest, kept here so it can be read after the slider is gone. */
+  private settled = 0;
+
+  /** The slide shown or being moved to. */
+  get activeIndex(): number {
+    return this.slider?.swiper?.activeIndex ?? this.settled;
+  }
 
   constructor(private readonly changes: ChangeDetectorRef) {}
 
   protected near(i: number): boolean {
-    return Math.abs(i - this.activeIndex) <= NEAR;
+    return Math.abs(i - this.settled) <= NEAR;
   }
 
   slideTo(index: number, speed = 0): void {
@@ -108,15 +113,15 @@ export class ViewerFlipBody {
   }
 
   protected onReady(): void {
-    this.activeIndex = this.slider?.swiper?.activeIndex ?? this.activeIndex;
+    this.settled = this.slider?.swiper?.activeIndex ?? this.settled;
     this.changes.markForCheck();
   }
 
   protected onSettled(index: number): void {
-    if (index === this.activeIndex) {
+    if (index === this.settled) {
       return;
     }
-    this.activeIndex = index;
+    this.settled = index;
     this.changes.markForCheck();
     this.slideChanged.emit(index);
   }
