@@ -26,7 +26,9 @@ test.describe('the scroll strip', () => {
     await expect(cuts.nth(2)).toHaveAttribute('id', 'wt0002act002e001_0_2');
     await expect(cuts.nth(99)).toHaveAttribute('loading', 'lazy');
     // The last cut is far below: not fetched, yet its place is already as tall as the picture will be.
-    const last = await cuts.nth(99).evaluate((img: HTMLImageElement) => ({ h: img.getBoundingClientRect().height, done: img.complete && img.naturalWidth > 0 }));
+    const last = await cuts
+      .nth(99)
+      .evaluate((img: HTMLImageElement) => ({ h: img.getBoundingClientRect().height, done: img.complete && img.naturalWidth > 0 }));
     const episode = (await standin.app.inject({ url: `${API}/content/episode/wt0002act002e001` })).json();
     expect(last.done).toBe(false);
     expect(last.h).toBeCloseTo((360 * episode.verItems[99].height) / 720, 0);
@@ -109,7 +111,9 @@ test.describe('display modes and the reading position', () => {
 
     await control(page, '목록보기').click();
     // Opening the list hid the bars; a tap beside its panel closes it without reaching the pages.
-    await viewer(page).locator('#episode-list').click({ position: { x: 20, y: 300 } });
+    await viewer(page)
+      .locator('#episode-list')
+      .click({ position: { x: 20, y: 300 } });
     await expect(viewer(page).locator('#episode-list')).toHaveCount(0);
     await expect(counter(page)).toBeHidden();
     await tapPicture(page, 0.5);

@@ -130,7 +130,7 @@ test.describe('the episode entry chain', () => {
     await page.locator('ion-modal').evaluate((modal: HTMLIonModalElement) => modal.dismiss({ result: true }));
 
     await expect(page.locator('ion-toast')).toContainText('작품을 소장했습니다.');
-    await expect(page.locator('page-viewer-default [data-param="episodeId"]')).toHaveText('wt0001love01e005');
+    await expect(page.locator('page-viewer-default #comicViewer img').first()).toHaveAttribute('id', 'wt0001love01e005_0_0');
     expect(await page.evaluate(() => localStorage.getItem('isAllowFmList'))).toBe('true');
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('originEpisde'))) ?? '{}')).toMatchObject({
       episodeId: 'wt0001love01e005',
@@ -204,10 +204,10 @@ test.describe('the episode entry chain', () => {
   test('opened for an owned episode with pass_check, the viewer opens and Back skips the title home', async ({ page, standin }) => {
     await signedIn(page, standin, '1000001');
     await openTitle(page, { contentId: 'wt0001love01', episodeId: 'wt0001love01e004', pass_check: true });
-    await expect(page.locator('page-viewer-default [data-param="episodeId"]')).toHaveText('wt0001love01e004');
+    await expect(page.locator('page-viewer-default #comicViewer img').first()).toHaveAttribute('id', 'wt0001love01e004_0_0');
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'ViewerDefaultPage']);
     const titleLoads = (await standin.requests({ path: `${API}/content/wt0001love01` })).length;
-    await page.locator('page-viewer-default').getByRole('button', { name: '뒤로' }).click();
+    await popPage(page);
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
     // The viewer's call back reaches a title home that is gone, which ignores it.
     await page.waitForTimeout(300);
@@ -231,7 +231,7 @@ test.describe('the episode entry chain', () => {
     await row(page, 'wt0001love01e001').click();
     await expect(page.locator('page-viewer-default')).toBeVisible();
     const titleLoads = (await standin.requests({ path: `${API}/content/wt0001love01` })).length;
-    await page.locator('page-viewer-default').getByRole('button', { name: '뒤로' }).click();
+    await popPage(page);
     await expect.poll(async () => (await standin.requests({ path: `${API}/content/wt0001love01` })).length).toBe(titleLoads + 1);
   });
 
@@ -277,7 +277,7 @@ test.describe('before an episode opens', () => {
     await alertButton(page, '사용').click();
     await expect(page.locator('page-viewer-default')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lteYn'))).toBe('Y');
-    await page.locator('page-viewer-default').getByRole('button', { name: '뒤로' }).click();
+    await popPage(page);
     await row(page, 'wt0001love01e002').click();
     await expect(alert(page)).toContainText('로그인 후 이용 가능합니다.');
   });

@@ -50,8 +50,6 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 const resultFalse = fixed({ result: false });
 
 const TABLE = {
-
-
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 

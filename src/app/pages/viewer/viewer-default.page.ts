@@ -1,4 +1,16 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, HostListener, Inject, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  Inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader, IonRange, IonToolbar, ToastController } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth/auth.service';
@@ -76,7 +88,19 @@ const SLIDER_BOUND_BEFORE_COUNT = 2000;
   selector: 'page-viewer-default',
   templateUrl: './viewer-default.page.html',
   styleUrl: './viewer-default.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonRange, ViewerHeader, ViewerFooter, ViewerFlipBody, ViewerEndArea, ViewerNextBlock, CappedCountPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonRange,
+    ViewerHeader,
+    ViewerFooter,
+    ViewerFlipBody,
+    ViewerEndArea,
+    ViewerNextBlock,
+    CappedCountPipe,
+  ],
   providers: [ContentService, ProductService, PincruxService, ViewerTouchPagingService, PayDialogs],
 })
 export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
@@ -241,7 +265,9 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
     this.lcs.send(this.contentInfo.contentId ?? '', episode.episodeId ?? '');
     if (this.natives.onPhone()) {
       void this.natives.singular
-        .sendContentView({ values: [this.contentInfo.contentId ?? '', episode.episodeId ?? '', viewKind(episode), this.contentInfo.title ?? ''] })
+        .sendContentView({
+          values: [this.contentInfo.contentId ?? '', episode.episodeId ?? '', viewKind(episode), this.contentInfo.title ?? ''],
+        })
         .catch(() => undefined);
     }
     storeMode(this.viewType, this.flipType);
@@ -317,7 +343,9 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
           if (report === 'N') {
             this.currentCoinCondition = coins;
           } else if (this.natives.onPhone()) {
-            void this.natives.singular.sendCoinConsume({ values: [coinsConsumed(this.currentCoinCondition, coins)] }).catch(() => undefined);
+            void this.natives.singular
+              .sendCoinConsume({ values: [coinsConsumed(this.currentCoinCondition, coins)] })
+              .catch(() => undefined);
           }
         },
         error: (e: unknown) => void this.exceptionHandler.apiExcetion('productService.getUserCoinCondition', toApiError(e)),

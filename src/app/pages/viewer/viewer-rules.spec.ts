@@ -58,7 +58,7 @@ describe('viewer rules', () => {
     expect([slideCount(10, false, false), slideCount(10, false, true), slideCount(10, true, true)]).toEqual([11, 12, 10]);
   });
 
-  it('escapes the writer\'s words before it adds its own line breaks and spaces', () => {
+  it("escapes the writer's words before it adds its own line breaks and spaces", () => {
     expect(transQuestion('안녕  하세요\r\n다음\r화<script>x</script>\n&')).toBe(
       '안녕&nbsp;&nbsp;하세요<br>다음<br>화&lt;script&gt;x&lt;/script&gt;<br>&amp;',
     );

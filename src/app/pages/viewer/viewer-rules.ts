@@ -111,7 +111,10 @@ export function viewKind(episode: Pick<EpisodeInfo, 'freeYn' | 'rentYn'>): 'F' |
 }
 
 /** Coins a purchase consumed, compared with the balance read before: "Free", "Paid", both, or "". */
-export function coinsConsumed(before: { bonusCoin?: number; commonCoin?: number }, after: { bonusCoin?: number; commonCoin?: number }): string {
+export function coinsConsumed(
+  before: { bonusCoin?: number; commonCoin?: number },
+  after: { bonusCoin?: number; commonCoin?: number },
+): string {
   const fell = (a?: number, b?: number) => Number(b) < Number(a);
   return (fell(before.bonusCoin, after.bonusCoin) ? 'Free' : '') + (fell(before.commonCoin, after.commonCoin) ? 'Paid' : '');
 }
