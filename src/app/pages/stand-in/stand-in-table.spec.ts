@@ -19,6 +19,7 @@ describe('stand-in table', () => {
       'MyPasswordAlertDialog',
       'WebtoonHomePage',
       'ServiceEndPage',
+      'ViewerDefaultPage',
       'CoinChargingHistoryPage',
       'TicketHistoryPage',
       'PaymentSuccessPage',
