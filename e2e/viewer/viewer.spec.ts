@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { seedStorage, stack } from '../support/app';
+import { pluginCalls, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
 import { API, alert, alertButton, barsShown, footer, guide, openEpisode, signedIn, tapPicture, viewer } from './viewer-support';
 
@@ -150,6 +151,22 @@ test.describe('display modes and the reading position', () => {
     await shoot(page, 'pages-rtl');
     await tapPicture(page, 0.5);
     expect(await barsShown(page)).toEqual([false, false]);
+  });
+});
+
+test.describe('on a phone', () => {
+  test('page mode locks the screen to portrait and scroll mode unlocks it; each load reports the content view', async ({ page }) => {
+    await useSimPhone(page);
+    await openEpisode(page, 'cm0002vol002', 'cm0002vol002e001');
+    await expect.poll(async () => (await pluginCalls(page, 'ScreenOrientation')).map((c) => c.method)).toEqual(['lock']);
+    expect((await pluginCalls(page, 'ScreenOrientation', 'lock'))[0].args[0]).toEqual({ orientation: 'portrait' });
+    expect((await pluginCalls(page, 'Singular', 'sendContentView')).map((c) => c.args[0])).toEqual([
+      { values: ['cm0002vol002', 'cm0002vol002e001', 'F', '사랑의 레시피'] },
+    ]);
+    await closeGuide(page);
+    await tapPicture(page, 0.5);
+    await control(page, '자동').click();
+    await expect.poll(async () => (await pluginCalls(page, 'ScreenOrientation')).map((c) => c.method)).toEqual(['lock', 'unlock']);
   });
 });
 

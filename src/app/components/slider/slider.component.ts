@@ -6,9 +6,11 @@ import {
   ElementRef,
   EventEmitter,
   Input,
+  NgZone,
   OnDestroy,
   Output,
   ViewChild,
+  inject,
 } from '@angular/core';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 
@@ -91,6 +93,7 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild('container', { static: true }) private container?: ElementRef<SwiperElement>;
   private destroyed = false;
+  private readonly zone = inject(NgZone);
 
   get swiper(): Swiper | undefined {
     return this.container?.nativeElement.swiper;
@@ -114,16 +117,19 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
     if (this.destroyed || !element?.initialize) {
       return;
     }
+    // Swiper's own touch and transition listeners run outside Angular: a drag or a flip starts change
+    // detection only where the slider tells its holder something, and only when the holder listens.
+    const tell = <T>(output: EventEmitter<T>, value: T) => output.observed && this.zone.run(() => output.emit(value));
     Object.assign(element, {
       ...this.options,
       on: {
-        afterInit: (swiper: Swiper) => this.ready.emit(swiper),
-        transitionEnd: (swiper: Swiper) => this.slideSettled.emit(swiper.realIndex),
-        slideNextTransitionStart: () => this.flickStart.emit('next'),
-        slidePrevTransitionStart: () => this.flickStart.emit('prev'),
+        afterInit: (swiper: Swiper) => tell(this.ready, swiper),
+        transitionEnd: (swiper: Swiper) => tell(this.slideSettled, swiper.realIndex),
+        slideNextTransitionStart: () => tell(this.flickStart, 'next' as const),
+        slidePrevTransitionStart: () => tell(this.flickStart, 'prev' as const),
       },
     });
-    element.initialize();
+    this.zone.runOutsideAngular(() => element.initialize?.());
   }
 
   slideTo(index: number, speed = 0): void {

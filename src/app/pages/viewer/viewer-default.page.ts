@@ -198,10 +198,6 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
     this.setViewerTouch();
   }
 
-  ionViewWillEnter(): void {
-    // The latest comments are asked again here once the end block reads them.
-  }
-
   ionViewWillLeave(): void {
     if (typeof this.callback === 'function') {
       void this.callback({});

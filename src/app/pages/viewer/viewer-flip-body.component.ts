@@ -1,10 +1,13 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
   EventEmitter,
   Input,
+  NgZone,
+  OnInit,
   Output,
   ViewChild,
 } from '@angular/core';
@@ -25,13 +28,7 @@ const NEAR = 2;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [SliderComponent],
   template: `
-    <app-slider
-      [attr.dir]="flipType === 2 ? 'rtl' : 'ltr'"
-      [options]="options"
-      (ready)="onReady()"
-      (slideSettled)="onSettled($event)"
-      (flickStart)="willChange.emit()"
-    >
+    <app-slider [attr.dir]="flipType === 2 ? 'rtl' : 'ltr'" [options]="options" (ready)="onReady()" (slideSettled)="onSettled($event)">
       @for (item of items; track $index; let i = $index) {
         <swiper-slide class="page-slide">
           @if (near(i)) {
@@ -85,7 +82,7 @@ const NEAR = 2;
     }
   `,
 })
-export class ViewerFlipBody {
+export class ViewerFlipBody implements OnInit {
   @Input() items: EpisodeImageItem[] = [];
   @Input() flipType = 1;
   @Input() serial = false;
@@ -95,8 +92,11 @@ export class ViewerFlipBody {
     this.options = { initialSlide: index, speed: 300, slidesPerView: 1 };
   }
 
-  /** A change has begun. */
-  @Output() readonly willChange = new EventEmitter<void>();
+  /**
+   * A tap on the pages, outside Angular: a page turn or the bars' toggle needs no change detection, so a
+   * flip does not check every page of the stack.
+   */
+  @Output() readonly tapBody = new EventEmitter<MouseEvent>();
   /** A change has ended: the index of the shown slide. */
   @Output() readonly slideChanged = new EventEmitter<number>();
 
@@ -111,7 +111,15 @@ export class ViewerFlipBody {
     return this.slider?.swiper?.activeIndex ?? this.settled;
   }
 
-  constructor(private readonly changes: ChangeDetectorRef) {}
+  constructor(
+    private readonly changes: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly zone: NgZone,
+  ) {}
+
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => this.host.nativeElement.addEventListener('click', (e) => this.tapBody.emit(e)));
+  }
 
   protected near(i: number): boolean {
     return Math.abs(i - this.settled) <= NEAR;

@@ -2,11 +2,12 @@
 // the end and back three times at a reader's pace, then every page flipped in page mode. It prints the longest
 // main-thread task and the tasks over 50 ms of each part (after the first screen), and the JS heap (after a
 // garbage collection) and the DOM node count after each pass.
-// Run after `node scripts/build.mjs local`:  npx tsx bench/viewer-strip.ts [--passes 3]
+// Run after `node scripts/build.mjs local`:  npx tsx e2e/viewer/bench/viewer-strip.ts [--passes 3] [--no-images]
+// (--no-images leaves the pictures out, to tell the app's own work from decoding and painting them.)
 import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { buildApp } from '../server/app';
-import { locateChromium } from '../scripts/find-chromium.cjs';
+import { buildApp } from '../../../server/app';
+import { locateChromium } from '../../../scripts/find-chromium.cjs';
 
 const EPISODE = 'wt0002act002e001';
 const THROTTLE = 4;
@@ -29,14 +30,25 @@ interface Figures {
 }
 
 async function main(): Promise<void> {
-  const passes = Number(process.argv[process.argv.indexOf('--passes') + 1]) || 3;
-  const app = await buildApp({ appDir: resolve(__dirname, '..', 'dist', 'local', 'browser') });
+  const flag = process.argv.indexOf('--passes');
+  const passes = flag > 0 ? Number(process.argv[flag + 1]) : 3;
+  const noImages = process.argv.includes('--no-images');
+  const app = await buildApp({ appDir: resolve(__dirname, '..', '..', '..', 'dist', 'local', 'browser') });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
 
-  const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu', '--enable-precise-memory-info'] });
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ko-KR' });
+  const browser = await chromium.launch({
+    executablePath: locateChromium() ?? undefined,
+    args: ['--disable-gpu', '--enable-precise-memory-info'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ko-KR',
+  });
   await context.addInitScript(() => {
     localStorage.setItem('tutorialShown', 'Y');
     localStorage.setItem('tutorialShownMon11', 'Y');
@@ -51,6 +63,9 @@ async function main(): Promise<void> {
     });
   });
   const page = await context.newPage();
+  if (noImages) {
+    await page.route('**/cdn/img/**', (route) => route.abort());
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
@@ -84,14 +99,21 @@ async function main(): Promise<void> {
   figures.push(await measure(page, cdp, `page flips (${slides} slides, at ${counter?.trim()})`, since));
 
   const fetched = app.requestLog.entries.filter((r) => r.path.startsWith(`/cdn/img/strip/${EPISODE}/`)).length;
-  console.log(`${EPISODE}: 100 cuts, 360 x 740, CPU throttling x${THROTTLE}, ${fetched} cut requests`);
+  console.log(`${EPISODE}: 100 cuts, 360 x 740, CPU throttling x${THROTTLE}, ${fetched} cut requests${noImages ? ', without images' : ''}`);
   console.log('part'.padEnd(34), 'longest ms', 'tasks >50ms', 'JS heap MB', 'DOM nodes');
   for (const f of figures) {
-    console.log(f.label.padEnd(34), String(f.longest).padStart(10), String(f.over).padStart(11), f.heapMb.toFixed(1).padStart(10), String(f.nodes).padStart(9));
+    console.log(
+      f.label.padEnd(34),
+      String(f.longest).padStart(10),
+      String(f.over).padStart(11),
+      f.heapMb.toFixed(1).padStart(10),
+      String(f.nodes).padStart(9),
+    );
   }
-  const first = figures[0];
-  const last = figures[passes - 1];
-  console.log(`heap, pass ${passes} against pass 1: ${(((last.heapMb - first.heapMb) / first.heapMb) * 100).toFixed(1)} %`);
+  if (passes > 1) {
+    const [first, last] = [figures[0], figures[passes - 1]];
+    console.log(`heap, pass ${passes} against pass 1: ${(((last.heapMb - first.heapMb) / first.heapMb) * 100).toFixed(1)} %`);
+  }
   await browser.close();
   await app.close();
 }
