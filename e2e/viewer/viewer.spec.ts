@@ -60,6 +60,11 @@ test.describe('the scroll strip', () => {
     await expect(words).toContainText('다음 화도\u00a0\u00a0기대해 주세요! <b>굵게</b>');
     await expect(words.locator('b')).toHaveCount(0);
     await expect(words.locator('br')).toHaveCount(1);
+    // The rising titles below the words start on the episode's kind.
+    await expect(viewer(page).locator('viewer-end-area real-rank')).toBeAttached();
+    expect(await standin.requests({ path: `${API}/rank/realtime` })).not.toHaveLength(0);
+    await viewer(page).locator('viewer-next-block').scrollIntoViewIfNeeded();
+    await shoot(page, 'strip-end', 500);
     const beacons = await standin.sinks('beacon');
     expect(JSON.stringify(beacons)).toContain('wt0001love01e001');
   });

@@ -28,6 +28,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { localStore } from '../../core/page-kit/local-store';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { CappedCountPipe } from '../../core/pipes/capped-count.pipe';
+import { RealRankComponent } from '../../components/real-rank/real-rank.component';
 import { ContentService } from '../../services/content.service';
 import { PincruxService } from '../../services/pincrux.service';
 import { ProductService } from '../../services/product.service';
@@ -79,6 +80,7 @@ const GUIDE_MS = 2500;
 const LIST_SCROLL_MS = 100;
 const ZONE_PERCENT = 17;
 const SLIDER_BOUND_BEFORE_COUNT = 2000;
+const RANK_COLLAPSE_MS = 500;
 
 /**
  * The webtoon and comic viewer: one episode as a vertical strip or as pages in either direction, its place
@@ -99,6 +101,7 @@ const SLIDER_BOUND_BEFORE_COUNT = 2000;
     ViewerFlipBody,
     ViewerEndArea,
     ViewerNextBlock,
+    RealRankComponent,
     CappedCountPipe,
   ],
   providers: [ContentService, ProductService, PincruxService, ViewerTouchPagingService, PayDialogs],
@@ -124,6 +127,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(ViewerFooter) private footer?: ViewerFooter;
   @ViewChild(ViewerFlipBody) private slides?: ViewerFlipBody;
   @ViewChild('episodeList') private episodeListElement?: ElementRef<HTMLElement>;
+  @ViewChild(RealRankComponent) realRankComponent?: RealRankComponent;
 
   private readonly destroyRef = inject(DestroyRef);
 
@@ -248,6 +252,9 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
     this.viewType = mode.viewType;
     this.flipType = mode.flipType;
     this.showGuide(mode.guide);
+    if (this.viewType === 1) {
+      pageTimeout(this.destroyRef, () => this.collapseRank(), RANK_COLLAPSE_MS);
+    }
     if (this.viewType === 2) {
       this.countSlides();
       if (this.getCurrentPage > 0) {
@@ -545,6 +552,18 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
       await this.navigation.push('WebtoonHomePage', params);
     }
     await this.removeSelf();
+  }
+
+  /** A title tapped in the ranking widget opens in place of the viewer. */
+  async outputTabContent(contentId: string): Promise<void> {
+    await this.navigation.push('WebtoonHomePage', { contentId, koost: '1' });
+    await this.removeSelf();
+  }
+
+  private collapseRank(): void {
+    if (!this.isSerialMode && this.realRankComponent?.toggleFlag) {
+      this.realRankComponent.setToggleFlag(false);
+    }
   }
 
   onWriterHome(writer: WriterInfo): void {
