@@ -55,6 +55,7 @@ import {
   slideCount,
   splitNotice,
   viewKind,
+  writersToName,
 } from './viewer-rules';
 import { PagingTap, ViewerTouchPagingService } from './viewer-touch-paging.service';
 
@@ -242,7 +243,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
     this.events.publish('viewer:view', this.mineYn);
     this.contentId = episode.contentId ?? '';
     this.episode = episode;
-    this.episodeWriterInfos = episode.writerInfos ?? [];
+    this.episodeWriterInfos = writersToName(episode.writerInfos);
     this.getStorage();
     if (this.authService.authenticated()) {
       this.getCurrentCoin();

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { checkNonFree, decideMode, footerControl, lastPaidEpisodeNo, slideCount, splitNotice, transQuestion } from './viewer-rules';
+import {
+  checkNonFree,
+  decideMode,
+  footerControl,
+  lastPaidEpisodeNo,
+  slideCount,
+  splitNotice,
+  transQuestion,
+  writersToName,
+} from './viewer-rules';
 
 const row = (episodeId: string, freeYn: string, payStatus: string, episodeNo = 0) => ({ episodeId, freeYn, payStatus, episodeNo });
 
@@ -68,5 +77,11 @@ describe('viewer rules', () => {
   it('splits a notice message into title and episode title', () => {
     expect(splitNotice('별의 노래::::3화')).toEqual({ title: '별의 노래', episode: '3화' });
     expect(splitNotice('점검 중입니다.')).toEqual({ title: '점검 중입니다.', episode: '' });
+  });
+
+  it('names one person writing and drawing once, and two people both', () => {
+    const w = (writerType: string, writerId: string, penname: string) => ({ writerType, writerId, penname });
+    expect(writersToName([w('WT01', 'W1', '한여름'), w('WT02', 'W1', '한여름')]).map((x) => x.penname)).toEqual(['한여름']);
+    expect(writersToName([w('WT01', 'W1', '한여름'), w('WT02', 'W2', '이가을')]).map((x) => x.penname)).toEqual(['한여름', '이가을']);
   });
 });

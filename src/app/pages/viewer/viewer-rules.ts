@@ -1,5 +1,6 @@
 import { serverText } from '../../core/errors/server-text';
 import { EpisodeInfo } from '../../core/models/episode-info';
+import type { WriterInfo } from '../../core/models/writer-info';
 
 /** A row of the title's episode list as the viewer reads it. */
 export type EpisodeRow = Partial<EpisodeInfo>;
@@ -129,4 +130,12 @@ export function loadedEpisode(answer: Partial<EpisodeInfo>): EpisodeInfo {
   episode.writerInfos = list(answer.writerInfos);
   episode.comment = answer.comment ?? {};
   return episode;
+}
+
+/** The writers to name: one story and one art writer who are the same person are named once. */
+export function writersToName<W extends Pick<WriterInfo, 'writerType' | 'writerId' | 'penname'>>(writers: readonly W[]): W[] {
+  const story = writers.filter((w) => w.writerType === 'WT01');
+  const art = writers.filter((w) => w.writerType === 'WT02');
+  const onePerson = story.length === 1 && art.length === 1 && story[0].writerId === art[0].writerId && story[0].penname === art[0].penname;
+  return onePerson ? writers.filter((w) => w !== art[0]) : [...writers];
 }
