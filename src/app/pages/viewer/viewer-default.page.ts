@@ -34,6 +34,7 @@ import { PincruxService } from '../../services/pincrux.service';
 import { ProductService } from '../../services/product.service';
 import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
 import { PayDialogs } from '../webtoon-home/pay-dialogs';
+import type { WaitTicketInfo } from '../webtoon-home/webtoon-home.page';
 import { ViewerFooter, ViewerHeader } from './viewer-bars.directive';
 import { ViewerEndArea } from './viewer-end-area.component';
 import { ViewerFlipBody } from './viewer-flip-body.component';
@@ -59,13 +60,6 @@ import {
 } from './viewer-rules';
 import { PagingTap, ViewerTouchPagingService } from './viewer-touch-paging.service';
 
-/** The member's wait-for-free state of the title, with the title's pass count. */
-export interface WaitTicketInfo {
-  waitUseSeq?: number;
-  remainSec?: number;
-  waitTicketCnt?: number;
-}
-
 export interface RangeConfig {
   min: number;
   max: number;
@@ -82,6 +76,14 @@ const LIST_SCROLL_MS = 100;
 const ZONE_PERCENT = 17;
 const SLIDER_BOUND_BEFORE_COUNT = 2000;
 const RANK_COLLAPSE_MS = 500;
+const READING_SIDES = [
+  { place: 'left', next: false },
+  { place: 'right', next: true },
+] as const;
+const REVERSED_SIDES = [
+  { place: 'left', next: true },
+  { place: 'right', next: false },
+] as const;
 
 /**
  * The webtoon and comic viewer: one episode as a vertical strip or as pages in either direction, its place
@@ -749,9 +751,9 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
     return this.episode.replyUseYn !== 'N' && !this.isSerialMode;
   }
 
-  /** The two episode buttons swap places in right-to-left page mode. */
-  protected get reversedButtons(): boolean {
-    return this.viewType === 2 && this.flipType === 2;
+  /** The two episode buttons, left to right: they swap places in right-to-left page mode. */
+  protected get episodeSides(): ReadonlyArray<{ place: 'left' | 'right'; next: boolean }> {
+    return this.viewType === 2 && this.flipType === 2 ? REVERSED_SIDES : READING_SIDES;
   }
 
   protected get controlCount(): number {
