@@ -253,6 +253,16 @@ test.describe('episode errors', () => {
     await expect.poll(() => stack(page).catch(() => [])).toEqual(['HomePage']);
   });
 
+  test('"232" on an episode handed over from the list says there is no purchase, and "확인" leaves', async ({ page, standin }) => {
+    await page.goto('/');
+    await standin.fault(fail('232', '구매 내역이 없는 에피소드입니다.'));
+    await openEpisode(page, 'wt0001love01', 'wt0001love01e001');
+    await expect(alert(page)).toContainText('구매 정보가 없습니다.');
+    await alertButton(page, '확인').click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage']);
+    expect(await page.evaluate(() => [localStorage.getItem('isAllowFmList'), localStorage.getItem('originEpisde')])).toEqual([null, null]);
+  });
+
   test('"230" asks for the login, and "취소" leaves the viewer', async ({ page, standin }) => {
     await page.goto('/');
     await standin.fault(fail('230', '로그인이 필요합니다.'));

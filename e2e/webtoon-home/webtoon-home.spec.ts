@@ -131,10 +131,8 @@ test.describe('the episode entry chain', () => {
 
     await expect(page.locator('ion-toast')).toContainText('작품을 소장했습니다.');
     await expect(page.locator('page-viewer-default #comicViewer img').first()).toHaveAttribute('id', 'wt0001love01e005_0_0');
-    expect(await page.evaluate(() => localStorage.getItem('isAllowFmList'))).toBe('true');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('originEpisde'))) ?? '{}')).toMatchObject({
-      episodeId: 'wt0001love01e005',
-    });
+    // The viewer took both one-time keys of the hand-over.
+    expect(await page.evaluate(() => [localStorage.getItem('isAllowFmList'), localStorage.getItem('originEpisde')])).toEqual([null, null]);
     const bought = await standin.requests({ method: 'GET', path: PURCHASE });
     expect(bought.map((r) => query(r).get('rentYn'))).toEqual(['N', 'N']);
     expect(query(bought[0]).toString()).toBe('rentYn=N&episodeIds=wt0001love01e005&dcYn=N&autoDriveYn=N');
