@@ -40,8 +40,8 @@ test.describe('the side menu', () => {
       await page.evaluate(() => window.appTest!.pop({ animated: false }));
     }
     await (await openMenu(page)).getByRole('button', { name: '회원가입' }).click();
-    await expect(page.locator('ion-modal .stand-in-name[data-page="Agreement"]')).toBeVisible();
-    await page.locator('ion-modal stand-in-view').getByRole('button', { name: '닫기' }).click();
+    await expect(page.locator('ion-modal page-agreement')).toBeVisible();
+    await page.locator('ion-modal page-agreement').getByRole('button', { name: '닫기' }).click();
 
     // However the login page closes, the page below refreshes as when it is shown again.
     const adInfo = async () => (await standin.requests({ path: '/dalvern/api/pay/pincrux/adinfo' })).length;

@@ -50,10 +50,10 @@ test.describe('the home pop-up chain', () => {
     banners(standin).popups['PV00'] = { ...banners(standin).popups['PV00'], contentYn: 'X', eventSeq: 3001 };
     await page.goto('/');
 
-    const phone = modal(page, 'PhonecertificationDialog');
-    await expect(phone.view).toBeVisible({ timeout: 10_000 });
+    const phone = page.locator('ion-modal phonecertification-dialog');
+    await expect(phone).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('ion-modal')).toHaveCount(1);
-    await phone.close();
+    await phone.getByRole('button', { name: '닫기' }).click();
     const notice = modal(page, 'PopupDialog');
     await expect(notice.view).toBeVisible();
     await expect(notice.view.locator('[data-param="popup"]')).toContainText('9');
