@@ -34,6 +34,8 @@ async function main(): Promise<void> {
   const passes = flag > 0 ? Number(process.argv[flag + 1]) : 3;
   const noImages = process.argv.includes('--no-images');
   const app = await buildApp({ appDir: resolve(__dirname, '..', '..', '..', 'dist', 'local', 'browser') });
+  // The home's pop-ups (promotion, phone number, invitation) stay away, as in the browser tests.
+  app.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
@@ -52,6 +54,8 @@ async function main(): Promise<void> {
   await context.addInitScript(() => {
     localStorage.setItem('tutorialShown', 'Y');
     localStorage.setItem('tutorialShownMon11', 'Y');
+    localStorage.setItem('WELCOME_SIGNUP', 'true');
+    sessionStorage.setItem('alreadyOpen', 'true');
     // The reader last read in scroll mode, so the episode opens as a strip without the guide.
     localStorage.setItem('viewType', '1');
     localStorage.setItem('flipType', '1');
@@ -121,15 +125,24 @@ async function main(): Promise<void> {
 async function scrollStrip(page: Page, direction: 'down' | 'up'): Promise<void> {
   const scroller = page.locator('page-viewer-default ion-content');
   await page.mouse.move(180, 370);
+  let last = -1;
+  let still = 0;
   for (let step = 0; step < 2000; step++) {
     await page.mouse.wheel(0, direction === 'down' ? WHEEL_PX : -WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
-    const done = await scroller.evaluate(async (el, dir) => {
+    const [top, done] = await scroller.evaluate(async (el, dir) => {
       const inner = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      return dir === 'down' ? inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2 : inner.scrollTop <= 0;
+      const end = dir === 'down' ? inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2 : inner.scrollTop <= 0;
+      return [inner.scrollTop, end] as const;
     }, direction);
     if (done) {
       return;
+    }
+    // Something over the strip (a pop-up, a dialog) takes the wheel: say so instead of spinning.
+    still = top === last ? still + 1 : 0;
+    last = top;
+    if (still >= 20) {
+      throw new Error(`the strip stopped scrolling at ${top} px (something over it?)`);
     }
   }
 }
