@@ -40,7 +40,9 @@ export interface Picture {
 
 /** A flat picture: a coloured ground, a title in white, and a smaller caption below it. */
 export function picture({ width, height, color, lines, caption }: Picture): string {
-  const size = Math.round(width / 11);
+  // Large type, but never wider than the picture: a Hangul or Han glyph is about one em, the rest about half.
+  const ems = Math.max(1, ...lines.map((l) => [...l].reduce((sum, ch) => sum + (ch.charCodeAt(0) > 0x2e80 ? 1 : 0.55), 0)));
+  const size = Math.round(Math.min(width / 11, (width * 0.88) / ems));
   const top = height / 2 - ((lines.length - 1) * size * 1.3) / 2;
   const text = lines
     .map((l, i) => `<text x="50%" y="${Math.round(top + i * size * 1.3)}" font-size="${size}">${escapeXml(l)}</text>`)
