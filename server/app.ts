@@ -32,6 +32,8 @@ import pointparkDealRoutes from './routes/pointpark/deals';
 import productRoutes from './routes/product';
 import promotionRoutes from './routes/promotion';
 import realrankRoutes from './routes/realrank';
+import recommendRoutes, { recommendClickRoutes } from './routes/recommend';
+import replyRoutes from './routes/reply';
 import userRoutes from './routes/user';
 import webHostRoutes from './routes/web-host';
 import writerRoutes from './routes/writer';
@@ -71,11 +73,13 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(userRoutes);
   await app.register(fileRoutes);
   await app.register(iamportRelayRoutes);
+  await app.register(replyRoutes);
 }
 
 async function secondApi(app: FastifyInstance): Promise<void> {
   // The second host's few calls are added with the features that make them.
   await app.register(continueRoutes);
+  await app.register(recommendClickRoutes);
 }
 
 /** The stand-in for the service's API, CDN and outside services. Never listens itself: see main.ts. */
@@ -112,6 +116,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(appleSignInRoutes, { prefix: '/__apple' });
   await app.register(adminRoutes, { prefix: '/__admin' });
   await app.register(webHostRoutes);
+  await app.register(recommendRoutes);
   await app.register(paymentHostRoutes);
   await app.register(cdnImageRoutes);
 

@@ -148,7 +148,8 @@ test.describe('display modes and the reading position', () => {
     expect(await barsShown(page)).toEqual([false, false]);
     await tapPicture(page, 0.5);
     expect(await barsShown(page)).toEqual([true, true]);
-    await expect(counter(page)).toHaveText('2 / 11');
+    // Ten pages, the banner slide of the title's two banners and the end slide.
+    await expect(counter(page)).toHaveText('2 / 12');
     const next = await control(page, '다음화').boundingBox();
     const prev = await control(page, '이전화').boundingBox();
     expect(next!.x).toBeLessThan(prev!.x);

@@ -114,9 +114,15 @@ export function episodeRecord(episode: Episode): Record<string, unknown> {
         ...stripCutSize(i + 1),
       }))
     : pages;
+  // `effectCuts` names, by cut number from 1, the strip images followed by a motion effect and their scripts.
+  const effects = (episode['effectCuts'] ?? {}) as Record<string, string>;
+  const verItems = strip.map((item, i) =>
+    Object.hasOwn(effects, String(i + 1)) ? { ...item, effect: 'Y', jsUrl: effects[String(i + 1)] } : item,
+  );
   const fields: Record<string, unknown> = { ...episode };
   delete fields['stripCuts'];
-  return { medias: [], comment: {}, ...fields, verItems: strip, horItems: cuts ? strip : pages };
+  delete fields['effectCuts'];
+  return { medias: [], comment: {}, ...fields, verItems, horItems: cuts ? strip : pages };
 }
 
 export function findEpisode(app: FastifyInstance, episodeId: string | undefined): Episode | undefined {

@@ -141,14 +141,19 @@ function idOf(file: string): string | undefined {
 }
 
 function bannersOf(app: FastifyInstance): Banner[] {
-  const data = app.store.get<{ home: Banner[]; menus: Record<string, Banner[]>; popups: Record<string, Banner | null>; viewer: Banner[] }>(
-    'banners',
-  );
+  const data = app.store.get<{
+    home: Banner[];
+    menus: Record<string, Banner[]>;
+    popups: Record<string, Banner | null>;
+    viewer: Banner[];
+    viewerByTitle?: Record<string, Banner[]>;
+  }>('banners');
   return [
     ...data.home,
     ...Object.values(data.menus).flat(),
     ...Object.values(data.popups).filter((b): b is Banner => b !== null),
     ...data.viewer,
+    ...Object.values(data.viewerByTitle ?? {}).flat(),
   ];
 }
 

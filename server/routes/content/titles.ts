@@ -96,9 +96,15 @@ export default async function titleRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  const viewerBanner = async () => app.store.get<{ viewer: unknown[] }>('banners').viewer;
-  app.get('/content/:contentId/banner/', viewerBanner);
-  app.get('/content/:contentId/banner/:episodeId', viewerBanner);
+  // A title's own viewer banners where the sample data has them, else the common ones.
+  const viewerBanner = async (request: { params: { contentId: string } }) => {
+    const banners = app.store.get<{ viewer: unknown[]; viewerByTitle?: Record<string, unknown[]> }>('banners');
+    return Object.hasOwn(banners.viewerByTitle ?? {}, request.params.contentId)
+      ? banners.viewerByTitle?.[request.params.contentId]
+      : banners.viewer;
+  };
+  app.get<{ Params: { contentId: string } }>('/content/:contentId/banner/', viewerBanner);
+  app.get<{ Params: { contentId: string } }>('/content/:contentId/banner/:episodeId', viewerBanner);
 
   app.post<{ Body: { contentId?: string; episodeId?: string; score?: number } }>('/episode/score', async (request, reply) => {
     app.requireMember(request, reply);

@@ -13,6 +13,7 @@ import { NoticeService } from './notice.service';
 import { PincruxService } from './pincrux.service';
 import { PointparkService } from './pointpark.service';
 import { ProductService } from './product.service';
+import { ReplyService } from './reply.service';
 import { UserService } from './user.service';
 
 const SERVICES = [
@@ -26,6 +27,7 @@ const SERVICES = [
   ForyouApiService,
   HotGenreService,
   EventService,
+  ReplyService,
 ];
 type Injected = <T>(token: new (...args: never[]) => T) => T;
 
@@ -105,6 +107,15 @@ const CALLS: Array<[string, (get: Injected) => Observable<unknown>, string, stri
     null,
     '{"applyAt":"2026-12-27 19:00:00"}',
     { applyAt: '2026-12-27 19:00:00' },
+  ],
+  [
+    'ReplyService.getLatestComment',
+    (g) => g(ReplyService).getLatestComment('wt1e001'),
+    'GET',
+    '/reply/latest?episodeId=wt1e001',
+    null,
+    '{"totalCount":10000,"bestReplys":[{"score":200}]}',
+    { totalCount: 10000, bestReplys: [{ score: 200 }] },
   ],
   ['FaqService.getNewAnswerCount', (g) => g(FaqService).getNewAnswerCount(), 'GET', '/qna/new/count', null, '{"result":4}', 4],
   [

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
 import { EncryptService } from '../core/encrypt/encrypt.service';
 import { AppSettings } from '../core/settings/app-settings';
+import { RECOPICK_GUEST_ID, RecopickServiceBase } from './recopick-service-base';
 
 /** What the recommendation service knows of the reader: a digest of the e-mail, and the certified gender and birth year. */
 export interface RecopickUser {
@@ -13,13 +14,21 @@ export interface RecopickUser {
   birthyear?: string;
 }
 
-/** One title in a basket or order log. */
+/** One title in a view, basket or order log; a view names the title, the others count it. */
 export interface RecopickItem {
   id: string;
+  title?: string;
+  image?: string;
+  price?: number;
+  currency?: string;
+  description?: string;
+  author?: string;
   c1?: string;
   c2?: string;
   c3?: string;
-  count: string;
+  brand?: string;
+  is_hidden?: 0 | 1;
+  count?: string;
   total_sales?: number;
   order_no?: string;
 }
@@ -38,7 +47,6 @@ interface PurchaseRow {
   useCoin?: number;
 }
 
-const GUEST_ID = '000000000000';
 const NOTICE_MS = 4000;
 
 /**
@@ -46,21 +54,14 @@ const NOTICE_MS = 4000;
  * plain HTTP client: none of the service's headers, no token renewal, and a failure stays an HTTP failure.
  */
 @Injectable({ providedIn: 'root' })
-export class RecopickLogRESTService {
-  service_id = AppSettings.recopick.service_id;
-  access_key = AppSettings.recopick.access_key;
-  uri = AppSettings.domain.replace(/\/$/, '');
-  readonly token = '[#]';
-
+export class RecopickLogRESTService extends RecopickServiceBase {
   constructor(
     private readonly http: HttpClient,
     private readonly toastController: ToastController,
     private readonly authService: AuthService,
     private readonly encrypt: EncryptService,
-  ) {}
-
-  createServiceUrl(kind: string, path: string): string {
-    return `${this.uri}/${kind}/${this.service_id}/${encodeURIComponent(path)}`;
+  ) {
+    super();
   }
 
   /** The name of one of the title's categories, drawn at random. */
@@ -96,7 +97,7 @@ export class RecopickLogRESTService {
     } catch {
       // An unreadable member record counts as a guest.
     }
-    return { mid: this.encrypt.sha256(GUEST_ID) };
+    return { mid: this.encrypt.sha256(RECOPICK_GUEST_ID) };
   }
 
   /** The member has subscribed to a title. */
@@ -104,9 +105,23 @@ export class RecopickLogRESTService {
     return this.send('v1/logs/basket', path, body);
   }
 
+  /** An episode has been loaded in a viewer. */
+  view(path: string, body: RecopickLog): Observable<HttpResponse<string>> {
+    return this.send('v1/logs/view', path, body);
+  }
+
   /** Episodes have been rented or bought. */
   order(path: string, body: RecopickLog): Observable<HttpResponse<string>> {
     return this.send('v1/logs/order', path, body);
+  }
+
+  /** A recommended title was tapped: its click link goes to the second API host, which forwards it. Fire and forget. */
+  clickLog(item: { clicklog_link?: string }): void {
+    const link = item.clicklog_link ?? '';
+    this.notice(link);
+    this.http
+      .post(`${AppSettings.api}/recopick/log`, { urlStr: link }, { observe: 'response', responseType: 'text' })
+      .subscribe({ error: () => undefined });
   }
 
   responsePrinter(response: unknown, body: unknown, kind: string): void {
@@ -114,9 +129,14 @@ export class RecopickLogRESTService {
   }
 
   private send(kind: string, path: string, body: RecopickLog): Observable<HttpResponse<string>> {
-    if (AppSettings.env === 'DEV' || AppSettings.env === 'QA') {
-      void this.toastController.create({ message: kind, duration: NOTICE_MS }).then((t) => t.present());
-    }
+    this.notice(kind);
     return this.http.post(this.createServiceUrl(kind, path), body, { observe: 'response', responseType: 'text' });
+  }
+
+  /** Outside production each log is announced as it leaves. */
+  private notice(message: string): void {
+    if (AppSettings.env === 'DEV' || AppSettings.env === 'QA') {
+      void this.toastController.create({ message, duration: NOTICE_MS }).then((t) => t.present());
+    }
   }
 }

@@ -92,12 +92,12 @@ export class CoinEntries {
     return presentPage((await this.overlays.load()).modal, this.navigation, name, params);
   }
 
-  /** Coin charging as a modal; resolves with its closing record, if any. */
-  async chargeCoin(myCoin: CoinCondition): Promise<{ result?: unknown } | undefined> {
+  /** Coin charging as a modal; resolves with its closing record, if any. `prevCate` names the screen it was opened from. */
+  async chargeCoin(myCoin: CoinCondition, prevCate = 'slideMenu'): Promise<{ result?: unknown } | undefined> {
     const { data } = await presentPage<{ result?: unknown }>((await this.overlays.load()).modal, this.navigation, 'CoinChargingPage', {
       myCoin,
       needCoid: 0,
-      prevCate: 'slideMenu',
+      prevCate,
     });
     return data ?? undefined;
   }

@@ -19,6 +19,8 @@ export interface AppTopics {
   'pincrux:open': [];
   /** The image viewer loaded an episode: the title home below refreshes its list, seen through `mineYn`. */
   'viewer:view': [mineYn: string];
+  /** The comment page's new comment count of the episode. */
+  'comment:new-count': [count: number];
   /** Every page above the root closes. */
   'root:allClose': [];
 }

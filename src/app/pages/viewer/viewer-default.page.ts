@@ -29,14 +29,21 @@ import { localStore } from '../../core/page-kit/local-store';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { CappedCountPipe } from '../../core/pipes/capped-count.pipe';
 import { RealRankComponent } from '../../components/real-rank/real-rank.component';
+import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { ContentService } from '../../services/content.service';
 import { PincruxService } from '../../services/pincrux.service';
+import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
+import { ReplyService } from '../../services/reply.service';
+import { WriterService } from '../../services/writer.service';
 import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
 import { PayDialogs } from '../webtoon-home/pay-dialogs';
 import type { WaitTicketInfo } from '../webtoon-home/webtoon-home.page';
 import { ViewerFooter, ViewerHeader } from './viewer-bars.directive';
 import { ViewerEndArea } from './viewer-end-area.component';
+import { ViewerEndBlock } from './viewer-end-block';
+import { ViewerEffects } from './viewer-effects';
+import { ViewerRecommendations } from './viewer-recommendations.component';
 import { ViewerFlipBody } from './viewer-flip-body.component';
 import { ViewerNextBlock } from './viewer-next-block.component';
 import { imageId, storeMode, storedMode, storePosition, storedPosition } from './viewer-keys';
@@ -76,6 +83,7 @@ const LIST_SCROLL_MS = 100;
 const ZONE_PERCENT = 17;
 const SLIDER_BOUND_BEFORE_COUNT = 2000;
 const RANK_COLLAPSE_MS = 500;
+const AUDIO_PLAYERS_MS = 2500;
 const READING_SIDES = [
   { place: 'left', next: false },
   { place: 'right', next: true },
@@ -104,10 +112,23 @@ const REVERSED_SIDES = [
     ViewerFlipBody,
     ViewerEndArea,
     ViewerNextBlock,
+    ViewerRecommendations,
     RealRankComponent,
     CappedCountPipe,
   ],
-  providers: [ContentService, ProductService, PincruxService, ViewerTouchPagingService, PayDialogs],
+  providers: [
+    ContentService,
+    ProductService,
+    PincruxService,
+    ViewerTouchPagingService,
+    PayDialogs,
+    ReplyService,
+    WriterService,
+    PointparkService,
+    CoinEntries,
+    ViewerEndBlock,
+    ViewerEffects,
+  ],
 })
 export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   @Input('episodeId') set episodeIdParam(value: string | undefined) {
@@ -133,6 +154,9 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(RealRankComponent) realRankComponent?: RealRankComponent;
 
   private readonly destroyRef = inject(DestroyRef);
+  /** The end of the episode: banners, comments, subscription, share, recommendations. */
+  protected readonly endBlock = inject(ViewerEndBlock);
+  private readonly effects = inject(ViewerEffects);
 
   episodeId = '';
   episode: EpisodeInfo = new EpisodeInfo();
@@ -169,9 +193,19 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Serial reading, its banners and the end block's data come with their own features; until then they stay empty. */
   isSerialMode = false;
-  episodeBanner: Array<{ bannerCdn?: string }> = [];
   episodeWriterInfos: WriterInfo[] = [];
-  totalReplyCount = 0;
+
+  get episodeBanner(): ViewerEndBlock['episodeBanner'] {
+    return this.endBlock.episodeBanner;
+  }
+
+  get totalReplyCount(): number {
+    return this.endBlock.totalReplyCount;
+  }
+
+  get replyUseYn(): string {
+    return this.endBlock.replyUseYn;
+  }
 
   private cancelGuide: () => void = () => undefined;
   private cancelGuard: () => void = () => undefined;
@@ -195,6 +229,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   // Life of the page
 
   ngOnInit(): void {
+    this.endBlock.attach(this, this.destroyRef);
     this.takeHandOver();
     this.getEpisode(this.episodeId);
     this.readWaitTicket();
@@ -203,6 +238,10 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.setViewerTouch();
+  }
+
+  ionViewWillEnter(): void {
+    this.endBlock.getLatestComment(this.episodeId);
   }
 
   ionViewWillLeave(): void {
@@ -281,6 +320,22 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
     this._setOrientation();
     this.episodeId = episode.episodeId ?? this.episodeId;
     this.footer?.setMinHeight(this.viewType === 2 ? 86 : 45);
+    this.endBlock.load(episode);
+    this.effects.loadEffects(episode);
+    pageTimeout(this.destroyRef, () => this.effects.preparePlayers(this.host.nativeElement), AUDIO_PLAYERS_MS);
+  }
+
+  /** New banners change the number of page slides. */
+  bannersChanged(): void {
+    if (this.viewType === 2) {
+      this.countSlides();
+    }
+  }
+
+  /** Every scroll of the content drives the motion effects. */
+  onPageScroll(event: CustomEvent<{ scrollTop: number }>): void {
+    const top = this.contentElement?.nativeElement.getBoundingClientRect().top ?? 0;
+    this.effects.onPageScroll(event.detail.scrollTop, top);
   }
 
   _getEpisodes(contentId: string): void {
@@ -570,7 +625,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onWriterHome(writer: WriterInfo): void {
-    void this.navigation.push('AuthorHomePage', { writer });
+    this.endBlock.onWriterHome(writer);
   }
 
   private async removeSelf(): Promise<void> {
@@ -748,7 +803,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   protected get showsComments(): boolean {
-    return this.episode.replyUseYn !== 'N' && !this.isSerialMode;
+    return this.replyUseYn !== 'N' && !this.isSerialMode;
   }
 
   /** The two episode buttons, left to right: they swap places in right-to-left page mode. */

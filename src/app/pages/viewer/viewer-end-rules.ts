@@ -1,0 +1,40 @@
+import type { ContentSubscribe } from '../../core/models/content-subscribe';
+import type { EpisodeRow } from './viewer-rules';
+
+const WIDE_SCREEN = 768;
+
+/** How many recommendations the strip's list shows after one more "더보기". */
+export function moreRecommendations(maxLength: number, outerWidth: number): number {
+  return maxLength + (outerWidth >= WIDE_SCREEN ? 8 : 10);
+}
+
+/** The value a tap on the favourite sends: only a title subscribed ("Y") is unsubscribed. */
+export function subscribeRequest(subscription: Pick<ContentSubscribe, 'subscribeYn'> | null | undefined): 'Y' | 'N' {
+  return subscription?.subscribeYn === 'Y' ? 'N' : 'Y';
+}
+
+/** An adult title's view is logged only when the episode chosen has an owning price. */
+export function viewLogAllowed(levelType: string | undefined, originEpisode: Pick<EpisodeRow, 'mineCoin'> | undefined): boolean {
+  return levelType !== 'CL03' || (!!originEpisode && Number(originEpisode.mineCoin) > 0);
+}
+
+/** The episode's average score with one decimal; 0 before anyone has rated it. */
+export function starScore(episode: { averScore?: number; averCnt?: number }): number {
+  const score = Number(episode.averScore) || 0;
+  const count = Number(episode.averCnt) || 0;
+  return score === 0 || count === 0 ? 0 : Math.round((score / count) * 10) / 10;
+}
+
+/** The age badge of a recommended title: none for all ages. */
+export function ageBadge(category2: string | undefined): '' | '12' | '15' | '19' {
+  return category2 === 'CL00' ? '' : category2 === 'CL01' ? '12' : category2 === 'CL02' ? '15' : '19';
+}
+
+/** Shuffles the list in place, from the end, each place swapped with a random one at or before it. */
+export function shuffleArray<T>(list: T[], random: () => number = Math.random): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
