@@ -37,11 +37,18 @@ export class PayDialogs {
     return (await alert.onDidDismiss()).role;
   }
 
-  /** A choice among radio buttons, with "취소" and one button of role "ok". */
-  async choose(header: string, inputs: AlertInput[], okText: string): Promise<{ role?: string; value?: unknown }> {
+  /** A choice among radio buttons, with "취소" and one button of role "ok"; a message and a style class may go with it. */
+  async choose(
+    header: string,
+    inputs: AlertInput[],
+    okText: string,
+    look?: { message?: string; cssClass?: string },
+  ): Promise<{ role?: string; value?: unknown }> {
     const alert = await this.alertCtrl.create({
       header,
       inputs,
+      ...(look?.message ? { message: look.message } : {}),
+      ...(look?.cssClass ? { cssClass: look.cssClass } : {}),
       backdropDismiss: false,
       buttons: [
         { text: '취소', role: 'cancel' },
@@ -60,8 +67,8 @@ export class PayDialogs {
     return modal.onDidDismiss();
   }
 
-  async notice(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: NOTICE_MS });
+  async notice(message: string, duration = NOTICE_MS): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration });
     await toast.present();
   }
 }

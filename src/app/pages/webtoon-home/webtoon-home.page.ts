@@ -12,11 +12,10 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertInput, IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { AuthService } from '../../core/auth/auth.service';
-import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { AppEvents } from '../../core/events/app-events.service';
 import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
@@ -48,17 +47,8 @@ import { CertificationOpener } from '../../services/certification-opener.service
 import { UserService } from '../../services/user.service';
 import { WriterService } from '../../services/writer.service';
 import { NovelHomePage } from '../novel-home/novel-home.page';
-import {
-  SPECIAL_TITLE,
-  SPECIAL_EPISODE,
-  SPECIAL_TEXT,
-  LOGIN_QUESTION,
-  SESSION_CODES,
-  RELOAD_CODES,
-  PURCHASE_ERRORS,
-  GIFT_USE_ERRORS,
-  WAIT_ERRORS,
-} from './episode-entry-texts';
+import { SPECIAL_TITLE, SPECIAL_EPISODE, SPECIAL_TEXT, LOGIN_QUESTION } from './episode-entry-texts';
+import { EpisodePayChain, GiftState } from './episode-pay-chain';
 import { PayDialogs } from './pay-dialogs';
 import {
   DateLine,
@@ -81,7 +71,6 @@ import {
   SORT_ORDER,
   SortType,
   buyableCount,
-  coinChoices,
   dayFreeText,
   ifFlagAllFree,
   isLastEpisode,
@@ -106,7 +95,6 @@ export interface WaitTicketInfo {
   remainStr?: string;
 }
 
-type GiftState = GiftCondition & { rentYn?: string };
 type InfiniteEvent = { target: { complete(): void } };
 
 const NEXT_PAGE_DELAY_MS = 500;
@@ -197,7 +185,11 @@ export class WebtoonHomePage implements OnInit {
   isFixed = false;
   slidesOpen = false;
   idx = 0;
-  screenRefresh = '';
+
+  /** The error code of the pay alert being shown, when its "확인" reloads the page. */
+  get screenRefresh(): string {
+    return this.chain.screenRefresh;
+  }
 
   protected titleLoaded = false;
   /** One entry chain at a time: a second tap while one waits does nothing. */
@@ -207,6 +199,8 @@ export class WebtoonHomePage implements OnInit {
   private titleRequest = 0;
   private stopCountdown: () => void = () => undefined;
   private rightsReady: Promise<void> = Promise.resolve();
+  /** The steps from a paid episode to an opened one, shared with the viewer. */
+  private readonly chain: EpisodePayChain;
 
   constructor(
     private readonly contentService: ContentService,
@@ -226,7 +220,43 @@ export class WebtoonHomePage implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     @Inject(WEBTOON_HOME_NATIVES) private readonly natives: WebtoonHomeNatives,
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
-  ) {}
+  ) {
+    this.chain = new EpisodePayChain({
+      host: {
+        contentInfo: () => this.contentInfo,
+        waitTicketInfo: () => this.waitTicketInfo,
+        open: (episode) => this.viewWebtoon(episode),
+        loginAlert: () => this._loginAlert(false),
+        member: () => this.authService.authenticated(),
+        isLast: (episodeNo) => this.chkLastEpisode(episodeNo),
+        getCurrentCoin: (report) => this.getCurrentCoin(report),
+        rentalPeriod: () => rentalPeriod(this.contentInfo),
+      },
+      hooks: {
+        kind: 'titleHome',
+        giftCondition: () => this.giftCondition,
+        giftUsed: () => this.loadGiftCondition(this.contentInfo.contentId ?? ''),
+        refusePassed: () => {
+          if (!this.passedEpisodeId || this.pass_check) {
+            return false;
+          }
+          this.passedEpisodeId = '';
+          return true;
+        },
+        reload: () => this.init(false),
+      },
+      destroyRef: this.destroyRef,
+      dialogs,
+      loading,
+      contentService,
+      productService,
+      giftService,
+      exceptionHandler,
+      navigation,
+      pointpark,
+      reports,
+    });
+  }
 
   ngOnInit(): void {
     this.readParams();
@@ -935,232 +965,7 @@ export class WebtoonHomePage implements OnInit {
   }
 
   private async checkWaitTicket(episode: EpisodeRow): Promise<void> {
-    if (episode.waitTicketYn !== 'Y' || episode.waitTicketStatus !== 'B' || this.waitTicketInfo.waitUseSeq !== 0) {
-      await this.checkFreeGift(episode);
-      return;
-    }
-    const role = await this.dialogs.ask('기다리면무료 이용권으로 볼 수 있는 회차입니다.', [
-      { text: '취소', role: 'cancel' },
-      { text: '이용권으로 보기', role: 'use' },
-    ]);
-    if (role !== 'use') {
-      await this.checkFreeGift(episode);
-      return;
-    }
-    await this.withSessionRepeat(
-      'contentService.useWaitTicket',
-      () => this.contentService.useWaitTicket(this.contentInfo.contentId ?? '', episode.episodeId ?? ''),
-      async (answer) => {
-        this.waitTicketInfo.waitUseSeq = answer.waitUseSeq;
-        this.waitTicketInfo.remainSec = answer.remainTime;
-        await this.viewWebtoon(episode);
-      },
-      async (err) => {
-        if (err.error === '281') {
-          const again = await this.dialogs.ask('이미 기다리면무료 이용권을 다른 단말에서 사용했습니다. 코인으로 보시겠습니까?', [
-            { text: '취소', role: 'cancel' },
-            { text: '확인', role: 'coin' },
-          ]);
-          if (again === 'coin') {
-            await this.popUseCoin(episode);
-          }
-        } else if (err.error === '283') {
-          await this.viewWebtoon(episode);
-        } else {
-          await this.popAlert(WAIT_ERRORS[err.error] ?? '알 수 없는 에러입니다. 관리자에게 문의해주세요.', '확인');
-        }
-      },
-    );
-  }
-
-  private async checkFreeGift(episode: EpisodeRow): Promise<void> {
-    const rent = this.giftCondition.issueRentCnt ?? 0;
-    const mine = this.giftCondition.issueMineCnt ?? 0;
-    const last = this.chkLastEpisode(episode.episodeNo);
-    if (rent > 0 && mine > 0 && !last) {
-      await this.popUseGift_and(episode);
-    } else if ((rent > 0 || mine > 0) && !last) {
-      await this.popUseGift_or(episode, rent);
-    } else if (this.passedEpisodeId && !this.pass_check) {
-      this.passedEpisodeId = '';
-      await this._popInPayAlert('소장/대여 중인 에피소드가 아닙니다. 다시 선택해주세요.');
-    } else {
-      await this.popUseCoin(episode);
-    }
-  }
-
-  private async popUseGift_and(episode: EpisodeRow): Promise<void> {
-    const inputs: AlertInput[] = [
-      { type: 'radio', label: `대여권 (${rentalPeriod(this.contentInfo)})`, value: 'Y' },
-      { type: 'radio', label: '소장권', value: 'N', checked: true },
-    ];
-    const { role, value } = await this.dialogs.choose('무료 소장/대여권이 있습니다. 사용하시겠습니까?', inputs, '사용하기');
-    if (role === 'ok') {
-      await this.useMyGiftbox(episode, value === 'Y' ? 'Y' : 'N');
-    } else {
-      await this.popUseCoin(episode);
-    }
-  }
-
-  private async popUseGift_or(episode: EpisodeRow, rentCount: number): Promise<void> {
-    const role = await this.dialogs.ask(`무료 ${rentCount > 0 ? '대여권' : '소장권'}이 있습니다. 사용 하시겠습니까?`, [
-      { text: '취소', role: 'cancel' },
-      { text: '사용하기', role: 'use' },
-    ]);
-    if (role === 'use') {
-      await this.useMyGiftbox(episode, rentCount > 0 ? 'Y' : 'N');
-    } else {
-      await this.popUseCoin(episode);
-    }
-  }
-
-  private async useMyGiftbox(episode: EpisodeRow, rentYn: 'Y' | 'N'): Promise<void> {
-    await this.withSessionRepeat(
-      'contentService.useMyGiftbox',
-      () => this.contentService.useMyGiftbox(this.contentInfo.contentId ?? '', episode.episodeId ?? '', rentYn),
-      async () => {
-        this.loadGiftCondition(this.contentInfo.contentId ?? '');
-        await this.viewWebtoon(episode);
-      },
-      async (err) => {
-        const code = err.error;
-        if (code === '256' || code === '257') {
-          await this.viewWebtoon(episode);
-        } else if (code === '348') {
-          await this._popInPayAlert(
-            `[${code}] 선물이용권 사용시 이용권의 소장/대여 설정이 작품과 일치하지 않습니다. 관리자에게 문의해주세요.`,
-          );
-        } else if (GIFT_USE_ERRORS[code]) {
-          await this._popInPayAlert(GIFT_USE_ERRORS[code], code);
-        } else {
-          void this.exceptionHandler.apiExcetion('contentService.useMyGiftbox', err);
-          await this._popInPayAlert(`[${code}] 무료이용권 오류입니다. 관리자에게 문의해주세요.`);
-        }
-      },
-    );
-  }
-
-  private async popUseCoin(episode: EpisodeRow): Promise<void> {
-    const choices = coinChoices(episode, rentalPeriod(this.contentInfo));
-    const inputs: AlertInput[] = choices.map((c) => ({ type: 'radio', label: c.label, value: c.value, checked: c.checked }));
-    const { role, value } = await this.dialogs.choose(episode.title ?? '', inputs, '구매');
-    const rentYn: 'Y' | 'N' = value === 'N' ? 'N' : 'Y';
-    if (role === 'ok') {
-      await this.purchaseEpisode(rentYn, episode);
-      return;
-    }
-    if (localStore.get(WebtoonHomeKeys.pointparkInfo) !== null) {
-      return;
-    }
-    const coins = await answerOrNothing(this.productService.getUserCoinCondition());
-    if (!coins) {
-      return;
-    }
-    const price = rentYn === 'N' ? (episode.dcMineCoin ?? 0) : (episode.dcRentCoin ?? 0);
-    if ((coins.totalCoin ?? 0) - price < 0) {
-      const { data } = await this.dialogs.openModal('PointparkInfoDialog', { type: 'webtoonhome' });
-      if (data === true) {
-        await this.onTapPointpark();
-      }
-    }
-  }
-
-  /**
-   * Buys one episode. The purchase is never repeated on a lost answer or a 404, where the coins may already be
-   * spent: the rights are read again instead, and "250" answers a second try. An expired session is renewed
-   * and the purchase sent once more, which the server never charged.
-   */
-  private async purchaseEpisode(rentYn: 'Y' | 'N', episode: EpisodeRow): Promise<void> {
-    const attempt = new ApiAttempt();
-    for (;;) {
-      await this.loading.show();
-      let records: PurchaseRecord[];
-      try {
-        records = await firstValueFrom(
-          this.productService.purchaseEpisodes(rentYn, [episode.episodeId ?? ''], this.contentInfo.dcYn ?? 'N'),
-        );
-      } catch (e: unknown) {
-        await this.loading.hide();
-        const err = apiErrorOf(e);
-        if (
-          SESSION_CODES.includes(err.error) &&
-          (await this.exceptionHandler.apiExcetion('productService.purchaseEpisode', err, attempt))
-        ) {
-          continue;
-        }
-        await this.onPurchaseError(err, episode, rentYn);
-        return;
-      }
-      if (records.length > 0) {
-        void this.recopick_purchase(this.contentInfo, episode, records);
-        this.getCurrentCoin('Y');
-      }
-      await this.loading.hide();
-      void this.dialogs.notice(rentYn === 'Y' ? '작품을 대여했습니다.' : '작품을 소장했습니다.');
-      await this.viewWebtoon(episode);
-      return;
-    }
-  }
-
-  private async onPurchaseError(err: ApiError, episode: EpisodeRow, rentYn: 'Y' | 'N'): Promise<void> {
-    if (err.error === '259') {
-      await this.chargeCoin(Number(err.extra[0] ?? 0), Number(err.extra[1] ?? 0), episode, rentYn);
-    } else if (err.status !== 500 && err.status !== 503) {
-      // No answer of the server's own: whether the coins were spent is unknown, so the rights are read again.
-      await this._popInPayAlert('구매 결과를 확인하지 못했습니다. 구매 내역을 다시 불러옵니다.', 'lost');
-    } else if (err.error === '9000') {
-      void this.exceptionHandler.apiExcetion('productService.purchaseEpisode', err);
-    } else if (SESSION_CODES.includes(err.error)) {
-      return;
-    } else {
-      await this._popInPayAlert(PURCHASE_ERRORS[err.error] ?? `[${err.error}] 작품구매 오류입니다. 고객센터로 문의해주세요.`, err.error);
-    }
-  }
-
-  private async _popInPayAlert(text: string, code = ''): Promise<void> {
-    const reload = RELOAD_CODES.includes(code) || code === 'lost';
-    this.screenRefresh = reload ? code : '';
-    await this.popAlert(text, '확인');
-    if (reload) {
-      this.screenRefresh = '';
-      this.init(false);
-    }
-  }
-
-  private async chargeCoin(myCoin: number, needCoin: number, episode: EpisodeRow, rentYn: 'Y' | 'N'): Promise<void> {
-    const payMulti = (this.contentInfo.rentCoin ?? 0) > 0 && (this.contentInfo.mineCoin ?? 0) > 0;
-    const { data } = await this.dialogs.openModal('CoinChargingPage', {
-      myCoin,
-      needCoid: needCoin,
-      prevCate: 'webtoonHome',
-      rentYn,
-      payMulti,
-    });
-    const result = (data as { result?: unknown } | undefined)?.result;
-    if (result === true) {
-      await this.purchaseEpisode(rentYn, episode);
-    } else if (result === 'history') {
-      void this.navigation.push('CoinChargingHistoryPage');
-    }
-  }
-
-  private async onTapPointpark(): Promise<void> {
-    if (!this.authService.authenticated()) {
-      await this._loginAlert(false);
-      return;
-    }
-    await this.pointpark.open(this.destroyRef, (result) => void this.postPayPointpark(result));
-  }
-
-  private async postPayPointpark(result: Record<string, string>): Promise<void> {
-    if (result['trId']) {
-      const { data } = await this.dialogs.openModal('PaymentPointparkSuccessPage', { pg_result: result });
-      if ((data as { action?: unknown } | undefined)?.action === 'history') {
-        void this.navigation.push('CoinChargingHistoryPage');
-      }
-    } else {
-      await this.dialogs.openModal('PaymentPointparkFailPage');
-    }
+    await this.chain.checkWaitTicket(episode);
   }
 
   /** The hand-over: both one-time keys, then the viewer; a title home opened for one episode steps aside. */
@@ -1395,34 +1200,6 @@ export class WebtoonHomePage implements OnInit {
     }
   }
 
-  /** Sends a call, and once more after the shared handler renewed an expired login. */
-  private async withSessionRepeat<T>(
-    label: string,
-    call: () => Observable<T>,
-    onAnswer: (answer: T) => Promise<void>,
-    onError: (err: ApiError) => Promise<void>,
-  ): Promise<void> {
-    const attempt = new ApiAttempt();
-    for (;;) {
-      let answer: T;
-      try {
-        answer = await firstValueFrom(call());
-      } catch (e: unknown) {
-        const err = apiErrorOf(e);
-        if (SESSION_CODES.includes(err.error)) {
-          if (await this.exceptionHandler.apiExcetion(label, err, attempt)) {
-            continue;
-          }
-          return;
-        }
-        await onError(err);
-        return;
-      }
-      await onAnswer(answer);
-      return;
-    }
-  }
-
   private writersOf(type: string): WriterInfo[] {
     return this.contentInfo.writerInfos.filter((w) => w.writerType === type);
   }
@@ -1430,15 +1207,6 @@ export class WebtoonHomePage implements OnInit {
 
 function hasEmail(data: unknown): boolean {
   return !!data && typeof data === 'object' && !!(data as { email?: unknown }).email;
-}
-
-/** The answer of a call whose failure shows nothing. */
-async function answerOrNothing<T>(call: Observable<T>): Promise<T | undefined> {
-  try {
-    return await firstValueFrom(call);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The failure as the service answered it, its `extra` kept. */
