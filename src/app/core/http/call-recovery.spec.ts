@@ -36,6 +36,7 @@ describe('call recovery', () => {
 
   it.each([
     ['GET', '/home/banner', true],
+    ['GET', 'http://h/dalvern/api/purchase/episode/each?rentYn=Y&episodeIds=e1', false],
     ['POST', '/common/intro', true],
     ['POST', 'http://h/dalvern/api/common/notice/search', true],
     ['POST', '/gift/giftbox/new', true],

@@ -38,10 +38,16 @@ const READ_ONLY_POSTS: readonly RegExp[] = [
   /^\/(comic|novel)\/(serial|volume)\/[a-z/]+$/,
 ];
 
+// GET calls that change what the server holds: the episode purchase spends coins and is never sent twice.
+const CHANGING_GETS: readonly RegExp[] = [/^\/purchase\/episode\/each$/];
+
 export function isReadOnlyCall(method: string, path: string): boolean {
   const bare = path.split('?')[0].replace(/^https?:\/\/[^/]+/, '');
   const own = bare.replace(/^\/(dalvern\/)?api(?=\/)/, '');
-  return method === 'GET' || (method === 'POST' && READ_ONLY_POSTS.some((p) => p.test(own)));
+  if (method === 'GET') {
+    return !CHANGING_GETS.some((p) => p.test(own));
+  }
+  return method === 'POST' && READ_ONLY_POSTS.some((p) => p.test(own));
 }
 
 /**
