@@ -202,10 +202,17 @@ test.describe('the episode around it', () => {
     expect(await barsShown(page)).toEqual([false, false]);
     await shoot(page, 'episode-list', 300);
 
-    // A locked row waits for the pay chain; an open one loads in place.
+    // A locked row runs the pay chain: the ready wait-for-free pass is offered, then coins; both refused, it stays.
     await list.locator('[id="wt0001love01e005"]').click();
     await expect(list).toHaveCount(0);
+    await expect(alert(page)).toContainText('기다리면무료 이용권으로 볼 수 있는 회차입니다.');
+    await alertButton(page, '취소').click();
+    await expect(alert(page)).toContainText('5화');
+    await alertButton(page, '취소').click();
+    await expect(alert(page)).toHaveCount(0);
     await expect(viewer(page).locator('#comicViewer img').first()).toHaveAttribute('id', 'wt0001love01e004_0_0');
+    // The entry guard holds a second move back for 5000 ms; an open row then loads in place.
+    await page.waitForTimeout(5000);
     await tapPicture(page, 0.5);
     await control(page, '목록보기').click();
     await list.locator('[id="wt0001love01e001"]').click();
@@ -254,12 +261,12 @@ test.describe('episode errors', () => {
     await expect.poll(() => stack(page).catch(() => [])).toEqual(['HomePage']);
   });
 
-  test('"232" on an episode handed over from the list says there is no purchase, and "확인" leaves', async ({ page, standin }) => {
+  test('"232" on a free episode handed over from the list offers the coin purchase, and "취소" leaves', async ({ page, standin }) => {
     await page.goto('/');
     await standin.fault(fail('232', '구매 내역이 없는 에피소드입니다.'));
     await openEpisode(page, 'wt0001love01', 'wt0001love01e001');
-    await expect(alert(page)).toContainText('구매 정보가 없습니다.');
-    await alertButton(page, '확인').click();
+    await expect(alert(page)).toContainText('1화 만남');
+    await alertButton(page, '취소').click();
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage']);
     expect(await page.evaluate(() => [localStorage.getItem('isAllowFmList'), localStorage.getItem('originEpisde')])).toEqual([null, null]);
   });

@@ -17,6 +17,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { AppEvents } from '../../core/events/app-events.service';
 import { ApiError, toApiError } from '../../core/http/api-error';
+import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { AdInfo } from '../../core/models/ad-info';
 import { CoinCondition } from '../../core/models/coin-condition';
@@ -30,14 +31,20 @@ import { pageTimeout } from '../../core/page-kit/page-timers';
 import { CappedCountPipe } from '../../core/pipes/capped-count.pipe';
 import { RealRankComponent } from '../../components/real-rank/real-rank.component';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
+import { CertificationOpener } from '../../services/certification-opener.service';
 import { ContentService } from '../../services/content.service';
+import { GiftService } from '../../services/gift.service';
 import { PincruxService } from '../../services/pincrux.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
 import { ReplyService } from '../../services/reply.service';
 import { WriterService } from '../../services/writer.service';
+import { UserService } from '../../services/user.service';
 import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
+import { EpisodePayChain } from '../webtoon-home/episode-pay-chain';
 import { PayDialogs } from '../webtoon-home/pay-dialogs';
+import { PointparkBrowser } from '../webtoon-home/pointpark-browser';
+import { TitleHomeReports } from '../webtoon-home/title-home-reports';
 import type { WaitTicketInfo } from '../webtoon-home/webtoon-home.page';
 import { ViewerFooter, ViewerHeader } from './viewer-bars.directive';
 import { ViewerEndArea } from './viewer-end-area.component';
@@ -48,6 +55,7 @@ import { ViewerFlipBody } from './viewer-flip-body.component';
 import { ViewerNextBlock } from './viewer-next-block.component';
 import { imageId, storeMode, storedMode, storePosition, storedPosition } from './viewer-keys';
 import { VIEWER_NATIVES, ViewerNatives } from './viewer-natives';
+import { SERIAL_TEXTS, ViewerSerial } from './viewer-serial';
 import {
   EpisodeRow,
   FlipType,
@@ -128,6 +136,11 @@ const REVERSED_SIDES = [
     CoinEntries,
     ViewerEndBlock,
     ViewerEffects,
+    GiftService,
+    PointparkBrowser,
+    TitleHomeReports,
+    UserService,
+    CertificationOpener,
   ],
 })
 export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
@@ -151,6 +164,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(ViewerFooter) private footer?: ViewerFooter;
   @ViewChild(ViewerFlipBody) private slides?: ViewerFlipBody;
   @ViewChild('episodeList') private episodeListElement?: ElementRef<HTMLElement>;
+  @ViewChild('scrollBottom') private scrollBottom?: ElementRef<HTMLElement>;
   @ViewChild(RealRankComponent) realRankComponent?: RealRankComponent;
 
   private readonly destroyRef = inject(DestroyRef);
@@ -191,8 +205,6 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   rangeConfig1: RangeConfig = { min: 1, max: SLIDER_BOUND_BEFORE_COUNT, step: 1, snaps: 'snap' };
   rangeConfig2: RangeConfig = { min: 1, max: SLIDER_BOUND_BEFORE_COUNT, step: 1, snaps: 'snap', direction: 'rtl' };
 
-  /** Serial reading, its banners and the end block's data come with their own features; until then they stay empty. */
-  isSerialMode = false;
   episodeWriterInfos: WriterInfo[] = [];
 
   get episodeBanner(): ViewerEndBlock['episodeBanner'] {
@@ -209,6 +221,14 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
 
   private cancelGuide: () => void = () => undefined;
   private cancelGuard: () => void = () => undefined;
+  /** A move's chain is waiting for the reader or for a pass, gift or purchase answer. */
+  private chainRunning = false;
+  /** An episode request is in flight: the list may not yet show what the move just bought. */
+  private episodeLoading = false;
+  private lastScrollTop = 0;
+  /** The steps from a paid episode to an opened one, shared with the title home. */
+  private readonly chain: EpisodePayChain;
+  readonly serial: ViewerSerial;
 
   constructor(
     private readonly contentService: ContentService,
@@ -224,7 +244,72 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly lcs: ToviraLcsService,
     private readonly host: ElementRef<HTMLElement>,
     @Inject(VIEWER_NATIVES) private readonly natives: ViewerNatives,
-  ) {}
+    loading: LoadingSpinnerProvider,
+    giftService: GiftService,
+    pointpark: PointparkBrowser,
+    reports: TitleHomeReports,
+    private readonly certificationOpener: CertificationOpener,
+  ) {
+    this.serial = new ViewerSerial(
+      {
+        contentId: () => this.contentId || this.contentInfo.contentId || '',
+        userId: () => this.getUserId(),
+        notice: (text, ms) => void this.dialogs.notice(text, ms),
+        nextNone: () => this.next_none,
+        scrollMode: () => this.viewType === 1,
+        pageMode: () => this.viewType === 2,
+        hasScrollImages: () => this.episode.verItems.length > 0,
+        advance: () => this.onNextEpisode(true),
+        afterSwitch: () => this.setPageInfo_SerialMode(),
+      },
+      this.destroyRef,
+    );
+    this.chain = new EpisodePayChain({
+      host: {
+        contentInfo: () => this.contentInfo,
+        waitTicketInfo: () => this.waitTicketInfo,
+        open: async (episode) => this.getEpisode(episode.episodeId ?? ''),
+        loginAlert: () => this._loginAlert(false),
+        member: () => this.authService.authenticated(),
+        isLast: (episodeNo) => episodeNo === this.lastEpisodeNo,
+        getCurrentCoin: (report) => this.getCurrentCoin(report),
+        rentalPeriod: () => '3일간 이용',
+      },
+      hooks: {
+        kind: 'viewer',
+        serial: () => this.isSerialMode,
+        localRentYn: () => this.serial.localRentYn,
+        keepRentYn: (choice) => this.serial.keepRentYn(choice),
+        reloadTitle: async () => (await this.getContentInfo()) === 1,
+        reloadList: () => this._getEpisodes(this.contentId),
+        endSerial: () => this.serial.resetSerialMode_localData(),
+        leave: () => this.leaveViewer(),
+        showsNothing: () => !this.episode.episodeId,
+        held: (row, rentYn) => {
+          const listed = this.episodes.find((e) => e.episodeId === row.episodeId);
+          for (const held of [row, listed]) {
+            if (held) {
+              held.payStatus = rentYn === 'Y' ? 'A' : 'C';
+            }
+          }
+        },
+      },
+      destroyRef: this.destroyRef,
+      dialogs,
+      loading,
+      contentService,
+      productService,
+      giftService,
+      exceptionHandler,
+      navigation,
+      pointpark,
+      reports,
+    });
+  }
+
+  get isSerialMode(): boolean {
+    return this.serial.isSerialMode;
+  }
 
   // Life of the page
 
@@ -270,16 +355,26 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   getEpisode(episodeId: string): void {
     this.continueClickFlag = 0;
     this.cancelGuard();
+    this.episodeLoading = true;
     this.contentService
       .getEpisode(episodeId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.showEpisode(loadedEpisode(answer)),
-        error: (e: unknown) => void this.onEpisodeError(toApiError(e), episodeId),
+        next: (answer) => {
+          this.episodeLoading = false;
+          this.showEpisode(loadedEpisode(answer));
+        },
+        error: (e: unknown) => {
+          this.episodeLoading = false;
+          void this.onEpisodeError(toApiError(e), episodeId);
+        },
       });
   }
 
   private showEpisode(episode: EpisodeInfo): void {
+    this.contentId = episode.contentId ?? this.contentId;
+    this.serial.onLoad(this.authService.authenticated());
+    this.lastScrollTop = 0;
     void this.content?.scrollToTop(0);
     this.events.publish('viewer:view', this.mineYn);
     this.contentId = episode.contentId ?? '';
@@ -471,11 +566,17 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
       case '230':
         await this._loginAlert(true);
         return;
-      case '232':
-        // The coin purchase of an episode that turned paid comes with the viewer's pay chain.
-        if (this.isAllowFmView || this.isAllowFmList) {
+      case '232': {
+        const origin = this.originEpisode;
+        if (origin && origin.freeYn === 'Y' && (this.isAllowFmList || this.isAllowFmView)) {
+          await this.runChain(() => this.chain.popUseCoinCngEpStatus(Object.assign(new EpisodeInfo(), origin)));
+        } else if (this.isAllowFmView || this.isAllowFmList) {
           await this._paymentAlert();
         }
+        return;
+      }
+      case '219':
+        await this._certification19(episodeId);
         return;
       case '218':
         await this.dialogs.popAlert(SPECIAL_TEXT, '확인');
@@ -526,9 +627,12 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
       }
       return;
     }
+    if (this.serial.doNextInterval) {
+      return;
+    }
     const i = this.shownIndex();
     if (i > 0) {
-      this.moveTo(this.episodes[i - 1]);
+      this.moveTo(this.episodes[i - 1], this.next_lock);
     }
   }
 
@@ -538,30 +642,135 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const i = this.shownIndex();
     if (i < this.episodes.length - 1) {
-      this.moveTo(this.episodes[i + 1]);
+      this.moveTo(this.episodes[i + 1], this.prev_lock);
     }
   }
 
   onEpisode(row: EpisodeRow, event?: Event): void {
     event?.stopPropagation();
     this.showEpisodeList = false;
-    this.moveTo(row);
-  }
-
-  /** A free or held episode loads in place; a locked one waits for the pay chain. */
-  private moveTo(row: EpisodeRow | undefined): void {
-    if (!row?.episodeId || this.continueClickFlag === 1) {
-      return;
+    if (!checkNonFree(row)) {
+      this.isAllowFmView = true;
     }
     this.originEpisode = row;
-    if (checkNonFree(row)) {
+    void this._prePayCheckView(row);
+  }
+
+  private moveTo(row: EpisodeRow | undefined, locked: boolean): void {
+    if (!row?.episodeId) {
       return;
     }
-    this.isAllowFmView = true;
-    this.setStorage();
+    if (!locked) {
+      this.isAllowFmView = true;
+      this.setStorage();
+    }
+    this.originEpisode = row;
+    void this._prePayCheckView(row);
+  }
+
+  /**
+   * The entry of every move. A second one is refused within 5000 ms of the first (until the next load starts),
+   * and for as long as the first waits for the reader or for a money call, or its episode is loading.
+   */
+  async _prePayCheckView(episode: EpisodeRow): Promise<void> {
+    if (!episode.episodeId || this.continueClickFlag === 1 || this.chainRunning || this.episodeLoading) {
+      return;
+    }
     this.continueClickFlag = 1;
     this.cancelGuard = pageTimeout(this.destroyRef, () => (this.continueClickFlag = 0), GUARD_MS);
-    this.getEpisode(row.episodeId);
+    await this.runChain(() => this.enterEpisode(episode));
+  }
+
+  private async enterEpisode(episode: EpisodeRow): Promise<void> {
+    const member = this.authService.authenticated();
+    if (episode.freeYn !== 'N') {
+      if (!member && episode.loginYn === 'Y') {
+        await this._loginAlert(false);
+      } else {
+        this.getEpisode(episode.episodeId ?? '');
+      }
+      return;
+    }
+    if (!member) {
+      await this._loginAlert(false);
+      return;
+    }
+    if (['A', 'C', 'D'].includes(episode.payStatus ?? '')) {
+      this.getEpisode(episode.episodeId ?? '');
+      return;
+    }
+    await this.chain.checkWaitTicket(Object.assign(new EpisodeInfo(), episode));
+  }
+
+  private async runChain(chain: () => Promise<void>): Promise<void> {
+    this.chainRunning = true;
+    try {
+      await chain();
+    } finally {
+      this.chainRunning = false;
+    }
+  }
+
+  /** Adult certification for an episode that asks for it; a refusal closes the viewer. */
+  async _certification19(episodeId: string): Promise<void> {
+    const outcome = await this.certificationOpener.openAdult();
+    if (outcome === 'certified') {
+      this.getEpisode(episodeId);
+    } else if (outcome === 'declined') {
+      await this.removeSelf();
+    }
+  }
+
+  // Serial reading
+
+  onTapSerialView(on: boolean, event?: Event): void {
+    event?.stopPropagation();
+    this.serial.onTapSerialView(on);
+  }
+
+  /** The slides and position after serial reading was switched: its page mode shows only the images. */
+  setPageInfo_SerialMode(): void {
+    this.setStorage();
+    if (this.viewType !== 2) {
+      return;
+    }
+    this.countSlides();
+    if (this.currentPage > 0) {
+      if (this.isSerialMode && this.currentPage > this.totalNum - 1) {
+        this.currentPage = this.totalNum - 1;
+      }
+      this.pageNum = this.currentPage + 1;
+      this.getCurrentPage = this.currentPage;
+      pageTimeout(this.destroyRef, () => this.slides?.refresh(this.currentPage), 0);
+    } else {
+      this.currentPage = 0;
+      this.pageNum = 1;
+      pageTimeout(this.destroyRef, () => this.slides?.refresh(0), 0);
+    }
+  }
+
+  onPageScrollEnd(): void {
+    const scroller = this.contentElement?.nativeElement.shadowRoot?.querySelector('.inner-scroll');
+    const top = scroller?.scrollTop ?? 0;
+    const down = top > this.lastScrollTop;
+    this.lastScrollTop = top;
+    this.serial.onPageScrollEnd({
+      windowHeight: window.innerHeight,
+      markerTop: this.scrollBottom?.nativeElement.getBoundingClientRect().top,
+      down,
+    });
+  }
+
+  ionSlideWillChange(atLastSlide: boolean): void {
+    this.serial.ionSlideWillChange(atLastSlide);
+  }
+
+  /** A pay step sends the reader away: back to the title home, which opens first when the viewer came alone. */
+  private async leaveViewer(): Promise<void> {
+    if (this.hasPassedId) {
+      await this.navigation.push('WebtoonHomePage', { contentId: this.contentId || this.contentInfo.contentId });
+    }
+    await this.removeSelf();
   }
 
   private shownIndex(): number {
@@ -698,7 +907,8 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getStorage(): void {
-    const saved = storedPosition(this.episode.episodeId ?? '');
+    // Serial reading opens every episode at its start.
+    const saved = this.isSerialMode ? { id: '', page: 0 } : storedPosition(this.episode.episodeId ?? '');
     this.getCurrentId = saved.id;
     this.getCurrentPage = saved.page;
     this.currentId = '';
@@ -752,7 +962,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
 
   async gotoNextEpisode(): Promise<void> {
     if (this.next_none) {
-      const toast = await this.toastCtrl.create({ message: '마지막화입니다.', duration: 1500 });
+      const toast = await this.toastCtrl.create({ message: SERIAL_TEXTS.last, duration: 1500 });
       await toast.present();
     } else {
       this.onNextEpisode();

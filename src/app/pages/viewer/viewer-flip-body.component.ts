@@ -99,6 +99,8 @@ export class ViewerFlipBody implements OnInit {
   @Output() readonly tapBody = new EventEmitter<MouseEvent>();
   /** A change has ended: the index of the shown slide. */
   @Output() readonly slideChanged = new EventEmitter<number>();
+  /** A change starts (a bounce at either end included): whether the slides are at their last slide. */
+  @Output() readonly slideWillChange = new EventEmitter<boolean>();
 
   @ViewChild(SliderComponent) private slider?: SliderComponent;
 
@@ -129,7 +131,20 @@ export class ViewerFlipBody implements OnInit {
     this.slider?.slideTo(index, speed);
   }
 
+  /** The slides were added or removed: the slider counts them again and shows the given one. */
+  refresh(index: number): void {
+    const swiper = this.slider?.swiper;
+    swiper?.update();
+    swiper?.slideTo(index, 0, false);
+  }
+
   protected onReady(): void {
+    const swiper = this.slider?.swiper;
+    swiper?.on('transitionStart', () => {
+      if (this.slideWillChange.observed) {
+        this.zone.run(() => this.slideWillChange.emit(swiper.isEnd));
+      }
+    });
     this.settled = this.slider?.swiper?.activeIndex ?? this.settled;
     this.changes.markForCheck();
   }

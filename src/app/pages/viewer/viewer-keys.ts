@@ -1,11 +1,17 @@
 import { localStore } from '../../core/page-kit/local-store';
 
-/** Local-storage keys of the image viewer: the reader's last display mode, and the page reached in each episode. */
+/** Local-storage keys of the image viewer: the reader's last display mode, the page reached in each episode, serial reading. */
 export const ViewerKeys = {
   viewType: 'viewType',
   flipType: 'flipType',
   currentId: (episodeId: string) => `currenId_${episodeId}`,
   currentPage: (episodeId: string) => `currentPage_${episodeId}`,
+  /** Serial reading is on ("true") for the title and member; a guest's id is "". */
+  serialMode: (contentId: string, userId: string) => `${contentId}_serialMd_${userId}`,
+  /** The rent ("Y") or own ("N") choice of serial reading's automatic purchases. */
+  serialRentYn: (contentId: string, userId: string) => `${contentId}_serialRentYn_${userId}`,
+  /** An older form of the serial key, removed wherever it is met. */
+  oldSerialMode: (contentId: string) => `${contentId}_serialMode`,
 } as const;
 
 /** The mode and direction the reader saw last, as stored ("" when nothing is). */
