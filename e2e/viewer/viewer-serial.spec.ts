@@ -168,3 +168,51 @@ test.describe('serial reading and the purchase answers', () => {
     await expect(firstCut(page)).toHaveAttribute('id', `${ep(STEPS, 2)}_0_0`);
   });
 });
+
+test.describe('serial reading in page mode', () => {
+  const LOVE = 'wt0001love01';
+  const counter = (page: Page) => viewer(page).locator('.vw-counter');
+
+  test('switched on at the end slide the page is clipped to the last picture; there a change arms the move and the next one moves on', async ({
+    page,
+    standin,
+  }) => {
+    await reader(page, standin, { viewType: '2' });
+    await openEpisode(page, LOVE, ep(LOVE, 1));
+    for (let i = 0; i < 3; i++) {
+      await tapPicture(page, 0.95);
+      await page.waitForTimeout(400);
+    }
+    await tapPicture(page, 0.5);
+    await expect(counter(page)).toHaveText('4 / 4');
+    await header(page)
+      .getByRole('button', { name: /정주행 OFF/ })
+      .click();
+    await expect(counter(page)).toHaveText('3 / 3');
+    await tapPicture(page, 0.5);
+    await expect(viewer(page).locator('viewer-flip-body .end-slide')).toHaveCount(0);
+
+    // Back one page and onwards again: arriving at the last picture arms the move; a swipe there moves on.
+    await tapPicture(page, 0.05);
+    await page.waitForTimeout(400);
+    await tapPicture(page, 0.95);
+    await page.waitForTimeout(600);
+    expect(await loads(standin, ep(LOVE, 2))).toBe(0);
+    await page.mouse.move(300, 370);
+    await page.mouse.down();
+    await page.mouse.move(200, 370, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => loads(standin, ep(LOVE, 2))).toBe(1);
+    await page.waitForTimeout(5000);
+    // At the last picture a tap onwards goes straight to the next episode.
+    for (let i = 0; i < 2; i++) {
+      await tapPicture(page, 0.95);
+      await page.waitForTimeout(400);
+    }
+    await expect.poll(() => loads(standin, ep(LOVE, 3))).toBe(0);
+    await tapPicture(page, 0.95);
+    await expect.poll(() => loads(standin, ep(LOVE, 3))).toBe(1);
+    await tapPicture(page, 0.5);
+    await expect(counter(page)).toHaveText('1 / 3');
+  });
+});

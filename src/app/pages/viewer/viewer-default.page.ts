@@ -942,7 +942,10 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
     this.turn(tap, this.flipType === 2 ? -1 : 1);
   }
 
-  /** A tap in a zone turns one page; at the last slide outside serial mode it falls through to the bars. */
+  /**
+   * A tap in a zone turns one page; at the last slide outside serial mode it falls through to the bars, and in
+   * serial mode a tap onwards goes to the next episode.
+   */
   private turn(tap: PagingTap, step: 1 | -1): void {
     try {
       const slides = this.slides;
@@ -953,7 +956,11 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
       if (i === this.totalNum - 1 && !this.isSerialMode) {
         return;
       }
-      slides.slideTo(i + step, 300);
+      if (i === this.totalNum - 1 && step === 1) {
+        void this.gotoNextEpisode();
+      } else {
+        slides.slideTo(i + step, 300);
+      }
       (tap as Partial<Event>).stopPropagation?.();
     } catch {
       // A tap that meets a slider being rebuilt changes nothing.

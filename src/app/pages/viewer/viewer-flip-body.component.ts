@@ -11,7 +11,7 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import type { SwiperOptions } from 'swiper/types';
+import type { Swiper, SwiperOptions } from 'swiper/types';
 import { SliderComponent } from '../../components/slider/slider.component';
 import type { EpisodeImageItem } from '../../core/models/episode-info';
 
@@ -28,7 +28,12 @@ const NEAR = 2;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [SliderComponent],
   template: `
-    <app-slider [attr.dir]="flipType === 2 ? 'rtl' : 'ltr'" [options]="options" (ready)="onReady()" (slideSettled)="onSettled($event)">
+    <app-slider
+      [attr.dir]="flipType === 2 ? 'rtl' : 'ltr'"
+      [options]="options"
+      (ready)="onReady($event)"
+      (slideSettled)="onSettled($event)"
+    >
       @for (item of items; track $index; let i = $index) {
         <swiper-slide class="page-slide">
           @if (near(i)) {
@@ -138,8 +143,8 @@ export class ViewerFlipBody implements OnInit {
     swiper?.slideTo(index, 0, false);
   }
 
-  protected onReady(): void {
-    const swiper = this.slider?.swiper;
+  protected onReady(swiper?: Swiper): void {
+    // The slider's element holds its instance only once its start has ended: the one started is handed here.
     swiper?.on('transitionStart', () => {
       if (this.slideWillChange.observed) {
         this.zone.run(() => this.slideWillChange.emit(swiper.isEnd));
