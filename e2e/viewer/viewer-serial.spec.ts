@@ -179,12 +179,13 @@ test.describe('serial reading in page mode', () => {
   }) => {
     await reader(page, standin, { viewType: '2' });
     await openEpisode(page, LOVE, ep(LOVE, 1));
-    for (let i = 0; i < 3; i++) {
+    // Three pictures, the banner slide and the recommendation slide.
+    for (let i = 0; i < 4; i++) {
       await tapPicture(page, 0.95);
       await page.waitForTimeout(400);
     }
     await tapPicture(page, 0.5);
-    await expect(counter(page)).toHaveText('4 / 4');
+    await expect(counter(page)).toHaveText('5 / 5');
     await header(page)
       .getByRole('button', { name: /정주행 OFF/ })
       .click();
