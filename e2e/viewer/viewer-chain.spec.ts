@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
 import { SAVED_CREDENTIAL_KEYS, savedEmailCredential, seedStorage, stack } from '../support/app';
+import { useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
 import { API, alert, alertButton, footer, openEpisode, tapPicture, viewer } from './viewer-support';
 
@@ -114,5 +115,20 @@ test.describe('moving to a locked episode', () => {
     await expect.poll(async () => (await standin.requests({ path: `${API}/content/episode/list` })).length).toBeGreaterThan(lists);
     expect(await purchases(standin)).toHaveLength(1);
     await expect(firstCut(page)).toHaveAttribute('id', `${ep(2)}_0_0`);
+  });
+
+  test('"219" on an episode opens the adult certification; once certified the episode loads again', async ({ page, standin }) => {
+    const certified = { success: true, imp_uid: 'imp_771200345566', merchant_uid: 'merchant_1' };
+    await useSimPhone(page, [{ plugin: 'IamportCertification', method: 'certification', answer: { value: certified } }]);
+    await reader(page, standin);
+    const path = `${API}/content/episode/${ep(2)}`;
+    await page.goto('/');
+    await standin.fault({ method: 'GET', path, status: 500, body: { error: '219', message: '', extra: [] } });
+    await openEpisode(page, TITLE, ep(2));
+    await page.locator('page-verification-19').getByRole('button', { name: '인증하기' }).click();
+    await expect(alert(page)).toContainText('인증이 완료되었습니다.');
+    await alertButton(page, '확인').click();
+    await expect(firstCut(page)).toHaveAttribute('id', `${ep(2)}_0_0`);
+    expect(await episodeLoads(standin, ep(2))).toBe(2);
   });
 });

@@ -174,4 +174,20 @@ describe('the viewer pay chain', () => {
     });
     expect(t.dialogs.popAlert).toHaveBeenCalledTimes(outcome === 'open' ? 0 : 1);
   });
+
+  it.each([
+    ['coins charged buys again', false, { result: true }, { bought: 1, left: 0 }],
+    ['points converted in serial reading buy on when they suffice', true, { action: 'pointparkContinue' }, { bought: 1, left: 0 }],
+    ['points converted outside serial reading leave the viewer', false, { result: 'pointparkContinue' }, { bought: 0, left: 1 }],
+  ])('a "259" shortage opens coin charging for the viewer; %s', async (_n, serial, dismissal, outcome) => {
+    const shortage = () => throwError(() => new ApiError(500, '259', '', [10, 20]));
+    const t = viewerChain({ serial, purchases: [shortage, () => of([])] });
+    t.dialogs.openModal.mockResolvedValueOnce({ data: dismissal } as never);
+    await t.chain.purchaseEpisode('Y', episode());
+    expect(t.dialogs.openModal).toHaveBeenCalledWith(
+      'CoinChargingPage',
+      expect.objectContaining({ myCoin: 10, needCoid: 20, prevCate: 'comicViewer', isSerial: serial, contentId: 'c1', rentYn: 'Y' }),
+    );
+    expect({ bought: t.open.mock.calls.length, left: vi.mocked(t.hooks.leave).mock.calls.length }).toEqual(outcome);
+  });
 });
