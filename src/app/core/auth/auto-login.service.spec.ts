@@ -10,6 +10,7 @@ import { NavigationService } from '../navigation/navigation.service';
 import { AppSettings } from '../settings/app-settings';
 import { APP_PREFERENCES } from '../native/app-preferences';
 import { AutoLoginService } from './auto-login.service';
+import { loadDigests } from './credential-digest';
 import { SECURE_STORAGE } from './saved-credential.store';
 import { SIGN_IN_SDKS, SignInSdks } from './sign-in-sdks';
 import { MemoryStorage } from './testing/memory-storage';
@@ -19,6 +20,11 @@ const LOGIN = AppSettings.api_domain + '/auth/login';
 const MEMBER = { userId: '1000007', eventInfo: { eventSeq: 3 } };
 
 describe('AutoLoginService', () => {
+  // The digests load on first use; loaded once here, a busy machine does not make the first call late.
+  beforeAll(async () => {
+    await loadDigests();
+  });
+
   let secure: MemoryStorage;
   let backend: HttpTestingController;
   let sdks: { [K in keyof SignInSdks]: SignInSdks[K] extends () => boolean ? () => boolean : Record<string, ReturnType<typeof vi.fn>> };
