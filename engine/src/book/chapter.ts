@@ -15,6 +15,8 @@ import { sizeImages } from './image-sizing';
 
 /** Pages shown in a row without an idle period before the far blocks are put back in the turn itself. */
 const RESTORE_AFTER_TURNS = 4;
+/** Up to this many blocks away from the page may stay cut between two runs of cutting ahead. */
+const FAR_BLOCKS_LEFT = 8;
 
 /**
  * One chapter of the book: it downloads its file and style rules, prepares its element once,
@@ -375,6 +377,9 @@ export class Chapter {
       return null;
     }
     this.scrollTop = top;
+    if (!dom.pageComplete) {
+      dom.prepareAhead(this.keptElements(dom));
+    }
     const record = dom.blinding();
     if (!record) {
       // no page end to measure: the page is shown uncovered and without re-checks
@@ -410,9 +415,14 @@ export class Chapter {
     this.turnsUnrestored = 0;
     const dom = this.dom;
     if (dom && this.target?.isConnected) {
-      const remembered = pageHistory.stack.filter((entry) => entry.chapter === this.index).map((entry) => entry.start);
-      dom.restoreFar([dom.pageStart, dom.pageEnd, this._current.element, ...remembered]);
+      dom.restoreFar(this.keptElements(dom), FAR_BLOCKS_LEFT);
     }
+  }
+
+  /** What must stay as the walk made it: the page, the position and the remembered pages. */
+  private keptElements(dom: DOMTravel): Element[] {
+    const remembered = pageHistory.stack.filter((entry) => entry.chapter === this.index).map((entry) => entry.start);
+    return [dom.pageStart, dom.pageEnd, this._current.element, ...remembered].filter((el): el is Element => !!el);
   }
 
   nextPage(): number | null | undefined {

@@ -23,6 +23,9 @@ export function dropPageStarts(): void {
 /** Going back within this many screens of a chapter's start, its pages are paginated forward from the start. */
 const NEAR_START_SCREENS = 3;
 
+/** Pages ahead whose ends are prepared at once, so that most forward turns change no markup. */
+const AHEAD_PAGES = 4;
+
 const precedes = (a: Element, b: Element): boolean => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
 /**
@@ -77,6 +80,8 @@ const quoteId = (id: string): string => '[id="' + id.replace(/["\\]/g, '\\$&') +
  */
 export class DOMTravel extends Walker {
   private ledger: PageStarts | null = null;
+  /** Blocks left behind by the last run of cutting ahead wait to be put back on the next turn. */
+  private restorePending = false;
 
   get lineHeightByPixel(): number {
     return epubutil.lineHeightByPixel;
@@ -162,6 +167,68 @@ export class DOMTravel extends Walker {
       cur = q;
     }
     return cur;
+  }
+
+  /**
+   * Before a page end is measured: the blocks where the next few pages will end, with their
+   * neighbours, are wrapped and cut in one run, and on the next turn the blocks the turns have left
+   * behind are put back, so that the layout each costs is paid once for several turns and the
+   * turns in between change no markup (`restoreFar` keeps the run). Each page ends at most a
+   * screen below the previous end and loses less than a line to the blinder, so the k-th end lies
+   * within k lines above k screens below this one. A page outside the run (a jump, a turn back)
+   * starts a new run without cutting ahead.
+   */
+  prepareAhead(keep: readonly (Element | null | undefined)[]): void {
+    const index = this.countIndex;
+    const start = this.pageStart;
+    if (!index || !index.blockCount || !start || start === this.end) {
+      return;
+    }
+    const k0 = start === this.start ? 0 : index.blockOf(start);
+    if (k0 < 0) {
+      return;
+    }
+    const y = this.scrollEnd;
+    const run = this.prepared;
+    const inRun = !!run && k0 >= run.from && k0 <= run.to;
+    if (inRun && y <= run.until) {
+      if (this.restorePending) {
+        // the turn after a run of cutting puts back what the turns left behind: one layout each
+        this.restorePending = false;
+        this.restoreFar(keep);
+      }
+      return;
+    }
+    const height = this.clientHeight;
+    const line = Math.max(this.lineHeightByPixel, 1);
+    const bands = inRun ? AHEAD_PAGES : 0;
+    const last = index.blockCount - 1;
+    const cut: number[] = [];
+    let k = k0;
+    for (let page = 0; page <= bands && k <= last; page++) {
+      const low = y + page * (height - line);
+      const high = y + page * height;
+      // blocks that end above the band are passed; those that begin within it are cut
+      while (k < last && offsetBottom(index.block(k)) < low) {
+        k++;
+      }
+      // a line at either edge of a block is measured against the neighbouring block's stops
+      for (let j = Math.max(0, k - 1); j <= last; j++) {
+        if (!cut.includes(j)) {
+          cut.push(j);
+        }
+        if (offsetTop(index.block(j)) > high) {
+          break;
+        }
+        k = j;
+      }
+    }
+    const to = Math.max(k0, ...cut);
+    this.prepared = { from: Math.max(0, k0 - 1), to, until: y + bands * height };
+    if (inRun) {
+      this.cutWhole(cut);
+      this.restorePending = true;
+    }
   }
 
   /** Finds the first line that is not wholly visible, or the end marker when the chapter ends on this page. */

@@ -4,7 +4,38 @@ import { edition } from '../edition/edition';
 const tag = (el: Element): string => el.nodeName.toUpperCase();
 /** The spans the walk wraps text in carry no style of their own: never hidden, so no style is read for them between writes. */
 export const walkMade = new WeakSet<Element>();
-const hidden = (el: Element): boolean => !walkMade.has(el) && getComputedStyle(el).display === 'none';
+/** Displays read ahead of a run of cutting, so that the run never waits on a style recalculation. */
+let knownHidden: Map<Element, boolean> | null = null;
+const hidden = (el: Element): boolean => {
+  if (walkMade.has(el)) {
+    return false;
+  }
+  const known = knownHidden?.get(el);
+  return known ?? getComputedStyle(el).display === 'none';
+};
+
+/**
+ * Runs work that wraps and cuts text inside the given blocks with their elements' displays read
+ * first, while the style is clean: wrapping and cutting change no element's display, since book
+ * styles are inline.
+ */
+export function withDisplaysOf<T>(blocks: readonly Element[], work: () => T): T {
+  const known = new Map<Element, boolean>();
+  for (const block of blocks) {
+    for (const el of [block, ...Array.from(block.getElementsByTagName('*'))]) {
+      if (!walkMade.has(el)) {
+        known.set(el, getComputedStyle(el).display === 'none');
+      }
+    }
+  }
+  const outer = knownHidden;
+  knownHidden = known;
+  try {
+    return work();
+  } finally {
+    knownHidden = outer;
+  }
+}
 const zeroHeight = (el: Element): boolean => getComputedStyle(el).height === '0px';
 const textLength = (el: Element): number => (el.textContent || '').length;
 

@@ -2,7 +2,7 @@ import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
 import { CountIndex } from './count-index';
 import { cutPieces } from './cut-text';
-import { digable, isAtomic, isBlankElement, isBlankElementBlock, isVoid, parsable, walkMade } from './kinds';
+import { digable, isAtomic, isBlankElement, isBlankElementBlock, isVoid, parsable, walkMade, withDisplaysOf } from './kinds';
 import { offsetBottom, offsetHeight, offsetTop, outerTop } from './measure';
 import { collapse, trimSpace } from './whitespace';
 
@@ -59,6 +59,10 @@ export class Walker {
   private counts: CountIndex | null = null;
   /** Places of the blocks the walk has wrapped or cut since they were last restored. */
   private readonly cutBlocks = new Set<number>();
+  /** Places of the blocks whose every stop has been walked, so that no walk through them changes the markup. */
+  private readonly wholeBlocks = new Set<number>();
+  /** The run of blocks prepared whole around and ahead of the page, kept cut by `restoreFar`. */
+  protected prepared: { from: number; to: number; until: number } | null = null;
 
   constructor(
     readonly root: HTMLElement,
@@ -174,11 +178,12 @@ export class Walker {
   /**
    * Undoes the wrapping and cutting of every block more than one block away from the elements
    * kept (the page shown, the position, the remembered pages), so that the chapter stays near
-   * the size of its own markup. The stops are the same before and after.
+   * the size of its own markup. The stops are the same before and after. Fewer than atLeast such
+   * blocks are left as they are, since putting any back costs a layout of the whole chapter.
    */
-  restoreFar(keep: readonly (Element | null | undefined)[]): void {
+  restoreFar(keep: readonly (Element | null | undefined)[], atLeast = 1): void {
     const index = this.counts;
-    if (!index || !this.cutBlocks.size) {
+    if (!index || this.cutBlocks.size < atLeast) {
       return;
     }
     const near = new Set<number>();
@@ -190,13 +195,57 @@ export class Walker {
         .add(k)
         .add(k + 1);
     }
-    for (const k of Array.from(this.cutBlocks)) {
+    const prepared = this.prepared;
+    const far = Array.from(this.cutBlocks).filter((k) => {
       const block = index.block(k);
-      if (near.has(k) || kept.some((el) => block.contains(el))) {
-        continue;
-      }
-      uncut(block);
+      return !near.has(k) && !(prepared && k >= prepared.from && k <= prepared.to) && !kept.some((el) => block.contains(el));
+    });
+    if (far.length < atLeast) {
+      return;
+    }
+    for (const k of far) {
+      uncut(index.block(k));
       this.cutBlocks.delete(k);
+      this.wholeBlocks.delete(k);
+    }
+  }
+
+  /**
+   * Wraps and cuts the given blocks whole, so that all their wrapping and cutting is done at once:
+   * the layout this costs is paid once for the run rather than on every page that reaches it.
+   */
+  protected cutWhole(blocks: readonly number[]): void {
+    const index = this.countIndex;
+    if (!index) {
+      return;
+    }
+    const todo = blocks.filter((k) => !this.wholeBlocks.has(k));
+    withDisplaysOf(
+      todo.map((k) => index.block(k)),
+      () => {
+        for (const k of todo) {
+          this.prepareWhole(index.block(k));
+          this.wholeBlocks.add(k);
+        }
+      },
+    );
+  }
+
+  /**
+   * Wraps and cuts everything inside el that a walk through it would: the walk enters diggable
+   * elements, wrapping their text, and cuts splittable ones, but never enters the pieces of cut text.
+   */
+  private prepareWhole(el: Element): void {
+    if (!digable(el)) {
+      return;
+    }
+    if (el.childElementCount > 0) {
+      this.digNode(el);
+      for (const child of Array.from(el.children)) {
+        this.prepareWhole(child);
+      }
+    } else {
+      this.parseBlock(el);
     }
   }
 
