@@ -34,7 +34,7 @@ function chapter(host: HTMLElement, body: string): Walker {
 /**
  * Checks the count index against the step-by-step walk on every stop (or every nth of a long
  * chapter): read from uncut markup and from markup the walk has cut, looked up in a shuffled
- * order, and counted back. Answers the stops and the disagreements found, at most ten.
+ * order, and counted back; and walked again through blocks cut whole in one run. Answers the stops and the disagreements found, at most ten.
  */
 export function countAgreement(host: HTMLElement, body: string, every = 1): { stops: number; faults: string[] } {
   const faults: string[] = [];
@@ -83,6 +83,20 @@ export function countAgreement(host: HTMLElement, body: string, every = 1): { st
     if (path(fresh, el) !== expected[count - 1] || fresh.countOf(el) !== count) {
       fault(`after putting blocks back, count ${count}: ${path(fresh, el)}, walked ${expected[count - 1]}`);
     }
+  }
+  // blocks wrapped and cut whole in one run, every other one, leave the walk the same stops
+  const whole = chapter(host, body);
+  const index = whole.countIndex;
+  whole.cutWhole(Array.from({ length: index?.blockCount ?? 0 }, (_, k) => k).filter((k) => k % 2 === 0));
+  let walked = 0;
+  for (let el = whole.next(whole.start); el && el !== whole.end; el = whole.next(el), walked++) {
+    if (path(whole, el) !== expected[walked]) {
+      fault(`blocks cut whole: stop ${walked + 1} at ${path(whole, el)}, walked ${expected[walked]}`);
+      break;
+    }
+  }
+  if (walked !== stops.length && faults.length === 0) {
+    fault(`blocks cut whole: ${walked} stops, walked ${stops.length}`);
   }
   if (fresh.getElementByCount(0) !== fresh.start || fresh.countOf(fresh.start) !== 0) {
     fault('count 0 is not the start marker');

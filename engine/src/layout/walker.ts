@@ -214,7 +214,7 @@ export class Walker {
    * Wraps and cuts the given blocks whole, so that all their wrapping and cutting is done at once:
    * the layout this costs is paid once for the run rather than on every page that reaches it.
    */
-  protected cutWhole(blocks: readonly number[]): void {
+  cutWhole(blocks: readonly number[]): void {
     const index = this.countIndex;
     if (!index) {
       return;
