@@ -9,7 +9,7 @@ import { epubutil } from '../util/epubutil';
 import { dropScrollSums, layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
 import { pageHistory } from '../util/page-history';
-import { idleCall, pause } from '../util/text';
+import { afterFrameIdle, pause } from '../util/text';
 import { emptyRecord, follow, type CurrentRecord } from './current-record';
 import { sizeImages } from './image-sizing';
 
@@ -352,6 +352,9 @@ export class Chapter {
     if (typeof code === 'number' && code < 0) {
       code = dom.oneDepthElement(-code);
     } else if (typeof code === 'number' && code > 1) {
+      if (epubOptions.page) {
+        dom.prepareCount(code);
+      }
       code = dom.getElementByCount(code);
     }
     return dom.goPage(code);
@@ -396,13 +399,13 @@ export class Chapter {
   }
 
   /**
-   * Blocks far from the page are put back uncut in an idle period, so that the layout this costs
-   * falls outside the turn; what is near the page then is kept.
+   * Blocks far from the page are put back uncut in an idle period after the page is shown, so that
+   * the layout this costs falls outside the move; what is near the page then is kept.
    */
   private restoreLater(): void {
     this.turnsUnrestored++;
     if (!this.cancelRestore) {
-      this.cancelRestore = idleCall(() => this.restoreNow());
+      this.cancelRestore = afterFrameIdle(() => this.restoreNow());
     } else if (this.turnsUnrestored >= RESTORE_AFTER_TURNS) {
       // turns too quick for an idle period: the chapter must not grow far beyond its own markup
       this.cancelRestore();

@@ -109,6 +109,16 @@ export class CountIndex {
     if (count > this.total) {
       return walk.end;
     }
+    const lo = this.blockAt(count);
+    let cur: Element | null = this.firstStop(lo);
+    for (let i = this.sums[lo] + 1; i < count && cur; i++) {
+      cur = walk.next(cur);
+    }
+    return cur || walk.end;
+  }
+
+  /** The place of the block that holds the stop of a count from 1 to the total. */
+  blockAt(count: number): number {
     let lo = 0;
     let hi = this.blocks.length - 1;
     while (lo < hi) {
@@ -119,11 +129,7 @@ export class CountIndex {
         hi = mid - 1;
       }
     }
-    let cur: Element | null = this.firstStop(lo);
-    for (let i = this.sums[lo] + 1; i < count && cur; i++) {
-      cur = walk.next(cur);
-    }
-    return cur || walk.end;
+    return lo;
   }
 
   /** The walk count of a stop, walking only inside its block; undefined when el is no stop of this chapter. */

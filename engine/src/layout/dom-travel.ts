@@ -170,8 +170,8 @@ export class DOMTravel extends Walker {
   }
 
   /**
-   * Before a page end is measured: the blocks where the next few pages will end, with their
-   * neighbours, are wrapped and cut in one run, and on the next turn the blocks the turns have left
+   * Before a page end is measured: the blocks where the next few pages will end are wrapped and
+   * cut in one run, and on the next turn the blocks the turns have left
    * behind are put back, so that the layout each costs is paid once for several turns and the
    * turns in between change no markup (`restoreFar` keeps the run). Each page ends at most a
    * screen below the previous end and loses less than a line to the blinder, so the k-th end lies
@@ -206,19 +206,16 @@ export class DOMTravel extends Walker {
     const cut: number[] = [];
     let k = k0;
     for (let page = 0; page <= bands && k <= last; page++) {
-      const low = y + page * (height - line);
-      const high = y + page * height;
-      // blocks that end above the band are passed; those that begin within it are cut
+      // the end line lies between low and high; a line's measure reaches the stops up to a line
+      // beyond it, in this block or the neighbouring one
+      const low = y + page * (height - line) - line;
+      const high = y + page * height + line;
       while (k < last && offsetBottom(index.block(k)) < low) {
         k++;
       }
-      // a line at either edge of a block is measured against the neighbouring block's stops
-      for (let j = Math.max(0, k - 1); j <= last; j++) {
+      for (let j = k; j <= last && offsetTop(index.block(j)) <= high; j++) {
         if (!cut.includes(j)) {
           cut.push(j);
-        }
-        if (offsetTop(index.block(j)) > high) {
-          break;
         }
         k = j;
       }
@@ -229,6 +226,38 @@ export class DOMTravel extends Walker {
       this.cutWhole(cut);
       this.restorePending = true;
     }
+  }
+
+  /**
+   * Before a page is opened at a count: the block of the count, its neighbours and the blocks
+   * where that page can end are wrapped and cut in one run, measured while the layout is still
+   * clean, so that opening the page costs one layout rather than one for each block it reaches.
+   */
+  prepareCount(count: number): void {
+    const index = this.countIndex;
+    if (!index || !index.blockCount || !(count > 0) || count > index.total) {
+      return;
+    }
+    const k = index.blockAt(count);
+    const last = index.blockCount - 1;
+    const cut = [Math.max(0, k - 1), k, Math.min(last, k + 1)];
+    const top = offsetTop(index.block(k));
+    const bottom = offsetBottom(index.block(k));
+    const height = this.clientHeight;
+    const line = Math.max(this.lineHeightByPixel, 1);
+    // the page begins at a line of this block and ends within a screen below it
+    if (bottom - top < height) {
+      const low = top + height - 2 * line;
+      const high = bottom + height + line;
+      let j = k;
+      while (j < last && offsetBottom(index.block(j)) < low) {
+        j++;
+      }
+      for (; j <= last && offsetTop(index.block(j)) <= high; j++) {
+        cut.push(j);
+      }
+    }
+    this.cutWhole(Array.from(new Set(cut)));
   }
 
   /** Finds the first line that is not wholly visible, or the end marker when the chapter ends on this page. */

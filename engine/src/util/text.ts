@@ -28,6 +28,21 @@ export function idleCall(fn: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Runs fn in an idle period after the next frame, so that it never delays the frame that shows
+ * the work just done; answers a function that cancels it.
+ */
+export function afterFrameIdle(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    return idleCall(fn);
+  }
+  let cancel: (() => void) | null = null;
+  const frame = requestAnimationFrame(() => {
+    cancel = idleCall(fn);
+  });
+  return () => (cancel ? cancel() : cancelAnimationFrame(frame));
+}
+
 /** The pause between two steps of a background build, then an idle period to run the next step in. */
 export const pause = async (ms: number): Promise<void> => {
   await sleep(ms);
