@@ -54,6 +54,15 @@ try {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   }
   if (!process.env.NOPROF) {
+    if (process.env.JUMP) {
+      await page.evaluate(async (turns) => {
+        for (let i = 0; i < turns; i++) {
+          await window.__engine.nextPage();
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }
+        window.__jump = true;
+      }, TURNS);
+    }
     await cdp.send('Profiler.start');
   }
   const {
@@ -67,10 +76,12 @@ try {
       muts[muts.length - 1] += list.length;
     });
     mo.observe(document.getElementById('epubview'), { childList: true, subtree: true, characterData: true });
-    for (let i = 0; i < turns; i++) {
+    for (let i = 0; i < (window.__jump ? 1 : turns); i++) {
       muts.push(0);
       const t0 = performance.now();
-      await window.__engine.nextPage();
+      await (window.__jump
+        ? window.__engine.goto(0, Math.round(window.__engine.opf.chapters[0].dom.countIndex.total / 2))
+        : window.__engine.nextPage());
       const t1 = performance.now();
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       await Promise.resolve();

@@ -24,7 +24,7 @@ export function dropPageStarts(): void {
 const NEAR_START_SCREENS = 3;
 
 /** Pages ahead whose ends are prepared at once, so that most forward turns change no markup. */
-const AHEAD_PAGES = 4;
+const AHEAD_PAGES = 3;
 
 const precedes = (a: Element, b: Element): boolean => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
@@ -113,11 +113,14 @@ export class DOMTravel extends Walker {
     while (last + 1 < index.blockCount && offsetTop(index.block(last + 1)) <= y) {
       last++;
     }
-    if (last <= k) {
-      return from;
+    // a block may begin at or above y while its first line's text lies below it: the block before then
+    for (let b = last; b > k; b--) {
+      const first = index.firstStop(b);
+      if (offsetTop(first) <= y) {
+        return first;
+      }
     }
-    const first = index.firstStop(last);
-    return offsetTop(first) <= y ? first : from;
+    return from;
   }
 
   /** Going back, passes whole blocks that begin at or below t: the walk goes on from the first stop of the earliest. */
@@ -206,10 +209,10 @@ export class DOMTravel extends Walker {
     const cut: number[] = [];
     let k = k0;
     for (let page = 0; page <= bands && k <= last; page++) {
-      // the end line lies between low and high; a line's measure reaches the stops up to a line
-      // beyond it, in this block or the neighbouring one
+      // the end line lies between low and high; its measure reaches the stops just beyond it, in
+      // this block or the neighbouring one
       const low = y + page * (height - line) - line;
-      const high = y + page * height + line;
+      const high = y + page * height + 2 * line;
       while (k < last && offsetBottom(index.block(k)) < low) {
         k++;
       }
@@ -223,20 +226,21 @@ export class DOMTravel extends Walker {
     const to = Math.max(k0, ...cut);
     this.prepared = { from: Math.max(0, k0 - 1), to, until: y + bands * height };
     if (inRun) {
+      this.restoreFar(keep);
       this.cutWhole(cut);
-      this.restorePending = true;
     }
   }
 
   /**
-   * Before a page is opened at a count: the block of the count, its neighbours and the blocks
-   * where that page can end are wrapped and cut in one run, measured while the layout is still
-   * clean, so that opening the page costs one layout rather than one for each block it reaches.
+   * The stop of a count, for a page opened there: the block of the count, its neighbours and the
+   * blocks where that page can end are wrapped and cut in one run, measured while the layout is
+   * still clean, so that opening the page costs one layout rather than one for each block it
+   * reaches.
    */
-  prepareCount(count: number): void {
+  elementForCount(count: number): Element {
     const index = this.countIndex;
     if (!index || !index.blockCount || !(count > 0) || count > index.total) {
-      return;
+      return this.getElementByCount(count);
     }
     const k = index.blockAt(count);
     const last = index.blockCount - 1;
@@ -248,7 +252,7 @@ export class DOMTravel extends Walker {
     // the page begins at a line of this block and ends within a screen below it
     if (bottom - top < height) {
       const low = top + height - 2 * line;
-      const high = bottom + height + line;
+      const high = bottom + height + 2 * line;
       let j = k;
       while (j < last && offsetBottom(index.block(j)) < low) {
         j++;
@@ -257,7 +261,7 @@ export class DOMTravel extends Walker {
         cut.push(j);
       }
     }
-    this.cutWhole(Array.from(new Set(cut)));
+    return this.cutWhole(Array.from(new Set(cut)), () => this.getElementByCount(count));
   }
 
   /** Finds the first line that is not wholly visible, or the end marker when the chapter ends on this page. */
