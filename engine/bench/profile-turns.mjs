@@ -4,7 +4,7 @@
 // median turn (script alone and up to the frame) and the turns that overlap a task over 50 ms.
 // NOPROF=1 leaves the profiler off, SEQ=1 prints every turn as script/frame/markup changes,
 // NOWAIT=1 throttles from the start and turns at once after the first screen, DEV=1 profiles a
-// readable build.
+// readable build, JUMP=1 measures the jump to the middle after the turns instead.
 import { createRequire } from 'node:module';
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
@@ -47,22 +47,19 @@ try {
     });
   }, !!process.env.NOWAIT);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (process.env.JUMP) {
+    // JUMP=1: the turns unmeasured, then the jump to the middle of the chapter measured
+    await page.evaluate(async (turns) => {
+      for (let i = 0; i < turns; i++) {
+        await window.__engine.nextPage();
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }
+      window.__jump = true;
+    }, TURNS);
+  }
   if (!process.env.NOPROF) {
     await cdp.send('Profiler.enable');
-  }
-  if (!process.env.NOPROF) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  }
-  if (!process.env.NOPROF) {
-    if (process.env.JUMP) {
-      await page.evaluate(async (turns) => {
-        for (let i = 0; i < turns; i++) {
-          await window.__engine.nextPage();
-          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-        }
-        window.__jump = true;
-      }, TURNS);
-    }
     await cdp.send('Profiler.start');
   }
   const {

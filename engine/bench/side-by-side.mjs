@@ -4,7 +4,9 @@
 // figure the median of fresh runs (3 unless given): open, the jump to 50 % of the one-chapter
 // "long-novel" and to 80 % of "twelve", turns inside a chapter and into the next one, turns with a
 // task over 50 ms, DOM nodes after the turns, and the long chapter opened at 10 %, 50 % and 90 % of
-// its stops in page and scroll mode. Absolute times depend on the machine: compare the ratios.
+// its stops in page and scroll mode. Absolute times depend on the machine: compare the ratios. Each
+// timed move ends with the frame that shows it, so no figure falls below one frame: the first row
+// measures an empty move.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -109,7 +111,12 @@ async function measure(browser, port, script, rate, totalStops) {
           const long = marks.filter(([a, b]) => window.__longTasks.some(([s, d]) => d > 50 && s + d > a && s < b)).length;
           const nodes = document.getElementById('epubview').getElementsByTagName('*').length;
           const jump = await window.__timed(() => engine.goto(0, half));
-          return { open: time, turns: times, long, nodes, jump, jumpCount: engine.current.count };
+          // a move that does nothing still waits for the next frame: the floor of every timed figure
+          const idle = [];
+          for (let i = 0; i < 20; i++) {
+            idle.push(await window.__timed(async () => undefined));
+          }
+          return { open: time, turns: times, long, nodes, jump, jumpCount: engine.current.count, idle };
         },
         { turns: TURNS, half: Math.round(totalStops * 0.5) },
       ),
@@ -229,6 +236,7 @@ try {
     process.exit(0);
   }
   const figures = [
+    ['an empty move up to its frame, median of 20', (r) => median(r.idle)],
     ['one chapter: open to the first page', (r) => r.open],
     ['one chapter: page turn, median of 100', (r) => median(r.turns)],
     ['one chapter: turns with a task over 50 ms, of 100', (r) => r.long],

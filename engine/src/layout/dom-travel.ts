@@ -80,8 +80,6 @@ const quoteId = (id: string): string => '[id="' + id.replace(/["\\]/g, '\\$&') +
  */
 export class DOMTravel extends Walker {
   private ledger: PageStarts | null = null;
-  /** Blocks left behind by the last run of cutting ahead wait to be put back on the next turn. */
-  private restorePending = false;
 
   get lineHeightByPixel(): number {
     return epubutil.lineHeightByPixel;
@@ -174,9 +172,9 @@ export class DOMTravel extends Walker {
 
   /**
    * Before a page end is measured: the blocks where the next few pages will end are wrapped and
-   * cut in one run, and on the next turn the blocks the turns have left
-   * behind are put back, so that the layout each costs is paid once for several turns and the
-   * turns in between change no markup (`restoreFar` keeps the run). Each page ends at most a
+   * cut, and the blocks the turns have left behind put back, in one run, so that the layout this
+   * costs is paid once for several turns and the turns in between change no markup (`restoreFar`
+   * keeps the run). Each page ends at most a
    * screen below the previous end and loses less than a line to the blinder, so the k-th end lies
    * within k lines above k screens below this one. A page outside the run (a jump, a turn back)
    * starts a new run without cutting ahead.
@@ -195,11 +193,6 @@ export class DOMTravel extends Walker {
     const run = this.prepared;
     const inRun = !!run && k0 >= run.from && k0 <= run.to;
     if (inRun && y <= run.until) {
-      if (this.restorePending) {
-        // the turn after a run of cutting puts back what the turns left behind: one layout each
-        this.restorePending = false;
-        this.restoreFar(keep);
-      }
       return;
     }
     const height = this.clientHeight;
