@@ -401,13 +401,15 @@ export class Chapter {
    */
   private restoreLater(): void {
     this.turnsUnrestored++;
-    if (!this.cancelRestore) {
-      this.cancelRestore = afterFrameIdle(() => this.restoreNow());
-    } else if (this.turnsUnrestored >= RESTORE_AFTER_TURNS) {
+    // each move waits for its own frame, so that no earlier move's restore falls into it
+    this.cancelRestore?.();
+    this.cancelRestore = null;
+    if (this.turnsUnrestored >= RESTORE_AFTER_TURNS) {
       // turns too quick for an idle period: the chapter must not grow far beyond its own markup
-      this.cancelRestore();
       this.restoreNow();
+      return;
     }
+    this.cancelRestore = afterFrameIdle(() => this.restoreNow());
   }
 
   private restoreNow(): void {
