@@ -15,6 +15,12 @@ import { sizeImages } from './image-sizing';
 
 /** Pages shown in a row without an idle period before the far blocks are put back in the turn itself. */
 const RESTORE_AFTER_TURNS = 4;
+
+const setStyle = (el: HTMLElement, name: 'paddingBottom' | 'paddingTop', value: string): void => {
+  if (el.style[name] !== value) {
+    el.style[name] = value;
+  }
+};
 /** Up to this many blocks away from the page may stay cut between two runs of cutting ahead. */
 const FAR_BLOCKS_LEFT = 8;
 
@@ -310,8 +316,9 @@ export class Chapter {
     }
     if (epubOptions.page) {
       this.cancelRecheck();
-      target.style.paddingBottom = '100vh';
-      target.style.paddingTop = epubutil.marginTop + 'px';
+      // a page shown again in the same chapter leaves the styles, and so the layout, as they are
+      setStyle(target, 'paddingBottom', '100vh');
+      setStyle(target, 'paddingTop', epubutil.marginTop + 'px');
       return this.showPage(this.getPosition(pos));
     }
     target.style.paddingBottom = epubOptions.chapterSpace + 'vh';
@@ -352,7 +359,7 @@ export class Chapter {
     if (typeof code === 'number' && code < 0) {
       code = dom.oneDepthElement(-code);
     } else if (typeof code === 'number' && code > 1) {
-      code = epubOptions.page ? dom.elementForCount(code) : dom.getElementByCount(code);
+      code = dom.getElementByCount(code);
     }
     return dom.goPage(code);
   }

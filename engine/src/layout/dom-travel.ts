@@ -224,39 +224,6 @@ export class DOMTravel extends Walker {
     }
   }
 
-  /**
-   * The stop of a count, for a page opened there: the block of the count, its neighbours and the
-   * blocks where that page can end are wrapped and cut in one run, measured while the layout is
-   * still clean, so that opening the page costs one layout rather than one for each block it
-   * reaches.
-   */
-  elementForCount(count: number): Element {
-    const index = this.countIndex;
-    if (!index || !index.blockCount || !(count > 0) || count > index.total) {
-      return this.getElementByCount(count);
-    }
-    const k = index.blockAt(count);
-    const last = index.blockCount - 1;
-    const cut = [Math.max(0, k - 1), k, Math.min(last, k + 1)];
-    const top = offsetTop(index.block(k));
-    const bottom = offsetBottom(index.block(k));
-    const height = this.clientHeight;
-    const line = Math.max(this.lineHeightByPixel, 1);
-    // the page begins at a line of this block and ends within a screen below it
-    if (bottom - top < height) {
-      const low = top + height - 2 * line;
-      const high = bottom + height + 2 * line;
-      let j = k;
-      while (j < last && offsetBottom(index.block(j)) < low) {
-        j++;
-      }
-      for (; j <= last && offsetTop(index.block(j)) <= high; j++) {
-        cut.push(j);
-      }
-    }
-    return this.cutWhole(Array.from(new Set(cut)), () => this.getElementByCount(count));
-  }
-
   /** Finds the first line that is not wholly visible, or the end marker when the chapter ends on this page. */
   endPaging(): Blinding | undefined {
     const y = this.scrollEnd;
