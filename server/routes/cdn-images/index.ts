@@ -28,6 +28,8 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
             lines: wrap(title.title, 7, 2),
             caption: title.penname,
             seed: title.contentId,
+            // Below the middle: the lists lay their badges over the top left of wide crops of the cover.
+            titleAt: 0.58,
           }),
         )
       : notFound(reply);
@@ -118,9 +120,7 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
     });
   }
 
-  app.get('/cdn/user/profile/defaults/char_blank.jpg', async (_request, reply) =>
-    send(reply, picture({ width: 200, height: 200, color: '#c9c9cf', lines: ['?'] })),
-  );
+  app.get('/cdn/user/profile/defaults/char_blank.jpg', async (_request, reply) => send(reply, portrait(200, '#c9c9cf')));
 
   app.get<{ Params: { file: string } }>('/cdn/img/writer/:file', async (request, reply) => {
     const id = idOf(request.params.file);

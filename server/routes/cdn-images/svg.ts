@@ -79,16 +79,18 @@ export interface Cover {
   caption?: string;
   /** Varies the shapes of the drawing. */
   seed: string;
+  /** Where the middle of the title block sits, as a share of the height; the middle when absent. */
+  titleAt?: number;
 }
 
 /** A book-cover look: a deepening ground with soft shapes, the title bottom-left in bold and the author under it. */
-export function cover({ width, height, color, lines, caption, seed }: Cover): string {
+export function cover({ width, height, color, lines, caption, seed, titleAt = 0.5 }: Cover): string {
   const s = seedOf(seed);
   const ground = safeColor(color);
   const size = Math.round(width / 9);
   // The title block sits around the middle, so wide and square crops of the cover keep it.
   const block = lines.length * size * 1.2 + (caption ? size * 0.9 : 0);
-  const titleTop = height / 2 - block / 2 + size * 0.8;
+  const titleTop = height * titleAt - block / 2 + size * 0.8;
   const bottom = titleTop + (lines.length - 1) * size * 1.2;
   const text = lines
     .map(

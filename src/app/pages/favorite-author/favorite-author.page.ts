@@ -28,6 +28,8 @@ export class FavoriteAuthorPage implements OnInit {
   writers: FavoriteWriter[] = [];
   /** -1 until the first answer. */
   writersCnt = -1;
+  /** The list never arrived: the page says so rather than staying blank. */
+  loadFailed = false;
   private overlayShown = false;
   private dropBackAction?: () => void;
 
@@ -61,9 +63,13 @@ export class FavoriteAuthorPage implements OnInit {
         next: (answer) => {
           this.writers = answer;
           this.writersCnt = answer.length;
+          this.loadFailed = false;
           this.onStateChanged(0);
         },
-        error: () => this.onStateChanged(0),
+        error: () => {
+          this.loadFailed = this.writersCnt < 0;
+          this.onStateChanged(0);
+        },
       });
   }
 

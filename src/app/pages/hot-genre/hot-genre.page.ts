@@ -40,6 +40,8 @@ export class HotGenrePage implements OnInit {
   _tabInfo = 'webtoon';
   category: readonly HotGenre[] = HOT_GENRES.webtoon;
   hot_genre_content: HotRow[] = [];
+  /** Set by the first answer, so an empty selection says so instead of showing a blank list. */
+  listShown = false;
   readonly title_info = HOT_GENRE_KINDS;
   page_title = '';
   readonly rowsPerPage_size = 20;
@@ -93,6 +95,7 @@ export class HotGenrePage implements OnInit {
 
   setList(rows: HotRow[] | undefined): void {
     this.hot_genre_content = Array.isArray(rows) ? rows : [];
+    this.listShown = true;
   }
 
   closeModal(): void {

@@ -16,7 +16,7 @@ import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
 @Component({
   selector: 'module-recom-list',
   templateUrl: './module-recom-list.page.html',
-  styleUrl: './module-recom-list.page.scss',
+  styleUrls: ['../rank-list-pages.scss', './module-recom-list.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ContentType11Component, LazyImagesDirective],
   providers: [HomeService],
 })
@@ -26,6 +26,8 @@ export class ModuleRecomListPage implements OnInit {
 
   moduleId = '';
   homeModule = new HomeModule();
+  /** What the list area says once the module has answered, or failed to. */
+  listState: 'waiting' | 'shown' | 'failed' = 'waiting';
 
   private readonly module: LatestOnly<HomeModule>;
 
@@ -37,11 +39,17 @@ export class ModuleRecomListPage implements OnInit {
     destroyRef: DestroyRef,
   ) {
     addIcons({ chevronBack });
-    // A failed call is not repeated: the page stays with an empty title and list.
+    // A failed call is not repeated: the page stays with an empty title and says the list could not be had.
     this.module = latestOnly<HomeModule>(
       destroyRef,
-      (answer) => (this.homeModule = Object.assign(new HomeModule(), answer)),
-      (e) => void this.exceptionHandler.apiExcetion('homeService.getHomeModule error:', e),
+      (answer) => {
+        this.homeModule = Object.assign(new HomeModule(), answer);
+        this.listState = 'shown';
+      },
+      (e) => {
+        this.listState = 'failed';
+        void this.exceptionHandler.apiExcetion('homeService.getHomeModule error:', e);
+      },
     );
   }
 
