@@ -51,6 +51,8 @@ export class AuthorHomePage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
 
   profile = new WriterInfo();
+  /** The writer could not be had: the profile says so instead of showing an empty name. */
+  profileFailed = false;
   otherContents: Works = new WriterContents();
   title = DEFAULT_TITLE;
   protected readonly sections = SECTIONS;
@@ -108,7 +110,13 @@ export class AuthorHomePage implements OnInit {
     this.writerService
       .get(writerId)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (answer) => (this.profile = Object.assign(new WriterInfo(), answer)), error: () => undefined });
+      .subscribe({
+        next: (answer) => {
+          this.profile = Object.assign(new WriterInfo(), answer);
+          this.profileFailed = false;
+        },
+        error: () => (this.profileFailed = true),
+      });
   }
 
   _getWriterContents(writerId: string): void {
