@@ -78,6 +78,21 @@ test.describe('the hot-genre page', () => {
       .poll(() => gaEvents(page))
       .toContainEqual({ category: '홈', action: '장르별 HOT', label: '홈 > 장르별 HOT > 소설 > 리스트 > 로판' });
   });
+
+  test('a genre with no titles says so in place of the list and its to-top button; titles bring them back', async ({ page, standin }) => {
+    await page.goto('/');
+    await standin.fault({ method: 'POST', path: DETAIL, status: 200, body: { rows: [] } });
+    await pushPage(page, 'HotGenrePage', { tabInfo: 'webtoon' });
+    const genrePage = page.locator('hot-genre');
+    await expect(genrePage.locator('.empty')).toHaveText('선택하신 장르의 작품이 없습니다.');
+    await expect(genrePage.getByRole('button', { name: '상단으로' })).toHaveCount(0);
+    const first = await genrePage.locator('category-container input:checked').inputValue();
+    const other = WEBTOON_CODES.find((c) => c !== first)!;
+    await genrePage.locator(`category-container label:has(input[value="${other}"])`).click();
+    await expect(genrePage.locator('content-type5').first()).toBeVisible();
+    await expect(genrePage.locator('.empty')).toHaveCount(0);
+    await expect(genrePage.getByRole('button', { name: '상단으로' })).toBeVisible();
+  });
 });
 
 test.describe('the hot-genre block of the home', () => {
