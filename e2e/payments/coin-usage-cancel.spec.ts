@@ -68,6 +68,8 @@ test.describe('the coin usage cancel page', () => {
     await remove.click();
     const confirm = page.locator('ion-alert', { hasText: '총 3개 에피소드를 구매취소 하시겠습니까?' });
     await confirm.getByRole('button', { name: '닫기' }).click();
+    // The closed question leaves before the next one is asked, so only one "구매취소" is on screen.
+    await expect(confirm).toHaveCount(0);
     await expect(cancelPage(page).locator('.count')).toHaveText('총 3화 선택');
     await remove.click();
     await confirm.getByRole('button', { name: '구매취소' }).click();
