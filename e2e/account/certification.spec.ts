@@ -110,6 +110,8 @@ test.describe('guardian certification', () => {
     await start.click();
     const consent = alertWith(page, '만 14세 미만 회원의 개인정보 수집 및 이용 동의');
     await consent.getByRole('button', { name: '거부' }).click();
+    // The refused question leaves (its closing animation) before the next tap asks again.
+    await expect(consent).toHaveCount(0);
     await expect(guardian.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     expect(await pluginCalls(page, 'IamportCertification', 'certification')).toEqual([]);
 

@@ -133,6 +133,8 @@ test.describe('the sign-up chain', () => {
     const consent = alertWith(page, '아래 항목에 동의합니다.');
     await expect(consent).toContainText('- 개인정보 수집 이용 동의(필수)');
     await consent.getByRole('button', { name: '거부' }).click();
+    // The refused question leaves (its closing animation) before the next tap asks again.
+    await expect(consent).toHaveCount(0);
     await expect(terms.getByRole('checkbox', { checked: true })).toHaveCount(0);
 
     await terms.getByRole('button', { name: '확인', exact: true }).click();

@@ -77,6 +77,8 @@ test.describe('the coupon page', () => {
       .first()
       .click()
       .catch(() => undefined);
+    // Whatever the lost answer showed has left (its closing animation) before the retry.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await saveButton(page).click();
     await expect(page.locator('ion-alert', { hasText: '이미 등록된 쿠폰 입니다.' })).toBeVisible();
     expect(credits(standin, MEMBER).map((c) => c.ref)).toEqual(['coupon:WELCOME2026']);
