@@ -48,7 +48,13 @@ export interface LoginSdks {
   onPhone(): boolean;
 }
 
-export const LOGIN_SDKS = new InjectionToken<LoginSdks>('login page sign-in SDKs', {
+/** The sign-up page's buttons use the same SDKs, and Naver's unlink for an account that brings no address. */
+export interface SignupSdks extends LoginSdks {
+  naver: Pick<NaverLoginPlugin, 'login' | 'unlinkApp'>;
+}
+
+/** One provider for both pages: the login page sees it as its narrower {@link LoginSdks}. */
+export const LOGIN_SDKS = new InjectionToken<SignupSdks>('service sign-in SDKs', {
   providedIn: 'root',
   factory: () => ({
     facebook: Facebook,

@@ -2,6 +2,7 @@ import { DestroyRef, Inject, Injectable, NgZone } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppleSignInAttempt } from '../../core/auth/apple-redirect';
+import { LOGIN_SDKS, SignupSdks } from '../../core/auth/sign-in-sdks';
 import { FileTransferService } from '../../core/files/file-transfer.service';
 import { toApiError } from '../../core/http/api-error';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
@@ -13,7 +14,6 @@ import { AppleProfileService } from '../../services/apple-profile.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { UserService } from '../../services/user.service';
 import { Refusal, SERVICE_WORD, SignupKind, pictureFileName, refusalOf, refusalText } from './signup-refusals';
-import { SIGNUP_SDKS, SignupSdks } from './signup-sdks';
 
 type ServiceKind = Exclude<SignupKind, 'email'>;
 type Consents = [pushEventYn: string, phoneNumber: string, personalInfoYn: string];
@@ -71,7 +71,7 @@ export class ServiceSignups {
     private readonly appleProfile: AppleProfileService,
     private readonly destroyRef: DestroyRef,
     private readonly zone: NgZone,
-    @Inject(SIGNUP_SDKS) private readonly sdks: SignupSdks,
+    @Inject(LOGIN_SDKS) private readonly sdks: SignupSdks,
   ) {}
 
   attach(host: SignupHost): void {
