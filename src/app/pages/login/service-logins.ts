@@ -1,8 +1,9 @@
 import { DestroyRef, Inject, Injectable, NgZone } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AppleSignInAttempt } from '../../core/auth/apple-redirect';
+import { openAppleSignIn } from '../../core/auth/apple-browser-sign-in';
 import { AuthService } from '../../core/auth/auth.service';
+import { SERVICE_SIGN_IN_TEXT, facebookNoEmailAlert, naverNoEmailAlert } from '../../core/auth/service-sign-in-alerts';
 import { LOGIN_SDKS, LoginSdks } from '../../core/auth/sign-in-sdks';
 import { BackButtonService } from '../../core/back-button/back-button.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -44,21 +45,13 @@ const KAKAO: ServicePath = { name: '카카오톡', label: 'kakao authenticationS
 const APPLE: ServicePath = { name: '애플', label: 'apple authenticationService.login' };
 
 const TEXT = {
-  ruvioNoEmail:
-    '루비오에 이메일 아이디 등록 및 이메일 정보 제공 동의를 하셔야 합니다.<br>자세한 안내는 [FAQ > 루비오 간편로그인 연결이 안돼요]를 확인해 주세요.',
-  naverNoEmail: '네이버 이메일 정보 제공 동의를 하셔야 합니다.<br>자세한 안내는 [FAQ > 네이버 간편로그인 연결이 안돼요]를 확인해 주세요.',
-  kakaoNoEmail:
-    '카카오톡 휴대폰번호 가입자입니다.<br>카카오톡 앱 설정 > 개인/보안 > 카카오계정에서 이메일을 등록하신 후 다시 시도해 주세요.',
-  kakaoFailed: '카카오톡에 정상적으로 연동이 되지 않고 있습니다. <br/> 카카오톡 서비스의 로그인 상태를 확인해 주세요.',
-  facebookFailed: '페이스북에 정상적으로 연동이 되지 않고 있습니다. <br/> 페이스북 서비스의 로그인 상태를 확인해 주세요.',
-  facebookNoEmail: '페이스북 휴대폰번호 가입자입니다. 페이스북 계정설정 > 개인정보에서 이메일 주소를 등록하신 후 다시 시도해 주세요.',
+  ...SERVICE_SIGN_IN_TEXT,
   noMembership: ' 간편로그인 계정으로 가입하신 이력이 없습니다. 회원가입 페이지에서 가입 후 로그인해주세요.',
   unknownEmail: '입력하신 이메일이 회원 정보에 없습니다.',
 } as const;
 
 const BACK_HOLD_PRIORITY = 100;
 const BACK_HOLD_RELEASE_MS = 500;
-const BROWSER_CLOSE_MS = 10;
 
 /**
  * The login page's five sign-in service paths. Each asks its service for the member's id and e-mail, builds
@@ -153,11 +146,7 @@ export class ServiceLogins {
     }
     if (!profile.email) {
       await this.loading.hide();
-      await this.host?.alert({
-        message: TEXT.facebookNoEmail,
-        backdropDismiss: false,
-        buttons: [{ text: '닫기' }, { text: '페이스북 이동', handler: () => this.sdks.openWindow(environment.endpoints.facebookSite) }],
-      });
+      await this.host?.alert(facebookNoEmailAlert(() => this.sdks.openWindow(environment.endpoints.facebookSite)));
       return;
     }
     this.signIn(this.credential(AUTH_FACEBOOK, profile.id, profile.email), FACEBOOK, true);
@@ -178,11 +167,7 @@ export class ServiceLogins {
     this.log('_naverCordovaSDK login success', answer);
     if (!credential.email) {
       await this.loading.hide();
-      await this.host?.alert({
-        message: TEXT.naverNoEmail,
-        backdropDismiss: false,
-        buttons: [{ text: '확인', handler: () => void this.host?.openFaq({ login: 'naver' }) }],
-      });
+      await this.host?.alert(naverNoEmailAlert((params) => void this.host?.openFaq(params)));
       return;
     }
     this.signIn(credential, NAVER, true);
@@ -225,33 +210,7 @@ export class ServiceLogins {
     if (!this.sdks.onPhone()) {
       return;
     }
-    const attempt = new AppleSignInAttempt(
-      environment.endpoints.appleAuthorize,
-      AppSettings.apple_auth.client_id,
-      `${AppSettings.domain}/apple/auth`,
-    );
-    const browser = this.sdks.inAppBrowser;
-    const handles: { remove(): Promise<void> }[] = [];
-    const finish = () => handles.splice(0).forEach((h) => void h.remove().catch(() => undefined));
-    this.destroyRef.onDestroy(finish);
-    handles.push(
-      await browser.addListener('loadstart', (event) =>
-        this.zone.run(() => {
-          if (!attempt.isRedirect(event.url)) {
-            return;
-          }
-          const token = attempt.take(event.url);
-          finish();
-          pageTimeout(this.destroyRef, () => void browser.close().catch(() => undefined), BROWSER_CLOSE_MS);
-          if (token) {
-            void this.appleSignIn(token, attempt.nonce);
-          }
-        }),
-      ),
-      await browser.addListener('exit', () => this.zone.run(finish)),
-    );
-    await browser.open({ url: attempt.authorizeUrl(), target: '_blank', options: 'location=no' });
-    await browser.show();
+    await openAppleSignIn(this.sdks.inAppBrowser, this.zone, this.destroyRef, (token, nonce) => void this.appleSignIn(token, nonce));
   }
 
   /** The service account has no membership: offer the sign-up, with no promotion pop-up on the way home. */

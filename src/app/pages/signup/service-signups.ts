@@ -1,14 +1,14 @@
 import { DestroyRef, Inject, Injectable, NgZone } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AppleSignInAttempt } from '../../core/auth/apple-redirect';
+import { openAppleSignIn } from '../../core/auth/apple-browser-sign-in';
+import { SERVICE_SIGN_IN_TEXT, facebookNoEmailAlert, naverNoEmailAlert } from '../../core/auth/service-sign-in-alerts';
 import { LOGIN_SDKS, SignupSdks } from '../../core/auth/sign-in-sdks';
 import { FileTransferService } from '../../core/files/file-transfer.service';
 import { toApiError } from '../../core/http/api-error';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import type { User } from '../../core/models/user';
-import { pageTimeout } from '../../core/page-kit/page-timers';
 import { AppSettings } from '../../core/settings/app-settings';
 import { AppleProfileService } from '../../services/apple-profile.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
@@ -35,20 +35,10 @@ export interface SignupHost {
   alert(options: AlertOptions): Promise<void>;
 }
 
-const TEXT = {
-  facebookFailed: '페이스북에 정상적으로 연동이 되지 않고 있습니다. <br/> 페이스북 서비스의 로그인 상태를 확인해 주세요.',
-  facebookNoEmail: '페이스북 휴대폰번호 가입자입니다. 페이스북 계정설정 > 개인정보에서 이메일 주소를 등록하신 후 다시 시도해 주세요.',
-  naverNoEmail: '네이버 이메일 정보 제공 동의를 하셔야 합니다.<br>자세한 안내는 [FAQ > 네이버 간편로그인 연결이 안돼요]를 확인해 주세요.',
-  ruvioNoEmail:
-    '루비오에 이메일 아이디 등록 및 이메일 정보 제공 동의를 하셔야 합니다.<br>자세한 안내는 [FAQ > 루비오 간편로그인 연결이 안돼요]를 확인해 주세요.',
-  kakaoNoEmail:
-    '카카오톡 휴대폰번호 가입자입니다.<br>카카오톡 앱 설정 > 개인/보안 > 카카오계정에서 이메일을 등록하신 후 다시 시도해 주세요.',
-  kakaoFailed: '카카오톡에 정상적으로 연동이 되지 않고 있습니다. <br/> 카카오톡 서비스의 로그인 상태를 확인해 주세요.',
-} as const;
+const TEXT = SERVICE_SIGN_IN_TEXT;
 
 const PROFILE_FOLDER = 'user/profile';
 const GRAPH_PICTURE = (userId: string) => `https://graph.facebook.com/${encodeURIComponent(userId)}/picture?type=large`;
-const BROWSER_CLOSE_MS = 10;
 
 /** The blank character picture for newcomers whose service brings none. */
 export const PROFILE_IMAGE = (): string => AppSettings.epub_domain + '/user/profile/defaults/char_blank.jpg';
@@ -110,11 +100,7 @@ export class ServiceSignups {
       return;
     }
     if (!me.email) {
-      await this.host?.alert({
-        message: TEXT.facebookNoEmail,
-        backdropDismiss: false,
-        buttons: [{ text: '닫기' }, { text: '페이스북 이동', handler: () => this.sdks.openWindow(environment.endpoints.facebookSite) }],
-      });
+      await this.host?.alert(facebookNoEmailAlert(() => this.sdks.openWindow(environment.endpoints.facebookSite)));
       return;
     }
     const picture = await this.copyPicture(GRAPH_PICTURE(userID), userID);
@@ -135,11 +121,7 @@ export class ServiceSignups {
     }
     this.log('_nbLogin naver login success', profile);
     if (!profile.email) {
-      await this.host?.alert({
-        message: TEXT.naverNoEmail,
-        backdropDismiss: false,
-        buttons: [{ text: '확인', handler: () => void this.host?.openFaq({ login: 'naver' }) }],
-      });
+      await this.host?.alert(naverNoEmailAlert((params) => void this.host?.openFaq(params)));
       return;
     }
     const picture = await this.copyPicture(PROFILE_IMAGE(), profile.id);
@@ -214,33 +196,7 @@ export class ServiceSignups {
     if (!this.sdks.onPhone()) {
       return;
     }
-    const attempt = new AppleSignInAttempt(
-      environment.endpoints.appleAuthorize,
-      AppSettings.apple_auth.client_id,
-      `${AppSettings.domain}/apple/auth`,
-    );
-    const browser = this.sdks.inAppBrowser;
-    const handles: { remove(): Promise<void> }[] = [];
-    const finish = () => handles.splice(0).forEach((h) => void h.remove().catch(() => undefined));
-    this.destroyRef.onDestroy(finish);
-    handles.push(
-      await browser.addListener('loadstart', (event) =>
-        this.zone.run(() => {
-          if (!attempt.isRedirect(event.url)) {
-            return;
-          }
-          const token = attempt.take(event.url);
-          finish();
-          pageTimeout(this.destroyRef, () => void browser.close().catch(() => undefined), BROWSER_CLOSE_MS);
-          if (token) {
-            void this._postAppleLogin(token, attempt.nonce);
-          }
-        }),
-      ),
-      await browser.addListener('exit', () => this.zone.run(finish)),
-    );
-    await browser.open({ url: attempt.authorizeUrl(), target: '_blank', options: 'location=no' });
-    await browser.show();
+    await openAppleSignIn(this.sdks.inAppBrowser, this.zone, this.destroyRef, (token, nonce) => void this._postAppleLogin(token, nonce));
   }
 
   async _postAppleLogin(idToken: string, nonce: string): Promise<void> {
