@@ -26,6 +26,7 @@ import { CoinCondition } from '../../core/models/coin-condition';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { presentPage } from '../../core/navigation/present-page';
 import { EndlessList } from '../../core/page-kit/endless-list';
+import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
 import { AppConstants } from '../../core/settings/app-constants';
@@ -48,13 +49,12 @@ interface ChargeItem {
   row: CoinChargeRow;
   view: ChargeRowView;
 }
-type Ticket = { ticket: number; pageNo: number };
+type Ticket = NextPageTicket;
 interface UsageItem {
   row: CoinUsageRow;
   view: UsageRowView;
 }
 
-const NEXT_PAGE_MS = 500;
 const OVERLAY_CLOSE_MS = 200;
 const RULE_REMOVE_MS = 100;
 const RELOADING_RESULTS: unknown[] = [true, 'history', 'pointparkContinue'];
@@ -260,22 +260,8 @@ export class CoinChargingHistoryPage implements OnInit {
     this.nextPage(this.useageHistory, event, (ticket) => this.getUseageHistory(ticket.pageNo, true, ticket));
   }
 
-  /** The list's end was reached: its next page 500 ms later, unless one is already on the way. */
   private nextPage<I>(list: EndlessList<I>, event: InfiniteScrollCustomEvent, load: (ticket: Ticket) => void): void {
-    const ticket = list.beginNext();
-    if (!ticket) {
-      void event.target.complete();
-      return;
-    }
-    pageTimeout(
-      this.destroyRef,
-      () => {
-        load(ticket);
-        // Released once the request is out, not when it answers.
-        void event.target.complete();
-      },
-      NEXT_PAGE_MS,
-    );
+    loadNextPage(list, this.destroyRef, event, load);
   }
 
   // Taps

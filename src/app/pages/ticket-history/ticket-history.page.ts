@@ -22,7 +22,7 @@ import { GoogleAnalyticsService } from '../../core/logging/google-analytics.serv
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { EndlessList } from '../../core/page-kit/endless-list';
-import { pageTimeout } from '../../core/page-kit/page-timers';
+import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import type { PagedAnswer } from '../../services/paged-answer';
 import { ProductService } from '../../services/product.service';
@@ -36,9 +36,7 @@ interface UsedItem {
   row: TicketHistoryRow;
   view: UsedRowView;
 }
-type Ticket = { ticket: number; pageNo: number };
-
-const NEXT_PAGE_MS = 500;
+type Ticket = NextPageTicket;
 
 /** The member's passes: those issued and those spent on episodes, each an endless list. */
 @Component({
@@ -144,19 +142,7 @@ export class TicketHistoryPage implements OnInit {
   }
 
   private nextPage<I>(list: EndlessList<I>, event: InfiniteScrollCustomEvent, load: (ticket: Ticket) => void): void {
-    const ticket = list.beginNext(list.pageNo < list.totalPage);
-    if (!ticket) {
-      void event.target.complete();
-      return;
-    }
-    pageTimeout(
-      this.destroyRef,
-      () => {
-        load(ticket);
-        void event.target.complete();
-      },
-      NEXT_PAGE_MS,
-    );
+    loadNextPage(list, this.destroyRef, event, load, list.pageNo < list.totalPage);
   }
 
   protected onTapTicket(item: IssuedItem): void {

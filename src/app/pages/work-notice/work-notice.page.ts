@@ -17,7 +17,7 @@ import { GoogleAnalyticsService } from '../../core/logging/google-analytics.serv
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { EndlessList } from '../../core/page-kit/endless-list';
-import { pageTimeout } from '../../core/page-kit/page-timers';
+import { loadNextPage } from '../../core/page-kit/next-page';
 import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { ContentService } from '../../services/content.service';
@@ -33,8 +33,6 @@ export interface ContentNotice {
   /** The text as markup, made once when the row arrives. */
   markup: string;
 }
-
-const NEXT_PAGE_MS = 500;
 
 /** A title's notices, 20 a page, each folding open to its text; the one the title home showed arrives open. */
 @Component({
@@ -107,19 +105,7 @@ export class WorkNoticePage implements OnInit {
       this.endReached = true;
       return;
     }
-    const next = this.notices.beginNext(true);
-    if (!next) {
-      void event.target.complete();
-      return;
-    }
-    pageTimeout(
-      this.destroyRef,
-      () => {
-        this.load(next.ticket, next.pageNo, true);
-        void event.target.complete();
-      },
-      NEXT_PAGE_MS,
-    );
+    loadNextPage(this.notices, this.destroyRef, event, (next) => this.load(next.ticket, next.pageNo, true), true);
   }
 
   private getFirstPage(): void {
