@@ -47,6 +47,11 @@ export class PhoneCodeFlow {
   clickAbled = true;
   private stopTicker?: () => void;
 
+  /** A code is typed and no check is under way: the "확인" button may be tapped. */
+  get canCheck(): boolean {
+    return (this.otpNumber ?? '') !== '' && this.clickAbled;
+  }
+
   constructor(
     private readonly client: PhoneCodeClient,
     private readonly clock: PhoneCodeClock,

@@ -19,11 +19,10 @@ import { closeOwnModal } from '../login/own-modal';
 import { SignupSessionKeys } from '../signup/signup-session';
 import { PhoneCodeFieldsComponent, PhoneConsentBoxesComponent } from './phone-code-fields.component';
 import { PhoneCodeFlow, PhoneConsents } from './phone-code';
-import { phoneCodeClock, saveMemberPhone } from './phone-member';
+import { certifyMemberPhone, checkWithConsent, pagePhoneCodeFlow } from './phone-member';
 
 const ALREADY_REGISTERED = '이미 가입된 휴대폰 번호입니다.<br>계속 진행하시겠습니까?';
 const CONSENT = '아래 항목에 동의합니다.<br>- 개인정보 수집 이용 동의 (필수)<br>- 마케팅 수신 정보 동의 (선택)';
-export const PHONE_DONE = '휴대폰인증이 완료되었습니다';
 
 /**
  * Confirms the member's phone with a one-time code. Without a parameter it is the sign-up step that leads to the
@@ -53,8 +52,7 @@ export class Phonecertification implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
-    this.flow = new PhoneCodeFlow(userService, phoneCodeClock(destroyRef), () => this.focusCode());
-    destroyRef.onDestroy(() => this.flow.stop());
+    this.flow = pagePhoneCodeFlow(userService, destroyRef, host);
   }
 
   ngOnInit(): void {
@@ -68,7 +66,7 @@ export class Phonecertification implements OnInit {
   }
 
   protected get canCheck(): boolean {
-    return (this.flow.otpNumber ?? '') !== '' && this.flow.clickAbled;
+    return this.flow.canCheck;
   }
 
   close(): Promise<boolean> {
@@ -89,25 +87,9 @@ export class Phonecertification implements OnInit {
   }
 
   /** My-info mode: the required consent first, then the check. */
-  async chkAgreement(): Promise<void> {
-    if (this.consents.policyYn2) {
-      this.chkOtp();
-      return;
-    }
-    const alert = await this.alertController.create({
-      message: CONSENT,
-      buttons: [
-        { text: '거부', handler: () => void this.navigation.push('MyInfoEmailPage') },
-        {
-          text: '확인',
-          handler: () => {
-            this.consents.tickAll();
-            this.chkOtp();
-          },
-        },
-      ],
-    });
-    await alert.present();
+  chkAgreement(): Promise<void> {
+    const refuse = { text: '거부', handler: () => void this.navigation.push('MyInfoEmailPage') };
+    return checkWithConsent(this.alertController, this.consents, CONSENT, refuse, () => this.chkOtp());
   }
 
   /** Closes this page first; the sign-up page's dismissal is still handled once this page is gone. */
@@ -140,16 +122,13 @@ export class Phonecertification implements OnInit {
   }
 
   private phoneCertified(phoneNumber: string): void {
-    saveMemberPhone(this.userService, this.userInfo, phoneNumber, this.consents.pushEventYn, async () => {
-      const alert = await this.alertController.create({
-        message: PHONE_DONE,
-        buttons: [{ text: '확인', handler: () => void this.close() }],
-      });
-      await alert.present();
-    });
-  }
-
-  private focusCode(): void {
-    this.host.nativeElement.querySelector<HTMLInputElement>('#otp')?.focus();
+    certifyMemberPhone(
+      this.userService,
+      this.alertController,
+      this.userInfo,
+      phoneNumber,
+      this.consents.pushEventYn,
+      () => void this.close(),
+    );
   }
 }

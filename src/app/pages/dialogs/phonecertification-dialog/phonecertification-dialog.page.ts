@@ -8,8 +8,7 @@ import { UserService } from '../../../services/user.service';
 import { closeOwnModal } from '../../login/own-modal';
 import { PhoneCodeFieldsComponent, PhoneConsentBoxesComponent } from '../../phonecertification/phone-code-fields.component';
 import { PhoneCodeFlow, PhoneConsents } from '../../phonecertification/phone-code';
-import { phoneCodeClock, saveMemberPhone } from '../../phonecertification/phone-member';
-import { PHONE_DONE } from '../../phonecertification/phonecertification.page';
+import { certifyMemberPhone, checkWithConsent, pagePhoneCodeFlow } from '../../phonecertification/phone-member';
 import { putOffToday } from './phone-dialog-mark';
 
 const CONSENT = '아래 항목에 동의합니다.<br>- 개인정보 수집이용 (필수)<br>- 마케팅 수신 정보 동의 (선택)';
@@ -36,10 +35,7 @@ export class PhonecertificationDialog implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
-    this.flow = new PhoneCodeFlow(userService, phoneCodeClock(destroyRef), () =>
-      this.host.nativeElement.querySelector<HTMLInputElement>('#otp')?.focus(),
-    );
-    destroyRef.onDestroy(() => this.flow.stop());
+    this.flow = pagePhoneCodeFlow(userService, destroyRef, host);
   }
 
   ngOnInit(): void {
@@ -47,28 +43,11 @@ export class PhonecertificationDialog implements OnInit {
   }
 
   protected get canCheck(): boolean {
-    return (this.flow.otpNumber ?? '') !== '' && this.flow.clickAbled;
+    return this.flow.canCheck;
   }
 
-  async chkAgreement(): Promise<void> {
-    if (this.consents.policyYn2) {
-      this.chkOtp();
-      return;
-    }
-    const alert = await this.alertController.create({
-      message: CONSENT,
-      buttons: [
-        { text: '거부', role: 'cancel' },
-        {
-          text: '확인',
-          handler: () => {
-            this.consents.tickAll();
-            this.chkOtp();
-          },
-        },
-      ],
-    });
-    await alert.present();
+  chkAgreement(): Promise<void> {
+    return checkWithConsent(this.alertController, this.consents, CONSENT, { text: '거부', role: 'cancel' }, () => this.chkOtp());
   }
 
   /** A confirmed code always updates the record; the pop-up keeps nothing in session storage. */
@@ -77,13 +56,14 @@ export class PhonecertificationDialog implements OnInit {
   }
 
   certification(phoneNumber: string): void {
-    saveMemberPhone(this.userService, this.userInfo, phoneNumber, this.consents.pushEventYn, async () => {
-      const alert = await this.alertController.create({
-        message: PHONE_DONE,
-        buttons: [{ text: '확인', handler: () => void this.close() }],
-      });
-      await alert.present();
-    });
+    certifyMemberPhone(
+      this.userService,
+      this.alertController,
+      this.userInfo,
+      phoneNumber,
+      this.consents.pushEventYn,
+      () => void this.close(),
+    );
   }
 
   closeToday(): Promise<boolean> {
