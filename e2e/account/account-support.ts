@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../fixtures';
 import { SAVED_CREDENTIAL_KEYS, seedStorage } from '../support/app';
 import { shoot } from '../support/shots';
 
@@ -18,6 +19,22 @@ export async function hooksReady(page: Page): Promise<void> {
 /** What the modals opened through `presentModal` closed with. */
 export function dismissals(page: Page): Promise<unknown[]> {
   return page.evaluate(() => window.appTest!.dismissals.map((d) => d.data));
+}
+
+/** Signs a member in on the app already open, as a login leaves it: the session token and the member record. */
+export async function signInOpenApp(
+  page: Page,
+  standin: StandIn,
+  record: { userId: string; email: string; pushEventYn?: string },
+): Promise<void> {
+  const token = await standin.login(record.userId);
+  await page.evaluate(
+    ([t, r]) => {
+      localStorage.setItem('token', t);
+      localStorage.setItem('currentUser', JSON.stringify(r));
+    },
+    [token, record] as const,
+  );
 }
 
 /** Saves a credential where the automatic login finds it (the secure store's web side). */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { answerOutside, pluginCalls, useSimPhone } from '../support/sim-phone';
-import { alertWith, dismissals, openApp, presentModal, shot } from './account-support';
+import { alertWith, dismissals, openApp, presentModal, shot, signInOpenApp } from './account-support';
 
 // A certification record of the stand-in gateway, looked up through the service's relay.
 const IMP_UID = 'imp_771200345566';
@@ -22,11 +22,7 @@ test.describe('adult certification', () => {
     await openApp(page);
     // Signed in once the phone's start-up has settled (it finds no saved login in the phone's secure storage).
     await page.waitForTimeout(500);
-    const token = await standin.login('1000001');
-    await page.evaluate((t) => {
-      localStorage.setItem('token', t);
-      localStorage.setItem('currentUser', JSON.stringify({ userId: '1000001', email: 'reader@dalvern.test' }));
-    }, token);
+    await signInOpenApp(page, standin, { userId: '1000001', email: 'reader@dalvern.test' });
     await openThroughOpener(page, 'adult');
     const adult = page.locator('ion-modal page-verification-19');
     await expect(adult.getByRole('button', { name: '인증하기' })).toBeVisible();

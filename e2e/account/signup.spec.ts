@@ -1,12 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { popPage, pushPage, stack } from '../support/app';
 import { answerOutside, pluginCalls, useSimPhone } from '../support/sim-phone';
-import { alertWith, dismissals, hooksReady, openApp, presentModal, sha1, sha256, shot } from './account-support';
+import { alertWith, dismissals, hooksReady, openApp, presentModal, sha1, sha256, shot, signInOpenApp } from './account-support';
 
 const SIGN_UP = '/dalvern/api/user';
 const modalPage = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
 const CHAIN_KEYS = ['pushEventYn', 'personalInfoYn', 'phoneNumber'];
+/** The sample member the phone pages confirm a number for, as the app keeps the record. */
+const PHONE_MEMBER = { userId: '1000004', email: 'facebook@dalvern.test', pushEventYn: 'Y' };
 const sessionKeys = (page: Page) => page.evaluate((keys) => keys.map((k) => sessionStorage.getItem(k)), CHAIN_KEYS);
 
 /** The terms page with every box ticked, then on to the phone code. */
@@ -17,13 +19,25 @@ async function agreeToAll(page: Page): Promise<void> {
   await terms.getByRole('button', { name: '확인', exact: true }).click();
 }
 
+/** A number typed into a phone code form, its code sent, and the stand-in's code typed. */
+async function enterPhoneCode(form: Locator, number: string): Promise<void> {
+  await form.getByPlaceholder('휴대폰번호').fill(number);
+  await form.getByRole('button', { name: '인증', exact: true }).click();
+  await form.getByPlaceholder('인증번호').fill('1234');
+}
+
 /** The phone code for a number, confirmed with the stand-in's code. */
 async function confirmPhone(page: Page, number: string): Promise<void> {
   const phone = modalPage(page, 'page-phonecertification');
-  await phone.getByPlaceholder('휴대폰번호').fill(number);
-  await phone.getByRole('button', { name: '인증', exact: true }).click();
-  await phone.getByPlaceholder('인증번호').fill('1234');
+  await enterPhoneCode(phone, number);
   await phone.getByRole('button', { name: '확인', exact: true }).click();
+}
+
+/** The sign-up page on the simulated phone, where the service buttons answer. */
+async function openServiceSignup(page: Page): Promise<void> {
+  await useSimPhone(page);
+  await openApp(page);
+  await presentModal(page, 'SignupPage');
 }
 
 async function emailSignUp(page: Page, email: string, password: string): Promise<void> {
@@ -314,9 +328,7 @@ test.describe('the profile step', () => {
 
 test.describe('sign-in services on the sign-up page', () => {
   test('Kakao: the picture copy, the sign-up with the id digest, the profile step; phone-only reports', async ({ page, standin }) => {
-    await useSimPhone(page);
-    await openApp(page);
-    await presentModal(page, 'SignupPage');
+    await openServiceSignup(page);
     await answerOutside(page, 'kakaoLogin', {
       value: {
         id: 9876543210,
@@ -353,9 +365,7 @@ test.describe('sign-in services on the sign-up page', () => {
     page,
     standin,
   }) => {
-    await useSimPhone(page);
-    await openApp(page);
-    await presentModal(page, 'SignupPage');
+    await openServiceSignup(page);
     await answerOutside(page, 'facebookLogin', { value: { status: 'connected', authResponse: { userID: '5550001' } } });
     await answerOutside(page, 'facebookProfile', { value: { id: '5550001', name: '새 페북', email: '' }, times: 1 });
     const facebook = modalPage(page, 'page-signup').getByRole('button', { name: '페이스북' });
@@ -378,9 +388,7 @@ test.describe('sign-in services on the sign-up page', () => {
     page,
     standin,
   }) => {
-    await useSimPhone(page);
-    await openApp(page);
-    await presentModal(page, 'SignupPage');
+    await openServiceSignup(page);
     await answerOutside(page, 'naverLogin', { value: { id: 'naverid_new01', email: 'new.naver@dalvern.test', nickname: '-' } });
     await standin.fault({ method: 'POST', path: SIGN_UP, status: 500, body: { error: '290', message: '' }, count: 1 });
     await modalPage(page, 'page-signup').getByRole('button', { name: '네이버' }).click();
@@ -403,17 +411,11 @@ test.describe("My info's phone page", () => {
     standin,
   }) => {
     await openApp(page);
-    const token = await standin.login('1000004');
-    await page.evaluate((t) => {
-      localStorage.setItem('token', t);
-      localStorage.setItem('currentUser', JSON.stringify({ userId: '1000004', email: 'facebook@dalvern.test', pushEventYn: 'Y' }));
-    }, token);
+    await signInOpenApp(page, standin, PHONE_MEMBER);
     await pushPage(page, 'Phonecertification', { certification: 'Y' });
     const phone = page.locator('ion-nav page-phonecertification');
     await expect(phone.getByRole('button', { name: '뒤로가기' })).toBeVisible();
-    await phone.getByPlaceholder('휴대폰번호').fill('01033334444');
-    await phone.getByRole('button', { name: '인증', exact: true }).click();
-    await phone.getByPlaceholder('인증번호').fill('1234');
+    await enterPhoneCode(phone, '01033334444');
     await shot(page, 'phone-my-info');
     await phone.getByRole('button', { name: '확인', exact: true }).click();
     await alertWith(page, '- 개인정보 수집 이용 동의 (필수)').getByRole('button', { name: '거부' }).click();
@@ -437,18 +439,12 @@ test.describe("the home's phone pop-up", () => {
     standin,
   }) => {
     await openApp(page);
-    const token = await standin.login('1000004');
-    await page.evaluate((t) => {
-      localStorage.setItem('token', t);
-      localStorage.setItem('currentUser', JSON.stringify({ userId: '1000004', email: 'facebook@dalvern.test', pushEventYn: 'Y' }));
-    }, token);
+    await signInOpenApp(page, standin, PHONE_MEMBER);
     await presentModal(page, 'PhonecertificationDialog');
     const dialog = modalPage(page, 'phonecertification-dialog');
     await expect(dialog.getByText('휴대폰 번호를 추가로 받고 있습니다.')).toBeVisible();
     await shot(page, 'phone-dialog');
-    await dialog.getByPlaceholder('휴대폰번호').fill('01077778888');
-    await dialog.getByRole('button', { name: '인증', exact: true }).click();
-    await dialog.getByPlaceholder('인증번호').fill('1234');
+    await enterPhoneCode(dialog, '01077778888');
     await dialog.getByRole('button', { name: '확인', exact: true }).click();
     const consent = alertWith(page, '- 개인정보 수집이용 (필수)');
     await consent.getByRole('button', { name: '거부' }).click();

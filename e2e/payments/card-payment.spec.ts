@@ -1,7 +1,7 @@
 import { expect, test } from '../fixtures';
 import { shoot } from '../support/shots';
 import { emitPhoneEvent } from '../support/sim-phone';
-import { API, PAYER, browser, charging, chooseMethod, credits, openCharging, payFor } from './charging-flows';
+import { API, PAYER, browser, cardPayment, charging, chooseMethod, credits, openCharging, payFor } from './charging-flows';
 import { dismissals } from './payment-support';
 
 const ORDER_FIELDS = ['action_method', 'buy_id', 'product_name', 'price', 'email', 'user_id'];
@@ -11,10 +11,7 @@ test.describe('card payment through the payment host', () => {
     page,
     standin,
   }) => {
-    await openCharging(page, standin);
-    const played = await browser(page);
-    await payFor(page, '100 + 10 코인', { double: true });
-    await chooseMethod(page, '신용카드', { double: true });
+    const played = await cardPayment(page, standin, { double: true });
     await expect(played.tab.getByRole('button', { name: '결제', exact: true })).toBeVisible();
     const [init] = await standin.requests({ method: 'GET', path: `${API}/purchase/product/init` });
     expect(init.query).not.toContain('iapYn');
@@ -48,10 +45,7 @@ test.describe('a payment that did not go through', () => {
     page,
     standin,
   }) => {
-    await openCharging(page, standin);
-    const played = await browser(page);
-    await payFor(page, '100 + 10 코인');
-    await chooseMethod(page, '신용카드');
+    const played = await cardPayment(page, standin);
     await played.tab.getByRole('button', { name: '실패' }).click();
     const fail = page.locator('page-payment-fail');
     await expect(fail.locator('.headline')).toHaveText('결제승인에 실패했습니다.');
@@ -73,10 +67,7 @@ test.describe('a payment that did not go through', () => {
     page,
     standin,
   }) => {
-    await openCharging(page, standin);
-    const played = await browser(page);
-    await payFor(page, '100 + 10 코인');
-    await chooseMethod(page, '신용카드');
+    const played = await cardPayment(page, standin);
     await expect(played.tab.getByRole('button', { name: '결제', exact: true })).toBeVisible();
     const sent = (await standin.requests()).length;
     await played.tab.goBack();

@@ -48,3 +48,12 @@ export async function chooseMethod(page: Page, label: string, opts: { double?: b
 export async function browser(page: Page): Promise<PlayedBrowser> {
   return playInAppBrowser(page);
 }
+
+/** Coin charging opened for the payer, "100 + 10 코인" paid by "신용카드": the payment host's tab, played. */
+export async function cardPayment(page: Page, standin: StandIn, opts: { double?: boolean } = {}): Promise<PlayedBrowser> {
+  await openCharging(page, standin);
+  const played = await browser(page);
+  await payFor(page, '100 + 10 코인', opts);
+  await chooseMethod(page, '신용카드', opts);
+  return played;
+}

@@ -1,7 +1,7 @@
 import { expect, test } from '../fixtures';
 import { pressBack, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
-import { alertBox, asMember, dismissals, openApp, presentModal, pushPage, memberApp } from './payment-support';
+import { alertBox, asMember, dismissals, memberApp, memberCoinHistory, openApp, presentModal, pushPage } from './payment-support';
 
 const CHARGE = '/dalvern/api/product/coin/charge';
 const USAGE = '/dalvern/api/product/coin/usage';
@@ -13,9 +13,7 @@ test.describe('the coin history', () => {
     standin,
   }) => {
     await page.clock.install();
-    await memberApp(page, standin);
-    await pushPage(page, 'CoinChargingHistoryPage');
-    const history = page.locator('page-coin-charging-history');
+    const history = await memberCoinHistory(page, standin);
     await expect(history.locator('.charge-row')).toHaveCount(20);
     await expect(history.locator('.balance .common')).toHaveText('100.0');
     await expect(history.locator('.balance .bonus')).toHaveText('25.0');
@@ -49,9 +47,7 @@ test.describe('the coin history', () => {
     page,
     standin,
   }) => {
-    await memberApp(page, standin);
-    await pushPage(page, 'CoinChargingHistoryPage');
-    const history = page.locator('page-coin-charging-history');
+    const history = await memberCoinHistory(page, standin);
     await history.getByRole('tab', { name: '사용내역' }).click();
     const rows = history.locator('.usage-row');
     await expect(rows).toHaveCount(10);
@@ -91,9 +87,7 @@ test.describe('the coin history', () => {
     page,
     standin,
   }) => {
-    await memberApp(page, standin);
-    await pushPage(page, 'CoinChargingHistoryPage');
-    const history = page.locator('page-coin-charging-history');
+    const history = await memberCoinHistory(page, standin);
     await history.getByRole('tab', { name: '사용내역' }).click();
     await expect(history.locator('.usage-row')).toHaveCount(10);
     const before = (await standin.requests({ path: USAGE })).length;
@@ -135,9 +129,7 @@ test.describe('the coin history', () => {
     page,
     standin,
   }) => {
-    await memberApp(page, standin);
-    await pushPage(page, 'CoinChargingHistoryPage');
-    const rows = page.locator('page-coin-charging-history .charge-row');
+    const rows = (await memberCoinHistory(page, standin)).locator('.charge-row');
     await expect(rows).toHaveCount(20);
     await rows.nth(3).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -162,9 +154,7 @@ test.describe('the coin history and its neighbours', () => {
     page,
     standin,
   }) => {
-    await memberApp(page, standin);
-    await pushPage(page, 'CoinChargingHistoryPage');
-    const history = page.locator('page-coin-charging-history');
+    const history = await memberCoinHistory(page, standin);
     await expect(history.locator('.balance .common')).toHaveText('100.0');
     await expect(history.locator('.charge-row')).toHaveCount(20);
     const charges = async () => (await standin.requests({ path: CHARGE })).length;

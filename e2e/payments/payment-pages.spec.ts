@@ -1,7 +1,7 @@
 import { expect, test, type StandIn } from '../fixtures';
 import { pluginCalls, pressBack } from '../support/sim-phone';
 import { shoot } from '../support/shots';
-import { alertBox, dismissals, presentModal, pushPage, memberApp } from './payment-support';
+import { alertBox, dismissals, memberApp, memberCoinHistory, presentModal, pushPage } from './payment-support';
 
 const COMPLETE = '/dalvern/api/purchase/product/complete';
 const PRODUCT = { productId: 'PD0104', productName: '100코인', inappId: 'dalvern.coin.100', baseDcPrice: 11000 };
@@ -132,9 +132,7 @@ test.describe('the purchase detail', () => {
     page,
     standin,
   }) => {
-    await memberApp(page, standin);
-    await pushPage(page, 'CoinChargingHistoryPage');
-    const rows = page.locator('page-coin-charging-history .charge-row');
+    const rows = (await memberCoinHistory(page, standin)).locator('.charge-row');
     await expect(rows).toHaveCount(20);
     await rows.nth(0).click();
     const detail = page.locator('ion-modal page-payment-info');

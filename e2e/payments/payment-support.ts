@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
-import { openApp, seedSignedIn } from '../support/app';
+import { openApp, pushPage, seedSignedIn } from '../support/app';
 import { useSimPhone } from '../support/sim-phone';
 
 export { openApp, presentModal, pushPage } from '../support/app';
@@ -23,6 +23,13 @@ export async function memberApp(page: Page, standin: StandIn, opts: { userId?: s
   }
   await asMember(page, standin, opts.userId);
   await openApp(page);
+}
+
+/** The coin history pushed over the home of a sample member still logged in. */
+export async function memberCoinHistory(page: Page, standin: StandIn): Promise<Locator> {
+  await memberApp(page, standin);
+  await pushPage(page, 'CoinChargingHistoryPage');
+  return page.locator('page-coin-charging-history');
 }
 
 /** The modal pages closed so far, with what they closed with. */
