@@ -3,55 +3,20 @@
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/home/bench/home-scroll.ts [--no-images]
 // The stand-in's covers are SVG, which Chromium rasterises on the main thread (the service's JPEG covers decode
 // off it); --no-images leaves them out to measure the app alone.
-import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { buildApp } from '../../../server/app';
-import { locateChromium } from '../../../scripts/find-chromium.cjs';
+import { type Task, longTasks, openBenchPage, startBenchServer } from '../../support/bench';
 
 const MODULES = 30;
 const THROTTLE = 4;
 const LONG_TASK_MS = 50;
 
-interface Task {
-  start: number;
-  duration: number;
-}
-
 async function main(): Promise<void> {
-  const app = await buildApp({ appDir: resolve(__dirname, '..', '..', '..', 'dist', 'local', 'browser') });
-  const data = app.store.get<{ modules: Array<{ moduleId: string; moduleType: string }>; homes: { G: string[] } }>('home-modules');
-  const shown = data.modules.filter((m) => ['HM00', 'HM01', 'HM02', 'HM03', 'HM04'].includes(m.moduleType)).map((m) => m.moduleId);
-  data.homes.G = Array.from({ length: MODULES }, (_, i) => shown[i % shown.length]);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-
-  const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu'] });
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ko-KR',
+  const { app, url } = await startBenchServer((stand) => {
+    const data = stand.store.get<{ modules: Array<{ moduleId: string; moduleType: string }>; homes: { G: string[] } }>('home-modules');
+    const shown = data.modules.filter((m) => ['HM00', 'HM01', 'HM02', 'HM03', 'HM04'].includes(m.moduleType)).map((m) => m.moduleId);
+    data.homes.G = Array.from({ length: MODULES }, (_, i) => shown[i % shown.length]);
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('tutorialShown', 'Y');
-    localStorage.setItem('tutorialShownMon11', 'Y');
-    const tasks: Array<{ start: number; duration: number }> = [];
-    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push({ start: e.startTime, duration: e.duration }))).observe({
-      type: 'longtask',
-      buffered: true,
-    });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-
   const noImages = process.argv.includes('--no-images');
-  if (noImages) {
-    await page.route('**/cdn/img/**', (route) => route.abort());
-  }
+  const { browser, page } = await openBenchPage({ throttle: THROTTLE, noImages });
   await page.goto(url);
   await page.locator('home-module section').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
@@ -70,7 +35,7 @@ async function main(): Promise<void> {
   }
   await page.waitForTimeout(1000);
 
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: Task[] }).__longTasks);
+  const tasks = await longTasks(page);
   const before = tasks.filter((t) => t.start < firstScreenAt);
   const after = tasks.filter((t) => t.start >= firstScreenAt);
   const longest = (list: Task[]) => Math.round(Math.max(0, ...list.map((t) => t.duration)));

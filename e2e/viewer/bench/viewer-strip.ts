@@ -4,10 +4,8 @@
 // garbage collection) and the DOM node count after each pass.
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/viewer/bench/viewer-strip.ts [--passes 3] [--no-images]
 // (--no-images leaves the pictures out, to tell the app's own work from decoding and painting them.)
-import { resolve } from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { buildApp } from '../../../server/app';
-import { locateChromium } from '../../../scripts/find-chromium.cjs';
+import type { CDPSession, Page } from '@playwright/test';
+import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
 
 const EPISODE = 'wt0002act002e001';
 const THROTTLE = 4;
@@ -15,11 +13,6 @@ const LONG_TASK_MS = 50;
 const WHEEL_PX = 450;
 const WHEEL_PAUSE_MS = 120;
 const FLIP_PAUSE_MS = 450;
-
-interface Task {
-  start: number;
-  duration: number;
-}
 
 interface Figures {
   label: string;
@@ -33,45 +26,18 @@ async function main(): Promise<void> {
   const flag = process.argv.indexOf('--passes');
   const passes = flag > 0 ? Number(process.argv[flag + 1]) : 3;
   const noImages = process.argv.includes('--no-images');
-  const app = await buildApp({ appDir: resolve(__dirname, '..', '..', '..', 'dist', 'local', 'browser') });
   // The home's pop-ups (promotion, phone number, invitation) stay away, as in the browser tests.
-  app.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-
-  const browser = await chromium.launch({
-    executablePath: locateChromium() ?? undefined,
-    args: ['--disable-gpu', '--enable-precise-memory-info'],
+  const { app, url } = await startBenchServer((stand) => {
+    stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
   });
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ko-KR',
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('tutorialShown', 'Y');
-    localStorage.setItem('tutorialShownMon11', 'Y');
-    localStorage.setItem('WELCOME_SIGNUP', 'true');
-    sessionStorage.setItem('alreadyOpen', 'true');
+  const { browser, page, cdp } = await openBenchPage({
+    throttle: THROTTLE,
+    args: ['--enable-precise-memory-info'],
     // The reader last read in scroll mode, so the episode opens as a strip without the guide.
-    localStorage.setItem('viewType', '1');
-    localStorage.setItem('flipType', '1');
-    const tasks: Array<{ start: number; duration: number }> = [];
-    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push({ start: e.startTime, duration: e.duration }))).observe({
-      type: 'longtask',
-      buffered: true,
-    });
+    local: { WELCOME_SIGNUP: 'true', viewType: '1', flipType: '1' },
+    session: { alreadyOpen: 'true' },
+    noImages,
   });
-  const page = await context.newPage();
-  if (noImages) {
-    await page.route('**/cdn/img/**', (route) => route.abort());
-  }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
   await page.goto(url);
   await page.locator('ion-nav page-home').waitFor({ timeout: 60_000 });
@@ -153,7 +119,7 @@ function now(page: Page): Promise<number> {
 
 async function measure(page: Page, cdp: CDPSession, label: string, since: number): Promise<Figures> {
   await page.waitForTimeout(800);
-  const tasks = (await page.evaluate(() => (window as unknown as { __longTasks: Task[] }).__longTasks)).filter((t) => t.start >= since);
+  const tasks = (await longTasks(page)).filter((t) => t.start >= since);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');

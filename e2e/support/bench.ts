@@ -1,0 +1,82 @@
+// The common start of the performance benches: the stand-in serving the local build, and a throttled phone-sized
+// Chromium that records the main thread's long tasks from the first load.
+import { resolve } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../server/app';
+import { locateChromium } from '../../scripts/find-chromium.cjs';
+
+/** One long task of the main thread, as the page's observer saw it. */
+export interface Task {
+  start: number;
+  duration: number;
+}
+
+/** The stand-in on a free local port, serving `dist/local`; `prepare` changes its tables first. */
+export async function startBenchServer(
+  prepare: (app: FastifyInstance) => void = () => undefined,
+): Promise<{ app: FastifyInstance; url: string }> {
+  const app = await buildApp({ appDir: resolve(__dirname, '..', '..', 'dist', 'local', 'browser') });
+  prepare(app);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  return { app, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` };
+}
+
+export interface BenchPageOptions {
+  /** The CPU slow-down the page runs under. */
+  throttle: number;
+  /** Chromium switches besides --disable-gpu. */
+  args?: string[];
+  /** Local and session storage set before the app starts (the tutorials are always marked as seen). */
+  local?: Record<string, string>;
+  session?: Record<string, string>;
+  /** Leaves the pictures out, to tell the app's own work from decoding and painting them. */
+  noImages?: boolean;
+}
+
+/**
+ * Chromium at 360 × 740 as a phone, with the CPU throttled and a long-task observer on `window.__longTasks`
+ * from the first load. Nothing is loaded yet.
+ */
+export async function openBenchPage(options: BenchPageOptions): Promise<{ browser: Browser; page: Page; cdp: CDPSession }> {
+  const browser = await chromium.launch({
+    executablePath: locateChromium() ?? undefined,
+    args: ['--disable-gpu', ...(options.args ?? [])],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ko-KR',
+  });
+  const local = { tutorialShown: 'Y', tutorialShownMon11: 'Y', ...options.local };
+  await context.addInitScript(
+    ([localItems, sessionItems]) => {
+      Object.entries(localItems).forEach(([key, value]) => localStorage.setItem(key, value));
+      Object.entries(sessionItems).forEach(([key, value]) => sessionStorage.setItem(key, value));
+      const tasks: Array<{ start: number; duration: number }> = [];
+      (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push({ start: e.startTime, duration: e.duration }))).observe(
+        {
+          type: 'longtask',
+          buffered: true,
+        },
+      );
+    },
+    [local, options.session ?? {}] as const,
+  );
+  const page = await context.newPage();
+  if (options.noImages) {
+    await page.route('**/cdn/img/**', (route) => route.abort());
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
+  return { browser, page, cdp };
+}
+
+/** The long tasks recorded so far. */
+export function longTasks(page: Page): Promise<Task[]> {
+  return page.evaluate(() => (window as unknown as { __longTasks: Task[] }).__longTasks);
+}
