@@ -27,6 +27,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { presentPage } from '../../core/navigation/present-page';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
+import { okAlert } from '../../core/page-kit/ok-alert';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
 import { AppConstants } from '../../core/settings/app-constants';
@@ -336,10 +337,8 @@ export class CoinChargingHistoryPage implements OnInit {
   }
 
   /** An alert with "확인" only, which a tap beside it does not close; resolves once it has closed. */
-  async popAlert(text: string): Promise<void> {
-    const alert = await this.alertController.create({ message: text, backdropDismiss: false, buttons: [AppConstants.OK_BUTTON.text] });
-    await alert.present();
-    await alert.onDidDismiss();
+  popAlert(text: string): Promise<void> {
+    return okAlert(this.alertController, text);
   }
 
   protected async coinUsageCancel(): Promise<void> {

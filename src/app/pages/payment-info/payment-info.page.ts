@@ -13,6 +13,7 @@ import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
 import { NumberCommaPipe } from '../../core/pipes/number-comma.pipe';
 import { PricePipe } from '../../core/pipes/price.pipe';
 import { AppConstants } from '../../core/settings/app-constants';
+import { okAlert } from '../../core/page-kit/ok-alert';
 import { ProductService } from '../../services/product.service';
 import { GuideBlock, detailMethodText, guideBlocks, payCancelRefusal, showsCancelBox } from './purchase-guide';
 
@@ -95,10 +96,8 @@ export class PaymentInfoPage implements OnInit {
     await this.modalController.dismiss({ result: true }).catch(() => undefined);
   }
 
-  private async alert(text: string): Promise<void> {
-    const alert = await this.alertController.create({ message: text, backdropDismiss: false, buttons: [AppConstants.OK_BUTTON.text] });
-    await alert.present();
-    await alert.onDidDismiss();
+  private alert(text: string): Promise<void> {
+    return okAlert(this.alertController, text);
   }
 
   protected openFaq(): void {

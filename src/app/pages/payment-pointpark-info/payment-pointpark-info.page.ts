@@ -10,6 +10,7 @@ import { presentPage } from '../../core/navigation/present-page';
 import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
 import { NumberCommaPipe } from '../../core/pipes/number-comma.pipe';
 import { AppConstants } from '../../core/settings/app-constants';
+import { okAlert } from '../../core/page-kit/ok-alert';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
 import {
@@ -104,10 +105,8 @@ export class PaymentPointparkInfoPage implements OnInit {
       });
   }
 
-  private async alert(text: string): Promise<void> {
-    const alert = await this.alertController.create({ message: text, backdropDismiss: false, buttons: [AppConstants.OK_BUTTON.text] });
-    await alert.present();
-    await alert.onDidDismiss();
+  private alert(text: string): Promise<void> {
+    return okAlert(this.alertController, text);
   }
 
   protected openFaq(): void {
