@@ -1,15 +1,5 @@
 import { Component, ElementRef, Inject, OnInit } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController, IonContent, IonFooter, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -17,6 +7,7 @@ import type { IamportCertificationPlugin } from '../../platform/iamport-certific
 import { IamportRestService } from '../../services/iamport-rest.service';
 import { closeOwnModal } from '../login/own-modal';
 import { IAMPORT_CERTIFICATION, newMerchantUid, runCertification } from '../verification/certification-page';
+import { AccountHeaderComponent } from '../login/account-header.component';
 
 const CONSENT = '아래 항목에 동의합니다.<br>- 만 14세 미만 회원의 개인정보 수집 및 이용 동의';
 
@@ -29,7 +20,7 @@ const CONSENT = '아래 항목에 동의합니다.<br>- 만 14세 미만 회원�
   selector: 'page-age14',
   templateUrl: './age14.page.html',
   styleUrls: ['../login/account-screen.scss', '../verification/certification-screen.scss', './age14.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter],
+  imports: [AccountHeaderComponent, IonContent, IonFooter],
   providers: [IamportRestService],
 })
 export class Age14Page implements OnInit {

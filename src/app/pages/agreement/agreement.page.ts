@@ -1,16 +1,7 @@
 import { Component, DestroyRef, ElementRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController, IonContent, ModalController } from '@ionic/angular/standalone';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import type { PageName } from '../../core/navigation/page-registry';
@@ -20,6 +11,7 @@ import { AppSettings } from '../../core/settings/app-settings';
 import { ParentAgreementService, type ParentCertification } from '../../services/parent-agreement.service';
 import { closeOwnModal } from '../login/own-modal';
 import { AGREEMENT_ROWS, AgreementValues, allAgreed, consentEntries, pageAfterTerms } from './terms-consent';
+import { AccountHeaderComponent } from '../login/account-header.component';
 
 const REQUIRED_CONSENT = '아래 항목에 동의합니다.<br>- 이용약관<br>- 개인정보 수집 이용 동의(필수)';
 const GUARDIAN_DONE = '인증이 완료 되었습니다.';
@@ -35,7 +27,7 @@ interface CertificationResult {
   selector: 'page-agreement',
   templateUrl: './agreement.page.html',
   styleUrls: ['../login/account-screen.scss', './agreement.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ReactiveFormsModule],
+  imports: [AccountHeaderComponent, IonContent, ReactiveFormsModule],
 })
 export class Agreement implements OnInit {
   readonly agreementState = new FormGroup({

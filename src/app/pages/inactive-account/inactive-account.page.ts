@@ -1,17 +1,18 @@
 import { Component, ElementRef, Input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, IonToolbar } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth/auth.service';
 import type { AuthInfo } from '../../core/models/auth-info';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserService } from '../../services/user.service';
 import { closeOwnModal } from '../login/own-modal';
+import { AccountHeaderComponent } from '../login/account-header.component';
 
 /** Tells a member that the account is dormant and wakes it; closing instead signs the member out here. */
 @Component({
   selector: 'page-inactive-account',
   templateUrl: './inactive-account.page.html',
   styleUrls: ['../login/account-screen.scss', './inactive-account.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter],
+  imports: [AccountHeaderComponent, IonContent, IonFooter],
   providers: [UserService],
 })
 export class InactiveAccountPage {

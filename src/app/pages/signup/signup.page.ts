@@ -1,15 +1,6 @@
 import { Component, ElementRef, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController, IonContent, ModalController } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
 import { ControlMessagesComponent } from '../../components/control-messages/control-messages.component';
 import { AuthService } from '../../core/auth/auth.service';
@@ -34,6 +25,7 @@ import { ServiceButtonComponent } from '../login/service-button.component';
 import { AlertOptions, PROFILE_IMAGE, ServiceSignups } from './service-signups';
 import { SignupSessionKeys } from './signup-session';
 import { refusalOf } from './signup-refusals';
+import { AccountHeaderComponent } from '../login/account-header.component';
 
 const LOGIN_OFFER = '이미 가입된 이메일입니다. <br/> 바로 로그인 하시겠습니까?';
 
@@ -50,17 +42,7 @@ const SERVICES = [
   selector: 'page-signup',
   templateUrl: './signup.page.html',
   styleUrls: ['../login/account-screen.scss', './signup.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    ReactiveFormsModule,
-    ControlMessagesComponent,
-    ServiceButtonComponent,
-  ],
+  imports: [AccountHeaderComponent, IonContent, ReactiveFormsModule, ControlMessagesComponent, ServiceButtonComponent],
   providers: [UserService, RuvioProfileService, AppleProfileService, ServiceSignups],
 })
 export class SignupPage implements OnInit {

@@ -1,14 +1,15 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { AlertController, IonContent, IonToolbar } from '@ionic/angular/standalone';
 import { IamportRestService } from '../../services/iamport-rest.service';
 import { CertificationPage } from './certification-page';
+import { AccountHeaderComponent } from '../login/account-header.component';
 
 /** Adult certification at the payment gateway; a failure stays on the page, so the opener sees only the outcome. */
 @Component({
   selector: 'page-verification-19',
   templateUrl: './verification19.page.html',
   styleUrls: ['../login/account-screen.scss', './certification-screen.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [AccountHeaderComponent, IonContent],
   providers: [IamportRestService],
 })
 export class Verification19Page extends CertificationPage {
