@@ -5,9 +5,9 @@ import { PayHeaderComponent } from '../../components/pay-header/pay-header.compo
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { PointparkPayment } from '../../core/models/pointpark-payment';
 import { localStore } from '../../core/page-kit/local-store';
-import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
 import { PointparkService } from '../../services/pointpark.service';
 import { REDIRECT_URL_KEY } from './pointpark-keys';
+import { PaidReceiptComponent } from '../payment-success/paid-receipt.component';
 
 /** The deal of a conversion, the server's record; one class for the result page and its openers. */
 export type PointparkDeal = PointparkPayment;
@@ -17,7 +17,7 @@ export type PointparkDeal = PointparkPayment;
   selector: 'page-payment-pointpark-success',
   templateUrl: './payment-pointpark-success.page.html',
   styleUrls: ['../page-bar.scss', '../payment-pages.scss'],
-  imports: [PayHeaderComponent, IonContent, DateTimeDotPipe],
+  imports: [PayHeaderComponent, PaidReceiptComponent, IonContent],
   providers: [PointparkService],
 })
 export class PaymentPointparkSuccessPage implements OnInit {

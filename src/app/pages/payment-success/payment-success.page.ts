@@ -9,7 +9,6 @@ import { ApiError, toApiError } from '../../core/http/api-error';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import type { CoinProduct } from '../../core/models/coin-product';
-import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
 import { PricePipe } from '../../core/pipes/price.pipe';
 import type { StorePurchaseResult } from '../../platform/brisa-iap/definitions';
 import { IamportRestService } from '../../services/iamport-rest.service';
@@ -23,6 +22,7 @@ import {
   receiptMethodText,
   receiptTime,
 } from './receipt';
+import { PaidReceiptComponent } from './paid-receipt.component';
 
 const AFFILIATION = 'tovira';
 
@@ -35,7 +35,7 @@ const AFFILIATION = 'tovira';
   selector: 'page-payment-success',
   templateUrl: './payment-success.page.html',
   styleUrls: ['../page-bar.scss', '../payment-pages.scss'],
-  imports: [PayHeaderComponent, IonContent, DateTimeDotPipe, PricePipe],
+  imports: [PayHeaderComponent, PaidReceiptComponent, IonContent, PricePipe],
   providers: [ProductService, IamportRestService],
 })
 export class PaymentSuccessPage implements OnInit {
