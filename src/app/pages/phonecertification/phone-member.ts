@@ -71,16 +71,16 @@ function saveMemberPhone(
   userService.update(userInfo).subscribe({ next: done, error: () => undefined });
 }
 
-/** Saves the number into the member record, then says so; the alert's "확인" closes the page. */
+/** Saves the number and the marketing consent into the member record, then says so; the alert's "확인" closes the page. */
 export function certifyMemberPhone(
   userService: Pick<UserService, 'update'>,
   alertController: AlertController,
   userInfo: User,
   phoneNumber: string,
-  marketing: boolean,
+  consents: PhoneConsents,
   close: () => void,
 ): void {
-  saveMemberPhone(userService, userInfo, phoneNumber, marketing, async () => {
+  saveMemberPhone(userService, userInfo, phoneNumber, consents.pushEventYn, async () => {
     const alert = await alertController.create({ message: PHONE_DONE, buttons: [{ text: '확인', handler: close }] });
     await alert.present();
   });

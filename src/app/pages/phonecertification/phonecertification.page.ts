@@ -122,13 +122,6 @@ export class Phonecertification implements OnInit {
   }
 
   private phoneCertified(phoneNumber: string): void {
-    certifyMemberPhone(
-      this.userService,
-      this.alertController,
-      this.userInfo,
-      phoneNumber,
-      this.consents.pushEventYn,
-      () => void this.close(),
-    );
+    certifyMemberPhone(this.userService, this.alertController, this.userInfo, phoneNumber, this.consents, () => void this.close());
   }
 }

@@ -56,14 +56,7 @@ export class PhonecertificationDialog implements OnInit {
   }
 
   certification(phoneNumber: string): void {
-    certifyMemberPhone(
-      this.userService,
-      this.alertController,
-      this.userInfo,
-      phoneNumber,
-      this.consents.pushEventYn,
-      () => void this.close(),
-    );
+    certifyMemberPhone(this.userService, this.alertController, this.userInfo, phoneNumber, this.consents, () => void this.close());
   }
 
   closeToday(): Promise<boolean> {
