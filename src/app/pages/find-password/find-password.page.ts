@@ -1,6 +1,6 @@
 import { Component, ElementRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { AlertController, IonContent } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
 import { toApiError } from '../../core/http/api-error';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
@@ -10,6 +10,7 @@ import { ControlMessagesComponent } from '../../components/control-messages/cont
 import { UserService } from '../../services/user.service';
 import { ValidationService } from '../../services/validation.service';
 import { closeOwnModal } from '../login/own-modal';
+import { AccountHeaderComponent } from '../login/account-header.component';
 
 const REFUSALS: Readonly<Record<string, string>> = {
   '117': '등록되지 않은 이메일 입니다.<br> 입력한 이메일주소를 확인 해 주세요.',
@@ -22,7 +23,7 @@ const REFUSALS: Readonly<Record<string, string>> = {
   selector: 'page-find-password',
   templateUrl: './find-password.page.html',
   styleUrls: ['../login/account-screen.scss', './find-password.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ReactiveFormsModule, ControlMessagesComponent],
+  imports: [AccountHeaderComponent, IonContent, ReactiveFormsModule, ControlMessagesComponent],
   providers: [UserService],
 })
 export class FindPasswordPage {

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input } from '@angular/core';
-import { IonContent, IonFooter, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth/auth.service';
 import type { AuthInfo } from '../../core/models/auth-info';
 import { NavigationService } from '../../core/navigation/navigation.service';

@@ -1,16 +1,7 @@
 import { Component, DestroyRef, ElementRef, Inject, NgZone, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController, IonContent, ModalController } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { CommonsEventBusService } from '../../core/events/commons-event-bus.service';
@@ -32,6 +23,7 @@ import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { LoginLock, loginLockStore } from './login-lock';
 import { closeOwnModal } from './own-modal';
 import { ServiceButtonComponent } from './service-button.component';
+import { AccountHeaderComponent } from './account-header.component';
 
 const SNS_ACCOUNT = '간편로그인 계정으로 연결되어 사용중인 아이디입니다.<br>간편로그인 후 이메일 계정 연결이 가능합니다.';
 const DEVICE_LIMIT = '더 이상 기기를 등록할 수 없습니다. ‘프로필관리>기기관리’ 페이지에서 등록된 기기 초기화 후 로그인 가능합니다.';
@@ -58,7 +50,7 @@ interface DialogResult {
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrls: ['./account-screen.scss', './login.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ReactiveFormsModule, ServiceButtonComponent],
+  imports: [AccountHeaderComponent, IonContent, ReactiveFormsModule, ServiceButtonComponent],
   providers: [ServiceLogins, RuvioProfileService, AppleProfileService],
 })
 export class LoginPage implements OnInit {

@@ -1,14 +1,15 @@
 import { Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
 import { IamportRestService } from '../../services/iamport-rest.service';
 import { CertificationPage } from './certification-page';
+import { AccountHeaderComponent } from '../login/account-header.component';
 
 /** Real-name identity certification at the payment gateway; closes with the gateway's record for the opener. */
 @Component({
   selector: 'page-verification',
   templateUrl: './verification.page.html',
   styleUrls: ['../login/account-screen.scss', './certification-screen.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter],
+  imports: [AccountHeaderComponent, IonContent, IonFooter],
   providers: [IamportRestService],
 })
 export class VerificationPage extends CertificationPage {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, IonContent, IonToolbar } from '@ionic/angular/standalone';
+import { AlertController, IonContent } from '@ionic/angular/standalone';
 import { IamportRestService } from '../../services/iamport-rest.service';
 import { CertificationPage } from './certification-page';
 import { AccountHeaderComponent } from '../login/account-header.component';
