@@ -124,6 +124,9 @@ test.describe('sign-in services', () => {
       expect(await dismissals(page)).toEqual([]);
       await page.clock.runFor(1500);
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      // The SDK has answered by now (its overlay is gone), however late the loaded machine let it: 500 ms on from here
+      // the back button works again.
+      await page.clock.runFor(600);
       await pressBack(page);
       await page.clock.runFor(1000);
       await expect(login(page)).toHaveCount(0);
