@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../../core/ionic-shell/shell-elements';
+import { IonHeader, IonTitle, IonToolbar } from '../../core/ionic-shell/shell-elements';
+import { IonButton, IonButtons } from '../../core/ionic-shell/shell-button';
+import { IonIcon } from '../../core/ionic-shell/shell-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '../../core/ionic-shell/shell-elements';
+import { IonContent, IonHeader, IonToolbar } from '../../core/ionic-shell/shell-elements';
+import { IonIcon } from '../../core/ionic-shell/shell-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, closeOutline, notificationsOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';

@@ -1,5 +1,5 @@
 import { IonicOverlays } from '../ionic-shell/ionic-overlays';
-import { menuController } from '@ionic/core/components';
+import { ShellMenu } from '../ionic-shell/shell-menu';
 import { Injectable } from '@angular/core';
 import { App } from '../../platform/app';
 import { NavigationService } from '../navigation/navigation.service';
@@ -21,6 +21,7 @@ export class AppBackRule {
     private readonly keyboard: KeyboardState,
     private readonly overlays: IonicOverlays,
     private readonly navigation: NavigationService,
+    private readonly menu: ShellMenu,
   ) {}
 
   async press(): Promise<void> {
@@ -39,8 +40,8 @@ export class AppBackRule {
       await modal.dismiss({ result: false });
       return;
     }
-    if (await menuController.isOpen()) {
-      await menuController.close();
+    if (await this.menu.isOpen()) {
+      await this.menu.close();
       return;
     }
     const pages = await this.navigation.getPages();

@@ -1,68 +1,24 @@
-import { ApplicationRef, Directive, ElementRef, EnvironmentInjector, Injector, NgZone, inject } from '@angular/core';
+import { ApplicationRef, Directive, EnvironmentInjector, Injector, inject } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { FirstScreen } from './first-screen';
 import { IonicOverlays } from './ionic-overlays';
+import { ShellElement, proxy } from './shell-element';
 import { ShellNavDelegate } from './shell-nav-delegate';
 
-// Thin Angular faces for the elements of the first screen. Each defines its element and hands the bound
-// properties and called methods to it; events are the elements' own DOM events.
+// The elements every screen's frame uses: the app, the stack, the header and content. Footers, buttons and
+// button groups, icons and the side menu have their own modules (shell-footer, shell-button, shell-icon,
+// shell-menu).
 
-abstract class ShellElement<E extends HTMLElement> {
-  protected readonly el: E = inject<ElementRef<E>>(ElementRef).nativeElement;
-  protected readonly zone = inject(NgZone);
-}
-
-function proxy(
-  cls: abstract new () => ShellElement<HTMLElement>,
-  define: () => void,
-  inputs: readonly string[],
-  methods: readonly string[] = [],
-): void {
-  define();
-  type Proxied = Record<string, unknown> & { el: Record<string, unknown>; zone: NgZone };
-  for (const name of inputs) {
-    Object.defineProperty(cls.prototype, name, {
-      get(this: Proxied) {
-        return this.el[name];
-      },
-      set(this: Proxied, value: unknown) {
-        this.zone.runOutsideAngular(() => (this.el[name] = value));
-      },
-    });
-  }
-  for (const name of methods) {
-    Object.defineProperty(cls.prototype, name, {
-      value(this: Proxied, ...args: unknown[]) {
-        return this.zone.runOutsideAngular(() => (this.el[name] as (...a: unknown[]) => unknown).apply(this.el, args));
-      },
-    });
-  }
-}
+// Inputs are typed by interfaces merged into the classes: a declared field would hide the proxied property.
 
 @Directive({ selector: 'ion-app' })
 export class IonApp extends ShellElement<HTMLIonAppElement> {}
 proxy(IonApp, defineApp, []);
-
-// Inputs are typed by interfaces merged into the classes: a declared field would hide the proxied property.
-
-const MENU_INPUTS = ['contentId', 'disabled', 'maxEdgeStart', 'menuId', 'side', 'swipeGesture', 'type'];
-@Directive({ selector: 'ion-menu', inputs: MENU_INPUTS })
-export class IonMenu extends ShellElement<HTMLIonMenuElement> {}
-export interface IonMenu extends Partial<
-  Pick<HTMLIonMenuElement, 'contentId' | 'disabled' | 'maxEdgeStart' | 'menuId' | 'side' | 'swipeGesture' | 'type'>
-> {}
-proxy(IonMenu, defineMenu, MENU_INPUTS);
 
 const NAV_INPUTS = ['animated', 'animation', 'swipeGesture'];
 /** The stack; its pages are created by the shell's own delegate. */
@@ -77,21 +33,18 @@ export class IonNav extends ShellElement<HTMLIonNavElement> {
       inject(ApplicationRef),
       this.zone,
     );
+    const firstScreen = inject(FirstScreen);
+    this.el.addEventListener('ionNavDidChange', () => firstScreen.markShown(), { once: true });
   }
 }
 export interface IonNav extends Partial<Pick<HTMLIonNavElement, 'animated' | 'animation' | 'swipeGesture'>> {}
 proxy(IonNav, defineNav, NAV_INPUTS);
 
-const BAR_INPUTS = ['collapse', 'mode', 'translucent'];
+export const BAR_INPUTS = ['collapse', 'mode', 'translucent'];
 @Directive({ selector: 'ion-header', inputs: BAR_INPUTS })
 export class IonHeader extends ShellElement<HTMLIonHeaderElement> {}
 export interface IonHeader extends Partial<Pick<HTMLIonHeaderElement, 'collapse' | 'mode' | 'translucent'>> {}
 proxy(IonHeader, defineHeader, BAR_INPUTS);
-
-@Directive({ selector: 'ion-footer', inputs: BAR_INPUTS })
-export class IonFooter extends ShellElement<HTMLIonFooterElement> {}
-export interface IonFooter extends Partial<Pick<HTMLIonFooterElement, 'collapse' | 'mode' | 'translucent'>> {}
-proxy(IonFooter, defineFooter, BAR_INPUTS);
 
 const TOOLBAR_INPUTS = ['color', 'mode'];
 @Directive({ selector: 'ion-toolbar', inputs: TOOLBAR_INPUTS })
@@ -119,71 +72,3 @@ export interface IonContent
     >,
     Pick<HTMLIonContentElement, 'getScrollElement' | 'scrollToTop' | 'scrollToBottom' | 'scrollByPoint' | 'scrollToPoint'> {}
 proxy(IonContent, defineContent, CONTENT_INPUTS, CONTENT_METHODS);
-
-@Directive({ selector: 'ion-buttons', inputs: ['collapse'] })
-export class IonButtons extends ShellElement<HTMLIonButtonsElement> {}
-export interface IonButtons extends Partial<Pick<HTMLIonButtonsElement, 'collapse'>> {}
-proxy(IonButtons, defineButtons, ['collapse']);
-
-const BUTTON_INPUTS = [
-  'buttonType',
-  'color',
-  'disabled',
-  'download',
-  'expand',
-  'fill',
-  'form',
-  'href',
-  'mode',
-  'rel',
-  'shape',
-  'size',
-  'strong',
-  'target',
-  'type',
-];
-@Directive({ selector: 'ion-button', inputs: BUTTON_INPUTS })
-export class IonButton extends ShellElement<HTMLIonButtonElement> {}
-export interface IonButton extends Partial<
-  Pick<
-    HTMLIonButtonElement,
-    | 'buttonType'
-    | 'color'
-    | 'disabled'
-    | 'download'
-    | 'expand'
-    | 'fill'
-    | 'form'
-    | 'href'
-    | 'mode'
-    | 'rel'
-    | 'shape'
-    | 'size'
-    | 'strong'
-    | 'target'
-    | 'type'
-  >
-> {}
-proxy(IonButton, defineButton, BUTTON_INPUTS);
-
-const MENU_BUTTON_INPUTS = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type'];
-@Directive({ selector: 'ion-menu-button', inputs: MENU_BUTTON_INPUTS })
-export class IonMenuButton extends ShellElement<HTMLIonMenuButtonElement> {}
-export interface IonMenuButton extends Partial<
-  Pick<HTMLIonMenuButtonElement, 'autoHide' | 'color' | 'disabled' | 'menu' | 'mode' | 'type'>
-> {}
-proxy(IonMenuButton, defineMenuButton, MENU_BUTTON_INPUTS);
-
-const ICON_INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
-@Directive({ selector: 'ion-icon', inputs: ICON_INPUTS })
-export class IonIcon extends ShellElement<HTMLIonIconElement> {}
-export interface IonIcon extends Partial<
-  Pick<HTMLIonIconElement, 'color' | 'flipRtl' | 'icon' | 'ios' | 'lazy' | 'md' | 'mode' | 'name' | 'sanitize' | 'size' | 'src'>
-> {}
-proxy(IonIcon, defineIcon, ICON_INPUTS);
-
-const SPINNER_INPUTS = ['color', 'duration', 'name', 'paused'];
-@Directive({ selector: 'ion-spinner', inputs: SPINNER_INPUTS })
-export class IonSpinner extends ShellElement<HTMLIonSpinnerElement> {}
-export interface IonSpinner extends Partial<Pick<HTMLIonSpinnerElement, 'color' | 'duration' | 'name' | 'paused'>> {}
-proxy(IonSpinner, defineSpinner, SPINNER_INPUTS);

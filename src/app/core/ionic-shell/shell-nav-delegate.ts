@@ -1,12 +1,12 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, NgZone, Type, createComponent } from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import {
   LIFECYCLE_DID_ENTER,
   LIFECYCLE_DID_LEAVE,
   LIFECYCLE_WILL_ENTER,
   LIFECYCLE_WILL_LEAVE,
   LIFECYCLE_WILL_UNLOAD,
-  type FrameworkDelegate,
-} from '@ionic/core/components';
+} from './ionic-global';
 import type { IonicOverlays } from './ionic-overlays';
 import { isShellPage } from './shell-pages';
 

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
-import { IonApp, IonMenu, IonNav } from '../ionic-shell/shell-elements';
+import { IonApp, IonNav } from '../ionic-shell/shell-elements';
+import { IonMenu } from '../ionic-shell/shell-menu';
 import { ShellPlatform } from '../ionic-shell/shell-platform';
 import { MenuFigures } from '../../components/side-menu/menu-figures';
 import { SideMenuComponent } from '../../components/side-menu/side-menu.component';

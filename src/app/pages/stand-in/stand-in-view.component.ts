@@ -1,5 +1,6 @@
 import { Component, ElementRef, Inject, InjectionToken, Input, OnDestroy, OnInit } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../core/ionic-shell/shell-elements';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../core/ionic-shell/shell-elements';
+import { IonButton, IonButtons } from '../../core/ionic-shell/shell-button';
 import { localStore } from '../../core/page-kit/local-store';
 import { NavigationService, PageParams } from '../../core/navigation/navigation.service';
 import { StandInAction, StandInConfig, StandInName, StandInResult, standInConfig } from './stand-in-table';
