@@ -1,7 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { NovelHomePage } from '../../pages/novel-home/novel-home.page';
+import { loadNovelHome } from './novel-home-entry';
 import { Browser, type BrowserPlugin } from '../../platform/browser';
 import { menuTarget, outsideAddress } from './module-rules';
 
@@ -35,7 +35,7 @@ export class ModuleLinks {
     if (target?.page === 'ComicHomePage') {
       void this.navigation.push('ComicHomePage', target.params);
     } else if (target) {
-      void this.navigation.pushComponent(NovelHomePage, target.params, 'NovelHomePage');
+      void loadNovelHome().then((page) => this.navigation.pushComponent(page, target.params, 'NovelHomePage'));
     }
   }
 

@@ -3,7 +3,7 @@ import { ModuleLinks } from '../../components/home-module/module-links.service';
 import type { BannerInfo } from '../../core/models/banner-info';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { BannerLinkCode, SECTION_MENUS } from '../../core/push/banner-link-code';
-import { NovelHomePage } from '../novel-home/novel-home.page';
+import { loadNovelHome } from '../../components/home-module/novel-home-entry';
 
 /** Where a banner or a promotion of the main home leads, by its link type; "C" is the home's own coin charging. */
 @Injectable()
@@ -47,7 +47,7 @@ export class HomeLinks {
     if (page === 'ComicHomePage') {
       void this.navigation.push('ComicHomePage', params);
     } else {
-      void this.navigation.pushComponent(NovelHomePage, params, 'NovelHomePage');
+      void loadNovelHome().then((page) => this.navigation.pushComponent(page, params, 'NovelHomePage'));
     }
   }
 }

@@ -2,15 +2,19 @@ import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '../../core/ionic-shell/shell-elements';
+import { FirstScreen } from '../../core/ionic-shell/first-screen';
+import { IonContent } from '../../core/ionic-shell/shell-elements';
+import { IonFooter } from '../../core/ionic-shell/shell-footer';
 import { ShellPlatform } from '../../core/ionic-shell/shell-platform';
-import { addIcons } from 'ionicons';
-import { arrowUp, bookOutline, chevronForward, giftOutline, imagesOutline, libraryOutline } from 'ionicons/icons';
-import { HomeModuleComponent } from '../../components/home-module/home-module.component';
+import type { HomeModuleComponent } from '../../components/home-module/home-module.component';
 import { HomeEventComponent } from '../../components/home-event/home-event.component';
 import { HomeHotGenreComponent } from '../../components/home-hot-genre/home-hot-genre.component';
 import { HomeWeekbestComponent } from '../../components/home-weekbest/home-weekbest.component';
-import { RealRankComponent } from '../../components/real-rank/real-rank.component';
+import { HomeModuleComponent as HomeModuleBlock } from '../../components/home-module/home-module.component';
+import type { RealRankComponent } from '../../components/real-rank/real-rank.component';
+import { RealRankComponent as RealRankBlock } from '../../components/real-rank/real-rank.component';
+import { LineIconComponent } from '../../components/shared/line-icon.component';
+import { LoadingDotsComponent } from '../../components/shared/loading-dots.component';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
@@ -34,7 +38,7 @@ import { RealrankService } from '../../services/realrank.service';
 import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
 import { UserService } from '../../services/user.service';
 import { PHONE_FACT_SOURCE, PhoneFactSource } from '../../core/startup/device-facts';
-import { NovelHomePage } from '../novel-home/novel-home.page';
+import { loadNovelHome } from '../../components/home-module/novel-home-entry';
 import { HomeForyouModuleComponent } from './blocks/home-foryou/home-foryou-module.component';
 import { HomeHeaderComponent } from './blocks/home-header/home-header.component';
 import { HomeForyouModule } from './home-foryou-module';
@@ -67,13 +71,13 @@ const SLIDER_START_MS = 1500;
   imports: [
     IonContent,
     IonFooter,
-    IonIcon,
-    IonSpinner,
+    LineIconComponent,
+    LoadingDotsComponent,
     HomeHeaderComponent,
     HomeBannerSliderComponent,
     HomeForyouModuleComponent,
-    HomeModuleComponent,
-    RealRankComponent,
+    HomeModuleBlock,
+    RealRankBlock,
     HomeWeekbestComponent,
     HomeHotGenreComponent,
     HomeEventComponent,
@@ -95,8 +99,9 @@ const SLIDER_START_MS = 1500;
 export class HomePage implements OnInit, AfterViewInit {
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(HomeHeaderComponent, { static: true }) private header?: HomeHeaderComponent;
-  @ViewChild(HomeModuleComponent) homeModuleComponent?: HomeModuleComponent;
-  @ViewChild(RealRankComponent) RealRankComponent?: RealRankComponent;
+  // The blocks below the intro load on their own, once the intro has answered: they are found by name.
+  @ViewChild('homeModule') homeModuleComponent?: HomeModuleComponent;
+  @ViewChild('realRank') RealRankComponent?: RealRankComponent;
   /** The banner slider, once there are banners. */
   @ViewChild(HomeBannerSliderComponent) slides?: HomeBannerSliderComponent;
   /** Everything this page listens to, asks for or has scheduled ends with it, so a replaced home leaves nothing behind. */
@@ -196,7 +201,6 @@ export class HomePage implements OnInit, AfterViewInit {
     foryouApiService: ForyouApiService,
     platform: ShellPlatform,
   ) {
-    addIcons({ arrowUp, bookOutline, chevronForward, giftOutline, imagesOutline, libraryOutline });
     this.homeForyouModuleComponent = new HomeForyouModule(
       authenticationService,
       initService,
@@ -205,6 +209,7 @@ export class HomePage implements OnInit, AfterViewInit {
       this.destroyRef,
     );
     void platform.ready().then(() => this.intro.getNotiData());
+    inject(FirstScreen).afterShown(() => void loadNovelHome());
     this.listenTopics();
     homePopupFlow.init({ authenticationService, userService, contentService, promotionPopupManagerService: promotionPopupManager });
   }
@@ -353,7 +358,7 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   onTapNovel(): void {
-    void this.navigation.pushComponent(NovelHomePage, { page: 'novel', code: 'MAIN', sid1: '101' }, 'NovelHomePage');
+    void loadNovelHome().then((page) => this.navigation.pushComponent(page, { page: 'novel', code: 'MAIN', sid1: '101' }, 'NovelHomePage'));
   }
 
   onTapBenefits(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '../../../../core/ionic-shell/shell-elements';
-import { addIcons } from 'ionicons';
-import { giftOutline, libraryOutline, searchOutline } from 'ionicons/icons';
+import { IonHeader, IonToolbar } from '../../../../core/ionic-shell/shell-elements';
+import { ShellMenu } from '../../../../core/ionic-shell/shell-menu';
+import { LineIconComponent } from '../../../../components/shared/line-icon.component';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { DocumentCookieService } from '../../../../core/cookies/document-cookie.service';
 import { SecondaryFailure } from '../../../../core/errors/secondary-failure';
@@ -25,7 +25,7 @@ import { isNewerPush, sideMenuMarked } from './header-marks';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-header.component.html',
   styleUrl: './home-header.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon],
+  imports: [IonHeader, IonToolbar, LineIconComponent],
   providers: [GiftService, PincruxService, FaqService, NoticeService],
 })
 export class HomeHeaderComponent {
@@ -88,8 +88,11 @@ export class HomeHeaderComponent {
     private readonly pincruxService: PincruxService,
     private readonly faqService: FaqService,
     private readonly noticeService: NoticeService,
-  ) {
-    addIcons({ giftOutline, searchOutline, libraryOutline });
+    private readonly menu: ShellMenu,
+  ) {}
+
+  protected onTapMenu(): void {
+    void this.menu.toggle();
   }
 
   protected get menuMarked(): boolean {
