@@ -60,8 +60,8 @@ function fail(message) {
   process.exit(1);
 }
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
   if (result.status !== 0) {
     process.exit(result.status ?? 1);
   }
@@ -174,7 +174,12 @@ if (!existsSync(ENGINE_SCRIPT)) {
 }
 const engineSri = 'sha384-' + createHash('sha384').update(readFileSync(ENGINE_SCRIPT)).digest('base64');
 ngArgs.push('--define', `ENGINE_SRI=${JSON.stringify(engineSri)}`);
-run(process.execPath, [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), ...ngArgs]);
+// The builder's chunk optimizer merges the many small shared chunks that two hundred lazy pages leave behind:
+// the first screen then fetches a few dozen files instead of about a hundred, and compresses better.
+run(process.execPath, [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), ...ngArgs], {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
+});
 writeCheckoutPage(env, deploySettings);
 // The first screen is the home: its page chunk loads beside the initial chunks rather than after start-up.
 preloadChunks(join(ROOT, 'dist', env, 'browser'), ['home.page']);
