@@ -181,5 +181,6 @@ run(process.execPath, [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.
   NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
 });
 writeCheckoutPage(env, deploySettings);
-// The first screen is the home: its page chunk loads beside the initial chunks rather than after start-up.
+// The first screen is the home: its code is in the start-up bundle, and the page chunk the registry loads it by
+// comes beside the initial chunks rather than after start-up.
 preloadChunks(join(ROOT, 'dist', env, 'browser'), ['home.page']);

@@ -5,6 +5,9 @@ import { AppErrorHandler } from './app/core/errors/app-error-handler';
 import { provideIonicShell } from './app/core/ionic-shell/provide-ionic-shell';
 import { MyApp } from './app/core/root/my-app.component';
 import { environment } from './environments/environment';
+// The first page: in the start-up bundle with the services it shares with later pages, rather than in a dozen
+// small chunks of its own fetched beside it.
+import './app/pages/home/home.page';
 
 if (environment.name !== 'local') {
   enableProdMode();
