@@ -38,19 +38,12 @@ test.describe('the hardware back button', () => {
     expect(await exits(page)).toBe(0);
   });
 
-  // The stand-in modal no longer loads the alert element with the first screen's own shell; the alert has to
-  // come from the app's overlay kit before this can run again.
-  test.fixme('an alert over a modal page closes first, then the modal page closes with {result: false}', async ({ page }) => {
+  test('an alert over a modal page closes first, then the modal page closes with {result: false}', async ({ page }) => {
     await useSimPhone(page);
     await openApp(page);
     await presentModal(page, 'ConfirmPasswordDialog');
     await expect(page.locator('ion-modal')).toBeVisible();
-    await page.evaluate(async () => {
-      const alert = document.createElement('ion-alert');
-      Object.assign(alert, { message: '확인해 주세요', buttons: ['확인'] });
-      document.body.appendChild(alert);
-      await (alert as HTMLElement & { present(): Promise<void> }).present();
-    });
+    await page.evaluate(() => window.appTest!.presentAlert('확인해 주세요'));
     await expect(page.locator('ion-alert')).toBeVisible();
     await pressBack(page);
     await expect(page.locator('ion-alert')).toBeHidden();
@@ -64,7 +57,11 @@ test.describe('the hardware back button', () => {
     await useSimPhone(page);
     await openApp(page);
     await pushPage(page, 'NoticeListPage', {}, { animated: false });
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open());
+    // The menu element is defined once the first screen has shown.
+    await page.evaluate(async () => {
+      await customElements.whenDefined('ion-menu');
+      await (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open();
+    });
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await pressBack(page);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

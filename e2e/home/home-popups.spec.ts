@@ -31,6 +31,9 @@ function modal(page: Page, name: string) {
   return { view, close: () => view.getByRole('button', { name: '닫기' }).click() };
 }
 
+/** The free-coin gate, shown as the top modal. */
+const freeCoinGate = (page: Page) => page.locator('ion-modal free-coin-gate-info');
+
 async function reenter(page: Page): Promise<void> {
   await pushPage(page, 'NoticeListPage', {}, { animated: false });
   await popPage(page, { animated: false });
@@ -170,8 +173,7 @@ test.describe('home banners', () => {
     await expect(page.locator('ion-modal page-coin-charging')).toBeVisible({ timeout: 10_000 });
   });
 
-  // The free-coin gate is now its own page, no longer the stand-in these steps tap through: to be moved onto it.
-  test.fixme('the free-coin button opens the gate for a member; "무료코인 획득" opens the offerwall and drops the mark', async ({
+  test('the free-coin button opens the gate for a member; "무료코인 획득" opens the offerwall and drops the mark', async ({
     page,
     standin,
   }) => {
@@ -179,15 +181,19 @@ test.describe('home banners', () => {
     await openApp(page);
     await expect(page.locator('.free-coin .new-mark')).toBeVisible();
     await page.getByRole('button', { name: '무료 코인' }).click();
-    const gate = modal(page, 'FreeCoinGateDialog');
-    await expect(gate.view.locator('[data-param="adCoin"]')).toHaveText('3200');
-    await gate.view.getByRole('button', { name: '무료코인 획득' }).click();
+    const gate = freeCoinGate(page);
+    await expect(gate).toBeVisible();
+    // The gate is handed the home's offerwall figure and mark, which it does not show.
+    expect(await gate.evaluate((el) => (el.closest('ion-modal') as HTMLIonModalElement).componentProps)).toMatchObject({
+      coinNew: true,
+      adCoin: 3200,
+    });
+    await gate.getByRole('button', { name: '무료코인 획득' }).click();
     await expect(page.locator('ion-modal page-freecharge')).toBeVisible();
     await expect(page.locator('.free-coin .new-mark')).toHaveCount(0);
   });
 
-  // The free-coin gate is now its own page, no longer the stand-in these steps tap through: to be moved onto it.
-  test.fixme('from the gate, Point Park runs in the in-app browser until its exact result address; the coupon page gets its bars', async ({
+  test('from the gate, Point Park runs in the in-app browser until its exact result address; the coupon page gets its bars', async ({
     page,
     standin,
   }) => {
@@ -196,7 +202,7 @@ test.describe('home banners', () => {
     await openApp(page);
     const gate = async (choice: string) => {
       await page.getByRole('button', { name: '무료 코인' }).click();
-      await modal(page, 'FreeCoinGateDialog').view.getByRole('button', { name: choice }).click();
+      await freeCoinGate(page).getByRole('button', { name: choice }).click();
     };
     await gate('신용카드 포인트 전환');
     await expect

@@ -36,6 +36,8 @@ export interface AppTestHooks {
   /** Presents a page as a modal; its closing is added to `dismissals`. */
   presentModal(name: string, params?: Record<string, unknown>): Promise<void>;
   readonly dismissals: TestDismissal[];
+  /** Presents an alert with one "확인" button through the app's overlay kit, as the app's own alerts are. */
+  presentAlert(message: string): Promise<void>;
   /** Opens a certification page through the openers' shared steps; answers how the opening ended. */
   openCertification(kind: 'adult' | 'identity'): Promise<string>;
   /** Publishes a topic of the app-wide event channel, as another part of the app would. */

@@ -45,6 +45,10 @@ const hooks: AppTestHooks = {
     await modal.present();
   },
   dismissals: [],
+  async presentAlert(message) {
+    const { alert: alerts } = await rootInjector().get(IonicOverlays).load();
+    await (await alerts.create({ message, buttons: ['확인'] })).present();
+  },
   async openCertification(kind) {
     const [{ CertificationOpener }, { UserService }] = await Promise.all([
       import('../app/services/certification-opener.service'),
