@@ -17,6 +17,8 @@ const ROOT = resolve(__dirname, '..');
 const APP_DIR = join(ROOT, 'dist', 'local', 'browser');
 const OUT = join(ROOT, 'test-results', 'fault-matrix');
 const MEMBER = '1000001';
+/** The home once its intro has answered and its blocks are made (the home-set line comes with them). */
+const BUILT_HOME = 'page-home [data-element="home-set"]';
 const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
 
 interface Call {
@@ -222,7 +224,7 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
         await page.clock.runFor(2000).catch(() => undefined);
       }
       const state = {
-        home: await visible(page, '.home-blocks'),
+        home: await visible(page, BUILT_HOME),
         retry: await visible(page, '.intro-retry'),
         alert: await visible(page, 'ion-alert'),
         modal: await visible(page, 'ion-modal'),
@@ -283,13 +285,14 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
         await page.locator('.intro-retry').click();
       }
       homeUsable = await page
-        .locator('.home-blocks')
+        .locator(BUILT_HOME)
         .waitFor({ timeout: 8000 })
         .then(() => true)
         .catch(() => false);
       if (homeUsable && !(await visible(page, 'ion-alert'))) {
         await page
-          .locator('page-home ion-header ion-button', { hasText: '검색' })
+          .locator('page-home ion-header')
+          .getByRole('button', { name: '검색' })
           .click({ timeout: 3000 })
           .catch(() => undefined);
         pageOpens = await page
