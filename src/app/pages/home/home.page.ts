@@ -220,8 +220,18 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.intro.epubScriptLoad();
-    void this._initialize();
+    // The intro (its device headers take a costly time-zone look-up) and the reading engine's script start
+    // once the next frame has painted: the first screen does not wait for them.
+    requestAnimationFrame(() =>
+      pageTimeout(
+        this.destroyRef,
+        () => {
+          this.intro.epubScriptLoad();
+          void this._initialize();
+        },
+        0,
+      ),
+    );
   }
 
   /** The framework passes its event's detail (null) as `first`: only an explicit false skips the pop-up check. */
