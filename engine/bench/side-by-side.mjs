@@ -4,19 +4,16 @@
 // figure the median of fresh runs (3 unless given): open, the jump to 50 % of the one-chapter
 // "long-novel" and to 80 % of "twelve", turns inside a chapter and into the next one, turns with a
 // task over 50 ms, DOM nodes after the turns, and the long chapter opened at 10 %, 50 % and 90 % of
-// its stops in page and scroll mode. Absolute times depend on the machine: compare the ratios. Each
-// timed move ends with the frame that shows it, so no figure falls below one frame: the first row
-// measures an empty move.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+// its stops in page and scroll mode. Absolute times depend on the machine: compare the ratios. A
+// timed move counts its busy time: its own script, awaited work included, then the style, layout
+// and paint of the frame that shows it, but not the idle wait for that frame, so an empty move (the
+// first row) measures near 0 ms. A second table gives the same moves up to the task after that
+// frame, wait included, which never falls below one frame. engine/bench/trace-moves.mjs checks the
+// busy time against the main thread's traced tasks. Opens are timed up to the first screen.
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
 import { buildApp } from '../../server/app.ts';
-import { engineBuildOptions } from '../build.mjs';
+import { engineScript, pageHelpers } from './editions.mjs';
 
 const require = createRequire(import.meta.url);
 const { locateChromium } = require('../../scripts/find-chromium.cjs');
@@ -25,61 +22,11 @@ const commit = process.argv[2] || 'b08006e';
 const RUNS = Number(process.argv[3] ?? 3);
 const TURNS = 100;
 const CROSSINGS = 8;
-const repo = fileURLToPath(new URL('../..', import.meta.url));
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** The current edition's script, from the working tree or from the commit's engine sources. */
-async function engineScript(fromCommit) {
-  if (!fromCommit) {
-    const result = await build({ ...engineBuildOptions(), write: false, logLevel: 'silent' });
-    return result.outputFiles[0].text;
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'engine-'));
-  try {
-    execFileSync('sh', ['-c', `git -C "${repo}" archive ${fromCommit} engine/src | tar -x -C "${dir}"`]);
-    const options = engineBuildOptions();
-    const result = await build({
-      ...options,
-      entryPoints: [join(dir, 'engine', 'src', 'main.ts')],
-      nodePaths: [join(repo, 'node_modules')],
-      write: false,
-      logLevel: 'silent',
-    });
-    return result.outputFiles[0].text;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-// runs in the page: opens a book and waits for the first screen
-const pageHelpers = () => {
-  window.__openTimed = async (book, options) => {
-    await document.fonts.load('18px TestMono');
-    const started = performance.now();
-    const engine = window.__open(book, { fontType: 'TestMono', ...options });
-    await new Promise((resolve) => {
-      const wait = () => (window.__events.some((e) => e.name === 'onWaitEnd') ? resolve() : setTimeout(wait, 1));
-      wait();
-    });
-    return { engine, time: performance.now() - started };
-  };
-  // a move's time up to the frame that shows it, so style, layout and paint are in it
-  window.__timed = async (move) => {
-    const started = performance.now();
-    await move();
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - started;
-  };
-  window.__longTasks = [];
-  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({
-    type: 'longtask',
-    buffered: true,
-  });
 };
 
 async function measure(browser, port, script, rate, totalStops) {
@@ -235,16 +182,23 @@ try {
   if (!RUNS) {
     process.exit(0);
   }
+  // timed figures read the busy time (k = 'busy') or the time up to the task after the frame (k = 'wall')
+  const timed = [
+    ['an empty move, median of 20', (r, k) => median(r.idle.map((t) => t[k]))],
+    ['one chapter: page turn, median of 100', (r, k) => median(r.turns.map((t) => t[k]))],
+    ['one chapter: jump to 50 %', (r, k) => r.jump[k]],
+    ['twelve: jump to 80 %', (r, k) => r.jump80[k]],
+    ['twelve: page turn into the next chapter, median', (r, k) => median(r.crossing.map((t) => t[k]))],
+  ];
   const figures = [
-    ['an empty move up to its frame, median of 20', (r) => median(r.idle)],
+    ...timed.slice(0, 1),
     ['one chapter: open to the first page', (r) => r.open],
-    ['one chapter: page turn, median of 100', (r) => median(r.turns)],
+    timed[1],
     ['one chapter: turns with a task over 50 ms, of 100', (r) => r.long],
     ['one chapter: DOM nodes after 100 turns', (r) => r.nodes],
-    ['one chapter: jump to 50 %', (r) => r.jump],
+    timed[2],
     ['twelve: open to the first page', (r) => r.manyOpen],
-    ['twelve: jump to 80 %', (r) => r.jump80],
-    ['twelve: page turn into the next chapter, median', (r) => median(r.crossing)],
+    ...timed.slice(3),
     ['open at 10 % (pages)', (r) => r.page10],
     ['open at 50 % (pages)', (r) => r.page50],
     ['open at 90 % (pages)', (r) => r.page90],
@@ -254,18 +208,24 @@ try {
     ['open at 90 % (scroll)', (r) => r.scroll90],
     ['open 90 % / 10 % (scroll)', (r) => r.scroll90 / r.scroll10],
   ];
-  console.log('| figure | today x1 | new x1 | ratio x1 | today x4 | new x4 | ratio x4 |');
-  console.log('|---|---|---|---|---|---|---|');
-  for (const [label, pick] of figures) {
-    const cells = [];
-    for (const rate of [1, 4]) {
-      const a = median(results[rate].today.map(pick));
-      const b = median(results[rate].new.map(pick));
-      const fmt = (v) => (Number.isInteger(v) ? String(v) : v.toFixed(v < 10 ? 2 : 0));
-      cells.push(fmt(a), fmt(b), a ? (b / a).toFixed(3) : '-');
+  const table = (rows, k) => {
+    console.log('| figure | today x1 | new x1 | ratio x1 | today x4 | new x4 | ratio x4 |');
+    console.log('|---|---|---|---|---|---|---|');
+    for (const [label, pick] of rows) {
+      const cells = [];
+      for (const rate of [1, 4]) {
+        const a = median(results[rate].today.map((r) => pick(r, k)));
+        const b = median(results[rate].new.map((r) => pick(r, k)));
+        const fmt = (v) => (Number.isInteger(v) ? String(v) : v.toFixed(v < 10 ? 2 : 0));
+        cells.push(fmt(a), fmt(b), a ? (b / a).toFixed(3) : '-');
+      }
+      console.log(`| ${label} | ${cells.join(' | ')} |`);
     }
-    console.log(`| ${label} | ${cells.join(' | ')} |`);
-  }
+  };
+  console.log('Timed moves: busy time (script, then the style, layout and paint of the frame that shows the move)');
+  table(figures, 'busy');
+  console.log('\nThe same moves up to the task after the frame that shows them, idle wait for the frame included');
+  table(timed, 'wall');
   console.log(`nodes goal: at most ${2 * ownElements} (twice the chapter's own ${ownElements} elements)`);
 } finally {
   await browser.close();
