@@ -14,9 +14,17 @@ async function main(): Promise<void> {
     const data = stand.store.get<{ modules: Array<{ moduleId: string; moduleType: string }>; homes: { G: string[] } }>('home-modules');
     const shown = data.modules.filter((m) => ['HM00', 'HM01', 'HM02', 'HM03', 'HM04'].includes(m.moduleType)).map((m) => m.moduleId);
     data.homes.G = Array.from({ length: MODULES }, (_, i) => shown[i % shown.length]);
+    // The home's pop-ups (promotion, phone number, invitation) stay away, as in the browser tests: one over the
+    // home would take the wheel.
+    stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
   });
   const noImages = process.argv.includes('--no-images');
-  const { browser, page } = await openBenchPage({ throttle: THROTTLE, noImages });
+  const { browser, page } = await openBenchPage({
+    throttle: THROTTLE,
+    local: { WELCOME_SIGNUP: 'true' },
+    session: { alreadyOpen: 'true' },
+    noImages,
+  });
   await page.goto(url);
   await page.locator('home-module section').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
