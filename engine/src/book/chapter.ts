@@ -359,7 +359,7 @@ export class Chapter {
     if (typeof code === 'number' && code < 0) {
       code = dom.oneDepthElement(-code);
     } else if (typeof code === 'number' && code > 1) {
-      code = dom.getElementByCount(code);
+      code = epubOptions.page ? dom.elementForCount(code) : dom.getElementByCount(code);
     }
     return dom.goPage(code);
   }

@@ -224,6 +224,48 @@ export class DOMTravel extends Walker {
     }
   }
 
+  /**
+   * The stop of a count, for a page opened there. The blocks that measuring the page will cut are
+   * wrapped and cut in one run before anything is measured, so that the page start and the page
+   * end are both measured after a single layout of the chapter (each run of cutting costs one, and
+   * each block cut adds its own share). They are placed by the blocks' measures as they stand: the
+   * page's first line is estimated from the count's place among its block's stops, and the page
+   * ends a screen below it. A block the estimate misses is cut lazily when the walk reaches it, as
+   * without the run, so the estimate decides only the speed.
+   */
+  elementForCount(count: number): Element {
+    const index = this.countIndex;
+    if (!index || !index.blockCount || !(count > 0) || count > index.total) {
+      return this.getElementByCount(count);
+    }
+    const k = index.blockAt(count);
+    const last = index.blockCount - 1;
+    const top = offsetTop(index.block(k));
+    const bottom = offsetBottom(index.block(k));
+    const line = Math.max(this.lineHeightByPixel, 1);
+    const before = index.stopsBefore(k);
+    const stops = Math.max(index.stopsBefore(k + 1) - before, 1);
+    const first = top + ((count - before - 1) / stops) * (bottom - top);
+    const cut = [k];
+    // the line's measure steps into the neighbouring block from the block's first and last lines
+    if (k > 0 && first - top < 3 * line) {
+      cut.push(k - 1);
+    }
+    if (k < last && bottom - first < 3 * line) {
+      cut.push(k + 1);
+    }
+    const low = first + this.clientHeight - 3 * line;
+    const high = first + this.clientHeight + 3 * line;
+    let j = k;
+    while (j < last && offsetBottom(index.block(j)) < low) {
+      j++;
+    }
+    for (; j <= last && offsetTop(index.block(j)) <= high; j++) {
+      cut.push(j);
+    }
+    return this.cutWhole(Array.from(new Set(cut)), () => this.getElementByCount(count));
+  }
+
   /** Finds the first line that is not wholly visible, or the end marker when the chapter ends on this page. */
   endPaging(): Blinding | undefined {
     const y = this.scrollEnd;

@@ -213,20 +213,24 @@ export class Walker {
   /**
    * Wraps and cuts the given blocks whole, so that all their wrapping and cutting is done at once:
    * the layout this costs is paid once for the run rather than on every page that reaches it.
+   * `then` runs within the same run, before any style is recalculated.
    */
-  cutWhole(blocks: readonly number[]): void {
+  cutWhole(blocks: readonly number[]): void;
+  cutWhole<T>(blocks: readonly number[], then: () => T): T;
+  cutWhole<T>(blocks: readonly number[], then?: () => T): T | undefined {
     const index = this.countIndex;
     if (!index) {
-      return;
+      return then?.();
     }
     const todo = blocks.filter((k) => !this.wholeBlocks.has(k));
-    withDisplaysOf(
+    return withDisplaysOf(
       todo.map((k) => index.block(k)),
       () => {
         for (const k of todo) {
           this.prepareWhole(index.block(k));
           this.wholeBlocks.add(k);
         }
+        return then?.();
       },
     );
   }
