@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { preloadChunks } from './preload-chunks.mjs';
+import { markEagerCompile, preloadChunks } from './preload-chunks.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ENVS = ['prod', 'dev', 'qa', 'local'];
@@ -184,3 +184,5 @@ writeCheckoutPage(env, deploySettings);
 // The first screen is the home: its code is in the start-up bundle, and the page chunk the registry loads it by
 // comes beside the initial chunks rather than after start-up.
 preloadChunks(join(ROOT, 'dist', env, 'browser'), ['home.page']);
+// The start-up scripts are compiled as they load rather than parsed twice.
+markEagerCompile(join(ROOT, 'dist', env, 'browser'));
