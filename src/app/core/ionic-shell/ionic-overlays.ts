@@ -44,8 +44,17 @@ export class IonicOverlays {
     return this.pending;
   }
 
-  /** The top modal, without loading the controllers when none can be open. */
-  async topModal(): Promise<HTMLIonModalElement | undefined> {
-    return this.loaded?.modal.getTop();
+  /**
+   * The top modal, shown or still on its way in, read from the document so the controllers need not load: a
+   * page outside the first screen presents through its own controller, and a modal whose page is still being
+   * made carries "overlay-hidden" until it is shown. A dismiss asked of one on its way in waits until it is
+   * shown, so a back press then closes it instead of the page beneath. A modal written in a template counts
+   * only while it is shown.
+   */
+  async topModal(doc: Document = document): Promise<HTMLIonModalElement | undefined> {
+    const modals = Array.from(doc.querySelectorAll<HTMLIonModalElement>('ion-modal')).filter(
+      (m) => m.overlayIndex > 0 && (m.hasController || !m.classList.contains('overlay-hidden')),
+    );
+    return modals.at(-1);
   }
 }
