@@ -1,12 +1,17 @@
-// The engine builds and the page helpers that the side-by-side benchmark and the trace check share.
+// The engine builds, the page helpers and the start that the side-by-side benchmark and the trace check share.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import { chromium } from '@playwright/test';
+import { buildApp } from '../../server/app.ts';
 import { engineBuildOptions } from '../build.mjs';
 
+const require = createRequire(import.meta.url);
+const { locateChromium } = require('../../scripts/find-chromium.cjs');
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The current edition's script, from the working tree or from the commit's engine sources. */
@@ -66,3 +71,31 @@ export const pageHelpers = () => {
     buffered: true,
   });
 };
+
+/** The stand-in serving the engine's test host, and a browser; `close` ends both. */
+export async function startHost() {
+  const app = await buildApp({});
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address();
+  const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu'] });
+  const close = async () => {
+    await browser.close();
+    await app.close();
+  };
+  return { port, browser, close };
+}
+
+/** Both editions built (the commit's as `today`, the working tree's as `working`) beside the host. */
+export async function startBench(commit) {
+  const [today, working] = [await engineScript(commit), await engineScript(null)];
+  return { today, working, ...(await startHost()) };
+}
+
+/** A phone-sized page of the test host running `script`, with the page helpers in place. */
+export async function openProbe(browser, port, script) {
+  const probe = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  await probe.route('**/cdn/js/epub_m.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: script }));
+  await probe.goto(`http://127.0.0.1:${port}/__test/engine/host.html?manual=1`);
+  await probe.evaluate(pageHelpers);
+  return probe;
+}

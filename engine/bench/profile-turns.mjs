@@ -5,23 +5,16 @@
 // NOPROF=1 leaves the profiler off, SEQ=1 prints every turn as script/frame/markup changes,
 // NOWAIT=1 throttles from the start and turns at once after the first screen, DEV=1 profiles a
 // readable build, JUMP=1 measures the jump to the middle after the turns instead.
-import { createRequire } from 'node:module';
 import { build } from 'esbuild';
-import { chromium } from '@playwright/test';
-import { buildApp } from '../../server/app.ts';
 import { engineBuildOptions } from '../build.mjs';
+import { startHost } from './editions.mjs';
 
-const require = createRequire(import.meta.url);
-const { locateChromium } = require('../../scripts/find-chromium.cjs');
 const rate = Number(process.argv[2] || 4);
 const TURNS = Number(process.argv[3] || 100);
 
 const result = await build({ ...engineBuildOptions(process.env.DEV === '1'), write: false, logLevel: 'silent' });
 const script = result.outputFiles[0].text;
-const app = await buildApp({});
-await app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = app.server.address();
-const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu'] });
+const { port, browser, close } = await startHost();
 try {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
   await context.route('**/cdn/js/epub_m.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: script }));
@@ -139,6 +132,5 @@ try {
   }
   await context.close();
 } finally {
-  await browser.close();
-  await app.close();
+  await close();
 }

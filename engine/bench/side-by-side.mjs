@@ -10,13 +10,8 @@
 // first row) measures near 0 ms. A second table gives the same moves up to the task after that
 // frame, wait included, which never falls below one frame. engine/bench/trace-moves.mjs checks the
 // busy time against the main thread's traced tasks. Opens are timed up to the first screen.
-import { createRequire } from 'node:module';
-import { chromium } from '@playwright/test';
-import { buildApp } from '../../server/app.ts';
-import { engineScript, pageHelpers } from './editions.mjs';
+import { openProbe, pageHelpers, startBench } from './editions.mjs';
 
-const require = createRequire(import.meta.url);
-const { locateChromium } = require('../../scripts/find-chromium.cjs');
 const commit = process.argv[2] || 'b08006e';
 // 0 runs: only the check that both engines show the same pages
 const RUNS = Number(process.argv[3] ?? 3);
@@ -107,17 +102,10 @@ async function measure(browser, port, script, rate, totalStops) {
   return out;
 }
 
-const [today, working] = [await engineScript(commit), await engineScript(null)];
-const app = await buildApp({});
-await app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = app.server.address();
-const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu'] });
+const { today, working, port, browser, close } = await startBench(commit);
 try {
   // the chapter's stops and its own element count, read once with the working tree's engine
-  const probe = await browser.newPage({ viewport: { width: 360, height: 740 } });
-  await probe.route('**/cdn/js/epub_m.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: working }));
-  await probe.goto(`http://127.0.0.1:${port}/__test/engine/host.html?manual=1`);
-  await probe.evaluate(pageHelpers);
+  const probe = await openProbe(browser, port, working);
   const { totalStops, ownElements } = await probe.evaluate(async () => {
     const { engine } = await window.__openTimed('long-novel', { page: true, startPosition: [0, 0] });
     const dom = engine.opf.chapters[0].dom;
@@ -228,6 +216,5 @@ try {
   table(timed, 'wall');
   console.log(`nodes goal: at most ${2 * ownElements} (twice the chapter's own ${ownElements} elements)`);
 } finally {
-  await browser.close();
-  await app.close();
+  await close();
 }

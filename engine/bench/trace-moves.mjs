@@ -7,13 +7,8 @@
 // that the in-page busy time leaves out only the wait. Prints both medians per kind of move: page
 // turns inside "long-novel", the jump to its middle, the jump to 80 % of "twelve" and turns into
 // its next chapter.
-import { createRequire } from 'node:module';
-import { chromium } from '@playwright/test';
-import { buildApp } from '../../server/app.ts';
-import { engineScript, pageHelpers } from './editions.mjs';
+import { openProbe, pageHelpers, startBench } from './editions.mjs';
 
-const require = createRequire(import.meta.url);
-const { locateChromium } = require('../../scripts/find-chromium.cjs');
 const commit = process.argv[2] || 'b08006e';
 const rate = Number(process.argv[3] || 1);
 const TURNS = Number(process.argv[4] || 30);
@@ -110,16 +105,9 @@ async function sample(browser, port, script, book, moves) {
   }
 }
 
-const [today, working] = [await engineScript(commit), await engineScript(null)];
-const app = await buildApp({});
-await app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = app.server.address();
-const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu'] });
+const { today, working, port, browser, close } = await startBench(commit);
 try {
-  const probe = await browser.newPage({ viewport: { width: 360, height: 740 } });
-  await probe.route('**/cdn/js/epub_m.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: working }));
-  await probe.goto(`http://127.0.0.1:${port}/__test/engine/host.html?manual=1`);
-  await probe.evaluate(pageHelpers);
+  const probe = await openProbe(browser, port, working);
   const half = await probe.evaluate(async () => {
     const { engine } = await window.__openTimed('long-novel', { page: true, startPosition: [0, 0] });
     return Math.round(engine.opf.chapters[0].dom.countIndex.total / 2);
@@ -142,6 +130,5 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await app.close();
+  await close();
 }
