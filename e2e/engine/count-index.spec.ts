@@ -53,6 +53,8 @@ test.describe('the count index agrees with the step-by-step walk in Chromium', (
           await chapter.preload(false);
           const copy = chapter.target.cloneNode(true) as HTMLElement;
           copy.querySelectorAll('[data-startblock], [data-endblock]').forEach((m) => m.remove());
+          // the chapter's own markup, out of the groups its long chapters are laid out in
+          copy.querySelectorAll('[data-group]').forEach((g) => g.replaceWith(...Array.from(g.childNodes)));
           const body = copy.innerHTML;
           out.push({ name: chapter.id, ...w.__countAgreement(host, body, body.length > 100000 ? 7 : 1) });
         }

@@ -4,10 +4,10 @@
 // figure the median of fresh runs (3 unless given): open, the jump to 50 % of the one-chapter
 // "long-novel" and to 80 % of "twelve", turns inside a chapter and into the next one, turns with a
 // task over 50 ms, DOM nodes after the turns, and the long chapter opened at 10 %, 50 % and 90 % of
-// its stops in page and scroll mode. Absolute times depend on the machine: compare the ratios. A
-// timed move counts its busy time: its own script, awaited work included, then the style, layout
-// and paint of the frame that shows it, but not the idle wait for that frame, so an empty move (the
-// first row) measures near 0 ms. A second table gives the same moves up to the task after that
+// its stops in page and scroll mode, each open in a fresh browser context. Absolute times depend
+// on the machine: compare the ratios. A timed move counts its busy time: its own script, awaited
+// work included, then the style, layout and paint of the frame that shows it, but not the idle
+// wait for that frame, so an empty move (the first row) measures near 0 ms. A second table gives the same moves up to the task after that
 // frame, wait included, which never falls below one frame. engine/bench/trace-moves.mjs checks the
 // busy time against the main thread's traced tasks. Opens are timed up to the first screen.
 import { openProbe, pageHelpers, startBench } from './editions.mjs';
@@ -24,7 +24,8 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(browser, port, script, rate, totalStops) {
+/** A phone-sized page in a context of its own, the engine served from `script`, throttled at `rate`. */
+async function hostPage(browser, port, script, rate) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
   await context.route('**/cdn/js/epub_m.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: script }));
   const page = await context.newPage();
@@ -34,6 +35,11 @@ async function measure(browser, port, script, rate, totalStops) {
     await page.evaluate(pageHelpers);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   };
+  return { context, page, fresh };
+}
+
+async function measure(browser, port, script, rate, totalStops) {
+  const { context, page, fresh } = await hostPage(browser, port, script, rate);
   const out = {};
   try {
     // one chapter: open, 100 turns, nodes, the jump to 50 %
@@ -86,18 +92,25 @@ async function measure(browser, port, script, rate, totalStops) {
         { crossings: CROSSINGS },
       ),
     );
-    // the long chapter opened at 10, 50 and 90 % of its stops, in pages and in scroll
-    for (const mode of ['page', 'scroll']) {
-      for (const share of [10, 50, 90]) {
-        await fresh();
-        out[`${mode}${share}`] = await page.evaluate(
+  } finally {
+    await context.close();
+  }
+  // the long chapter opened at 10, 50 and 90 % of its stops, in pages and in scroll, each open
+  // the first in a context of its own: a later open in the same context runs faster (by about a
+  // tenth at x4), which would favour whichever share comes last
+  for (const mode of ['page', 'scroll']) {
+    for (const share of [10, 50, 90]) {
+      const alone = await hostPage(browser, port, script, rate);
+      try {
+        await alone.fresh();
+        out[`${mode}${share}`] = await alone.page.evaluate(
           async ({ page, count }) => (await window.__openTimed('long-novel', { page, startPosition: [0, count] })).time,
           { page: mode === 'page', count: Math.round((totalStops * share) / 100) },
         );
+      } finally {
+        await alone.context.close();
       }
     }
-  } finally {
-    await context.close();
   }
   return out;
 }

@@ -2,6 +2,7 @@ import { EpubLock } from '../core/observable';
 import { epubOptions, type ChapterPosition } from '../core/options';
 import { cssmap, type StyleRule } from '../css/cssmap';
 import { processCss } from '../css/process-css';
+import { groupBlocks } from '../layout/block-groups';
 import { DOMTravel } from '../layout/dom-travel';
 import type { ChapterHtml, Item } from '../package/item';
 import { edition } from '../edition/edition';
@@ -240,7 +241,11 @@ export class Chapter {
       if (lazy) {
         await pause(5);
       }
-      this.dom = new DOMTravel(target, target, this.index);
+      const dom = new DOMTravel(target, target, this.index);
+      if (edition.countsFromMarkup) {
+        groupBlocks(target, dom.start, dom.end);
+      }
+      this.dom = dom;
       this.cached = true;
     } finally {
       this.preloading.unlock();

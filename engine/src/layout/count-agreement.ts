@@ -1,13 +1,26 @@
+import { groupBlocks, isGroup, topLevel } from './block-groups';
+import { offsetHeight, offsetTop } from './measure';
 import { Walker } from './walker';
 
-/** Child places from the chapter root down to el: the same in two copies cut in different orders. */
+/**
+ * Child places from the chapter root down to el: the same in two copies cut in different orders.
+ * A top-level element is placed among the chapter's top-level elements, so that a copy in groups
+ * gives the same places (the start marker comes first).
+ */
 function path(w: Walker, el: Element): string {
   const places: number[] = [];
-  for (let cur: Element = el; cur !== w.root && cur.parentElement; cur = cur.parentElement) {
+  let cur: Element = el;
+  for (; cur.parentElement && cur.parentElement !== w.root && !isGroup(cur.parentElement); cur = cur.parentElement) {
     places.unshift(Array.prototype.indexOf.call(cur.parentElement.children, cur));
+  }
+  if (cur !== w.root) {
+    places.unshift(w.isMarker(cur) ? (cur === w.start ? 0 : -1) : topLevel(w.root, w.start, w.end).indexOf(cur) + 1);
   }
   return places.join('/') + ':' + (el.textContent || el.nodeName);
 }
+
+/** Where a stop lies in its chapter, from the chapter's top. */
+const placeOf = (w: Walker, el: Element): string => (offsetTop(el) - offsetTop(w.root)).toFixed(2) + '+' + offsetHeight(el).toFixed(2);
 
 /** A fixed shuffle, so that lookups cut blocks in an order unlike the walk's. */
 function shuffled(n: number, every: number): number[] {
@@ -34,7 +47,9 @@ function chapter(host: HTMLElement, body: string): Walker {
 /**
  * Checks the count index against the step-by-step walk on every stop (or every nth of a long
  * chapter): read from uncut markup and from markup the walk has cut, looked up in a shuffled
- * order, and counted back; and walked again through blocks cut whole in one run. Answers the stops and the disagreements found, at most ten.
+ * order, and counted back; walked again through blocks cut whole in one run; and walked both ways
+ * and looked up in groups of blocks, every stop placed as before. Answers the stops and the
+ * disagreements found, at most ten.
  */
 export function countAgreement(host: HTMLElement, body: string, every = 1): { stops: number; faults: string[] } {
   const faults: string[] = [];
@@ -49,6 +64,7 @@ export function countAgreement(host: HTMLElement, body: string, every = 1): { st
     stops.push(el);
   }
   const expected = stops.map((el) => path(reference, el));
+  const places = stops.map((el) => placeOf(reference, el));
   const afterWalk = reference.countIndex;
   if (afterWalk?.total !== stops.length) {
     fault(`cut markup: ${afterWalk?.total} stops, walked ${stops.length}`);
@@ -97,6 +113,37 @@ export function countAgreement(host: HTMLElement, body: string, every = 1): { st
   }
   if (walked !== stops.length && faults.length === 0) {
     fault(`blocks cut whole: ${walked} stops, walked ${stops.length}`);
+  }
+  // in groups of blocks, however small, the walk finds the same stops in both directions, the
+  // index the same counts, and the layout puts every stop where it was
+  const grouped = chapter(host, body);
+  groupBlocks(grouped.root, grouped.start, grouped.end, 2);
+  const inGroups: Element[] = [];
+  for (let el = grouped.next(grouped.start); el && el !== grouped.end; el = grouped.next(el)) {
+    inGroups.push(el);
+  }
+  const groupFault = inGroups.findIndex((el, i) => path(grouped, el) !== expected[i] || placeOf(grouped, el) !== places[i]);
+  if (groupFault >= 0 || inGroups.length !== stops.length) {
+    const i = groupFault >= 0 ? groupFault : Math.min(inGroups.length, stops.length);
+    fault(
+      `in groups: stop ${i + 1} at ${inGroups[i] ? path(grouped, inGroups[i]) + ' ' + placeOf(grouped, inGroups[i]) : 'none'}, walked ${expected[i]} ${places[i]}`,
+    );
+  }
+  const back: Element[] = [];
+  for (let el = grouped.prev(grouped.end); el && el !== grouped.start; el = grouped.prev(el)) {
+    back.unshift(el);
+  }
+  if (back.length !== inGroups.length || back.some((el, i) => el !== inGroups[i])) {
+    fault('in groups: the walk back finds other stops');
+  }
+  const groupedIndex = chapter(host, body);
+  groupBlocks(groupedIndex.root, groupedIndex.start, groupedIndex.end, 2);
+  for (const count of shuffled(stops.length, every)) {
+    const el = groupedIndex.getElementByCount(count);
+    if (path(groupedIndex, el) !== expected[count - 1] || groupedIndex.countOf(el) !== count) {
+      fault(`in groups, count ${count}: ${path(groupedIndex, el)}, walked ${expected[count - 1]}`);
+      break;
+    }
   }
   if (fresh.getElementByCount(0) !== fresh.start || fresh.countOf(fresh.start) !== 0) {
     fault('count 0 is not the start marker');

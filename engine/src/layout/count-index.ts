@@ -1,3 +1,4 @@
+import { topLevel } from './block-groups';
 import { cutPieces } from './cut-text';
 import { digable } from './kinds';
 import { collapse, trimSpace } from './whitespace';
@@ -78,7 +79,7 @@ export class CountIndex {
   private readonly sums: number[] = [0];
 
   constructor(private readonly walk: WalkSteps) {
-    this.add(Array.from(walk.root.children).filter((el) => el !== walk.start && el !== walk.end));
+    this.add(topLevel(walk.root, walk.start, walk.end));
   }
 
   private add(elements: Element[]): void {

@@ -23,6 +23,9 @@ export function dropPageStarts(): void {
 /** Going back within this many screens of a chapter's start, its pages are paginated forward from the start. */
 const NEAR_START_SCREENS = 3;
 
+/** How near, in lines, to its block's first or last line a count opened at is taken to be on it. */
+const NEIGHBOUR_LINES = 1.25;
+
 /** Pages ahead whose ends are prepared at once, so that most forward turns change no markup. */
 const AHEAD_PAGES = 3;
 
@@ -247,11 +250,12 @@ export class DOMTravel extends Walker {
     const stops = Math.max(index.stopsBefore(k + 1) - before, 1);
     const first = top + ((count - before - 1) / stops) * (bottom - top);
     const cut = [k];
-    // the line's measure steps into the neighbouring block from the block's first and last lines
-    if (k > 0 && first - top < 3 * line) {
+    // the line's measure steps into the neighbouring block only from the block's first and last
+    // lines; the estimate may be off by a fraction of a line, and a block it misses is cut later
+    if (k > 0 && first - top < NEIGHBOUR_LINES * line) {
       cut.push(k - 1);
     }
-    if (k < last && bottom - first < 3 * line) {
+    if (k < last && bottom - first < (NEIGHBOUR_LINES + 1) * line) {
       cut.push(k + 1);
     }
     const low = first + this.clientHeight - 3 * line;

@@ -20,6 +20,10 @@ export function generatedChapters(long: boolean): [string, string][] {
     ['characters outside the basic plane', `<p>${'😀가'.repeat(40)}</p><p> ${'😀'.repeat(9)} </p>`],
     ['white space only', '<p>   \n  </p><div> <span>  </span> </div><p>12345678</p><p>1234567</p><p>  1  2  3  4  </p>'],
     ['one wrapper', `<section>${paras(2, (i) => 1 + i)}text after</section>`],
+    [
+      'loose text, floats and margins between blocks',
+      `${para(1)}loose text <b>between</b> blocks${para(2)}<div style="float:left;width:40%">${line}</div>${para(1)}<p style="margin:2em 0">${line}</p><p style="margin-top:-1em">${line}</p><hr/>${para(1)}`,
+    ],
   ];
   if (long) {
     chapters.push(

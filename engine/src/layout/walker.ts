@@ -1,5 +1,6 @@
 import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
+import { topLevel } from './block-groups';
 import { CountIndex } from './count-index';
 import { cutPieces } from './cut-text';
 import { digable, isAtomic, isBlankElement, isBlankElementBlock, isVoid, parsable, walkMade, withDisplaysOf } from './kinds';
@@ -366,11 +367,11 @@ export class Walker {
 
   /** A top-level content element by its place from 0; with a single content element, its children count. */
   oneDepthElement(index: unknown): Element {
-    const children = Array.from(this.root.children).filter((el) => !this.isMarker(el));
-    if (typeof index !== 'number' || this.root.childElementCount <= 2) {
+    const children = topLevel(this.root, this.start, this.end);
+    if (typeof index !== 'number' || children.length === 0) {
       return this.start;
     }
-    const counted = this.root.childElementCount === 3 ? Array.from(children[0].children) : children;
+    const counted = children.length === 1 ? Array.from(children[0].children) : children;
     return (Number.isInteger(index) && counted[index]) || this.start;
   }
 
