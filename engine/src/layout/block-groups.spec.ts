@@ -54,6 +54,19 @@ describe('groups of top-level blocks', () => {
     expect(w.root.innerHTML).toBe(before);
   });
 
+  it.each([
+    ['plain blocks', '<p>1</p><p>2</p><p>3</p><p>4</p>', 'relative'],
+    ['a float', '<p>1</p><p style="float: left">2</p><p>3</p><p>4</p>', ''],
+    ['a positioned box', '<p>1</p><p>2 <span style="position: absolute">x</span></p><p>3</p><p>4</p>', ''],
+    ['an image aligned aside', '<p>1</p><p><img align="left"/></p><p>3</p><p>4</p>', ''],
+  ])('with %s, groups are painted as layers of their own: "%s"', (_, html, position) => {
+    const w = walker(html);
+    groupBlocks(w.root, w.start, w.end, 2);
+    const found = Array.from(w.root.children).filter(isGroup);
+    expect(found.length).toBeGreaterThan(1);
+    expect(found.map((g) => (g as HTMLElement).style.position)).toEqual(found.map(() => position));
+  });
+
   it('groups once, and top-level places and stops read through the groups', () => {
     const html = Array.from({ length: 9 }, (_, i) => `<p>paragraph number ${i}</p>`).join('');
     const plain = walker(html);

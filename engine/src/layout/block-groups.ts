@@ -6,7 +6,7 @@ import { walkMade } from './kinds';
  * paragraphs that costs a few milliseconds for every cut, however small. Wrapped in plain groups
  * of about the square root of their number, a change runs through one group and the groups.
  *
- * A group is a div with no style of its own, so margins collapse through it and floats reach past
+ * A group is a div with no box of its own, so margins collapse through it and floats reach past
  * it as before: the layout is the same. Groups part only between two blocks, never inside a run of
  * inline content, which would break it into two anonymous blocks. The walk passes through groups
  * (they hold no text of their own), and the count index looks through them, so stops and counts
@@ -48,6 +48,15 @@ const BLOCK_TAGS = new Set([
 ]);
 
 export const isGroup = (el: Element): boolean => el.hasAttribute(GROUP_ATTRIBUTE);
+
+/**
+ * Positioned without an offset, each group is painted as a layer of its own, so that the frame after
+ * a change repaints one group rather than walking the whole chapter (about 1.7 ms at x1 for a long
+ * chapter). That changes nothing where no element is positioned or floats: a positioned group would
+ * hold the absolutely positioned boxes inside it, and a float or a positioned box reaching into the
+ * next group would be painted beneath that group's backgrounds. Book styles are written inline.
+ */
+const UNLAYERED = '[style*="float"], [style*="position"], img[align], table[align]';
 
 /** A block in the normal flow by its tag, its display left as the tag has it or set to block (book styles are inline). */
 function blockLevel(node: Node): boolean {
@@ -101,10 +110,14 @@ export function groupBlocks(root: HTMLElement, start: Element, end: Element, fro
   if (groups.length < 2) {
     return;
   }
+  const layered = !root.querySelector(UNLAYERED);
   for (const members of groups) {
     const group = doc.createElement('div');
     group.setAttribute(GROUP_ATTRIBUTE, '1');
-    // entered as the walk enters any container, with nothing to wrap and no style to read
+    if (layered) {
+      group.setAttribute('style', 'position: relative');
+    }
+    // entered as the walk enters any container, with nothing to wrap and no display to read
     group.setAttribute('data-dig', '1');
     walkMade.add(group);
     root.insertBefore(group, members[0]);
