@@ -47,6 +47,16 @@ const PAGES: Array<{ name: string; tag: string; open: (page: Page) => Promise<un
   { name: 'pointpark-fail', tag: 'page-payment-pointpark-fail', open: (page) => presentModal(page, 'PaymentPointparkFailPage') },
   { name: 'favorite-author', tag: 'page-favorite-author', open: (page) => pushPage(page, 'FavoriteAuthorPage') },
   { name: 'work-notice', tag: 'page-work-notice', open: (page) => pushPage(page, 'WorkNoticePage', { seq: 1, id: 'wt0001love01' }) },
+  {
+    name: 'webtoon-rank',
+    tag: 'page-webtoon-rank-list',
+    open: (page) => presentModal(page, 'WebtoonRankListPage', { title: '웹툰', tabCode: 'MAIN' }),
+  },
+  {
+    name: 'service-end',
+    tag: 'page-service-end',
+    open: (page) => presentModal(page, 'ServiceEndPage', { title: '오늘도 출근', type: 'S', episode: '8화 재회' }),
+  },
 ];
 
 test.describe('the plain title bars', () => {
