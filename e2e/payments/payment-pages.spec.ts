@@ -185,6 +185,38 @@ test.describe('the purchase detail', () => {
         { name: 'PaymentInfoPage', data: { result: false } },
       ]);
   });
+
+  test('a purchase or deal that cannot be read says so instead of drawing 0 원; both closes answer {result: false}', async ({
+    page,
+    standin,
+  }) => {
+    await memberApp(page, standin);
+    await presentModal(page, 'PaymentInfoPage', { buyId: 'B2026122799999' });
+    const detail = page.locator('ion-modal page-payment-info');
+    await expect(detail.getByText('결제 정보를 불러오지 못했습니다.')).toBeVisible();
+    await expect(detail.locator('.amount, .guide, .cancel-box')).toHaveCount(0);
+    // The app-wide service-error alert of the refused lookup comes first.
+    await alertBox(page).getByRole('button', { name: '확인' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await shoot(page, 'payment-info-missing', 400);
+    await detail.locator('detail-missing').getByRole('button', { name: '닫기' }).click();
+
+    // An answer with nothing in it is no purchase either.
+    await standin.fault({ method: 'GET', path: '/dalvern/api/product/pointpark/view', status: 200, body: {} });
+    await presentModal(page, 'PaymentPointparkInfoPage', { dealId: 'DL20261227002' });
+    const deal = page.locator('ion-modal page-payment-pointpark-info');
+    await expect(deal.getByText('결제 정보를 불러오지 못했습니다.')).toBeVisible();
+    await expect(deal.locator('.coins, .amount')).toHaveCount(0);
+    await expect(alertBox(page)).toHaveCount(0);
+    await shoot(page, 'pointpark-info-missing');
+    await deal.locator('ion-header').getByRole('button', { name: '닫기' }).click();
+    await expect
+      .poll(() => dismissals(page))
+      .toEqual([
+        { name: 'PaymentInfoPage', data: { result: false } },
+        { name: 'PaymentPointparkInfoPage', data: { result: false } },
+      ]);
+  });
 });
 
 test.describe('Point Park', () => {

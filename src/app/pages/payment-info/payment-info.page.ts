@@ -5,6 +5,8 @@ import { PayHeaderComponent } from '../../components/pay-header/pay-header.compo
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { ApiError, toApiError } from '../../core/http/api-error';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
+import { isRecord } from '../../core/http/answer-shape';
+import { PaymentTransaction } from '../../core/models/payment-transaction';
 import { PurchaseDetail } from '../../core/models/purchase-detail';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { presentPage } from '../../core/navigation/present-page';
@@ -15,14 +17,15 @@ import { PricePipe } from '../../core/pipes/price.pipe';
 import { AppConstants } from '../../core/settings/app-constants';
 import { okAlert } from '../../core/page-kit/ok-alert';
 import { ProductService } from '../../services/product.service';
-import { GuideBlock, detailMethodText, guideBlocks, payCancelRefusal, showsCancelBox } from './purchase-guide';
+import { DetailMissingComponent } from './detail-missing.component';
+import { GuideBlock, detailMethodText, guideBlocks, isShownDetail, payCancelRefusal, showsCancelBox } from './purchase-guide';
 
 /** One paid purchase in full, the refund and cancellation rules that apply to it, and its cancellation. */
 @Component({
   selector: 'page-payment-info',
   templateUrl: './payment-info.page.html',
   styleUrls: ['../page-bar.scss', '../payment-pages.scss'],
-  imports: [PayHeaderComponent, IonContent, DateDotPipe, DateTimeDotPipe, NumberCommaPipe, PricePipe],
+  imports: [PayHeaderComponent, DetailMissingComponent, IonContent, DateDotPipe, DateTimeDotPipe, NumberCommaPipe, PricePipe],
   providers: [ProductService],
 })
 export class PaymentInfoPage implements OnInit {
@@ -34,6 +37,8 @@ export class PaymentInfoPage implements OnInit {
   protected blocks: GuideBlock[] = [];
   protected cancelBox = false;
   protected methodText = '';
+  /** The lookup failed or answered no purchase: the page says so instead of drawing an empty one. */
+  protected missing = false;
   private cancelling = false;
 
   constructor(
@@ -49,14 +54,27 @@ export class PaymentInfoPage implements OnInit {
     this.exceptionHandler
       .withRepeat('productService.getTransactionDetail', () => this.productService.getTransactionDetail(this.buyId))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (detail) => this.show(Object.assign(new PurchaseDetail(), detail)), error: () => undefined });
+      .subscribe({
+        next: (detail) => {
+          if (isShownDetail(detail)) {
+            this.show(detail);
+          } else {
+            this.missing = true;
+          }
+        },
+        error: () => {
+          this.missing = true;
+        },
+      });
   }
 
   ionViewDidEnter(): void {
     this.googleAnalytics.trackView(AppConstants.Pages.PaymentInfoPage);
   }
 
-  private show(purchase: PurchaseDetail): void {
+  private show(detail: Partial<PurchaseDetail>): void {
+    const purchase = Object.assign(new PurchaseDetail(), detail);
+    purchase.transaction = Object.assign(new PaymentTransaction(), isRecord(detail.transaction) ? detail.transaction : {});
     this.purchase = purchase;
     this.blocks = guideBlocks(purchase);
     this.cancelBox = showsCancelBox(purchase);

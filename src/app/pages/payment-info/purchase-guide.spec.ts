@@ -1,4 +1,4 @@
-import { detailMethodText, guideBlocks, payCancelRefusal, showsCancelBox } from './purchase-guide';
+import { detailMethodText, guideBlocks, isShownDetail, payCancelRefusal, showsCancelBox } from './purchase-guide';
 
 const UNUSED_COIN = { grpType: 'C', usedYn: 'N', expired7DayYn: 'N', productTarget: 'TG00', status: 'PH00' };
 const UNUSED_PASS = { ...UNUSED_COIN, grpType: 'A' };
@@ -61,5 +61,19 @@ describe('purchase detail guides', () => {
   it('leaves unknown refusals to the error handling', () => {
     expect(payCancelRefusal('9999')).toBeUndefined();
     expect(payCancelRefusal('261')?.text).toContain('<br>');
+  });
+
+  // An answer the detail pages draw, or say they could not read.
+  it.each([
+    ['a purchase', { productName: '100코인', transaction: { amount: 11000 } }, true],
+    ['a product without its payment record', { productName: '100코인' }, true],
+    ['a payment record without a product name', { transaction: { amount: 3000 } }, true],
+    ['an empty record', {}, false],
+    ['an empty product name and a null payment', { productName: '', transaction: null }, false],
+    ['no answer', null, false],
+    ['an empty text', '', false],
+    ['a list', [{ productName: '100코인' }], false],
+  ])('%s is shown: %s', (_name, detail, shown) => {
+    expect(isShownDetail(detail)).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
 import type { PaymentTransaction } from '../../core/models/payment-transaction';
 import type { PurchaseDetail } from '../../core/models/purchase-detail';
+import { isRecord } from '../../core/http/answer-shape';
 import { formatDateTime } from '../../core/pipes/date-time-dot.pipe';
 
 type Detail = Partial<Omit<PurchaseDetail, 'transaction'>> & { transaction?: Partial<PaymentTransaction> | null };
@@ -125,6 +126,17 @@ export function detailMethodText(transaction: Partial<PaymentTransaction> | null
     return transaction?.bankName ?? '계좌이체';
   }
   return Object.prototype.hasOwnProperty.call(DETAIL_METHODS, method) ? DETAIL_METHODS[method] : '일반결제';
+}
+
+/**
+ * Whether a detail lookup answered a purchase to show: a record that names its product or carries its
+ * payment. Anything else (an empty answer, an unknown id answered with an empty record) is not drawn as
+ * a purchase of 0 원.
+ */
+export function isShownDetail(detail: unknown): detail is Record<string, unknown> {
+  return (
+    isRecord(detail) && ((typeof detail['productName'] === 'string' && detail['productName'] !== '') || isRecord(detail['transaction']))
+  );
 }
 
 export const CANCEL_RETRY_TEXT = '결제 취소 실패하였습니다. 잠시 후 재시도 바랍니다.';

@@ -4,6 +4,7 @@ import { AlertController, IonContent, ModalController } from '@ionic/angular/sta
 import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { toApiError } from '../../core/http/api-error';
+import { isRecord } from '../../core/http/answer-shape';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { presentPage } from '../../core/navigation/present-page';
@@ -21,14 +22,15 @@ import {
   pointparkMethodText,
   showsPointparkCancel,
 } from './pointpark-guide';
-import { CANCEL_RETRY_TEXT } from '../payment-info/purchase-guide';
+import { CANCEL_RETRY_TEXT, isShownDetail } from '../payment-info/purchase-guide';
+import { DetailMissingComponent } from '../payment-info/detail-missing.component';
 
 /** One coin charge paid with Point Park points, whether it may still be cancelled, and its cancellation. */
 @Component({
   selector: 'page-payment-pointpark-info',
   templateUrl: './payment-pointpark-info.page.html',
   styleUrls: ['../page-bar.scss', '../payment-pages.scss'],
-  imports: [PayHeaderComponent, IonContent, DateTimeDotPipe, NumberCommaPipe],
+  imports: [PayHeaderComponent, DetailMissingComponent, IonContent, DateTimeDotPipe, NumberCommaPipe],
   providers: [ProductService, PointparkService],
 })
 export class PaymentPointparkInfoPage implements OnInit {
@@ -40,6 +42,8 @@ export class PaymentPointparkInfoPage implements OnInit {
   protected blocks: PointparkBlock[] = [];
   protected cancelControl = false;
   protected payment_method = '';
+  /** The lookup failed or answered no deal: the page says so instead of drawing an empty one. */
+  protected missing = false;
   private cancelling = false;
 
   constructor(
@@ -56,7 +60,18 @@ export class PaymentPointparkInfoPage implements OnInit {
     this.exceptionHandler
       .withRepeat('productService.getTransactionDetailPointpark', () => this.productService.getTransactionDetailPointpark(this.dealId))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (detail) => this.show(detail ?? {}), error: () => undefined });
+      .subscribe({
+        next: (detail) => {
+          if (isShownDetail(detail)) {
+            this.show(detail);
+          } else {
+            this.missing = true;
+          }
+        },
+        error: () => {
+          this.missing = true;
+        },
+      });
   }
 
   ionViewDidEnter(): void {
@@ -64,7 +79,7 @@ export class PaymentPointparkInfoPage implements OnInit {
   }
 
   private show(detail: PointparkDetail): void {
-    this.purchase = { ...detail, transaction: { amount: 0, ...detail.transaction } };
+    this.purchase = { ...detail, transaction: { amount: 0, ...(isRecord(detail.transaction) ? detail.transaction : {}) } };
     this.blocks = pointparkBlocks(this.purchase);
     this.cancelControl = showsPointparkCancel(this.purchase);
     this.payment_method = pointparkMethodText(this.purchase);

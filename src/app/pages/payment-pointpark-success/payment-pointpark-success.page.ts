@@ -8,6 +8,7 @@ import { localStore } from '../../core/page-kit/local-store';
 import { PointparkService } from '../../services/pointpark.service';
 import { REDIRECT_URL_KEY } from './pointpark-keys';
 import { PaidReceiptComponent } from '../payment-success/paid-receipt.component';
+import { DetailMissingComponent } from '../payment-info/detail-missing.component';
 
 /** The deal of a conversion, the server's record; one class for the result page and its openers. */
 export type PointparkDeal = PointparkPayment;
@@ -17,7 +18,7 @@ export type PointparkDeal = PointparkPayment;
   selector: 'page-payment-pointpark-success',
   templateUrl: './payment-pointpark-success.page.html',
   styleUrls: ['../page-bar.scss', '../payment-pages.scss'],
-  imports: [PayHeaderComponent, PaidReceiptComponent, IonContent],
+  imports: [PayHeaderComponent, PaidReceiptComponent, DetailMissingComponent, IonContent],
   providers: [PointparkService],
 })
 export class PaymentPointparkSuccessPage implements OnInit {
