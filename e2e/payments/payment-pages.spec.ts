@@ -186,7 +186,7 @@ test.describe('the purchase detail', () => {
       ]);
   });
 
-  test('a purchase or deal that cannot be read says so instead of drawing 0 원; both closes answer {result: false}', async ({
+  test('a purchase or deal that cannot be read says so, with no alert, instead of drawing 0 원; both closes answer {result: false}', async ({
     page,
     standin,
   }) => {
@@ -195,8 +195,7 @@ test.describe('the purchase detail', () => {
     const detail = page.locator('ion-modal page-payment-info');
     await expect(detail.getByText('결제 정보를 불러오지 못했습니다.')).toBeVisible();
     await expect(detail.locator('.amount, .guide, .cancel-box')).toHaveCount(0);
-    // The app-wide service-error alert of the refused lookup comes first.
-    await alertBox(page).getByRole('button', { name: '확인' }).click();
+    // a refused lookup is not reported: no app-wide alert comes with it
     await expect(alertBox(page)).toHaveCount(0);
     await shoot(page, 'payment-info-missing', 400);
     await detail.locator('detail-missing').getByRole('button', { name: '닫기' }).click();

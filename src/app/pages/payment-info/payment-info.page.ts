@@ -51,8 +51,9 @@ export class PaymentInfoPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.exceptionHandler
-      .withRepeat('productService.getTransactionDetail', () => this.productService.getTransactionDetail(this.buyId))
+    // a failed lookup is neither reported nor repeated: the page says it could not read the purchase
+    this.productService
+      .getTransactionDetail(this.buyId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (detail) => {

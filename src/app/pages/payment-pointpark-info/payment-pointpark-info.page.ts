@@ -57,8 +57,9 @@ export class PaymentPointparkInfoPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.exceptionHandler
-      .withRepeat('productService.getTransactionDetailPointpark', () => this.productService.getTransactionDetailPointpark(this.dealId))
+    // a failed lookup is neither reported nor repeated: the page says it could not read the purchase
+    this.productService
+      .getTransactionDetailPointpark(this.dealId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (detail) => {

@@ -2,7 +2,6 @@ import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, LoadingController, ModalController } from '@ionic/angular/standalone';
 import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { PointparkPayment } from '../../core/models/pointpark-payment';
 import { localStore } from '../../core/page-kit/local-store';
 import { PointparkService } from '../../services/pointpark.service';
@@ -35,7 +34,6 @@ export class PaymentPointparkSuccessPage implements OnInit {
 
   constructor(
     private readonly pointparkService: PointparkService,
-    private readonly exceptionHandler: ExceptionHandler,
     private readonly loadingController: LoadingController,
     private readonly modalController: ModalController,
     private readonly host: ElementRef<HTMLElement>,
@@ -59,8 +57,9 @@ export class PaymentPointparkSuccessPage implements OnInit {
       void this.dismissOnceShown({ action: 'pointparkContinue' });
       return;
     }
-    this.exceptionHandler
-      .withRepeat('pointparkService.getPaymentsForWeb', () => this.pointparkService.getPaymentsForWeb(trId))
+    // a failed lookup goes to no error handling and is not repeated: the page says it could not read the result
+    this.pointparkService
+      .getPaymentsForWeb(trId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (deal) => {
