@@ -15,7 +15,41 @@ async function openMenu(page: Page) {
   return menu;
 }
 
+/** How light the screen is at a point, 0 to 255: the red channel of that pixel of a screenshot. */
+async function lightness(page: Page, x: number, y: number): Promise<number> {
+  const png = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    return context.getImageData(0, 0, 1, 1).data[0];
+  }, png);
+}
+
 test.describe('the side menu', () => {
+  test('the page behind the open menu is shaded, and clear again once it has closed', async ({ page }) => {
+    await openApp(page);
+    // The home's white header, right of the menu's panel.
+    const behind = () => lightness(page, 352, 4);
+    expect(await behind()).toBeGreaterThan(250);
+    const menu = await openMenu(page);
+    await expect.poll(behind).toBeLessThan(150);
+    await menu.getByRole('button', { name: '닫기' }).click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect.poll(behind).toBeGreaterThan(250);
+    // Closed by a tap beside the panel, the same.
+    await openMenu(page);
+    await expect.poll(behind).toBeLessThan(150);
+    await page.mouse.click(340, 400);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect.poll(behind).toBeGreaterThan(250);
+  });
+
   test('a guest gets the login panel; each entry closes the menu and opens its page', async ({ page, standin }) => {
     await openApp(page);
     const menu = await openMenu(page);

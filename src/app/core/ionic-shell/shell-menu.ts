@@ -1,4 +1,4 @@
-import { Directive, Injectable, inject } from '@angular/core';
+import { Directive, ElementRef, Injectable, inject } from '@angular/core';
 import { FirstScreen } from './first-screen';
 
 /** The part of the menu element this app calls. */
@@ -47,11 +47,25 @@ export class ShellMenu {
   }
 }
 
-/** The side menu's host element; it asks for the element's definition once the first screen has shown. */
-@Directive({ selector: 'ion-menu' })
+/**
+ * The side menu's host element; it asks for the element's definition once the first screen has shown. While
+ * the menu opens and stays open the host carries "menu-dimmed", which shades the page behind it (global.scss)
+ * on top of the element's own light backdrop; the class goes as the menu starts to close, so the shade fades
+ * out with the slide.
+ */
+@Directive({
+  selector: 'ion-menu',
+  host: { '(ionWillOpen)': 'shade(true)', '(ionWillClose)': 'shade(false)' },
+})
 export class IonMenu {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
   constructor() {
     const menu = inject(ShellMenu);
     inject(FirstScreen).afterShown(() => void menu.define());
+  }
+
+  protected shade(on: boolean): void {
+    this.host.classList.toggle('menu-dimmed', on);
   }
 }
