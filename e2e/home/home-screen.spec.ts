@@ -126,6 +126,8 @@ test.describe('the main home screen', () => {
     await scrollHome(page, 150);
     await expect(bar).toHaveClass(/scroll-down/);
     await expect(page.locator('.coin-tip')).toHaveClass(/invisible/);
+    // It fades out rather than staying over the titles.
+    await expect(page.locator('.coin-tip')).toBeHidden();
     await scrollHome(page, 120);
     await expect(bar).not.toHaveClass(/scroll-down/);
     await scrollHome(page, 400);
