@@ -12,6 +12,8 @@ async function openMenu(page: Page) {
   const menu = page.locator('ion-menu app-side-menu');
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(menu).toBeVisible();
+  // a tap beside the menu counts only once its slide has ended
+  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen())).toBe(true);
   return menu;
 }
 
