@@ -40,15 +40,7 @@ export default async function recommendRoutes(app: FastifyInstance): Promise<voi
 /** The second API host forwards a tapped recommendation's click link; here it is only recorded. */
 export async function recommendClickRoutes(app: FastifyInstance): Promise<void> {
   app.post('/recopick/log', async (request) => {
-    app.sinkLog.entries.push({
-      sink: 'recommend',
-      method: request.method,
-      path: request.url.split('?')[0],
-      query: '',
-      headers: {},
-      body: request.body ?? null,
-      at: Date.now(),
-    });
+    app.sinkLog.record('recommend', request);
     return {};
   });
 }

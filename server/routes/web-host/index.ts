@@ -53,15 +53,7 @@ export default async function webHostRoutes(app: FastifyInstance): Promise<void>
 
   // The web host relays the recommendation service's logs; here they are only recorded.
   app.post('/v1/logs/*', async (request) => {
-    app.sinkLog.entries.push({
-      sink: 'recommend',
-      method: request.method,
-      path: request.url.split('?')[0],
-      query: '',
-      headers: {},
-      body: request.body ?? null,
-      at: Date.now(),
-    });
+    app.sinkLog.record('recommend', request);
     return {};
   });
 }
