@@ -37,11 +37,24 @@ function shuffled(n: number, every: number): number[] {
   return counts;
 }
 
-function chapter(host: HTMLElement, body: string): Walker {
+function chapter(host: HTMLElement, body: string, groupedFrom?: number): Walker {
   host.innerHTML = '<div id="tovira_c1"></div>';
   const root = host.firstElementChild as HTMLElement;
   root.innerHTML = body;
-  return new Walker(root, root, 0);
+  const w = new Walker(root, root, 0);
+  if (groupedFrom !== undefined) {
+    groupBlocks(root, w.start, w.end, groupedFrom);
+  }
+  return w;
+}
+
+/** Every stop from the start marker to the end marker, walked forward. */
+function walkedStops(w: Walker): Element[] {
+  const stops: Element[] = [];
+  for (let el = w.next(w.start); el && el !== w.end; el = w.next(el)) {
+    stops.push(el);
+  }
+  return stops;
 }
 
 /**
@@ -59,10 +72,7 @@ export function countAgreement(host: HTMLElement, body: string, every = 1): { st
     }
   };
   const reference = chapter(host, body);
-  const stops: Element[] = [];
-  for (let el = reference.next(reference.start); el && el !== reference.end; el = reference.next(el)) {
-    stops.push(el);
-  }
+  const stops = walkedStops(reference);
   const expected = stops.map((el) => path(reference, el));
   const places = stops.map((el) => placeOf(reference, el));
   const afterWalk = reference.countIndex;
@@ -116,12 +126,8 @@ export function countAgreement(host: HTMLElement, body: string, every = 1): { st
   }
   // in groups of blocks, however small, the walk finds the same stops in both directions, the
   // index the same counts, and the layout puts every stop where it was
-  const grouped = chapter(host, body);
-  groupBlocks(grouped.root, grouped.start, grouped.end, 2);
-  const inGroups: Element[] = [];
-  for (let el = grouped.next(grouped.start); el && el !== grouped.end; el = grouped.next(el)) {
-    inGroups.push(el);
-  }
+  const grouped = chapter(host, body, 2);
+  const inGroups = walkedStops(grouped);
   const groupFault = inGroups.findIndex((el, i) => path(grouped, el) !== expected[i] || placeOf(grouped, el) !== places[i]);
   if (groupFault >= 0 || inGroups.length !== stops.length) {
     const i = groupFault >= 0 ? groupFault : Math.min(inGroups.length, stops.length);
@@ -136,8 +142,7 @@ export function countAgreement(host: HTMLElement, body: string, every = 1): { st
   if (back.length !== inGroups.length || back.some((el, i) => el !== inGroups[i])) {
     fault('in groups: the walk back finds other stops');
   }
-  const groupedIndex = chapter(host, body);
-  groupBlocks(groupedIndex.root, groupedIndex.start, groupedIndex.end, 2);
+  const groupedIndex = chapter(host, body, 2);
   for (const count of shuffled(stops.length, every)) {
     const el = groupedIndex.getElementByCount(count);
     if (path(groupedIndex, el) !== expected[count - 1] || groupedIndex.countOf(el) !== count) {

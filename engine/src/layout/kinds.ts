@@ -2,7 +2,10 @@ import { epubOptions } from '../core/options';
 import { edition } from '../edition/edition';
 
 const tag = (el: Element): string => el.nodeName.toUpperCase();
-/** The spans the walk wraps text in carry no style of their own: never hidden, so no style is read for them between writes. */
+/**
+ * The elements the engine adds (the spans the walk wraps text in, the groups a long chapter is laid out in)
+ * carry no style of their own: never hidden, so no style is read for them between writes.
+ */
 export const walkMade = new WeakSet<Element>();
 /** Displays read ahead of a run of cutting, so that the run never waits on a style recalculation. */
 let knownHidden: Map<Element, boolean> | null = null;
