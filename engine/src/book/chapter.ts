@@ -380,7 +380,8 @@ export class Chapter {
       return null;
     }
     const known = this._current.element;
-    return known ? dom.findStart(known, scrollTop) : dom.findFromStart(scrollTop);
+    // a jump to a fraction puts every cut block back, which may take the known element out
+    return known && known.isConnected ? dom.findStart(known, scrollTop) : dom.findFromStart(scrollTop);
   }
 
   showPage(top: number | null | undefined): number | null {

@@ -4,6 +4,7 @@ import { epubutil } from '../util/epubutil';
 import { documentId } from '../util/ids';
 import { pageHistory } from '../util/page-history';
 import { offsetBottom, offsetTop } from './measure';
+import type { CountIndex } from './count-index';
 import { Walker } from './walker';
 
 /** Where the viewport is scrolled, where the page's end line begins and how much of it to cover. */
@@ -355,12 +356,62 @@ export class DOMTravel extends Walker {
       return this.lastPage();
     }
     pageHistory.clear();
-    const target = this.scrollHeight * Number(pos) + offsetTop(this.frame);
-    const found = this.findStart(this.pageStart || this.start, target) || this.start;
+    const index = this.countIndex;
+    const found = index?.blockCount ? this.stopAtFraction(index, Number(pos)) : this.findStartAtFraction(Number(pos));
     if (found === this.end || this.blankTail(found)) {
       return this.lastPage();
     }
     return this.startAt(found, false);
+  }
+
+  /** The stop at a fraction of the chapter's height, walked to from the page start. */
+  private findStartAtFraction(fraction: number): Element {
+    const target = this.scrollHeight * fraction + offsetTop(this.frame);
+    return this.findStart(this.pageStart || this.start, target) || this.start;
+  }
+
+  /**
+   * The stop at a fraction of the chapter's height, found as a count jump opens its page: measured
+   * on the chapter's own markup, so that where it lands does not depend on which blocks earlier
+   * moves happened to cut; the block at that height is found by a binary search, and the blocks
+   * that its page will measure are cut in one run, so no stop before it is walked or cut. It is
+   * the stop the walk from the page start reaches: from above, the first whose bottom lies below
+   * the height; from below, the first that begins at or below it, or the page start if sooner.
+   */
+  private stopAtFraction(index: CountIndex, fraction: number): Element {
+    const from = this.pageStart && this.pageStart !== this.start ? (index.countOf(this.pageStart) ?? 0) : 0;
+    this.restoreAll();
+    const target = this.scrollHeight * fraction + offsetTop(this.frame);
+    let lo = 0;
+    let hi = index.blockCount - 1;
+    let k = index.blockCount;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (offsetBottom(index.block(mid)) > target) {
+        k = mid;
+        hi = mid - 1;
+      } else {
+        lo = mid + 1;
+      }
+    }
+    if (k >= index.blockCount) {
+      return this.end;
+    }
+    const before = index.stopsBefore(k);
+    const stops = Math.max(index.stopsBefore(k + 1) - before, 1);
+    const top = offsetTop(index.block(k));
+    const share = Math.min(Math.max((target - top) / Math.max(offsetBottom(index.block(k)) - top, 1), 0), 1);
+    this.elementForCount(before + 1 + Math.floor(share * (stops - 1)));
+    let cur: Element = index.firstStop(k);
+    let count = before + 1;
+    for (let n: Element | null; offsetBottom(cur) <= target && (n = this.next(cur)); count++) {
+      cur = n;
+    }
+    // each step of the walk is one count
+    for (let n: Element | null; count < from && offsetTop(cur) < target && (n = this.next(cur)); count++) {
+      cur = n;
+    }
+    return cur;
   }
 
   nextPage(): number | undefined {
