@@ -311,9 +311,11 @@ export class Chapter {
             await this.preload(false);
           }
         }
+        // read while the chapter is out of layout: read after, it would lay out the whole chapter at once
+        const screen = epubutil.clientHeight;
         target.style.removeProperty('height');
         target.style.removeProperty('display');
-        target.style.minHeight = epubutil.clientHeight + 'px';
+        target.style.minHeight = screen + 'px';
         this.state = true;
       }
     } finally {
