@@ -351,6 +351,7 @@ export class Chapter {
       this.cancelRecheck();
       this.state = false;
       this._current = emptyRecord();
+      this.restoreBehind();
     } finally {
       this.hiding.unlock();
     }
@@ -393,7 +394,7 @@ export class Chapter {
     }
     this.scrollTop = top;
     if (!dom.pageComplete) {
-      dom.prepareAhead(this.keptElements(dom));
+      dom.prepareAhead();
     }
     const record = dom.blinding();
     if (!record) {
@@ -421,19 +422,35 @@ export class Chapter {
     this.cancelRestore = null;
     if (this.turnsUnrestored >= RESTORE_AFTER_TURNS) {
       // turns too quick for an idle period: the chapter must not grow far beyond its own markup
-      this.restoreNow();
+      this.restoreNow(false);
       return;
     }
-    this.cancelRestore = afterFrameIdle(() => this.restoreNow());
+    this.cancelRestore = afterFrameIdle(() => this.restoreNow(true));
   }
 
-  private restoreNow(): void {
+  private restoreNow(idle: boolean): void {
     this.cancelRestore = null;
     this.turnsUnrestored = 0;
     const dom = this.dom;
     if (dom && this.target?.isConnected) {
+      if (idle && this.state) {
+        dom.extendAhead(this.keptElements(dom));
+      }
       dom.restoreFar(this.keptElements(dom), FAR_BLOCKS_LEFT);
     }
+  }
+
+  /** A chapter left behind goes back to its own markup; the pages remembered in it stay as they are. */
+  private restoreBehind(): void {
+    this.cancelRestore?.();
+    this.cancelRestore = afterFrameIdle(() => {
+      this.cancelRestore = null;
+      const dom = this.dom;
+      if (dom && !this.state && this.target?.isConnected) {
+        const remembered = pageHistory.stack.filter((entry) => entry.chapter === this.index).map((entry) => entry.start);
+        dom.restoreBehind(remembered);
+      }
+    });
   }
 
   /** What must stay as the walk made it: the page, the position and the remembered pages. */

@@ -175,33 +175,49 @@ export class DOMTravel extends Walker {
   }
 
   /**
-   * Before a page end is measured: the blocks where the next few pages will end are wrapped and
-   * cut, and the blocks the turns have left behind put back, in one run, so that the layout this
-   * costs is paid once for several turns and the turns in between change no markup (`restoreFar`
-   * keeps the run). Each page ends at most a
-   * screen below the previous end and loses less than a line to the blinder, so the k-th end lies
-   * within k lines above k screens below this one. A page outside the run (a jump, a turn back)
-   * starts a new run without cutting ahead.
+   * Before a page end is measured: a page past the run of prepared blocks has the blocks where it
+   * can end wrapped and cut in one run, so that the layout this costs is paid once; `extendAhead`
+   * then prepares the next few pages in an idle period, so that the turns to them change no
+   * markup (`restoreFar` keeps the run). Each page ends at most a screen below the previous end
+   * and loses less than a line to the blinder, so the k-th end lies within k lines above k
+   * screens below this one. A page outside the run (a jump, a turn back) starts a new run without
+   * cutting.
    */
-  prepareAhead(keep: readonly (Element | null | undefined)[]): void {
+  prepareAhead(): void {
+    this.prepareRun(false, []);
+  }
+
+  /**
+   * In an idle period after a page is shown: the blocks where the next pages can end are cut, and
+   * the blocks left behind put back, so that no turn pays for more than its own page; the layout
+   * this costs is paid here too.
+   */
+  extendAhead(keep: readonly (Element | null | undefined)[]): void {
+    if (this.prepareRun(true, keep)) {
+      offsetTop(this.end);
+    }
+  }
+
+  /** True when it changed the markup. */
+  private prepareRun(ahead: boolean, keep: readonly (Element | null | undefined)[]): boolean {
     const index = this.countIndex;
     const start = this.pageStart;
     if (!index || !index.blockCount || !start || start === this.end) {
-      return;
+      return false;
     }
     const k0 = start === this.start ? 0 : index.blockOf(start);
     if (k0 < 0) {
-      return;
+      return false;
     }
     const y = this.scrollEnd;
     const run = this.prepared;
     const inRun = !!run && k0 >= run.from && k0 <= run.to;
-    if (inRun && y <= run.until) {
-      return;
-    }
     const height = this.clientHeight;
+    if (ahead ? !inRun || y + AHEAD_PAGES * height <= run.until : inRun && y <= run.until) {
+      return false;
+    }
     const line = Math.max(this.lineHeightByPixel, 1);
-    const bands = inRun ? AHEAD_PAGES : 0;
+    const bands = ahead ? AHEAD_PAGES : 0;
     const last = index.blockCount - 1;
     const cut: number[] = [];
     let k = k0;
@@ -220,12 +236,16 @@ export class DOMTravel extends Walker {
         k = j;
       }
     }
-    const to = Math.max(k0, ...cut);
+    // a run extended ahead stays whole while its own pages are turned
+    const to = Math.max(k0, ...cut, inRun && run ? run.to : k0);
     this.prepared = { from: Math.max(0, k0 - 1), to, until: y + bands * height };
-    if (inRun) {
+    if (ahead) {
       this.restoreFar(keep);
+    }
+    if (inRun) {
       this.cutWhole(cut);
     }
+    return inRun;
   }
 
   /**

@@ -226,6 +226,16 @@ export class Walker {
     }
   }
 
+  /** Puts back every block but those holding or beside the elements kept, once the reader has left the chapter. */
+  restoreBehind(keep: readonly Element[]): void {
+    this.prepared = null;
+    if (keep.length) {
+      this.restoreFar(keep);
+    } else {
+      this.restoreAll();
+    }
+  }
+
   /** Puts every block the walk has cut back to its own markup; the stops stay the same. */
   restoreAll(): void {
     const index = this.counts;
