@@ -130,14 +130,21 @@ async function measure(browser, port, script, rate, totalStops) {
 
 /**
  * Reads "twelve" forward from its first page to its end, untimed at x1: Chromium's DOM node count
- * and JS heap after a garbage collection at the start, halfway (chapter 6) and at the end.
+ * and JS heap after a garbage collection at the start (every chapter built), halfway (chapter 6)
+ * and at the end.
  */
 async function memoryForward(browser, port, script) {
   const { context, page, cdp, fresh } = await hostPage(browser, port, script, 1);
   try {
     await fresh();
     await page.evaluate(async () => {
-      window.__engine = (await window.__openTimed('twelve', { page: true, startPosition: [0, 0] })).engine;
+      const engine = (await window.__openTimed('twelve', { page: true, startPosition: [0, 0] })).engine;
+      window.__engine = engine;
+      // the start is taken once every chapter is built in the background
+      await new Promise((resolve) => {
+        const wait = () => (engine.opf.chapters.every((c) => c.cached) ? resolve() : setTimeout(wait, 20));
+        wait();
+      });
     });
     const sample = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
