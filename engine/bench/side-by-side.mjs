@@ -6,7 +6,7 @@
 // task over 50 ms, DOM nodes after the turns, the slider's setProgress([0, 0.1 | 0.5 | 0.9]) on the
 // long chapter, and the long chapter opened at 10 %, 50 % and 90 % of its stops in page and scroll
 // mode, each open in a fresh browser context; then, untimed, DOM nodes and JS heap after reading
-// "twelve" forward to its end. Absolute times depend
+// "twelve" forward to its end; turns 150 ms apart, a reader's pace, beside the turns back to back. Absolute times depend
 // on the machine: compare the ratios. A timed move counts its busy time: its own script, awaited
 // work included, then the style, layout and paint of the frame that shows it, but not the idle
 // wait for that frame, so an empty move (the first row) measures near 0 ms. A second table gives the same moves up to the task after that
@@ -77,7 +77,18 @@ async function measure(browser, port, script, rate, totalStops) {
             progress[share] = await window.__timed(() => engine.setProgress([0, share / 100]));
             progress[share].count = engine.current.count;
           }
-          return { open: time, turns: times, long, nodes, jump, jumpCount: engine.current.count, idle, progress };
+          // turns at a reader's pace, 150 ms apart, which leaves the engine its idle periods
+          await engine.goto(0, half);
+          const paced = [];
+          const pacedMarks = [];
+          for (let i = 0; i < 60; i++) {
+            await new Promise((resolve) => setTimeout(resolve, 150));
+            const from = performance.now();
+            paced.push(await window.__timed(() => engine.nextPage()));
+            pacedMarks.push([from, performance.now()]);
+          }
+          const pacedLong = pacedMarks.filter(([a, b]) => window.__longTasks.some(([s, d]) => d > 50 && s + d > a && s < b)).length;
+          return { open: time, turns: times, long, nodes, jump, jumpCount: engine.current.count, idle, progress, paced, pacedLong };
         },
         { turns: TURNS, half: Math.round(totalStops * 0.5) },
       ),
@@ -274,18 +285,21 @@ try {
     ['one chapter: setProgress([0, 0.1])', (r, k) => r.progress[10][k]],
     ['one chapter: setProgress([0, 0.5])', (r, k) => r.progress[50][k]],
     ['one chapter: setProgress([0, 0.9])', (r, k) => r.progress[90][k]],
+    ['one chapter: page turn 150 ms apart, median of 60', (r, k) => median(r.paced.map((t) => t[k]))],
   ];
   const figures = [
     ...timed.slice(0, 1),
     ['one chapter: open to the first page', (r) => r.open],
     timed[1],
     ['one chapter: turns with a task over 50 ms, of 100', (r) => r.long],
+    timed[8],
+    ['one chapter: turns 150 ms apart with a task over 50 ms, of 60', (r) => r.pacedLong],
     ['one chapter: DOM nodes after 100 turns', (r) => r.nodes],
     timed[2],
-    ...timed.slice(5),
+    ...timed.slice(5, 8),
     ['one chapter: setProgress 90 % / 10 %', (r) => r.progress[90].busy / r.progress[10].busy],
     ['twelve: open to the first page', (r) => r.manyOpen],
-    ...timed.slice(3),
+    ...timed.slice(3, 5),
     ['open at 10 % (pages)', (r) => r.page10],
     ['open at 50 % (pages)', (r) => r.page50],
     ['open at 90 % (pages)', (r) => r.page90],
