@@ -19,7 +19,9 @@ function build(homeService: Partial<HomeService>, inputs: { homeCode?: string; m
   const fixture = TestBed.createComponent(HomeModuleComponent);
   Object.entries(inputs).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
   fixture.detectChanges();
-  const blocks = () => {
+  // the modules are rendered a few at a time: counted once all are
+  const blocks = async () => {
+    await vi.waitFor(() => expect(fixture.componentInstance.rendered).toBe(fixture.componentInstance.homeModuleList.length));
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelectorAll('section').length;
   };
@@ -29,28 +31,28 @@ function build(homeService: Partial<HomeService>, inputs: { homeCode?: string; m
 describe('HomeModuleComponent', () => {
   afterEach(() => localStorage.clear());
 
-  it('applies a changed home-set choice at once, without asking for the modules again', () => {
+  it('applies a changed home-set choice at once, without asking for the modules again', async () => {
     localStorage.setItem('homeSet', '[1]');
     const getHomeModuleList = vi.fn(() => of(modules as HomeModule[]));
     const { component, blocks } = build({ getHomeModuleList });
-    expect(blocks()).toBe(2);
+    expect(await blocks()).toBe(2);
     localStorage.setItem('homeSet', '[2]');
     component.getHomeSet();
-    expect(blocks()).toBe(2);
+    expect(await blocks()).toBe(2);
     expect(component.homeModuleList.filter((m) => m.viewType !== component.homeSet).map((m) => m.moduleId)).toEqual(['b', 'c']);
     localStorage.setItem('homeSet', '[3]');
     component.getHomeSet();
-    expect(blocks()).toBe(3);
+    expect(await blocks()).toBe(3);
     expect(getHomeModuleList).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores the stored choice on the section homes', () => {
+  it('ignores the stored choice on the section homes', async () => {
     localStorage.setItem('homeSet', '[2]');
     const { component, blocks } = build(
       { getHomeModuleList: () => of(modules as HomeModule[]) },
       { homeCode: 'W', menuCode: 'WEBTOONHOME' },
     );
-    expect(blocks()).toBe(3);
+    expect(await blocks()).toBe(3);
     expect(component.menuName).toBe('웹툰홈');
   });
 
@@ -64,6 +66,18 @@ describe('HomeModuleComponent', () => {
     fixture.detectChanges();
     expect(component.homeModuleList.map((m) => m.moduleId)).toEqual(['newer']);
     expect(component.menuName).toBe('로맨스');
+  });
+
+  it('renders a long list a module per frame after the first two', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ moduleId: `m${i}`, moduleType: 'HM03' }) as HomeModule);
+    const { fixture, blocks } = build({ getHomeModuleList: () => of(many) });
+    const shown = () => (fixture.nativeElement as HTMLElement).querySelectorAll('section').length;
+    expect(shown()).toBe(2);
+    await new Promise(requestAnimationFrame);
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    expect(shown()).toBeLessThan(12);
+    expect(await blocks()).toBe(12);
   });
 
   it('keeps the modules on screen when a reload fails', () => {

@@ -13,6 +13,9 @@ import { ModulePromotionComponent } from './module-promotion.component';
 import { ModuleRecommendComponent } from './module-recommend.component';
 import { getModuleClass, homeSetFilter, menuNameOf } from './module-rules';
 
+/** Modules rendered with the list; the rest follow one per frame, so that no task renders the whole home. */
+const FIRST_MODULES = 2;
+
 /**
  * The server-defined modules of one home, one block each in the server's order. On the main home the member's
  * home-set choice hides the modules of one kind.
@@ -37,6 +40,9 @@ export class HomeModuleComponent implements OnInit {
   @Input() menuCode = '';
 
   homeModuleList: HomeModule[] = [];
+  /** How many of the list's modules are rendered so far. */
+  rendered = 0;
+  private cancelSlices: (() => void) | null = null;
   homeSet?: 'CN00' | 'CN01';
   menuName?: string;
 
@@ -54,10 +60,11 @@ export class HomeModuleComponent implements OnInit {
       destroyRef,
       (list) => {
         this.homeModuleList = (Array.isArray(list) ? list : []).map((m) => Object.assign(new HomeModule(), m));
-        this.changes.markForCheck();
+        this.renderInSlices();
       },
       (e) => this.failed(this.failureLabel, e),
     );
+    destroyRef.onDestroy(() => this.cancelSlices?.());
   }
 
   ngOnInit(): void {
@@ -95,6 +102,33 @@ export class HomeModuleComponent implements OnInit {
 
   protected shows(module: HomeModule): boolean {
     return !this.homeSet || module.viewType !== this.homeSet;
+  }
+
+  /** Renders the first modules now and one more in each frame after, each in a task of its own. */
+  private renderInSlices(): void {
+    this.cancelSlices?.();
+    this.rendered = Math.min(FIRST_MODULES, this.homeModuleList.length);
+    this.changes.markForCheck();
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const next = (): void => {
+      if (this.rendered >= this.homeModuleList.length) {
+        this.cancelSlices = null;
+        return;
+      }
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          this.rendered++;
+          this.changes.markForCheck();
+          next();
+        });
+      });
+    };
+    this.cancelSlices = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    next();
   }
 
   /** The one place a failed module list is reported, quietly; the modules on screen stay as they were. */
