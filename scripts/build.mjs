@@ -42,6 +42,7 @@ const REQUIRED = {
   'endpoints.pointparkHosts': 'hosts',
   'endpoints.ruvioCoupon': 'address',
   'endpoints.ruvioPubCode': 'text',
+  'endpoints.recommendClickHost': 'hosts',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',

@@ -39,6 +39,7 @@ const settings = {
     pointparkHosts: 'www.pointpark.example.com',
     ruvioCoupon: 'https://coupon.example.com/affiliate',
     ruvioPubCode: 'example',
+    recommendClickHost: 'click.recommend.example.com',
   },
   reporting: { logcrashProjectKey: 'exampleKey', beaconOrigin: 'android://www.example.com', gaTrackerId: 'UA-1-1' },
   cipher: { salt: '0'.repeat(32), iv: '1'.repeat(32) },

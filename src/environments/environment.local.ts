@@ -40,6 +40,9 @@ export const environment: EnvironmentConfig = {
     pointparkHosts: globalThis.location?.host ?? 'localhost:8100',
     ruvioCoupon: `${origin}/__sink/ruvio/coupon`,
     ruvioPubCode: 'dalvern-local',
+    recommendClickHost: 'click.recommend.test',
+    // Older recommendation records name their images on this plain-http host; they are read from the stand-in's CDN.
+    recommendImageHost: 'http://image.recommend.test',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',
