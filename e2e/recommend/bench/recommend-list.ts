@@ -49,6 +49,13 @@ async function main(): Promise<void> {
   await page.evaluate((adContents) => window.appTest!.presentModal('RecommendPage', { adContents }), items);
   await page.locator('page-recommend .rp-row').first().waitFor();
   const firstFrame = await now(page);
+  // Rows are counted by an observer in the page: a query per step would itself add main-thread work.
+  await page.evaluate(() => {
+    const list = document.querySelector('page-recommend .rp-list')!;
+    const seen = window as unknown as { __rows: number };
+    seen.__rows = list.childElementCount;
+    new MutationObserver(() => (seen.__rows = list.childElementCount)).observe(list, { childList: true });
+  });
   const counts = [await rowCount(page)];
   await page.mouse.move(180, 400);
   for (let step = 0; step < 600 && counts.at(-1)! < ITEMS; step++) {
@@ -63,8 +70,8 @@ async function main(): Promise<void> {
     }
   }
   await page.waitForTimeout(1500);
-  const trigger = await page.locator('page-recommend ion-infinite-scroll').count();
   const tasks = (await longTasks(page)).filter((t) => t.start >= firstFrame);
+  const trigger = await page.locator('page-recommend ion-infinite-scroll').count();
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   if (listTasks) {
     console.log(
@@ -84,7 +91,7 @@ async function main(): Promise<void> {
 }
 
 function rowCount(page: Page): Promise<number> {
-  return page.locator('page-recommend .rp-row').count();
+  return page.evaluate(() => (window as unknown as { __rows: number }).__rows);
 }
 
 function now(page: Page): Promise<number> {
