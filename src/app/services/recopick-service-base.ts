@@ -21,7 +21,6 @@ export interface BrandParts {
 /** What the recommendation clients share: the partner settings, their addresses and the brand triple. */
 export abstract class RecopickServiceBase {
   service_id = AppSettings.recopick.service_id;
-  access_key = AppSettings.recopick.access_key;
   uri = AppSettings.domain.replace(/\/$/, '');
   readonly token = '[#]';
   readonly channel = RECOPICK_CHANNEL;
