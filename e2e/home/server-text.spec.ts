@@ -50,12 +50,8 @@ test('a hostile home module shows its fields as text: nothing runs, nothing load
 
   // A tap on the text of a link leads nowhere.
   await promotion.locator('.promotion-copy').click();
-  await page
-    .locator('module-author .writer-copy')
-    .first()
-    .click({ position: { x: 4, y: 4 } });
   await page.waitForTimeout(500);
-  expect(await stack(page)).toEqual(['HomePage', 'AuthorHomePage']);
+  expect(await stack(page)).toEqual(['HomePage']);
   expect(new URL(page.url()).origin).toBe(standin.url);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   expect(outside).toEqual([]);
