@@ -68,12 +68,11 @@ describe('HomeModuleComponent', () => {
     expect(component.menuName).toBe('로맨스');
   });
 
-  it('renders a long list a module per frame after the first two', async () => {
+  it('renders a long list a module per idle period after the first two', async () => {
     const many = Array.from({ length: 12 }, (_, i) => ({ moduleId: `m${i}`, moduleType: 'HM03' }) as HomeModule);
     const { fixture, blocks } = build({ getHomeModuleList: () => of(many) });
     const shown = () => (fixture.nativeElement as HTMLElement).querySelectorAll('section').length;
     expect(shown()).toBe(2);
-    await new Promise(requestAnimationFrame);
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     expect(shown()).toBeLessThan(12);
