@@ -10,6 +10,7 @@ import { isOnPhone } from '../../platform/native-platform';
 import { SplashScreen } from '../../platform/splash-screen';
 import { PincruxService } from '../../services/pincrux.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
+import { StoreCompletions } from '../../services/store-completions.service';
 import { AuthService } from '../auth/auth.service';
 import { AutoLoginService } from '../auth/auto-login.service';
 import { LoginGate } from '../auth/login-gate';
@@ -72,6 +73,7 @@ export class MyApp implements AfterViewInit {
     private readonly phoneStart: PhoneStart,
     private readonly backButton: BackButtonService,
     private readonly backRule: AppBackRule,
+    private readonly storeCompletions: StoreCompletions,
     protected readonly figures: MenuFigures,
     platform: ShellPlatform,
   ) {
@@ -104,7 +106,10 @@ export class MyApp implements AfterViewInit {
     this.errorHandle();
     this.listenEvent();
     // Calls refused for their token meanwhile wait for this login rather than start one of their own.
-    void this.loginGate.track(this.getAppVersion(workingCopyGone).then(() => readToken() !== ''));
+    const loggedIn = this.getAppVersion(workingCopyGone).then(() => readToken() !== '');
+    void this.loginGate.track(loggedIn);
+    // Store purchases an earlier run could not complete go to the server under the member's session.
+    void loggedIn.then(() => this.storeCompletions.start()).catch(() => undefined);
     void this._getCookieExp();
     this.getTotalCoin();
   }

@@ -4,7 +4,11 @@
  * test runner can import it too.
  */
 
-/** What a test scripts for one plugin method: a value to resolve with, or an error to reject with. */
+/**
+ * What a test scripts for one plugin method: a value to resolve with, or an error to reject with. An error made
+ * of `message`, `code` and `data` only is what the native side rejected with, and reaches the app as the bridge's
+ * exception carrying them.
+ */
 export type ScriptedAnswer = { value?: unknown; error?: unknown; delayMs?: number; times?: number };
 
 export interface ScriptEntry {

@@ -1,3 +1,4 @@
+import { CapacitorException } from '@capacitor/core';
 import type { AnyPlugin, SimulatedPhoneModule } from '../native-platform';
 import { SIM_PHONE_FLAG, type ScriptedAnswer, type SimPhoneControl, type SimulatedCall } from './phone-protocol';
 
@@ -73,7 +74,7 @@ class SimulatedPhone implements SimPhoneControl {
     this.log.push({ plugin, method, args: cloneArgs(args), at: Date.now() });
     const answer = this.takeAnswer(`${plugin}.${method}`);
     if (answer) {
-      const settle = () => ('error' in answer ? Promise.reject(answer.error) : Promise.resolve(answer.value));
+      const settle = () => ('error' in answer ? Promise.reject(asBridgeRejects(answer.error)) : Promise.resolve(answer.value));
       return answer.delayMs ? new Promise((r) => setTimeout(r, answer.delayMs)).then(settle) : settle();
     }
     // Unscripted calls do what the browser can do, so storage and similar plugins keep working;
@@ -140,6 +141,31 @@ class SimulatedPhone implements SimPhoneControl {
     }
   }
 }
+
+const BRIDGE_FIELDS = new Set(['message', 'code', 'data']);
+
+/**
+ * A scripted failure made of the native side's `message`, `code` and `data` reaches the app as the bridge hands
+ * it over on a phone: an exception carrying them. Any other scripted failure is handed over as it is.
+ */
+function asBridgeRejects(error: unknown): unknown {
+  if (error === null || typeof error !== 'object' || Array.isArray(error)) {
+    return error;
+  }
+  const fields = Object.keys(error);
+  if (fields.length === 0 || !fields.every((f) => BRIDGE_FIELDS.has(f))) {
+    return error;
+  }
+  const { message, code, data } = error as { message?: unknown; code?: unknown; data?: unknown };
+  return new CapacitorException(
+    typeof message === 'string' ? message : '',
+    typeof code === 'string' ? (code as ExceptionCode) : undefined,
+    data as ExceptionData,
+  );
+}
+
+type ExceptionCode = ConstructorParameters<typeof CapacitorException>[1];
+type ExceptionData = ConstructorParameters<typeof CapacitorException>[2];
 
 function isPhoneOnly(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
