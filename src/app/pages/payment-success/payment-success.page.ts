@@ -143,11 +143,18 @@ export class PaymentSuccessPage implements OnInit {
           return answer.response;
         }),
       );
+    // The gateway's "no such payment" is an answer; no answer at all leaves the payment to be confirmed.
+    const lookupAnswered = (e: unknown) => {
+      const status = toApiError(e).status;
+      return status !== 0 && status < 502;
+    };
+    let looking = true;
     this.quietly('iamportService.getPayments', lookup)
       .pipe(
-        switchMap((record) =>
-          this.quietly('productService.completePayment', () => this.productService.completePayment(record)).pipe(map(() => record)),
-        ),
+        switchMap((record) => {
+          looking = false;
+          return this.quietly('productService.completePayment', () => this.productService.completePayment(record)).pipe(map(() => record));
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -159,7 +166,8 @@ export class PaymentSuccessPage implements OnInit {
           }
         },
         // A refusal is the server's answer; a lost or empty answer leaves the payment to be confirmed.
-        error: (e: unknown) => (isServiceAnswer(toApiError(e)) ? this.notCompleted() : this.showConfirming()),
+        error: (e: unknown) =>
+          (looking ? lookupAnswered(e) : isServiceAnswer(toApiError(e))) ? this.notCompleted() : this.showConfirming(),
       });
   }
 
