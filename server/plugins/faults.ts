@@ -15,9 +15,11 @@ export interface Fault {
   count?: number;
   /**
    * "reset" drops the connection without an answer; "hang" keeps it open and never answers; "lost" lets the
-   * route run (its changes stand) and then drops the connection before the answer leaves.
+   * route run (its changes stand) and then drops the connection before the answer leaves. A browser may send a
+   * request again by itself when its reused connection drops before any answer; "cut" lets the route run and
+   * then breaks the answer off after its first bytes, which no browser sends again.
    */
-  kind?: 'reset' | 'hang' | 'lost';
+  kind?: 'reset' | 'hang' | 'lost' | 'cut';
 }
 
 export class FaultQueue {
@@ -64,9 +66,15 @@ export default fp(
     const hung = new Set<Socket>();
     app.addHook('preClose', async () => hung.forEach((socket) => socket.destroy()));
     const lost = new WeakSet<object>();
+    const cut = new WeakSet<object>();
     app.addHook('onSend', async (request, _reply, payload) => {
       if (lost.has(request.raw)) {
         request.raw.socket?.resetAndDestroy();
+      }
+      if (cut.has(request.raw)) {
+        const socket = request.raw.socket;
+        socket?.write('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{"res');
+        socket?.destroy();
       }
       return payload;
     });
@@ -81,6 +89,10 @@ export default fp(
       }
       if (fault.kind === 'lost') {
         lost.add(request.raw);
+        return;
+      }
+      if (fault.kind === 'cut') {
+        cut.add(request.raw);
         return;
       }
       if (fault.hold) {

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { storedUserId } from '../core/auth/session-state';
 import { ExceptionHandler } from '../core/errors/exception-handler.service';
-import { ApiError, isApiError, toApiError } from '../core/http/api-error';
+import { ApiError, isApiError, isServiceAnswer, toApiError } from '../core/http/api-error';
 import { HttpHelper } from '../core/http/http-helper.service';
 import { localStore } from '../core/page-kit/local-store';
 import { App } from '../platform/app';
@@ -37,8 +37,6 @@ interface PendingCompletion {
 // A refused token is renewed and the completion sent again; an expired login waits for the member's next login.
 const SESSION_CODES = ['111', '112'];
 const LOGIN_EXPIRED_CODES = ['113', '114', '119'];
-// The service notice: the server is closed for work and did nothing.
-const SERVICE_NOTICE = '9000';
 
 /**
  * The server's completion of store purchases. The store has charged the member before the completion is sent,
@@ -161,15 +159,6 @@ export class StoreCompletions {
       localStore.setJson(PENDING_STORE_COMPLETIONS, list);
     }
   }
-}
-
-/** A failure that is the server's own answer: its error body with a code other than the service notice. */
-export function isServiceAnswer(error: ApiError): boolean {
-  if (error.status !== 500 && error.status !== 503) {
-    return false;
-  }
-  // Without a body of its own the failure reads "Response with status: …" (see toApiError).
-  return error.error !== SERVICE_NOTICE && !error.message.startsWith('Response with status');
 }
 
 function isDone(answer: unknown): boolean {

@@ -5,7 +5,7 @@ import { PayHeaderComponent } from '../../components/pay-header/pay-header.compo
 import { Observable, catchError, from, map, switchMap, throwError } from 'rxjs';
 import { BackButtonService } from '../../core/back-button/back-button.service';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
-import { ApiError, toApiError } from '../../core/http/api-error';
+import { ApiError, isServiceAnswer, toApiError } from '../../core/http/api-error';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import type { CoinProduct } from '../../core/models/coin-product';
@@ -13,7 +13,7 @@ import { PricePipe } from '../../core/pipes/price.pipe';
 import type { StorePurchaseResult } from '../../platform/brisa-iap/definitions';
 import { IamportRestService } from '../../services/iamport-rest.service';
 import { GatewayPaymentRecord, ProductService } from '../../services/product.service';
-import { StoreCompletions, isServiceAnswer } from '../../services/store-completions.service';
+import { StoreCompletions } from '../../services/store-completions.service';
 import {
   PAYMENT_NOT_COMPLETED,
   PAYMENT_UNCONFIRMED,
