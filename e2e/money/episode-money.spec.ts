@@ -218,10 +218,7 @@ const PATHS: PayPath[] = [
       await page.locator('page-coin-usage-cancel .remove').click({ clickCount: taps });
       await alertButton(page, '구매취소').click();
       // A tap that lands on the list under the closing question changes nothing that is sent.
-      await page
-        .locator('page-coin-usage-cancel label[for="7103"]')
-        .click({ force: true, timeout: 2000 })
-        .catch(() => undefined);
+      await page.locator('page-coin-usage-cancel input[id="7103"]').dispatchEvent('click');
     },
     done: (page) => expect(page.locator('page-coin-usage-cancel')).toHaveCount(0),
     refusal: { code: '233', text: '구매취소가 불가능한 에피소드가 포함되어 있습니다.' },
