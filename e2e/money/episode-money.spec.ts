@@ -313,18 +313,19 @@ const ROWS: Array<[string, Array<keyof typeof POINTS>]> = [
 
 // Each row leaves its result here, so the line printed last counts the rows of every worker.
 const TALLY = join(__dirname, '..', '..', 'test-results', 'money-tally');
-const ROW_COUNT = ROWS.reduce((n, [, points]) => n + points.length, 0);
+const tallyName = (title: string) => title.replace(/[^\w가-힣-]+/g, '_');
+const ROW_NAMES = new Set(ROWS.flatMap(([path, points]) => points.map((p) => tallyName(`${path}: ${POINTS[p].name}`))));
 
 test.describe('money exactly once', () => {
   test.beforeAll(() => mkdirSync(TALLY, { recursive: true }));
   test.afterEach(({}, info) => {
     if (info.title.includes(': ')) {
-      writeFileSync(join(TALLY, info.title.replace(/[^\w가-힣-]+/g, '_')), info.status === 'passed' ? 'once' : 'not once');
+      writeFileSync(join(TALLY, tallyName(info.title)), info.status === 'passed' ? 'once' : 'not once');
     }
   });
   test.afterAll(() => {
-    const once = readdirSync(TALLY).filter((f) => readFileSync(join(TALLY, f), 'utf8') === 'once').length;
-    console.log(`${once} of ${ROW_COUNT} exactly once`);
+    const once = readdirSync(TALLY).filter((f) => ROW_NAMES.has(f) && readFileSync(join(TALLY, f), 'utf8') === 'once').length;
+    console.log(`${once} of ${ROW_NAMES.size} exactly once`);
   });
 
   for (const [pathName, points] of ROWS) {
