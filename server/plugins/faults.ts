@@ -15,11 +15,12 @@ export interface Fault {
   count?: number;
   /**
    * "reset" drops the connection without an answer; "hang" keeps it open and never answers; "lost" lets the
-   * route run (its changes stand) and then drops the connection before the answer leaves. A browser may send a
-   * request again by itself when its reused connection drops before any answer; "cut" lets the route run and
-   * then breaks the answer off after its first bytes, which no browser sends again.
+   * route run (its changes stand) and then drops the connection before the answer leaves; "late" lets the route
+   * run at once and sends its answer after `delay` (a "lost" one with a `delay` drops the connection then). A
+   * browser may send a request again by itself when its reused connection drops before any answer; "cut" lets
+   * the route run and then breaks the answer off after its first bytes, which no browser sends again.
    */
-  kind?: 'reset' | 'hang' | 'lost' | 'cut';
+  kind?: 'reset' | 'hang' | 'lost' | 'late' | 'cut';
 }
 
 export class FaultQueue {
@@ -67,7 +68,12 @@ export default fp(
     app.addHook('preClose', async () => hung.forEach((socket) => socket.destroy()));
     const lost = new WeakSet<object>();
     const cut = new WeakSet<object>();
+    const late = new WeakMap<object, number>();
     app.addHook('onSend', async (request, _reply, payload) => {
+      const wait = late.get(request.raw);
+      if (wait) {
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
       if (lost.has(request.raw)) {
         request.raw.socket?.resetAndDestroy();
       }
@@ -87,8 +93,13 @@ export default fp(
       if (!fault) {
         return;
       }
-      if (fault.kind === 'lost') {
-        lost.add(request.raw);
+      if (fault.kind === 'lost' || fault.kind === 'late') {
+        if (fault.kind === 'lost') {
+          lost.add(request.raw);
+        }
+        if (fault.delay) {
+          late.set(request.raw, fault.delay);
+        }
         return;
       }
       if (fault.kind === 'cut') {
