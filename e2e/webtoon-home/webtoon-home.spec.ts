@@ -123,6 +123,7 @@ test.describe('the episode entry chain', () => {
     await expect(alert(page).locator('.alert-title')).toContainText('86화');
     await expect(alert(page)).not.toContainText('무료 소장/대여권이 있습니다.');
     await alertButton(page, '취소').click();
+    await expect(alert(page)).toHaveCount(0);
     // Any older paid episode is still offered the pass.
     await row(page, '091i07h96e3ce085').click();
     await expect(alert(page)).toContainText('무료 소장/대여권이 있습니다. 사용하시겠습니까?');
