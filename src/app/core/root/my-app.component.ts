@@ -8,6 +8,7 @@ import { App } from '../../platform/app';
 import { Facebook } from '../../platform/facebook';
 import { isOnPhone } from '../../platform/native-platform';
 import { SplashScreen } from '../../platform/splash-screen';
+import { ForyouApiService } from '../../services/foryou-api.service';
 import { PincruxService } from '../../services/pincrux.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { StoreCompletions } from '../../services/store-completions.service';
@@ -26,6 +27,7 @@ import { NavElement, NavigationService } from '../navigation/navigation.service'
 import type { PageName } from '../navigation/page-registry';
 import { CordoavObservableService } from '../push/cordoav-observable.service';
 import { PushRouting } from '../push/push-routing.service';
+import { PushService } from '../push/push.service';
 import { AppSettings } from '../settings/app-settings';
 import { PhoneStart } from '../startup/phone-start';
 import { chooseRootPage } from '../startup/root-page';
@@ -46,11 +48,14 @@ const SPLASH_DELAY_MS = 1000;
     RuvioProfileService,
     PhoneStart,
     CordoavObservableService,
+    PushService,
     PushRouting,
     AppBackRule,
     ErrorAlerts,
     MenuFigures,
     PincruxService,
+    // The root's own instance, apart from the app-wide one.
+    ForyouApiService,
   ],
 })
 export class MyApp implements AfterViewInit {

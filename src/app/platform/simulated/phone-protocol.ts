@@ -60,6 +60,12 @@ export const PHONE_EVENTS = {
   orientation: { plugin: 'ScreenOrientation', event: 'screenOrientationChange' },
 } as const;
 
+/** Calls the shell answers, unless scripted, with the data of the last event of that plugin named here. */
+export const ANSWERED_FROM_EVENTS: ReadonlyArray<{ plugin: string; method: string; event: string }> = [
+  // The push message last opened, asked for once it has been tapped.
+  { plugin: 'brisapushfcm', method: 'onNotificationOpen', event: 'notificationOpen' },
+];
+
 /** Calls whose answers stand for what the member did outside the app: sign-ins, store purchases, certification. */
 export const OUTSIDE_ANSWERS = {
   storePurchase: { plugin: 'brisaiapgg', method: 'purchase' },

@@ -1,6 +1,6 @@
 import { CapacitorException } from '@capacitor/core';
 import type { AnyPlugin, SimulatedPhoneModule } from '../native-platform';
-import { SIM_PHONE_FLAG, type ScriptedAnswer, type SimPhoneControl, type SimulatedCall } from './phone-protocol';
+import { ANSWERED_FROM_EVENTS, SIM_PHONE_FLAG, type ScriptedAnswer, type SimPhoneControl, type SimulatedCall } from './phone-protocol';
 
 export type { ScriptedAnswer, ScriptEntry, SimPhoneControl, SimulatedCall } from './phone-protocol';
 
@@ -16,6 +16,8 @@ class SimulatedPhone implements SimPhoneControl {
   private readonly answers = new Map<string, ScriptedAnswer[]>();
   private readonly subscribers = new Map<string, Listener[]>();
   private readonly log: SimulatedCall[] = [];
+  /** The data of the last event sent, by plugin and event. */
+  private readonly lastEvents = new Map<string, unknown>();
 
   script(plugin: string, method: string, answer: ScriptedAnswer): void {
     const key = `${plugin}.${method}`;
@@ -25,6 +27,7 @@ class SimulatedPhone implements SimPhoneControl {
   }
 
   emit(plugin: string, event: string, data?: unknown): number {
+    this.lastEvents.set(`${plugin}.${event}`, data);
     const targets = [...(this.subscribers.get(plugin) ?? [])].filter((l) => l.event === event);
     targets.forEach((l) => l.callback(data));
     return targets.length;
@@ -41,6 +44,7 @@ class SimulatedPhone implements SimPhoneControl {
   reset(): void {
     this.answers.clear();
     this.log.length = 0;
+    this.lastEvents.clear();
   }
 
   async plugin(name: string): Promise<unknown> {
@@ -76,6 +80,10 @@ class SimulatedPhone implements SimPhoneControl {
     if (answer) {
       const settle = () => ('error' in answer ? Promise.reject(asBridgeRejects(answer.error)) : Promise.resolve(answer.value));
       return answer.delayMs ? new Promise((r) => setTimeout(r, answer.delayMs)).then(settle) : settle();
+    }
+    const from = ANSWERED_FROM_EVENTS.find((a) => a.plugin === plugin && a.method === method);
+    if (from && this.lastEvents.has(`${plugin}.${from.event}`)) {
+      return Promise.resolve(this.lastEvents.get(`${plugin}.${from.event}`));
     }
     // Unscripted calls do what the browser can do, so storage and similar plugins keep working;
     // what only a phone can do answers empty, and a real failure of the browser's side stays a failure.
