@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, finalize, firstValueFrom } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -705,12 +705,17 @@ export class WebtoonHomePage implements OnInit {
     const latest = withPassed ? this.passedEpisodeId : (this.contentInfo.latestEpisodeInfo?.episodeId ?? '');
     this.contentService
       .getEpisodesByPaging(this.contentId ?? '', pageNo, SORT_ORDER[this.sortType], latest)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
+      // The overlay goes also when the page is left before the answer.
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => {
           if (showOverlay) {
             void this.loading.hide();
           }
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
           if (request !== this.listRequest) {
             return;
           }
@@ -733,12 +738,10 @@ export class WebtoonHomePage implements OnInit {
             this.episodes.push(...structuredClone(rows));
             this.originalEpisodes.push(...structuredClone(rows));
           }
-          this.lastEpisodeNo = lastPaidEpisodeNo(rows, this.sortType, this.lastEpisodeNo);
+          // Over every row loaded so far: a later page's first paid row is not the newest paid episode.
+          this.lastEpisodeNo = lastPaidEpisodeNo(this.originalEpisodes, this.sortType, this.lastEpisodeNo);
         },
         error: (e: unknown) => {
-          if (showOverlay) {
-            void this.loading.hide();
-          }
           if (request === this.listRequest) {
             this.nextPageLoading = false;
           }
