@@ -19,9 +19,7 @@ function build(homeService: Partial<HomeService>, inputs: { homeCode?: string; m
   const fixture = TestBed.createComponent(HomeModuleComponent);
   Object.entries(inputs).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
   fixture.detectChanges();
-  // the modules are rendered a few at a time: counted once all are
-  const blocks = async () => {
-    await vi.waitFor(() => expect(fixture.componentInstance.rendered).toBe(fixture.componentInstance.homeModuleList.length));
+  const blocks = () => {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelectorAll('section').length;
   };
@@ -31,28 +29,28 @@ function build(homeService: Partial<HomeService>, inputs: { homeCode?: string; m
 describe('HomeModuleComponent', () => {
   afterEach(() => localStorage.clear());
 
-  it('applies a changed home-set choice at once, without asking for the modules again', async () => {
+  it('applies a changed home-set choice at once, without asking for the modules again', () => {
     localStorage.setItem('homeSet', '[1]');
     const getHomeModuleList = vi.fn(() => of(modules as HomeModule[]));
     const { component, blocks } = build({ getHomeModuleList });
-    expect(await blocks()).toBe(2);
+    expect(blocks()).toBe(2);
     localStorage.setItem('homeSet', '[2]');
     component.getHomeSet();
-    expect(await blocks()).toBe(2);
+    expect(blocks()).toBe(2);
     expect(component.homeModuleList.filter((m) => m.viewType !== component.homeSet).map((m) => m.moduleId)).toEqual(['b', 'c']);
     localStorage.setItem('homeSet', '[3]');
     component.getHomeSet();
-    expect(await blocks()).toBe(3);
+    expect(blocks()).toBe(3);
     expect(getHomeModuleList).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores the stored choice on the section homes', async () => {
+  it('ignores the stored choice on the section homes', () => {
     localStorage.setItem('homeSet', '[2]');
     const { component, blocks } = build(
       { getHomeModuleList: () => of(modules as HomeModule[]) },
       { homeCode: 'W', menuCode: 'WEBTOONHOME' },
     );
-    expect(await blocks()).toBe(3);
+    expect(blocks()).toBe(3);
     expect(component.menuName).toBe('웹툰홈');
   });
 
@@ -66,17 +64,6 @@ describe('HomeModuleComponent', () => {
     fixture.detectChanges();
     expect(component.homeModuleList.map((m) => m.moduleId)).toEqual(['newer']);
     expect(component.menuName).toBe('로맨스');
-  });
-
-  it('renders a long list a module per idle period after the first two', async () => {
-    const many = Array.from({ length: 12 }, (_, i) => ({ moduleId: `m${i}`, moduleType: 'HM03' }) as HomeModule);
-    const { fixture, blocks } = build({ getHomeModuleList: () => of(many) });
-    const shown = () => (fixture.nativeElement as HTMLElement).querySelectorAll('section').length;
-    expect(shown()).toBe(2);
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-    expect(shown()).toBeLessThan(12);
-    expect(await blocks()).toBe(12);
   });
 
   it('keeps the modules on screen when a reload fails', () => {

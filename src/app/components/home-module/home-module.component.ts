@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import type { ApiError } from '../../core/http/api-error';
 import { HomeModule } from '../../core/models/home-module';
@@ -12,21 +12,6 @@ import { ModuleBannerComponent } from './module-banner.component';
 import { ModulePromotionComponent } from './module-promotion.component';
 import { ModuleRecommendComponent } from './module-recommend.component';
 import { getModuleClass, homeSetFilter, menuNameOf } from './module-rules';
-
-/** Modules rendered with the list; the rest follow one per idle period, so that no task renders the whole home. */
-const FIRST_MODULES = 2;
-/** A busy page still gets its next module this soon. */
-const SLICE_WAIT_MS = 200;
-
-/** Runs fn in the browser's next idle period; answers a function that cancels it. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: SLICE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(fn, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * The server-defined modules of one home, one block each in the server's order. On the main home the member's
@@ -52,9 +37,6 @@ export class HomeModuleComponent implements OnInit {
   @Input() menuCode = '';
 
   homeModuleList: HomeModule[] = [];
-  /** How many of the list's modules are rendered so far. */
-  rendered = 0;
-  private cancelSlices: (() => void) | null = null;
   homeSet?: 'CN00' | 'CN01';
   menuName?: string;
 
@@ -66,18 +48,16 @@ export class HomeModuleComponent implements OnInit {
     private readonly homeService: HomeService,
     private readonly secondaryFailure: SecondaryFailure,
     private readonly changes: ChangeDetectorRef,
-    private readonly zone: NgZone,
     destroyRef: DestroyRef,
   ) {
     this.modules = latestOnly<HomeModule[]>(
       destroyRef,
       (list) => {
         this.homeModuleList = (Array.isArray(list) ? list : []).map((m) => Object.assign(new HomeModule(), m));
-        this.renderInSlices();
+        this.changes.markForCheck();
       },
       (e) => this.failed(this.failureLabel, e),
     );
-    destroyRef.onDestroy(() => this.cancelSlices?.());
   }
 
   ngOnInit(): void {
@@ -115,30 +95,6 @@ export class HomeModuleComponent implements OnInit {
 
   protected shows(module: HomeModule): boolean {
     return !this.homeSet || module.viewType !== this.homeSet;
-  }
-
-  /**
-   * Renders the first modules now and one more in each idle period after, each in a task of its own;
-   * work that waits for an idle period too (the sliders' setup) keeps its turn. The waits run outside
-   * the app's change detection and check this block alone, so the rest of the home is not checked
-   * again for every module.
-   */
-  private renderInSlices(): void {
-    this.cancelSlices?.();
-    this.rendered = Math.min(FIRST_MODULES, this.homeModuleList.length);
-    this.changes.markForCheck();
-    const next = (): void => {
-      if (this.rendered >= this.homeModuleList.length) {
-        this.cancelSlices = null;
-        return;
-      }
-      this.cancelSlices = whenIdle(() => {
-        this.rendered++;
-        this.changes.detectChanges();
-        next();
-      });
-    };
-    this.zone.runOutsideAngular(next);
   }
 
   /** The one place a failed module list is reported, quietly; the modules on screen stay as they were. */
