@@ -711,7 +711,7 @@ export class WebtoonHomePage implements OnInit {
     }
   }
 
-  async getEpisodeList(pageNo: number, withPassed = false, overlay = true): Promise<void> {
+  async getEpisodeList(pageNo: number, withPassed = false, overlay = true, attempt = new ApiAttempt()): Promise<void> {
     const first = pageNo <= 1;
     const request = first ? ++this.listRequest : this.listRequest;
     if (first) {
@@ -767,9 +767,30 @@ export class WebtoonHomePage implements OnInit {
           if (request === this.listRequest) {
             this.nextPageLoading = false;
           }
-          void this.exceptionHandler.apiExcetion('contentService.getEpisodesByPaging', apiErrorOf(e));
+          void this.episodeListFailed(
+            e,
+            first && request === this.listRequest,
+            () => this.getEpisodeList(pageNo, withPassed, false, attempt),
+            attempt,
+          );
         },
       });
+  }
+
+  /**
+   * The first page is what the title home is for: once its repeat is spent the page shows its failed state. A
+   * later page fails quietly; the list's end asks for it again.
+   */
+  private async episodeListFailed(e: unknown, first: boolean, repeat: () => void, attempt: ApiAttempt): Promise<void> {
+    if (!first) {
+      void this.secondaryFailure.report('contentService.getEpisodesByPaging', e);
+      return;
+    }
+    if (await this.readFailure.report('contentService.getEpisodesByPaging', e, attempt)) {
+      repeat();
+    } else if (!this.destroyRef.destroyed) {
+      this.titleFailed = true;
+    }
   }
 
   onChangeSort(store = true): void {
