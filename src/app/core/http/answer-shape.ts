@@ -59,10 +59,10 @@ export function recordOf<T extends object>(make: () => T, fields: FieldShapes<T>
  * `shape`, refusing an answer its callers cannot use (an episode without its id, say): the call then fails
  * as any failed call does, instead of handing the page an empty model to draw.
  */
-export function refusedUnless<T>(shape: AnswerShape<T>, usable: (value: T) => boolean): AnswerShape<T> {
+export function refusedUnless<T>(shape: AnswerShape<T>, usable: (value: T, raw: unknown) => boolean): AnswerShape<T> {
   return (raw) => {
     const value = shape(raw);
-    if (!usable(value)) {
+    if (!usable(value, raw)) {
       throw new ApiError(200, '9999', REFUSED_ANSWER, []);
     }
     return value;
@@ -102,6 +102,11 @@ export function pagedOf<T>(
     pager: recordOf(() => ({ totalRow: 0, pageNo: 1, totalPage: 0 }), { totalRow: num(), pageNo: num(1), totalPage: num() }),
     rows: listOf(item),
   });
+}
+
+/** A page of a list that must come as one: an answer without its list of rows is refused, not shown as an empty list. */
+export function listPageOf<T>(item: AnswerShape<T>): ReturnType<typeof pagedOf<T>> {
+  return refusedUnless(pagedOf(item), (_page, raw) => isRecord(raw) && Array.isArray(raw['rows']));
 }
 
 /** The answer as it came, without fields that would reach a record's prototype; for answers nobody reads into a model. */

@@ -79,10 +79,14 @@ export const episodeRowShape = recordOf(() => new EpisodeInfo(), {
 
 export const episodeListShape = listOf(episodeRowShape);
 
-export const episodePageShape = recordOf(() => ({ grid: pagedOf(episodeRowShape)(undefined), lastestEpisodeInfo: new EpisodeInfo() }), {
-  grid: pagedOf(episodeRowShape),
-  lastestEpisodeInfo: episodeRowShape,
-});
+/** A page of a title's episodes: one without its grid of rows is refused, never shown as a title without episodes. */
+export const episodePageShape = refusedUnless(
+  recordOf(() => ({ grid: pagedOf(episodeRowShape)(undefined), lastestEpisodeInfo: new EpisodeInfo() }), {
+    grid: pagedOf(episodeRowShape),
+    lastestEpisodeInfo: episodeRowShape,
+  }),
+  (_page, raw) => isRecord(raw) && isRecord(raw['grid']) && Array.isArray(raw['grid']['rows']),
+);
 
 const imageItemShape = recordOf<EpisodeImageItem>(() => ({}), { itemCdn: text(), itemOrigin: text(), jsUrl: text() });
 
