@@ -103,4 +103,17 @@ describe('HttpHelper', () => {
     await done;
     expect(localStorage.getItem('token')).toBeNull();
   });
+
+  it('getWithoutToken keeps the shared headers but sends and takes no session token, even after a call that did', async () => {
+    localStorage.setItem('token', 'stored');
+    helper.append('x-device-id', 'abc');
+    void firstValueFrom(helper.get('/content/1')).catch(ignoreLateTimeout);
+    backend.expectOne(url('/content/1')).flush('{}');
+    const done = firstValueFrom(helper.getWithoutToken(AppSettings.domain + '/v1/recommendations/user/1/2?'));
+    const req = backend.expectOne(AppSettings.domain + '/v1/recommendations/user/1/2?');
+    expect([req.request.headers.has('x-auth-token'), req.request.headers.get('x-device-id')]).toEqual([false, 'abc']);
+    req.flush('[]', { headers: { 'x-auth-token': 'T9' } });
+    await done;
+    expect(localStorage.getItem('token')).toBe('stored');
+  });
 });

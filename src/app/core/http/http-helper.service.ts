@@ -57,6 +57,27 @@ export class HttpHelper {
     );
   }
 
+  /**
+   * A read-only GET to a host that is not the service's own: the shared headers go, the session token does not,
+   * and a token in the answer is not taken.
+   */
+  getWithoutToken(url: string): Observable<ApiResponse> {
+    const address = this.address(url);
+    const send = () => {
+      let headers = new HttpHeaders();
+      for (const [name, value] of this.shared) {
+        if (name !== TOKEN_HEADER) {
+          headers = headers.set(name, value);
+        }
+      }
+      return this.http.get(address, { headers, observe: 'response', responseType: 'text' });
+    };
+    return recoverCall(send, true, address, this.recovery, this.network).pipe(
+      map((res) => this.toResponse(res)),
+      catchError((e: unknown) => this.handleError(e)),
+    );
+  }
+
   /** Sets a shared header, replacing an earlier value of the same name. */
   append(name: string, value: string | boolean): void {
     this.shared.set(name.toLowerCase(), typeof value === 'boolean' ? String(value) : value);

@@ -47,6 +47,7 @@ import { ContentService, Title, WriterWorks } from '../../services/content.servi
 import { GiftService } from '../../services/gift.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService, PurchaseRecord } from '../../services/product.service';
+import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
 import { CertificationOpener } from '../../services/certification-opener.service';
 import { UserService } from '../../services/user.service';
 import { WriterService } from '../../services/writer.service';
@@ -156,6 +157,7 @@ export class WebtoonHomePage implements OnInit {
   private readonly readFailure = inject(PageReadFailure);
   private readonly secondaryFailure = inject(SecondaryFailure);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly recommState = inject(RecopickRecommStateService);
 
   contentInfo = new ContentInfo();
   contentPayment = new ContentPayment();
@@ -275,6 +277,10 @@ export class WebtoonHomePage implements OnInit {
     this.init(!!this.episodeId);
     this.listenEvent();
     this._getContentPaymentInfo();
+  }
+
+  ionViewWillEnter(): void {
+    this.leaveRecommendation();
   }
 
   ionViewDidEnter(): void {
@@ -1204,6 +1210,13 @@ export class WebtoonHomePage implements OnInit {
           },
         }),
     );
+  }
+
+  /** Entering another title's home forgets the recommendation that led to the last one. */
+  private leaveRecommendation(): void {
+    if (this.recommState.contain_id(this.contentId)) {
+      this.recommState.clearStore();
+    }
   }
 
   private loadGiftCondition(contentId: string): void {
