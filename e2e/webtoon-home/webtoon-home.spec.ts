@@ -181,7 +181,7 @@ test.describe('the episode entry chain', () => {
   test.describe('purchase refusals', () => {
     for (const [code, text, reloads] of [
       ['255', '판매하지 않는 화 입니다. 구매할 화를 다시 선택해 주세요.', true],
-      ['250', '이미 구매한 상품이 포함되었습니다.', false],
+      ['251', '현재 판매하지 않는 작품입니다.', false],
     ] as const) {
       test(`"${code}" ${reloads ? 'reloads the title home on "확인"' : 'only closes'}`, async ({ page, standin }) => {
         await signedIn(page, standin, '1000003');

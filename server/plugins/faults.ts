@@ -15,9 +15,10 @@ export interface Fault {
   count?: number;
   /**
    * "reset" drops the connection without an answer; "hang" keeps it open and never answers; "lost" lets the
-   * route run (its changes stand) and then drops the connection before the answer leaves.
+   * route run (its changes stand) and then drops the connection before the answer leaves; "late" lets the route
+   * run at once and sends its answer after `delay` (a "lost" one with a `delay` drops the connection then).
    */
-  kind?: 'reset' | 'hang' | 'lost';
+  kind?: 'reset' | 'hang' | 'lost' | 'late';
 }
 
 export class FaultQueue {
@@ -64,7 +65,12 @@ export default fp(
     const hung = new Set<Socket>();
     app.addHook('preClose', async () => hung.forEach((socket) => socket.destroy()));
     const lost = new WeakSet<object>();
+    const late = new WeakMap<object, number>();
     app.addHook('onSend', async (request, _reply, payload) => {
+      const wait = late.get(request.raw);
+      if (wait) {
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
       if (lost.has(request.raw)) {
         request.raw.socket?.resetAndDestroy();
       }
@@ -79,8 +85,13 @@ export default fp(
       if (!fault) {
         return;
       }
-      if (fault.kind === 'lost') {
-        lost.add(request.raw);
+      if (fault.kind === 'lost' || fault.kind === 'late') {
+        if (fault.kind === 'lost') {
+          lost.add(request.raw);
+        }
+        if (fault.delay) {
+          late.set(request.raw, fault.delay);
+        }
         return;
       }
       if (fault.hold) {

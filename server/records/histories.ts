@@ -42,3 +42,39 @@ export function pageOf(rows: Row[], pageNo: unknown, rowsPerPage: unknown): { pa
     rows: rows.slice((page - 1) * size, page * size),
   };
 }
+
+/** The service's time of day in Seoul, as its rows write it ("YYYY-MM-DD HH:mm:ss"). */
+export function seoulNow(now = Date.now()): string {
+  return new Date(now + 9 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** What a coin purchase made here puts at the top of the member's usage history. */
+export interface UsageEntry {
+  buyUseSeq: number;
+  episodeId: string;
+  contentTitle: string;
+  episodeTitle: string;
+  rentYn: 'Y' | 'N';
+  useCoin: number;
+}
+
+export function recordUsage(app: FastifyInstance, userId: string, entry: UsageEntry): void {
+  historiesOf(app, userId).usages.unshift({
+    ...entry,
+    freepassYn: 'N',
+    viewYn: 'N',
+    validCancelYn: 'Y',
+    cancelYn: 'N',
+    registAt: seoulNow(),
+    userDeviceType: 'DV00',
+  });
+}
+
+/** A gift pass spent on an episode, at the top of the member's pass history. */
+export function recordPassUse(
+  app: FastifyInstance,
+  userId: string,
+  entry: { contentTitle: string; episodeTitle: string; rentYn: 'Y' | 'N' },
+): void {
+  historiesOf(app, userId).passesUsed.unshift({ ...entry, registAt: seoulNow(), giftCode: 'GF00' });
+}

@@ -2,7 +2,6 @@ import { CoinProduct } from '../../core/models/coin-product';
 import {
   heldPeriodText,
   initErrorText,
-  isAllowedPointparkAddress,
   payBlock,
   payMethods,
   postDataScript,
@@ -85,20 +84,6 @@ describe('the web payment', () => {
       failed_at: null,
     });
     expect(record['paid_at']).toBe(new Date(2026, 11, 28, 10, 0, 0).getTime() / 1000);
-  });
-});
-
-describe('the point conversion address', () => {
-  it.each<[unknown, boolean, boolean]>([
-    ['https://www.pointpark.example/trade?x=1', false, true],
-    ['https://WWW.POINTPARK.EXAMPLE/trade', false, true],
-    ['http://www.pointpark.example/trade', false, false],
-    ['http://www.pointpark.example/trade', true, true],
-    ['https://pointpark.example.evil.test/trade', false, false],
-    ['javascript:alert(1)', true, false],
-    [undefined, true, false],
-  ])('%s (local %s) opens: %s', (address, local, opens) => {
-    expect(isAllowedPointparkAddress(address, 'www.pointpark.example, m.pointpark.example', local)).toBe(opens);
   });
 });
 

@@ -123,27 +123,6 @@ export function isLocalPayPage(loadedUrl: string, pageName: string): boolean {
   return loadedUrl.includes(`assets/html/${pageName}`);
 }
 
-/**
- * A point-conversion page opens only over https on one of the set hosts; the local build's stand-in serves
- * it over http from its own host.
- */
-export function isAllowedPointparkAddress(text: unknown, hosts: string, local: boolean): boolean {
-  if (typeof text !== 'string') {
-    return false;
-  }
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  const known = hosts
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .includes(url.host.toLowerCase());
-  return known && (url.protocol === 'https:' || (local && url.protocol === 'http:'));
-}
-
 /** The web payment's result record, built from the server's purchase detail. */
 export function webResultRecord(detail: Partial<PurchaseDetail>): Record<string, unknown> {
   const t: Partial<PaymentTransaction> = detail.transaction ?? {};

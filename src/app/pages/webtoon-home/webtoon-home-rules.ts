@@ -211,19 +211,6 @@ export function pointparkResult(loadedUrl: string, domain: string): Record<strin
   return record;
 }
 
-/** The point conversion opens only over HTTPS, except in the local build, which serves it from its own host. */
-export function isAllowedPointparkAddress(text: string | undefined, local: boolean): boolean {
-  if (!text) {
-    return false;
-  }
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || (local && url.protocol === 'http:');
-  } catch {
-    return false;
-  }
-}
-
 function decodeSafely(text: string): string {
   try {
     return decodeURIComponent(text);

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, finalize, firstValueFrom } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
@@ -736,12 +736,17 @@ export class WebtoonHomePage implements OnInit {
     const latest = withPassed ? this.passedEpisodeId : (this.contentInfo.latestEpisodeInfo?.episodeId ?? '');
     this.contentService
       .getEpisodesByPaging(this.contentId ?? '', pageNo, SORT_ORDER[this.sortType], latest)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
+      // The overlay goes also when the page is left before the answer.
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => {
           if (showOverlay) {
             void this.loading.hide();
           }
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
           if (request !== this.listRequest) {
             return;
           }
@@ -767,9 +772,6 @@ export class WebtoonHomePage implements OnInit {
           this.lastEpisodeNo = lastPaidEpisodeNo(rows, this.sortType, this.lastEpisodeNo);
         },
         error: (e: unknown) => {
-          if (showOverlay) {
-            void this.loading.hide();
-          }
           if (request === this.listRequest) {
             this.nextPageLoading = false;
           }
