@@ -769,7 +769,8 @@ export class WebtoonHomePage implements OnInit {
             this.episodes.push(...structuredClone(rows));
             this.originalEpisodes.push(...structuredClone(rows));
           }
-          this.lastEpisodeNo = lastPaidEpisodeNo(rows, this.sortType, this.lastEpisodeNo);
+          // Over every row loaded so far: a later page's first paid row is not the newest paid episode.
+          this.lastEpisodeNo = lastPaidEpisodeNo(this.originalEpisodes, this.sortType, this.lastEpisodeNo);
         },
         error: (e: unknown) => {
           if (request === this.listRequest) {
