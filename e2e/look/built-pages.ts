@@ -45,8 +45,13 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'PaymentInfoPage', tag: 'page-payment-info', open: 'modal', params: { buyId: 'B2026122600004' }, member: true },
   { name: 'PaymentPointparkFailPage', tag: 'page-payment-pointpark-fail', open: 'modal', member: true },
   { name: 'PointparkInfoDialog', tag: 'pointpark-info', open: 'modal', params: { type: 'webtoonhome' } },
-  { name: 'NoticeAlertPage', tag: 'page-notice-alert', open: 'modal', params: { url: '/notice/maintenance.html' } },
+  { name: 'NoticeAlertPage', tag: 'page-notice-alert', open: 'modal', params: { url: 'NOTICE' } },
 ];
+
+/** Addresses of the stand-in's own documents are only known once it runs. */
+function withStandIn(params: Record<string, unknown>, url: string): Record<string, unknown> {
+  return params['url'] === 'NOTICE' ? { ...params, url: `${url}/notice/maintenance.html` } : params;
+}
 
 /** A readable file name for a page's screenshot. */
 export const shotName = (p: BuiltPage): string => `${p.name}${p.member ? '-member' : ''}`;
@@ -60,7 +65,7 @@ export async function openBuiltPage(page: Page, standin: StandIn, p: BuiltPage):
   if (p.open === 'push') {
     await pushPage(page, p.name, p.params ?? {}, { animated: false });
   } else if (p.open === 'modal') {
-    await presentModal(page, p.name, p.params ?? {});
+    await presentModal(page, p.name, withStandIn(p.params ?? {}, standin.url));
   }
   await expect(page.locator(p.tag).last()).toBeVisible();
 }

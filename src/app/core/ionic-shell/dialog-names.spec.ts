@@ -39,6 +39,15 @@ describe('nameDialogs', () => {
     expect(dialog.getAttribute('aria-label')).toBe(name);
   });
 
+  it('names a page whose title arrives after it is shown', async () => {
+    const { host, dialog } = overlay('ion-modal', '<div class="htmlview"></div>');
+    host.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true }));
+    expect(dialog.hasAttribute('aria-label')).toBe(false);
+    host.querySelector('.htmlview')!.innerHTML = '<h2>서비스 점검 안내</h2>';
+    await Promise.resolve();
+    expect(dialog.getAttribute('aria-label')).toBe('서비스 점검 안내');
+  });
+
   it('keeps the name an alert gives through its header', () => {
     const host = document.createElement('ion-alert');
     host.setAttribute('role', 'dialog');

@@ -37,7 +37,19 @@ export function nameDialog(overlay: HTMLElement): void {
   const name = titleOf(overlay) ?? (overlay.tagName === 'ION-LOADING' ? LOADING_NAME : undefined);
   if (name) {
     dialog.setAttribute('aria-label', name);
+    return;
   }
+  // A page whose title arrives with its first answer (a remote document, a list's heading) is named then.
+  const observer = new MutationObserver(() => {
+    const late = titleOf(overlay);
+    if (late || !overlay.isConnected) {
+      observer.disconnect();
+    }
+    if (late) {
+      dialog.setAttribute('aria-label', late);
+    }
+  });
+  observer.observe(overlay, { childList: true, subtree: true, characterData: true });
 }
 
 function hasName(dialog: HTMLElement, overlay: HTMLElement): boolean {
