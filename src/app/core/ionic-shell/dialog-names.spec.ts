@@ -48,6 +48,23 @@ describe('nameDialogs', () => {
     expect(dialog.getAttribute('aria-label')).toBe('서비스 점검 안내');
   });
 
+  it('reads the stack again once the last dialog has closed', async () => {
+    const stack = Object.assign(document.createElement('div'), { id: 'ion-view-container-root' });
+    stack.setAttribute('aria-hidden', 'true');
+    const open = Object.assign(document.createElement('ion-alert'), { overlayIndex: 2 });
+    const closed = Object.assign(document.createElement('ion-modal'), { overlayIndex: 1 });
+    document.body.append(stack, open, closed);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+    closed.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
+    closed.remove();
+    await settle();
+    expect(stack.getAttribute('aria-hidden')).toBe('true');
+    open.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
+    open.remove();
+    await settle();
+    expect(stack.hasAttribute('aria-hidden')).toBe(false);
+  });
+
   it('keeps the name an alert gives through its header', () => {
     const host = document.createElement('ion-alert');
     host.setAttribute('role', 'dialog');

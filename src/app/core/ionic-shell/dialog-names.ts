@@ -1,5 +1,9 @@
 /** Overlays that draw a dialog, by the event each sends once it is on screen. */
 const PRESENTED = ['ionModalDidPresent', 'ionAlertDidPresent', 'ionActionSheetDidPresent', 'ionLoadingDidPresent', 'ionPopoverDidPresent'];
+const DISMISSED = PRESENTED.map((type) => type.replace('DidPresent', 'DidDismiss'));
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover';
+/** The container the framework hides while a dialog is open (the root component's). */
+const STACK_ID = 'ion-view-container-root';
 const DIALOG = '[role="dialog"], [role="alertdialog"]';
 /** Where a dialog shows its title, most specific first; a title drawn as a picture gives its alternative text. */
 const TITLES = [
@@ -24,6 +28,22 @@ const LOADING_NAME = '불러오는 중';
 export function nameDialogs(doc: Document): void {
   for (const type of PRESENTED) {
     doc.addEventListener(type, (event) => nameDialog(event.target as HTMLElement), true);
+  }
+  for (const type of DISMISSED) {
+    doc.addEventListener(type, () => setTimeout(() => releaseStack(doc)), true);
+  }
+}
+
+/**
+ * The framework hides the page stack from screen readers while a dialog is open; two dialogs crossing (one
+ * closing as the next opens) can leave it hidden. Once none is open, the stack is read again.
+ */
+function releaseStack(doc: Document): void {
+  const open = Array.from(doc.querySelectorAll<HTMLElement & { overlayIndex?: number }>(OVERLAYS)).some(
+    (o) => (o.overlayIndex ?? 0) > 0 && o.isConnected && !o.classList.contains('overlay-hidden'),
+  );
+  if (!open) {
+    doc.getElementById(STACK_ID)?.removeAttribute('aria-hidden');
   }
 }
 
