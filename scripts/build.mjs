@@ -1,6 +1,7 @@
 // Builds the app for one environment: `node scripts/build.mjs prod|dev|qa|local`.
 // prod, dev and qa take their hosts, ids and keys from the settings file kept outside the repository
-// (APP_SETTINGS_FILE, else app-settings.json beside the repository); a missing key stops the build.
+// (APP_SETTINGS_FILE, else app-settings.json beside the repository); a missing key stops the build, and so does a
+// key named as a secret. Only the keys listed here reach the bundle: anything else in the file is left out.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { markEagerCompile, preloadChunks } from './preload-chunks.mjs';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ENVS = ['prod', 'dev', 'qa', 'local'];
 
-/** Every setting a deployed build needs, with the form it must have. */
+/** Every setting a deployed build needs, with the form it must have: the keys the app reads. */
 const REQUIRED = {
   domain: 'address',
   api_domain: 'address',
@@ -20,10 +21,8 @@ const REQUIRED = {
   api: 'address',
   fb_app_id: 'number',
   ruvio_id: 'text',
-  ruvio_secret: 'text',
   'apple_auth.client_id': 'text',
   'recopick.service_id': 'text',
-  'recopick.access_key': 'text',
   epub_lib_domain: 'address',
   push_fcm_key_gg: 'text',
   'endpoints.logcrash': 'address',
@@ -42,6 +41,7 @@ const REQUIRED = {
   'endpoints.pointparkHosts': 'hosts',
   'endpoints.ruvioCoupon': 'address',
   'endpoints.ruvioPubCode': 'text',
+  'endpoints.recommendClickHost': 'hosts',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
@@ -52,8 +52,18 @@ const REQUIRED = {
   'contacts.pointparkEmail': 'text',
 };
 
+/** Settings the app reads when they are given. */
+const OPTIONAL = { 'endpoints.effectScriptHost': 'text', 'endpoints.recommendImageHost': 'text' };
+
 /** The sign-up form's throw-away test account: the DEV build carries it, and no other build may. */
 const DEV_ONLY = { 'signupTest.domain': 'domain', 'signupTest.password': 'text' };
+
+/**
+ * Names of credentials that belong to the service's servers (the payment gateway's key and secret, the group
+ * sign-in service's client secret, the recommendation service's access key): everything compiled into the app can
+ * be read out of it, so a settings file that gives one to the app stops the build.
+ */
+const SECRET_NAME = /secret|access_?key|api_?key|^imp_key$/i;
 
 function fail(message) {
   console.error(`Build stopped: ${message}`);
@@ -71,6 +81,29 @@ function lookup(record, path) {
   return path.split('.').reduce((node, key) => (node && typeof node === 'object' ? node[key] : undefined), record);
 }
 
+/** The dotted names of every key in a settings section, nested ones included. */
+function keyPaths(record, prefix = '') {
+  return Object.entries(record).flatMap(([key, value]) => {
+    const path = prefix + key;
+    return value && typeof value === 'object' && !Array.isArray(value) ? [path, ...keyPaths(value, `${path}.`)] : [path];
+  });
+}
+
+/** A new record holding only the listed keys that the section gives, nested as in the section. */
+function pick(settings, paths) {
+  const picked = {};
+  for (const path of paths) {
+    const value = lookup(settings, path);
+    if (value === undefined) {
+      continue;
+    }
+    const names = path.split('.');
+    const parent = names.slice(0, -1).reduce((node, key) => (node[key] ??= {}), picked);
+    parent[names.at(-1)] = value;
+  }
+  return picked;
+}
+
 export function readDeploySettings(env, file) {
   if (!existsSync(file)) {
     fail(`the settings file ${file} does not exist (set APP_SETTINGS_FILE to its path).`);
@@ -84,6 +117,13 @@ export function readDeploySettings(env, file) {
   const settings = all?.[env];
   if (!settings || typeof settings !== 'object') {
     fail(`the settings file ${file} has no "${env}" section.`);
+  }
+  const secrets = keyPaths(settings).filter((path) => SECRET_NAME.test(path.split('.').at(-1)));
+  if (secrets.length > 0) {
+    fail(
+      `the settings file ${file} gives the app ${secrets.map((path) => `"${env}.${path}"`).join(', ')}: ` +
+        'a secret belongs to the servers that use it and never to the app; remove it.',
+    );
   }
   for (const [key, form] of Object.entries(REQUIRED)) {
     const value = lookup(settings, key);
@@ -129,7 +169,18 @@ export function readDeploySettings(env, file) {
   } else if (settings.signupTest !== undefined) {
     fail(`the setting "${env}.signupTest" belongs to the dev build only; remove it from ${file}.`);
   }
-  return settings;
+  for (const [key, form] of Object.entries(OPTIONAL)) {
+    const value = lookup(settings, key);
+    if (value !== undefined && (form !== 'text' || typeof value !== 'string' || value === '')) {
+      fail(`the setting "${env}.${key}" must be text when it is given.`);
+    }
+  }
+  const known = [...Object.keys(REQUIRED), ...Object.keys(OPTIONAL), ...(env === 'dev' ? Object.keys(DEV_ONLY) : [])];
+  const left = keyPaths(settings).filter((path) => !known.some((key) => key === path || key.startsWith(`${path}.`)));
+  if (left.length > 0) {
+    console.warn(`Left out of the build, as the app reads none of them: ${left.map((path) => `"${env}.${path}"`).join(', ')}.`);
+  }
+  return pick(settings, known);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ErrorHandler, enableProdMode, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { provideStoredSession } from './app/core/auth/session-state';
 import { AppErrorHandler } from './app/core/errors/app-error-handler';
 import { provideIonicShell } from './app/core/ionic-shell/provide-ionic-shell';
 import { MyApp } from './app/core/root/my-app.component';
@@ -19,6 +20,7 @@ bootstrapApplication(MyApp, {
     provideIonicShell({ mode: 'md', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false }),
     provideHttpClient(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    provideStoredSession(),
   ],
 })
   .then(() => environment.testHooks?.())

@@ -208,9 +208,9 @@ test.describe('the main home screen', () => {
     homeModules(standin, ['M0005']);
     await page.goto('/');
     const title = page.locator('module-promotion h2.title');
-    await expect(title).toHaveText('AB');
+    await expect(title).toHaveText('AB<img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>');
     await expect(title.locator('br')).toHaveCount(1);
-    expect(await title.evaluate((el) => el.innerHTML)).not.toMatch(/onerror|script/);
+    await expect(title.locator('img, script')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await expect(page.locator('module-promotion content-typeA')).toHaveCount(4);

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { presentModal } from '../support/app';
+import { PHONE_TOKEN_KEY, presentModal } from '../support/app';
 import { shoot } from '../support/shots';
 import { pluginCalls, pressBack } from '../support/sim-phone';
 import { API, PAYER, charging, openCharging } from './charging-flows';
@@ -58,14 +58,17 @@ test.describe('the free charge tab of the charging page', () => {
     await charging(page).getByRole('button', { name: '무료 충전소' }).click();
     await expect.poll(() => standin.requests({ method: 'GET', path: `${API}/user/checktoken` }).then((r) => r.length)).toBe(1);
     await expect(page.locator('page-freecharge')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
+    expect(await page.evaluate((key) => localStorage.getItem(key), PHONE_TOKEN_KEY)).not.toBeNull();
 
     await standin.fault({ method: 'GET', path: `${API}/user/checktoken`, status: 500, body: { error: '114', message: 'x', extra: [] } });
     await charging(page).getByRole('button', { name: '무료 충전소' }).click();
     const expired = page.locator('ion-alert', { hasText: '로그인 정보가 만료되었습니다. 다시 로그인해주세요.' });
     await expect(expired).toBeVisible();
-    const kept = await page.evaluate(() => ['token', 'currentUser', 'capacitor-storage_auth'].map((k) => localStorage.getItem(k)));
-    expect(kept).toEqual([null, null, null]);
+    const kept = await page.evaluate(
+      (keys) => keys.map((k) => localStorage.getItem(k)),
+      ['token', PHONE_TOKEN_KEY, 'currentUser', 'capacitor-storage_auth'],
+    );
+    expect(kept).toEqual([null, null, null, null]);
     await expired.getByRole('button', { name: '확인' }).click();
     await expect(charging(page)).toHaveCount(0);
     expect(await dismissals(page)).toEqual([{ name: 'CoinChargingPage', data: { result: false } }]);

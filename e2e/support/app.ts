@@ -10,6 +10,9 @@ export const sha256 = (text: string): string => createHash('sha256').update(text
 /** The keys under which the secure-storage plugin keeps the saved credential off a phone. */
 export const SAVED_CREDENTIAL_KEYS = { lasting: 'capacitor-storage_auth', working: 'capacitor-storage_auth.working' } as const;
 
+/** Where the same plugin keeps the session token of a phone (the simulated phone's too). */
+export const PHONE_TOKEN_KEY = 'capacitor-storage_session.token';
+
 /**
  * Puts local storage entries in place before the app's first load only, so a reload in the test finds what
  * the app made of them. Call before `page.goto`.

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { walletOf } from './wallets';
 
-/** One movement of a member's coins that money or a coupon paid for, or a refund of spent coins. */
+/** One movement of a member's coins: money or a coupon paid for them, spent coins refunded, or coins spent on an episode. */
 export interface LedgerEntry {
   userId: string;
-  kind: 'credit' | 'refund';
-  /** What the movement answers for: "buy:<buyId>", "pointpark:<trId>", "coupon:<code>", "cancel:<buyUseSeq>". */
+  kind: 'credit' | 'refund' | 'spend';
+  /**
+   * What the movement answers for: "buy:<buyId>", "pointpark:<trId>", "coupon:<code>", "cancel:<buyUseSeq>",
+   * "episode:<buyUseSeq>".
+   */
   ref: string;
   /** Tenths of a coin. */
   coin: number;
@@ -51,4 +54,14 @@ export function refund(app: FastifyInstance, userId: string, ref: string, coins:
   coin['commonCoin'] = (coin['commonCoin'] ?? 0) + coins;
   coin['totalCoin'] = (coin['totalCoin'] ?? 0) + coins;
   ledger(app).entries.push({ userId, kind: 'refund', ref, coin: coins, at: Date.now() });
+}
+
+/** Takes coins for one purchase of an episode, free coins first, and lists the spend. */
+export function spend(app: FastifyInstance, userId: string, ref: string, coins: number): void {
+  const coin = walletOf(app, userId).coin;
+  const fromBonus = Math.min(coin['bonusCoin'] ?? 0, coins);
+  coin['bonusCoin'] = (coin['bonusCoin'] ?? 0) - fromBonus;
+  coin['commonCoin'] = (coin['commonCoin'] ?? 0) - (coins - fromBonus);
+  coin['totalCoin'] = (coin['totalCoin'] ?? 0) - coins;
+  ledger(app).entries.push({ userId, kind: 'spend', ref, coin: coins, at: Date.now() });
 }

@@ -35,6 +35,8 @@ export interface EndpointSettings {
   readonly ruvioCoupon: string;
   /** The service's publisher code at that page, sent as its "pubCode" parameter. */
   readonly ruvioPubCode: string;
+  /** The recommendation service's click host: only https click links on it are forwarded to the second API host. */
+  readonly recommendClickHost: string;
   /** The host the viewers' effect scripts must come from (HTTPS); the content CDN's when not set. */
   readonly effectScriptHost?: string;
   /** The plain-HTTP image host older recommendation records name; their images are moved to the content CDN. */

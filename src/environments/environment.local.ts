@@ -16,9 +16,8 @@ export const environment: EnvironmentConfig = {
     api: `${origin}/api`,
     fb_app_id: 100000000000001,
     ruvio_id: 'localRuvioClient0001',
-    ruvio_secret: 'local_ruvio_secret_00001',
     apple_auth: Object.freeze({ client_id: 'com.dalvern.reader.signin' }),
-    recopick: Object.freeze({ service_id: '0001', access_key: '0123456789abcdef0123456789abcdef' }),
+    recopick: Object.freeze({ service_id: '0001' }),
     epub_lib_domain: `${origin}/cdn/js/epub_m.js`,
     push_fcm_key_gg: 'localPushKey0001',
   }),
@@ -40,6 +39,9 @@ export const environment: EnvironmentConfig = {
     pointparkHosts: globalThis.location?.host ?? 'localhost:8100',
     ruvioCoupon: `${origin}/__sink/ruvio/coupon`,
     ruvioPubCode: 'dalvern-local',
+    recommendClickHost: 'click.recommend.test',
+    // Older recommendation records name their images on this plain-http host; they are read from the stand-in's CDN.
+    recommendImageHost: 'http://image.recommend.test',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',

@@ -32,6 +32,24 @@ describe('test controls and connection faults', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
+  it('"late" acts at once and answers after its delay; "lost" with a delay drops the connection then', async () => {
+    const token = app.sessions.open('1000001');
+    const headers = { 'x-auth-token': token, 'content-type': 'application/json' };
+    const coins = async () => (await (await fetch(`${base}/dalvern/api/product/coin/condition`, { headers })).json()).totalCoin;
+    const buy = (id: string) =>
+      fetch(`${base}/dalvern/api/purchase/episode/each?rentYn=N&episodeIds=${id}&dcYn=N&autoDriveYn=N`, { headers });
+    app.faults.add({ method: 'GET', path: '/dalvern/api/purchase/episode/each', status: 0, kind: 'late', delay: 400 });
+    const started = Date.now();
+    const answer = buy('wt0003daily3e004');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await coins()).toBe(1250 - 30);
+    expect((await answer).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    app.faults.add({ method: 'GET', path: '/dalvern/api/purchase/episode/each', status: 0, kind: 'lost', delay: 200 });
+    await expect(buy('wt0003daily3e005')).rejects.toThrow();
+    expect(await coins()).toBe(1250 - 60);
+  });
+
   it.each([
     ['another origin', { origin: 'http://evil.example' }, 403],
     ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }, 403],

@@ -35,6 +35,27 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
       : notFound(reply);
   });
 
+  // Covers of the titles that only the recommendation service knows (recommendations.json "records").
+  app.get<{ Params: { file: string } }>('/cdn/img/reco/:file', async (request, reply) => {
+    const id = idOf(request.params.file);
+    const records = app.store.get<{ records: Record<string, { title?: string; author?: string }> }>('recommendations').records;
+    const record = id && Object.hasOwn(records, id) ? records[id] : undefined;
+    return id && record?.title
+      ? send(
+          reply,
+          cover({
+            width: 360,
+            height: 480,
+            color: hueColor(id),
+            lines: wrap(record.title, 7, 2),
+            caption: record.author ?? '',
+            seed: id,
+            titleAt: 0.58,
+          }),
+        )
+      : notFound(reply);
+  });
+
   app.get<{ Params: { file: string } }>('/cdn/img/episode/:file', async (request, reply) => {
     const episode = findEpisode(app, idOf(request.params.file));
     const title = findTitle(app, episode?.contentId);

@@ -80,7 +80,7 @@ describe('catalogue routes', () => {
     expect((await guest('GET', '/home/popup/PV02')).json()).toEqual({});
   });
 
-  it('keeps the novel reading position sent to the second host, and gives it back with the episode', async () => {
+  it("keeps the novel reading position the token's member sends to the second host, and gives it back with the episode", async () => {
     const body = {
       userId: '1000001',
       episodeId: 'nv0002fant02e002',
@@ -89,7 +89,13 @@ describe('catalogue routes', () => {
       continueDetail: '',
       continuePos: -1,
     };
-    expect((await standIn.app.inject({ method: 'POST', url: '/api/epub/continue', payload: body })).statusCode).toBe(200);
+    const post = (payload: object, token?: string) =>
+      standIn.app.inject({ method: 'POST', url: '/api/epub/continue', payload, headers: token ? { 'x-auth-token': token } : {} });
+    const other = standIn.app.sessions.open('1000002');
+    const refused = [await post(body), await post(body, other), await post({ ...body, userId: '1000002' }, standIn.token)];
+    expect(refused.map((r) => r.statusCode)).toEqual([500, 403, 403]);
+    expect((await member('GET', '/content/episode/nv0002fant02e002')).json().episodeContinue).toEqual({});
+    expect((await post(body, standIn.token)).statusCode).toBe(200);
     const episode = (await member('GET', '/content/episode/nv0002fant02e002')).json();
     expect(episode.episodeContinue).toEqual({ continueInfo: 'c', continueId: 'ch2', continueDetail: '', continuePos: -1 });
   });

@@ -43,12 +43,19 @@ export default async function searchBannerRoutes(app: FastifyInstance): Promise<
   });
 }
 
-/** The novel reading position, on the second API host: the member is named by the body, not by a token. */
+/**
+ * The novel reading position, on the second API host. The body names the member, and only the member of the token
+ * may write it: anyone else's position is refused.
+ */
 export async function continueRoutes(app: FastifyInstance): Promise<void> {
-  app.post<{ Body: Record<string, unknown> }>('/epub/continue', async (request) => {
+  app.post<{ Body: Record<string, unknown> }>('/epub/continue', async (request, reply) => {
+    const member = app.requireMember(request, reply);
     const { userId, episodeId, continueInfo, continueId, continueDetail, continuePos } = request.body ?? {};
-    if (typeof userId === 'string' && typeof episodeId === 'string') {
-      libraryOf(app, userId).positions[episodeId] = { continueInfo, continueId, continueDetail, continuePos };
+    if (String(userId) !== member) {
+      return reply.code(403).send({});
+    }
+    if (typeof episodeId === 'string') {
+      libraryOf(app, member).positions[episodeId] = { continueInfo, continueId, continueDetail, continuePos };
     }
     return {};
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { nextSequence, payStatusOf, rightsOf, waitOf } from '../../records/rights';
+import { recordPassUse } from '../../records/histories';
 import { libraryOf } from '../../records/library';
 import { memberById } from '../../records/members';
 import {
@@ -220,6 +221,7 @@ export default async function titleRoutes(app: FastifyInstance): Promise<void> {
       holding.mine -= 1;
     }
     rights.episodes[episode.episodeId] = rent ? 'A' : 'C';
+    recordPassUse(app, userId, { contentTitle: title.title, episodeTitle: String(episode['title'] ?? ''), rentYn: rent ? 'Y' : 'N' });
     return {};
   });
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { standInUnderTest } from '../../test-support';
+import { ledgerEntries } from '../../records/ledger';
+import { rightsOf } from '../../records/rights';
+import { SAMPLE_MEMBER, standInUnderTest } from '../../test-support';
 
 describe('coin and pass histories', () => {
   const standIn = standInUnderTest();
@@ -25,6 +27,27 @@ describe('coin and pass histories', () => {
     });
   });
 
+  it('lists a purchase made here in the usage history, and its cancel refunds it through the ledger and takes the episode back', async () => {
+    const bought = (await standIn.member('GET', '/purchase/episode/each?rentYn=N&episodeIds=wt0003daily3e004&dcYn=N&autoDriveYn=N')).json();
+    const seq = bought[0].buyUseSeq;
+    const usage = (await standIn.member('POST', '/product/coin/usage', { pageNo: 1, rowsPerPage: 20 })).json();
+    expect(usage.rows[0]).toMatchObject({
+      buyUseSeq: seq,
+      contentTitle: expect.any(String),
+      rentYn: 'N',
+      useCoin: 30,
+      cancelYn: 'N',
+      validCancelYn: 'Y',
+    });
+    expect((await standIn.member('PUT', '/product/coin/cancel/selected', { buyUseSeqStr: String(seq) })).statusCode).toBe(200);
+    expect((await standIn.member('GET', '/product/coin/condition')).json().totalCoin).toBe(1250);
+    expect(ledgerEntries(standIn.app).map((e) => [e.kind, e.ref, e.coin])).toEqual([
+      ['spend', `episode:${seq}`, 30],
+      ['refund', `cancel:${seq}`, 30],
+    ]);
+    expect(rightsOf(standIn.app, SAMPLE_MEMBER).episodes['wt0003daily3e004']).toBeUndefined();
+  });
+
   it('answers a purchase detail, and the payment cancellation or its refusal', async () => {
     expect((await standIn.member('GET', '/product/ticket/view?buyId=B2026122700001')).json()).toMatchObject({
       grpType: 'C',
@@ -35,9 +58,9 @@ describe('coin and pass histories', () => {
   });
 
   it('relays gateway records by imp_uid, and answers 404 for an unknown one', async () => {
-    const known = await standIn.guest('GET', '/iamport/payments/imp_284613570021');
+    const known = await standIn.member('GET', '/iamport/payments/imp_284613570021');
     expect(known.json().response).toMatchObject({ merchant_uid: 'B2026122800101', pay_method: 'card' });
-    const unknown = await standIn.guest('GET', '/iamport/payments/imp_000');
+    const unknown = await standIn.member('GET', '/iamport/payments/imp_000');
     expect(unknown.statusCode).toBe(404);
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { histories, historiesOf, pageOf } from '../../records/histories';
 import { refund } from '../../records/ledger';
-import { walletOf } from '../../records/wallets';
+import { rightsOf } from '../../records/rights';
 
 interface PageBody {
   pageNo?: number;
@@ -49,10 +49,7 @@ export default async function historyRoutes(app: FastifyInstance): Promise<void>
     if (!row || row['validCancelYn'] !== 'Y' || row['cancelYn'] === 'Y') {
       throw new ApiFailure('239', COIN_CANCEL_TEXT['239']);
     }
-    row['cancelYn'] = 'Y';
-    const coin = walletOf(app, userId).coin;
-    coin['commonCoin'] = (coin['commonCoin'] ?? 0) + Number(row['useCoin'] ?? 0);
-    coin['totalCoin'] = (coin['totalCoin'] ?? 0) + Number(row['useCoin'] ?? 0);
+    cancelUsage(app, userId, row, seq);
     return '';
   });
 
@@ -71,8 +68,7 @@ export default async function historyRoutes(app: FastifyInstance): Promise<void>
     }
     for (const [i, row] of rows.entries()) {
       if (row) {
-        row['cancelYn'] = 'Y';
-        refund(app, userId, `cancel:${seqs[i]}`, Number(row['useCoin'] ?? 0));
+        cancelUsage(app, userId, row, seqs[i]);
       }
     }
     return '';
@@ -112,4 +108,14 @@ export default async function historyRoutes(app: FastifyInstance): Promise<void>
     );
     return { result: others.length === 0 };
   });
+}
+
+/** A cancelled purchase gives its coins back through the ledger and, when it was made here, takes its episode back. */
+function cancelUsage(app: FastifyInstance, userId: string, row: Record<string, unknown>, seq: string): void {
+  row['cancelYn'] = 'Y';
+  refund(app, userId, `cancel:${seq}`, Number(row['useCoin'] ?? 0));
+  const episodeId = row['episodeId'];
+  if (typeof episodeId === 'string') {
+    delete rightsOf(app, userId).episodes[episodeId];
+  }
 }

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { HeldStatus, nextSequence, rightsOf } from '../../records/rights';
 import { episodesOf, findTitle } from '../../records/catalogue';
+import { recordUsage } from '../../records/histories';
+import { spend } from '../../records/ledger';
 import { walletOf } from '../../records/wallets';
 
 interface PurchaseQuery {
@@ -43,8 +45,8 @@ export default async function purchaseRoutes(app: FastifyInstance): Promise<void
 }
 
 /**
- * Buys every episode of the request or none: all checks first, then the coins (free coins spent first) and
- * the rights. A shortage answers "259" with the member's coins and the coins needed. With free episodes
+ * Buys every episode of the request or none: all checks first, then the coins (free coins spent first), the
+ * rights and a row of the usage history per episode, so a cancel finds what it refunds. A shortage answers "259" with the member's coins and the coins needed. With free episodes
  * included, those with an own price are bought to keep and the others passed over; a free one is never
  * rented ("254"). An order for all episodes that misses one added since answers "293".
  */
@@ -101,14 +103,21 @@ function purchase(app: FastifyInstance, userId: string, order: PurchaseQuery, wi
   if (need > (wallet['totalCoin'] ?? 0)) {
     throw new ApiFailure('259', '코인이 부족합니다.', [wallet['totalCoin'] ?? 0, need]);
   }
-  const fromBonus = Math.min(wallet['bonusCoin'] ?? 0, need);
-  wallet['bonusCoin'] = (wallet['bonusCoin'] ?? 0) - fromBonus;
-  wallet['commonCoin'] = (wallet['commonCoin'] ?? 0) - (need - fromBonus);
-  wallet['totalCoin'] = (wallet['totalCoin'] ?? 0) - need;
   return bought.map((episode) => {
     const status: HeldStatus = rent ? 'A' : 'C';
-    rights.episodes[String(episode['episodeId'])] = status;
-    return { episodeId: episode['episodeId'], useCoin: price(episode, rent), buyUseSeq: nextSequence(app) };
+    const episodeId = String(episode['episodeId']);
+    const record = { episodeId: episode['episodeId'], useCoin: price(episode, rent), buyUseSeq: nextSequence(app) };
+    spend(app, userId, `episode:${record.buyUseSeq}`, record.useCoin);
+    rights.episodes[episodeId] = status;
+    recordUsage(app, userId, {
+      buyUseSeq: record.buyUseSeq,
+      episodeId,
+      contentTitle: title.title,
+      episodeTitle: String(episode['title'] ?? ''),
+      rentYn: rent ? 'Y' : 'N',
+      useCoin: record.useCoin,
+    });
+    return record;
   });
 }
 

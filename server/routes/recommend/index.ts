@@ -1,9 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { findTitle, titlesByIds } from '../../records/catalogue';
+import { findTitle } from '../../records/catalogue';
+
+/** A record as the recommendation service keeps it; fields given here replace those made from the catalogue. */
+type ServiceRecord = Record<string, unknown>;
 
 interface Recommendations {
   viewtogether: Record<string, string[]>;
   realtime_api: string[];
+  /** Titles the service knows beyond the catalogue, and what it keeps differently of catalogue titles. */
+  records: Record<string, ServiceRecord>;
 }
 
 const CLICK_HOST = 'https://click.recommend.test';
@@ -14,19 +19,26 @@ const CLICK_HOST = 'https://click.recommend.test';
  */
 export default async function recommendRoutes(app: FastifyInstance): Promise<void> {
   const data = () => app.store.get<Recommendations>('recommendations');
+  const fromCatalogue = (id: string): ServiceRecord | undefined => {
+    const t = findTitle(app, id);
+    return (
+      t && {
+        title: t.title,
+        author: t.penname,
+        description: t['summaryInfo'] ?? '',
+        image: { src: t['thumbCdn'] },
+        category1: t['contentType'],
+        category2: t['levelType'],
+        brand: `${t['tag'] ?? ''}[#]${t['bgType'] ?? ''}[#]${t['bgCdn'] ?? ''}`,
+      }
+    );
+  };
   const records = (ids: readonly string[], method: string) =>
-    titlesByIds(app, ids).map((t) => ({
-      id: t.contentId,
-      title: t.title,
-      author: t.penname,
-      description: t['summaryInfo'] ?? '',
-      image: { src: t['thumbCdn'] },
-      category1: t['contentType'],
-      category2: t['levelType'],
-      brand: `${t['tag'] ?? ''}[#]${t['bgType'] ?? ''}[#]${t['bgCdn'] ?? ''}`,
-      method,
-      clicklog_link: `${CLICK_HOST}/click?item=${t.contentId}&method=${method}`,
-    }));
+    ids.flatMap((id) => {
+      const own = Object.hasOwn(data().records, id) ? data().records[id] : undefined;
+      const base = fromCatalogue(id) ?? (own && { image: { src: `/cdn/img/reco/${id}.svg` } });
+      return base ? [{ id, ...base, method, clicklog_link: `${CLICK_HOST}/click?item=${id}&method=${method}`, ...own }] : [];
+    });
 
   app.get<{ Params: { itemId: string } }>('/v1/recommendations/item/:serviceId/:memberId/:itemId', async (request) => {
     const { itemId } = request.params;

@@ -15,11 +15,25 @@ describe('recommendation relay', () => {
       method: 'viewtogether',
     });
     expect(together.wt0001love01[0].brand.split('[#]')).toHaveLength(3);
-    expect(await get('/v1/recommendations/item/0001/000000000000/cm0002vol002?')).toEqual({});
+    expect(await get('/v1/recommendations/item/0001/000000000000/cm0006keep06?')).toEqual({});
     expect((await get('/v1/recommendations/user/0001/1000001?type=realtime_api&')).map((r: { id: string }) => r.id)).toEqual([
       'wt0003daily3',
       'wt0004thrl04',
     ]);
+  });
+
+  it('adds the titles only the service knows, with their covers, and what it keeps differently of catalogue titles', async () => {
+    const list = (await standIn.app.inject({ url: '/v1/recommendations/item/0001/1000001/cm0002vol002?' })).json().cm0002vol002;
+    expect(list).toHaveLength(70);
+    const byId = Object.fromEntries(list.map((r: { id: string }) => [r.id, r]));
+    expect(byId.rc0001).toMatchObject({ title: '푸른 정원', image: { src: '/cdn/img/reco/rc0001.svg' }, method: 'viewtogether' });
+    expect([byId.rc0001, byId.rc0002, byId.rc0003].map((r) => r.brand.split('[#]').length)).toEqual([3, 2, 1]);
+    expect(['rc0005', 'wt0009nolv09'].map((id) => Object.hasOwn(byId[id], 'category2'))).toEqual([false, false]);
+    expect(byId.wt0005bl0005.image.src).toBe('http://image.recommend.test/cdn/img/thumb/wt0005bl0005.svg');
+    expect(byId.wt0011cafe11.clicklog_link).toMatch(/^https:\/\/tracker\.elsewhere\.test\//);
+    const cover = await standIn.app.inject({ url: '/cdn/img/reco/rc0001.svg' });
+    expect([cover.statusCode, cover.headers['content-type']]).toEqual([200, expect.stringContaining('svg')]);
+    expect((await standIn.app.inject({ url: '/cdn/img/reco/wt0001love01.svg' })).statusCode).toBe(404);
   });
 
   it('records a forwarded click link', async () => {

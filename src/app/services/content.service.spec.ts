@@ -285,10 +285,13 @@ describe('ContentService', () => {
     expect(await broken).toMatchObject({ error: '9999' });
   });
 
-  it('sends the reading position to the second host without the shared headers', () => {
+  it("sends the reading position to the second host with the member's token", () => {
+    localStorage.setItem('token', 'T-member');
     service.setContinueInfo('1000001', 'e1', 'info', 'ch1', '', -1).subscribe();
     const req = backend.expectOne(`${AppSettings.api}/epub/continue`);
-    expect(req.request.headers.keys()).toEqual([]);
+    localStorage.removeItem('token');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('x-auth-token')).toBe('T-member');
     expect(req.request.body).toEqual({
       userId: '1000001',
       episodeId: 'e1',

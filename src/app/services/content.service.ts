@@ -331,7 +331,10 @@ export class ContentService {
     );
   }
 
-  /** The novel reading position, on the second API host without the shared headers or the token. */
+  /**
+   * The novel reading position, on the second API host. It goes with the member's token, as any call that changes
+   * a member's data does, so that only the member's own position can be written.
+   */
   setContinueInfo(
     userId: string,
     episodeId: string,
@@ -341,7 +344,7 @@ export class ContentService {
     continuePos: number,
   ): Observable<unknown> {
     return jsonAnswer(() =>
-      this.http.postWithoutHeader(`${AppSettings.api}/epub/continue`, {
+      this.http.post(`${AppSettings.api}/epub/continue`, {
         userId,
         episodeId,
         continueInfo,

@@ -1,10 +1,12 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
 import { EncryptService } from '../core/encrypt/encrypt.service';
+import { serverText } from '../core/errors/server-text';
+import { IonicOverlays } from '../core/ionic-shell/ionic-overlays';
 import { AppSettings } from '../core/settings/app-settings';
+import { environment } from '../../environments/environment';
 import { RECOPICK_GUEST_ID, RecopickServiceBase } from './recopick-service-base';
 
 /** What the recommendation service knows of the reader: a digest of the e-mail, and the certified gender and birth year. */
@@ -33,6 +35,7 @@ export interface RecopickItem {
   order_no?: string;
 }
 
+/** A view, basket or order log: the page's address and referrer, the titles, the reader and the advertising id. */
 export interface RecopickLog {
   url: string;
   ref: string;
@@ -41,10 +44,13 @@ export interface RecopickLog {
   gaid?: string;
 }
 
-interface PurchaseRow {
-  episodeId?: unknown;
-  buyUseSeq?: unknown;
-  useCoin?: number;
+/** A search log carries the keyword in place of titles. */
+export interface RecopickSearchLog {
+  url: string;
+  ref: string;
+  q: string;
+  user: RecopickUser;
+  gaid?: string;
 }
 
 const NOTICE_MS = 4000;
@@ -57,29 +63,14 @@ const NOTICE_MS = 4000;
 export class RecopickLogRESTService extends RecopickServiceBase {
   constructor(
     private readonly http: HttpClient,
-    private readonly toastController: ToastController,
+    private readonly overlays: IonicOverlays,
     private readonly authService: AuthService,
     private readonly encrypt: EncryptService,
   ) {
     super();
   }
 
-  /** The name of one of the title's categories, drawn at random. */
-  getRandomCategory(title: { categorys?: Array<{ name?: string }> }): string | undefined {
-    const list = title.categorys ?? [];
-    return list.length ? list[Math.floor(Math.random() * list.length)]?.name : undefined;
-  }
-
-  getBuyUseSeq(episode: { episodeId?: unknown }, purchases?: readonly PurchaseRow[]): string {
-    const row = purchases?.find((p) => p.episodeId === episode.episodeId);
-    return row && row.buyUseSeq !== undefined && row.buyUseSeq !== null ? String(row.buyUseSeq) : '';
-  }
-
-  getUseCoin(episode: { episodeId?: unknown }, purchases?: readonly PurchaseRow[]): number {
-    return purchases?.find((p) => p.episodeId === episode.episodeId)?.useCoin ?? 0;
-  }
-
-  /** The reader's record, or the guest's when no member is signed in or the member record is unreadable. */
+  /** The reader's record, or the guest's when no member is signed in, the member has no e-mail or the record is unreadable. */
   getUserInfoForRecopick(): RecopickUser {
     try {
       const member = this.authService.authenticated() ? this.authService.getCurrentUser() : undefined;
@@ -100,6 +91,11 @@ export class RecopickLogRESTService extends RecopickServiceBase {
     return { mid: this.encrypt.sha256(RECOPICK_GUEST_ID) };
   }
 
+  /** A signed-in member searched for a keyword. */
+  search(path: string, body: RecopickSearchLog): Observable<HttpResponse<string>> {
+    return this.send('v1/logs/search', path, body);
+  }
+
   /** The member has subscribed to a title. */
   basket(path: string, body: RecopickLog): Observable<HttpResponse<string>> {
     return this.send('v1/logs/basket', path, body);
@@ -115,28 +111,58 @@ export class RecopickLogRESTService extends RecopickServiceBase {
     return this.send('v1/logs/order', path, body);
   }
 
-  /** A recommended title was tapped: its click link goes to the second API host, which forwards it. Fire and forget. */
-  clickLog(item: { clicklog_link?: string }): void {
-    const link = item.clicklog_link ?? '';
+  visit(path: string): Observable<HttpResponse<string>> {
+    return this.post('v1/logs/visit', path, {});
+  }
+
+  /**
+   * A recommended title was tapped: its click link goes to the second API host, which forwards it. Only an https
+   * link on the recommendation service's click host is forwarded; any other is dropped. Fire and forget.
+   */
+  clickLog(item: { clicklog_link?: unknown }): void {
+    const link = typeof item.clicklog_link === 'string' ? item.clicklog_link : '';
     this.notice(link);
-    this.http
-      .post(`${AppSettings.api}/recopick/log`, { urlStr: link }, { observe: 'response', responseType: 'text' })
-      .subscribe({ error: () => undefined });
+    const target = parsedLink(link);
+    if (target?.protocol !== 'https:' || target.hostname !== environment.endpoints.recommendClickHost.toLowerCase()) {
+      this.debugLog('recopick clickLog dropped', target ? `${target.protocol}//${target.host}` : 'no link');
+      return;
+    }
+    this.http.post(`${AppSettings.api}/recopick/log`, { urlStr: link }, { observe: 'response', responseType: 'text' }).subscribe({
+      next: (res) => {
+        if (res.status !== 200) {
+          this.debugLog('recopick clickLog', res.status);
+        }
+      },
+      error: (e: unknown) => this.debugLog('recopick clickLog', (e as { status?: unknown } | null)?.status),
+    });
   }
 
-  responsePrinter(response: unknown, body: unknown, kind: string): void {
-    console.debug(kind, body, response);
-  }
-
-  private send(kind: string, path: string, body: RecopickLog): Observable<HttpResponse<string>> {
+  private send(kind: string, path: string, body: object): Observable<HttpResponse<string>> {
     this.notice(kind);
-    return this.http.post(this.createServiceUrl(kind, path), body, { observe: 'response', responseType: 'text' });
+    return this.post(kind, path, body);
+  }
+
+  /** The request leaves when the caller subscribes; a member id of the wrong form fails it there. */
+  private post(kind: string, path: string, body: object): Observable<HttpResponse<string>> {
+    return defer(() => this.http.post(this.createServiceUrl(kind, path), body, { observe: 'response', responseType: 'text' }));
   }
 
   /** Outside production each log is announced as it leaves. */
   private notice(message: string): void {
-    if (AppSettings.env === 'DEV' || AppSettings.env === 'QA') {
-      void this.toastController.create({ message, duration: NOTICE_MS }).then((t) => t.present());
+    if (AppSettings.env !== 'DEV' && AppSettings.env !== 'QA') {
+      return;
     }
+    void this.overlays
+      .load()
+      .then(async ({ toast }) => (await toast.create({ message: serverText(message), duration: NOTICE_MS })).present())
+      .catch(() => undefined);
+  }
+}
+
+function parsedLink(link: string): URL | undefined {
+  try {
+    return link ? new URL(link) : undefined;
+  } catch {
+    return undefined;
   }
 }

@@ -1,3 +1,5 @@
+import { pathId } from '../core/http/api-request';
+import { outlineOf } from '../core/logging/log-outline';
 import { AppSettings } from '../core/settings/app-settings';
 
 /** The member id of recommendation queries when nobody is signed in. */
@@ -18,19 +20,29 @@ export interface BrandParts {
   b_image?: string;
 }
 
-/** What the recommendation clients share: the partner settings, their addresses and the brand triple. */
+/** A row of a purchase answer, as the order logs read it. */
+export interface PurchaseRow {
+  episodeId?: unknown;
+  buyUseSeq?: unknown;
+  useCoin?: number;
+}
+
+/**
+ * What the recommendation clients share: the partner settings, their addresses, the brand triple and the helpers
+ * of the purchase logs.
+ */
 export abstract class RecopickServiceBase {
   service_id = AppSettings.recopick.service_id;
-  access_key = AppSettings.recopick.access_key;
   uri = AppSettings.domain.replace(/\/$/, '');
   readonly token = '[#]';
   readonly channel = RECOPICK_CHANNEL;
 
+  /** The relay address of a log or query kind for one member; a member id of any other form is refused. */
   createServiceUrl(kind: string, path: string): string {
-    return `${this.uri}/${kind}/${this.service_id}/${encodeURIComponent(path)}`;
+    return `${this.uri}/${kind}/${this.service_id}/${pathId('memberId', path)}`;
   }
 
-  /** "name=value&" for each entry in order; values go out as they are. */
+  /** "name=value&" for each entry in order; values go out as they are (the app's constants, checked ids, a hex digest). */
   createQueryStr(params: Record<string, string | number>): string {
     return Object.entries(params)
       .map(([name, value]) => `${name}=${value}&`)
@@ -55,4 +67,39 @@ export abstract class RecopickServiceBase {
     }
     return parts;
   }
+
+  /** The name of one of the title's categories, drawn at random. */
+  getRandomCategory(title: { categorys?: Array<{ name?: string }> }, random: () => number = Math.random): string | undefined {
+    const list = Array.isArray(title.categorys) ? title.categorys : [];
+    return list.length ? list[Math.floor(random() * list.length)]?.name : undefined;
+  }
+
+  getBuyUseSeq(episode: { episodeId?: unknown }, purchases?: readonly PurchaseRow[]): string {
+    const row = this.purchaseOf(episode, purchases);
+    return row && row.buyUseSeq !== undefined && row.buyUseSeq !== null ? String(row.buyUseSeq) : '';
+  }
+
+  getUseCoin(episode: { episodeId?: unknown }, purchases?: readonly PurchaseRow[]): number {
+    return this.purchaseOf(episode, purchases)?.useCoin ?? 0;
+  }
+
+  /**
+   * The answer's status, the kind and the outline of the record sent, for the test environments. The record's
+   * values stay out: it carries the reader's digest and the device's advertising id.
+   */
+  responsePrinter(response: unknown, body: unknown, kind: string): void {
+    this.debugLog(kind, statusOf(response), outlineOf(body));
+  }
+
+  protected debugLog(...parts: unknown[]): void {
+    console.debug(...parts);
+  }
+
+  private purchaseOf(episode: { episodeId?: unknown }, purchases?: readonly PurchaseRow[]): PurchaseRow | undefined {
+    return Array.isArray(purchases) ? purchases.find((p) => p?.episodeId === episode.episodeId) : undefined;
+  }
+}
+
+function statusOf(response: unknown): unknown {
+  return response !== null && typeof response === 'object' ? (response as { status?: unknown }).status : undefined;
 }

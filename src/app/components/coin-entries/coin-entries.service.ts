@@ -11,9 +11,10 @@ import { NavigationService, type PageParams } from '../../core/navigation/naviga
 import type { PageName } from '../../core/navigation/page-registry';
 import { presentPage } from '../../core/navigation/present-page';
 import { AppSettings } from '../../core/settings/app-settings';
-import { isAllowedPointparkAddress, pointparkResult } from '../../pages/webtoon-home/webtoon-home-rules';
+import { pointparkResult } from '../../pages/webtoon-home/webtoon-home-rules';
 import { InAppBrowser, type InAppBrowserPlugin } from '../../platform/in-app-browser';
 import { isOnPhone } from '../../platform/native-platform';
+import { isPointparkAddress } from '../../pages/pointpark-address';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
 import { COUPON_PAGE_FRAME } from './coupon-page-frame';
@@ -118,7 +119,7 @@ export class CoinEntries {
       return;
     }
     this.tradeDomain = address;
-    if (!this.natives.onPhone() || !isAllowedPointparkAddress(address, environment.name === 'local')) {
+    if (!this.natives.onPhone() || !isPointparkAddress(address)) {
       return;
     }
     const browser = this.natives.inAppBrowser;

@@ -77,7 +77,7 @@ describe('HomeModuleComponent', () => {
 });
 
 describe('ModulePromotionComponent', () => {
-  it('shows server copy with its line breaks, and drops scripts and event handlers', () => {
+  it('shows server copy as its text with its line breaks: its markup makes no element', () => {
     const fixture = TestBed.createComponent(ModulePromotionComponent);
     fixture.componentRef.setInput('promotionInfo', {
       title: 'A\r\nB<img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>',
@@ -89,7 +89,8 @@ describe('ModulePromotionComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     const title = el.querySelector('.title')!;
     expect(title.querySelectorAll('br')).toHaveLength(1);
-    expect(title.innerHTML).not.toMatch(/onerror|script/);
+    expect(title.querySelectorAll('img, script')).toHaveLength(0);
+    expect(title.textContent).toBe('AB<img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>');
     expect(el.querySelector('.promotion-copy')!.innerHTML).toBe('첫 줄<br>둘째 줄');
     expect(el.querySelectorAll('content-typeA')).toHaveLength(4);
     expect(el.querySelector('upnew-badge-content')).toBeNull();

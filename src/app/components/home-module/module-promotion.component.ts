@@ -10,8 +10,8 @@ import { toBreakMarks } from './module-rules';
 const PROMOTION_LIMIT = 4;
 
 /**
- * A promotion module on its own colour: the server's title and copy (bound through Angular's sanitiser, so
- * simple formatting stays and scripts or event handlers never run) over four cards without the up/new badge.
+ * A promotion module on its own colour: the server's title and copy, shown as their text with their line breaks,
+ * over four cards without the up/new badge.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,

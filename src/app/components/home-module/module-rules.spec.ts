@@ -65,8 +65,11 @@ describe('home module rules', () => {
     expect(outsideAddress(url)).toBe(opened);
   });
 
-  it('turns every kind of line break into a break mark and leaves the rest to the sanitiser', () => {
-    expect(toBreakMarks('A\r\nB\rC\nD')).toBe('A<br>B<br>C<br>D');
+  it('shows server copy as its own text, every kind of line break as a break mark', () => {
+    expect(toBreakMarks('A\r\nB\rC\nD')).toBe('A<br/>B<br/>C<br/>D');
+    expect(toBreakMarks('<b>"굵게"</b> & <a href="https://x.example">링크</a>')).toBe(
+      '&lt;b&gt;&quot;굵게&quot;&lt;/b&gt; &amp; &lt;a href=&quot;https://x.example&quot;&gt;링크&lt;/a&gt;',
+    );
     expect(toBreakMarks(undefined)).toBe('');
   });
 });

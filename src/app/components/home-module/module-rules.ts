@@ -1,3 +1,4 @@
+import { serverText } from '../../core/errors/server-text';
 import type { HomeModule } from '../../core/models/home-module';
 
 export type PageTarget = { page: 'ComicHomePage' | 'NovelHomePage'; params: Record<string, string> };
@@ -46,9 +47,12 @@ export function outsideAddress(url: string | null | undefined): string | undefin
   }
 }
 
-/** Server copy as markup: each line break (CR LF, CR or LF) becomes a break mark; the sanitiser does the rest. */
+/**
+ * Server copy as markup of its own text: whatever markup the copy holds shows as the characters it is (no image
+ * loads, no link leaves the app), and each line break (CR LF, CR or LF) becomes a break mark.
+ */
 export function toBreakMarks(text: string | null | undefined): string {
-  return (text ?? '').replace(/\r\n|\r|\n/g, '<br>');
+  return serverText((text ?? '').replace(/\r\n?/g, '\n'));
 }
 
 const RECOMMEND_LIMITS: Readonly<Record<string, number>> = { A: 4, B: 4, C: 6, D: 10 };

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AppSettings } from '../../core/settings/app-settings';
 import { HtmlviewTemplateComponent } from './htmlview-template.component';
 import { SYSTEM_BROWSER } from './system-browser';
 
-const URL = 'https://www.example.com/policy/html/coin_guide.html';
+const URL = `${AppSettings.domain}/policy/html/coin_guide.html`;
 
 describe('HtmlviewTemplateComponent', () => {
   let backend: HttpTestingController;
@@ -17,9 +18,9 @@ describe('HtmlviewTemplateComponent', () => {
     return fixture;
   }
 
-  function answer(fixture: ReturnType<typeof create>, html: string) {
+  function answer(fixture: ReturnType<typeof create>, html: string, options?: { status: number; statusText: string }) {
     const req = backend.expectOne(URL);
-    req.flush(html);
+    req.flush(html, options);
     fixture.detectChanges();
     return req;
   }
@@ -27,7 +28,6 @@ describe('HtmlviewTemplateComponent', () => {
   const host = (fixture: ReturnType<typeof create>) => fixture.nativeElement as HTMLElement;
 
   beforeEach(() => {
-    vi.useFakeTimers();
     opened = [];
     TestBed.configureTestingModule({
       providers: [
@@ -41,7 +41,6 @@ describe('HtmlviewTemplateComponent', () => {
 
   afterEach(() => {
     backend.verify();
-    vi.useRealTimers();
   });
 
   it('loads its address as HTML text and shows the document sanitised', () => {
@@ -61,26 +60,37 @@ describe('HtmlviewTemplateComponent', () => {
     expect(host(fixture).textContent?.trim()).toBe('본문');
   });
 
-  it('loads nothing without an address, and stays empty when the load fails', () => {
+  it('loads nothing without an address; a failed load leaves what was shown', () => {
     create('');
     backend.expectNone(() => true);
     const fixture = create();
-    backend.expectOne(URL).flush('', { status: 404, statusText: 'Not Found' });
-    fixture.detectChanges();
+    answer(fixture, '', { status: 404, statusText: 'Not Found' });
     expect(host(fixture).textContent).toBe('');
+    fixture.componentInstance.load();
+    answer(fixture, '<p>첫 문서</p>');
+    fixture.componentInstance.load();
+    answer(fixture, '', { status: 500, statusText: 'Server Error' });
+    expect(host(fixture).textContent).toBe('첫 문서');
   });
 
-  it('sends its first link to the system browser a second after the document shows', () => {
+  it('sends every link to the system browser from the moment it shows, none by the web view', () => {
     const fixture = create();
-    answer(fixture, '<p><a href="https://pay.example.com/terms?x=1">약관</a> <a href="https://second.example.com">둘째</a></p>');
-    const [first, second] = Array.from(host(fixture).querySelectorAll('a'));
-    vi.advanceTimersByTime(999);
-    expect(first.hasAttribute('href')).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(first.hasAttribute('href')).toBe(false);
-    first.click();
-    expect(opened).toEqual(['https://pay.example.com/terms?x=1']);
-    expect(second.getAttribute('href')).toBe('https://second.example.com');
+    answer(
+      fixture,
+      '<p><a href="https://pay.example.com/terms?x=1">약관</a> <a href="http://second.example.com" target="_top"><b>둘째</b></a>' +
+        ' <a href="/policy/refund.html">환불</a></p>',
+    );
+    const links = Array.from(host(fixture).querySelectorAll('a'));
+    expect(links.map((a) => [a.hasAttribute('href'), a.hasAttribute('target')])).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
+    const tap = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(tap(links[0])).toBe(false);
+    tap(links[1].querySelector('b')!);
+    tap(links[2]);
+    expect(opened).toEqual(['https://pay.example.com/terms?x=1', 'http://second.example.com/', `${AppSettings.domain}/policy/refund.html`]);
   });
 
   it.each([
@@ -90,18 +100,33 @@ describe('HtmlviewTemplateComponent', () => {
   ])('opens nothing for %s', (_name, href) => {
     const fixture = create();
     answer(fixture, `<a href="${href}">링크</a>`);
-    vi.advanceTimersByTime(1000);
     const link = host(fixture).querySelector('a');
     expect(link?.hasAttribute('href')).toBe(false);
     link?.click();
     expect(opened).toEqual([]);
   });
 
-  it('resolves a relative first link against the document', () => {
+  it("shows images of the service's own hosts only", () => {
     const fixture = create();
-    answer(fixture, '<a href="/policy/refund.html">환불</a>');
-    vi.advanceTimersByTime(1000);
-    host(fixture).querySelector('a')?.click();
-    expect(opened).toEqual(['https://www.example.com/policy/refund.html']);
+    const cdn = AppSettings.epub_domain;
+    answer(
+      fixture,
+      `<img alt="own" src="${cdn}/banner/a.png"><img alt="relative" src="/img/b.png">` +
+        '<img alt="outside" src="https://tracker.example.net/p.gif">' +
+        `<img alt="mixed" src="${cdn}/c.png" srcset="${cdn}/c2.png 2x, https://tracker.example.net/c3.png 3x">` +
+        '<table background="https://tracker.example.net/bg.png"><tr><td>표</td></tr></table>',
+    );
+    const images = Array.from(host(fixture).querySelectorAll('img'), (img) => [
+      img.alt,
+      img.getAttribute('src'),
+      img.getAttribute('srcset'),
+    ]);
+    expect(images).toEqual([
+      ['own', `${cdn}/banner/a.png`, null],
+      ['relative', '/img/b.png', null],
+      ['outside', null, null],
+      ['mixed', `${cdn}/c.png`, null],
+    ]);
+    expect(host(fixture).querySelector('table')?.hasAttribute('background')).toBe(false);
   });
 });

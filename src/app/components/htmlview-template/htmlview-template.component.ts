@@ -1,20 +1,22 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, SecurityContext, ViewChild, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { pageTimeout } from '../../core/page-kit/page-timers';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AppSettings } from '../../core/settings/app-settings';
 import { SYSTEM_BROWSER } from './system-browser';
 
-// The document's first link is taken over once the document has had time to settle.
-const LINK_DELAY_MS = 1000;
 const WEB_SCHEMES = ['http:', 'https:'];
+/** Attributes through which a sanitised document still loads something (images, video, audio, their posters). */
+const LOADING_ATTRIBUTES = ['src', 'srcset', 'poster', 'background', 'lowsrc', 'dynsrc'];
 
 /**
- * A remote HTML document shown inside a page, through the framework's sanitiser. Its first link leaves the
- * app for the system browser, and only as a web address.
+ * A remote HTML document shown inside a page, through the framework's sanitiser. Its images come only from the
+ * service's own hosts, and a tap on any of its links never navigates the app: a web address opens in the system
+ * browser, anything else does nothing.
  */
 @Component({
   selector: 'htmlview-template',
-  template: '<div class="htmlview" [innerHTML]="html"></div>',
+  template: '<div class="htmlview" #view (click)="onTapDocument($event)" (keydown.enter)="onTapDocument($event)"></div>',
   styleUrl: './htmlview-template.component.scss',
   // The document's own markup carries no component attributes, so its styles are scoped by the selector.
   encapsulation: ViewEncapsulation.None,
@@ -22,12 +24,16 @@ const WEB_SCHEMES = ['http:', 'https:'];
 export class HtmlviewTemplateComponent implements OnInit {
   @Input() url = '';
 
-  protected html = '';
-  private cancelLinkTimer = (): void => undefined;
+  /** The document's markup as shown; empty until a document has arrived. */
+  viewTemplate = '';
+
+  @ViewChild('view', { static: true }) private readonly view?: ElementRef<HTMLElement>;
+  /** The web address of each link shown; the links themselves hold none, so the web view has nothing to follow. */
+  private links = new WeakMap<Element, string>();
 
   constructor(
     private readonly http: HttpClient,
-    private readonly host: ElementRef<HTMLElement>,
+    private readonly sanitizer: DomSanitizer,
     private readonly destroyRef: DestroyRef,
     @Inject(SYSTEM_BROWSER) private readonly browser: { open(options: { url: string }): Promise<void> },
   ) {}
@@ -38,40 +44,46 @@ export class HtmlviewTemplateComponent implements OnInit {
     }
   }
 
-  /** Fetches `url` and shows it; a failed load leaves the view empty. */
+  /** Fetches `url` and shows it; a failed load leaves what was shown. */
   load(): void {
     const headers = new HttpHeaders({ 'Content-Type': 'text/html' });
+    const address = this.url;
     this.http
-      .get(this.url, { headers, responseType: 'text' })
+      .get(address, { headers, responseType: 'text' })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (text) => this.show(text),
-        error: () => this.show(''),
+        next: (text) => this.show(text, address),
+        error: () => undefined,
       });
   }
 
-  private show(text: string): void {
-    this.html = bodyOf(text);
-    this.cancelLinkTimer();
-    if (this.html) {
-      this.cancelLinkTimer = pageTimeout(this.destroyRef, () => this.takeFirstLink(), LINK_DELAY_MS);
+  /** Every link of the document, whenever it is tapped: a web address leaves for the system browser. */
+  protected onTapDocument(event: Event): void {
+    const link = event.target instanceof Element ? event.target.closest('a, area') : null;
+    if (!link || !this.view?.nativeElement.contains(link)) {
+      return;
+    }
+    event.preventDefault();
+    const address = this.links.get(link);
+    if (address) {
+      void this.browser.open({ url: address }).catch(() => undefined);
     }
   }
 
-  private takeFirstLink(): void {
-    const link = this.host.nativeElement.querySelector('a');
-    if (!link) {
-      return;
-    }
-    const address = webAddress(link.getAttribute('href'), this.url);
-    link.removeAttribute('href');
-    link.setAttribute('role', 'link');
-    link.addEventListener('click', (event) => {
-      event.preventDefault();
-      if (address) {
-        void this.browser.open({ url: address });
-      }
-    });
+  /**
+   * The framework's sanitiser takes out scripts, handlers and script addresses; the document it leaves is then
+   * read inertly, cut down to the service's images and web links, and those very nodes are shown, so nothing
+   * loads before it has been checked.
+   */
+  private show(text: string, base: string): void {
+    const sanitised = this.sanitizer.sanitize(SecurityContext.HTML, bodyOf(text)) ?? '';
+    const body = new DOMParser().parseFromString(`<!doctype html><body>${sanitised}`, 'text/html').body;
+    keepOwnImages(body, base);
+    const shown = document.createDocumentFragment();
+    shown.append(...Array.from(body.childNodes, (node) => document.importNode(node, true)));
+    this.links = takeLinks(shown, base);
+    this.view?.nativeElement.replaceChildren(shown);
+    this.viewTemplate = this.view?.nativeElement.innerHTML ?? '';
   }
 }
 
@@ -81,6 +93,59 @@ function bodyOf(text: string): string {
     return text;
   }
   return new DOMParser().parseFromString(text, 'text/html').body.innerHTML;
+}
+
+/** The origins the service serves its documents and images from: its web host, its API base and its content CDN. */
+function ownOrigins(): string[] {
+  return [AppSettings.domain, AppSettings.api_domain, AppSettings.epub_domain].flatMap((address) => {
+    try {
+      return [new URL(address).origin];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** An address of one of the service's own hosts, relative ones read against the document's address. */
+function isOwnAddress(address: string, base: string, origins: string[]): boolean {
+  try {
+    return origins.includes(new URL(address.trim(), base).origin);
+  } catch {
+    return false;
+  }
+}
+
+/** Removes every loading attribute that names any address outside the service's hosts. */
+function keepOwnImages(root: HTMLElement, base: string): void {
+  const origins = ownOrigins();
+  for (const element of Array.from(root.querySelectorAll('*'))) {
+    for (const name of LOADING_ATTRIBUTES) {
+      const value = element.getAttribute(name);
+      if (value === null) {
+        continue;
+      }
+      const addresses = name === 'srcset' ? value.split(',').map((candidate) => candidate.trim().split(/\s+/)[0]) : [value];
+      if (!addresses.every((address) => isOwnAddress(address, base, origins))) {
+        element.removeAttribute(name);
+      }
+    }
+  }
+}
+
+/** Takes every link's address off it, keeping the absolute web ones for a tap; the links stay reachable by keyboard. */
+function takeLinks(root: DocumentFragment, base: string): WeakMap<Element, string> {
+  const links = new WeakMap<Element, string>();
+  for (const link of Array.from(root.querySelectorAll('a, area'))) {
+    const address = webAddress(link.getAttribute('href'), base);
+    link.removeAttribute('href');
+    link.removeAttribute('target');
+    link.setAttribute('role', 'link');
+    link.setAttribute('tabindex', '0');
+    if (address) {
+      links.set(link, address);
+    }
+  }
+  return links;
 }
 
 /** The link's absolute address when it is an http or https one. */

@@ -94,6 +94,20 @@ describe('HttpHelper', () => {
     expect(error.message.startsWith('Response with status: 0')).toBe(true);
   });
 
+  it('a call that may change state asks every cache on the way to keep out of it; a read-only call does not', async () => {
+    const reads = firstValueFrom(helper.get('/product/coin/condition'));
+    const starts = firstValueFrom(helper.get('/purchase/product/init?productId=PD0101'));
+    const completes = firstValueFrom(helper.post('/purchase/product/complete', {}));
+    const read = backend.expectOne(url('/product/coin/condition'));
+    const start = backend.expectOne(url('/purchase/product/init?productId=PD0101'));
+    const complete = backend.expectOne(url('/purchase/product/complete'));
+    expect(read.request.headers.has('Cache-Control')).toBe(false);
+    expect(start.request.headers.get('Cache-Control')).toBe('no-store');
+    expect(complete.request.headers.get('Cache-Control')).toBe('no-store');
+    [read, start, complete].forEach((r) => r.flush('{}'));
+    await Promise.all([reads, starts, completes]);
+  });
+
   it('postWithoutHeader carries no shared header and stores no token', async () => {
     helper.append('x-device-id', 'abc');
     const done = firstValueFrom(helper.postWithoutHeader(AppSettings.api + '/epub/continue', { a: 1 }));
@@ -102,5 +116,18 @@ describe('HttpHelper', () => {
     req.flush('{}', { headers: { 'x-auth-token': 'T9' } });
     await done;
     expect(localStorage.getItem('token')).toBeNull();
+  });
+
+  it('getWithoutToken keeps the shared headers but sends and takes no session token, even after a call that did', async () => {
+    localStorage.setItem('token', 'stored');
+    helper.append('x-device-id', 'abc');
+    void firstValueFrom(helper.get('/content/1')).catch(ignoreLateTimeout);
+    backend.expectOne(url('/content/1')).flush('{}');
+    const done = firstValueFrom(helper.getWithoutToken(AppSettings.domain + '/v1/recommendations/user/1/2?'));
+    const req = backend.expectOne(AppSettings.domain + '/v1/recommendations/user/1/2?');
+    expect([req.request.headers.has('x-auth-token'), req.request.headers.get('x-device-id')]).toEqual([false, 'abc']);
+    req.flush('[]', { headers: { 'x-auth-token': 'T9' } });
+    await done;
+    expect(localStorage.getItem('token')).toBe('stored');
   });
 });

@@ -57,6 +57,27 @@ export class HttpHelper {
     );
   }
 
+  /**
+   * A read-only GET to a host that is not the service's own: the shared headers go, the session token does not,
+   * and a token in the answer is not taken.
+   */
+  getWithoutToken(url: string): Observable<ApiResponse> {
+    const address = this.address(url);
+    const send = () => {
+      let headers = new HttpHeaders();
+      for (const [name, value] of this.shared) {
+        if (name !== TOKEN_HEADER) {
+          headers = headers.set(name, value);
+        }
+      }
+      return this.http.get(address, { headers, observe: 'response', responseType: 'text' });
+    };
+    return recoverCall(send, true, address, this.recovery, this.network).pipe(
+      map((res) => this.toResponse(res)),
+      catchError((e: unknown) => this.handleError(e)),
+    );
+  }
+
   /** Sets a shared header, replacing an earlier value of the same name. */
   append(name: string, value: string | boolean): void {
     this.shared.set(name.toLowerCase(), typeof value === 'boolean' ? String(value) : value);
@@ -82,12 +103,15 @@ export class HttpHelper {
   private send(method: string, url: string, body: Body, token?: string): Observable<ApiResponse> {
     const address = this.address(url);
     let sentToken = '';
+    const readOnly = isReadOnlyCall(method, url);
     const request = () => {
-      const { headers } = this.getHttpHeader(token);
+      const { headers: shared } = this.getHttpHeader(token);
+      // A call that may change state is never answered from a cache on the way.
+      const headers = readOnly ? shared : shared.set('Cache-Control', 'no-store');
       sentToken = headers.get(TOKEN_HEADER) ?? '';
       return this.http.request(method, address, { body: body ?? null, headers, observe: 'response', responseType: 'text' });
     };
-    return recoverCall(request, isReadOnlyCall(method, url), address, this.recovery, this.network).pipe(
+    return recoverCall(request, readOnly, address, this.recovery, this.network).pipe(
       map((res) => {
         this.renewToken(res);
         return this.toResponse(res);

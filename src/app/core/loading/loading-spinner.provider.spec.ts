@@ -54,6 +54,15 @@ describe('LoadingSpinnerProvider', () => {
     expect(order).toEqual(['asked', 'callback']);
   });
 
+  it('two overlays shown at once both go, one with each hide', async () => {
+    await spinner.show();
+    await spinner.show();
+    await spinner.hide();
+    await spinner.hide();
+    await Promise.all(created.map((c) => c.overlay.dismissed));
+    expect(created).toHaveLength(2);
+  });
+
   it('hide without an overlay still runs the callback', async () => {
     const callback = vi.fn();
     await spinner.hide(callback);

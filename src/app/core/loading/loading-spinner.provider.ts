@@ -5,28 +5,29 @@ const SPINNER_MARKUP =
   '<div id="spinner"><div class="loader_wrap dp_table"><div class="col spinner">' +
   '<div class="bounce1"></div><div class="bounce2"></div><div class="bounce3"></div></div></div></div>';
 
-/** The app's own loading overlay: three bouncing dots instead of the framework's spinner. */
+/**
+ * The app's own loading overlay: three bouncing dots instead of the framework's spinner. Each `show` is
+ * matched by one `hide`; overlays asked for by two pages at once (a page reloading under one that is
+ * buying) each go with their own hide, so none is left behind.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingSpinnerProvider {
-  private current?: HTMLIonLoadingElement;
-  private opening?: Promise<HTMLIonLoadingElement>;
+  private readonly shown: Array<Promise<HTMLIonLoadingElement>> = [];
 
   constructor(private readonly overlays: IonicOverlays) {}
 
   async show(): Promise<void> {
-    this.opening = this.overlays
+    const opening = this.overlays
       .load()
       .then(({ loading }) => loading.create({ spinner: null, cssClass: 'customLoading', message: SPINNER_MARKUP }));
-    const overlay = await this.opening;
-    this.current = overlay;
-    await overlay.present();
+    this.shown.push(opening);
+    await (await opening).present();
   }
 
-  /** Dismisses the overlay of the last `show`; the callback runs once it has gone. */
+  /** Dismisses the overlay of the latest `show` not hidden yet; the callback runs once it has gone. */
   async hide(callback?: () => void): Promise<void> {
-    const overlay = this.current ?? (await this.opening);
-    this.current = undefined;
-    this.opening = undefined;
+    const opening = this.shown.pop();
+    const overlay = opening ? await opening : undefined;
     if (!overlay) {
       callback?.();
       return;

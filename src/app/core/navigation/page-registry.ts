@@ -227,7 +227,10 @@ export const PAGE_REGISTRY = {
   SearchMainPage: { segment: 'search-main', loadComponent: standIn('SearchMainPage') },
   SearchKeywordPage: { segment: 'search-keyword', loadComponent: standIn('SearchKeywordPage') },
   ForyouPage: { segment: 'foryou', loadComponent: standIn('ForyouPage') },
-  RecommendPage: { segment: 'recommend', loadComponent: standIn('RecommendPage') },
+  RecommendPage: {
+    segment: 'recommend',
+    loadComponent: () => import('../../pages/recommend/recommend.page').then((m) => m.RecommendPage),
+  },
   HighlightListPage: { segment: 'highlight-list', loadComponent: standIn('HighlightListPage') },
 
   MyLibraryPage: { segment: 'my-library', loadComponent: standIn('MyLibraryPage') },

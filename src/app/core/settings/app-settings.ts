@@ -11,10 +11,11 @@ export interface AppSettingsRecord {
   readonly epub_domain: string;
   readonly api: string;
   readonly fb_app_id: number;
+  /** The group sign-in service's client id; its client secret is the service's server's and never the app's. */
   readonly ruvio_id: string;
-  readonly ruvio_secret: string;
   readonly apple_auth: { readonly client_id: string };
-  readonly recopick: { readonly service_id: string; readonly access_key: string };
+  /** The recommendation service's id; its access key stays with the servers that call the service with it. */
+  readonly recopick: { readonly service_id: string };
   readonly epub_lib_domain: string;
   readonly push_fcm_key_gg: string;
 }

@@ -21,11 +21,11 @@ import {
   LOGIN_EXPIRED_TEXT,
   heldPeriodText,
   initErrorText,
-  isAllowedPointparkAddress,
   payBlock,
   payMethods,
   webResultRecord,
 } from './pay-flow-rules';
+import { isAllowedPointparkAddress } from '../pointpark-address';
 import { StoreFlow } from './store-flow';
 
 /** How the charging page ends a flow: a result record, or nothing (the page stays open). */

@@ -2,7 +2,6 @@ import { CoinProduct } from '../../core/models/coin-product';
 import {
   heldPeriodText,
   initErrorText,
-  isAllowedPointparkAddress,
   payBlock,
   payMethods,
   postDataScript,
@@ -88,20 +87,6 @@ describe('the web payment', () => {
   });
 });
 
-describe('the point conversion address', () => {
-  it.each<[unknown, boolean, boolean]>([
-    ['https://www.pointpark.example/trade?x=1', false, true],
-    ['https://WWW.POINTPARK.EXAMPLE/trade', false, true],
-    ['http://www.pointpark.example/trade', false, false],
-    ['http://www.pointpark.example/trade', true, true],
-    ['https://pointpark.example.evil.test/trade', false, false],
-    ['javascript:alert(1)', true, false],
-    [undefined, true, false],
-  ])('%s (local %s) opens: %s', (address, local, opens) => {
-    expect(isAllowedPointparkAddress(address, 'www.pointpark.example, m.pointpark.example', local)).toBe(opens);
-  });
-});
-
 describe('a store failure reason', () => {
   it.each<[unknown, unknown]>([
     [
@@ -109,6 +94,14 @@ describe('a store failure reason', () => {
       { resultCode: 9, resultMsg: 'x' },
     ],
     ['{"resultCode":9}', { resultCode: 9 }],
+    // As the bridge rejects on a phone: an Error with the plugin's code and data on it.
+    [
+      Object.assign(new Error('no login'), { code: '9', data: { resultCode: 9, resultMsg: 'no login' } }),
+      { resultCode: 9, resultMsg: 'no login' },
+    ],
+    [Object.assign(new Error('no login'), { code: '9' }), { resultCode: 9, resultMsg: 'no login' }],
+    [Object.assign(new Error('store closed'), { code: 'UNAVAILABLE' }), { resultCode: 'UNAVAILABLE', resultMsg: 'store closed' }],
+    [new Error('broken'), { resultMsg: 'broken' }],
     ['plain words', 'plain words'],
     [undefined, ''],
   ])('%j is reported as %j', (error, reason) => {

@@ -123,27 +123,6 @@ export function isLocalPayPage(loadedUrl: string, pageName: string): boolean {
   return loadedUrl.includes(`assets/html/${pageName}`);
 }
 
-/**
- * A point-conversion page opens only over https on one of the set hosts; the local build's stand-in serves
- * it over http from its own host.
- */
-export function isAllowedPointparkAddress(text: unknown, hosts: string, local: boolean): boolean {
-  if (typeof text !== 'string') {
-    return false;
-  }
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  const known = hosts
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .includes(url.host.toLowerCase());
-  return known && (url.protocol === 'https:' || (local && url.protocol === 'http:'));
-}
-
 /** The web payment's result record, built from the server's purchase detail. */
 export function webResultRecord(detail: Partial<PurchaseDetail>): Record<string, unknown> {
   const t: Partial<PaymentTransaction> = detail.transaction ?? {};
@@ -162,7 +141,11 @@ export function webResultRecord(detail: Partial<PurchaseDetail>): Record<string,
   };
 }
 
-/** A store failure reason as the server and the log receive it: the plugin's record, or its text parsed when it is JSON. */
+/**
+ * A store failure reason as the server and the log receive it. On a phone the bridge rejects with an `Error`
+ * carrying the plugin's `code` and `data`: the plugin's record is its `data`, else its code and message. A text
+ * is parsed when it is JSON; a plain record (the plugin's own) is taken as it is.
+ */
 export function storeFailureReason(error: unknown): unknown {
   if (typeof error === 'string') {
     try {
@@ -171,8 +154,18 @@ export function storeFailureReason(error: unknown): unknown {
       return error;
     }
   }
-  if (error instanceof Error) {
-    return { resultMsg: error.message };
+  if (error !== null && typeof error === 'object') {
+    const { code, data, message } = error as { code?: unknown; data?: unknown; message?: unknown };
+    if (data !== null && typeof data === 'object' && 'resultCode' in data) {
+      return data;
+    }
+    if (error instanceof Error || (code !== undefined && !('resultCode' in error))) {
+      const reason: { resultCode?: number | string; resultMsg: string } = { resultMsg: typeof message === 'string' ? message : '' };
+      if (typeof code === 'number' || (typeof code === 'string' && code !== '')) {
+        reason.resultCode = /^-?\d+$/.test(String(code)) ? Number(code) : String(code);
+      }
+      return reason;
+    }
   }
   return error ?? '';
 }

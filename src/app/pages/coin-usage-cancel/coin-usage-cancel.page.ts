@@ -14,6 +14,7 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { BackButtonService } from '../../core/back-button/back-button.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { isApiError, toApiError } from '../../core/http/api-error';
 import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
@@ -23,11 +24,14 @@ import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
 import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
 import { DeviceTypeTextPipe } from '../../core/pipes/device-type-text.pipe';
 import { CoinUsageRow, ProductService } from '../../services/product.service';
-import { LOST_ANSWER_TEXT, isLostAnswer } from '../lost-answer';
+import { isLostAnswer } from '../lost-answer';
 import { Selection, allTicked, buyUseSeqStr, tick, tickAll } from './usage-selection';
 
 const NOT_CANCELLABLE = '233';
 const HIDE_DELAY_MS = 200;
+/** Above the rule that closes this page, so a press while a cancel is out does nothing. */
+const HOLD_BACK_PRIORITY = 100;
+const UNKNOWN_CANCEL_TEXT = '구매취소 결과를 확인하지 못했습니다.<br>사용내역을 다시 불러옵니다.';
 
 /** Cancels several coin purchases of episodes in one request; closes with {refresh: true} once the service has answered. */
 @Component({
@@ -56,8 +60,9 @@ export class CoinUsageCancelPage {
 
   useageCancelableList: CoinUsageRow[] = [];
   selected: Selection = [];
+  /** From the first tap on "구매취소" to the service's answer: no second question, no change to the ticks. */
+  protected busy = false;
   private loading = false;
-  private cancelling = false;
 
   constructor(
     private readonly productService: ProductService,
@@ -67,6 +72,7 @@ export class CoinUsageCancelPage {
     private readonly alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly destroyRef: DestroyRef,
+    private readonly backButton: BackButtonService,
   ) {
     addIcons({ chevronBack });
     destroyRef.onDestroy(() => this.loading && void this.spinner.hide());
@@ -85,33 +91,53 @@ export class CoinUsageCancelPage {
   }
 
   updateCheckedOptions(buyUseSeq: string, event: Event): void {
-    this.selected = tick(this.selected, buyUseSeq, (event.target as HTMLInputElement).checked);
+    const box = event.target as HTMLInputElement;
+    if (this.busy) {
+      box.checked = this.selected.includes(buyUseSeq);
+      return;
+    }
+    this.selected = tick(this.selected, buyUseSeq, box.checked);
   }
 
   onTapAllCheck(event: Event): void {
-    const checked = (event.target as HTMLInputElement).checked;
+    const box = event.target as HTMLInputElement;
+    if (this.busy) {
+      box.checked = this.allChecked;
+      return;
+    }
+    const checked = box.checked;
     this.selected = tickAll(
       this.useageCancelableList.map((row) => this.idOf(row)),
       checked,
     );
   }
 
+  /** The purchases sent are the ones the question counted, whatever lands on the list while it closes. */
   async onTapRemove(): Promise<void> {
-    if (this.selected.length === 0 || this.cancelling) {
+    if (this.selected.length === 0 || this.busy) {
       return;
     }
-    const count = this.selected.length;
-    const confirm = await this.alertController.create({
-      message: `총 ${count}개 에피소드를 구매취소 하시겠습니까?`,
-      backdropDismiss: false,
-      buttons: [
-        { text: '닫기', role: 'cancel' },
-        { text: '구매취소', role: 'confirm' },
-      ],
-    });
-    await confirm.present();
-    if ((await confirm.onDidDismiss()).role === 'confirm') {
-      await this.cancelSelected();
+    this.busy = true;
+    const chosen = [...this.selected];
+    const releaseBack = this.backButton.subscribeWithPriority(HOLD_BACK_PRIORITY, () => undefined);
+    try {
+      const confirm = await this.alertController.create({
+        message: `총 ${chosen.length}개 에피소드를 구매취소 하시겠습니까?`,
+        backdropDismiss: false,
+        buttons: [
+          { text: '닫기', role: 'cancel' },
+          { text: '구매취소', role: 'confirm' },
+        ],
+      });
+      await confirm.present();
+      if ((await confirm.onWillDismiss()).role === 'confirm') {
+        await this.cancelSelected(chosen);
+      } else {
+        await confirm.onDidDismiss();
+      }
+    } finally {
+      releaseBack();
+      this.busy = false;
     }
   }
 
@@ -137,12 +163,11 @@ export class CoinUsageCancelPage {
     );
   }
 
-  private async cancelSelected(): Promise<void> {
-    this.cancelling = true;
+  private async cancelSelected(chosen: Selection): Promise<void> {
     this.onStateChanged(1);
     this.ga.trackEvent('슬라이드', '선택구매취소', '슬라이드 > 코인내역 > 사용내역 > 선택구매취소팝업_구매취소');
     try {
-      await firstValueFrom(this.productService.updateCoinUsageCancel(buyUseSeqStr(this.selected)), { defaultValue: undefined });
+      await firstValueFrom(this.productService.updateCoinUsageCancel(buyUseSeqStr(chosen)), { defaultValue: undefined });
       this.onStateChanged(0);
       await this.modalController.dismiss({ refresh: true });
     } catch (e: unknown) {
@@ -151,13 +176,12 @@ export class CoinUsageCancelPage {
       if (error.error === NOT_CANCELLABLE) {
         await this.refusedSome();
       } else if (isLostAnswer(error)) {
-        // The shared alert would leave the app; the member keeps the selection and may send it again.
-        await this.tell(LOST_ANSWER_TEXT);
+        // The cancel may have gone through: never sent again, the history is read again instead.
+        await this.tell(UNKNOWN_CANCEL_TEXT);
+        await this.modalController.dismiss({ refresh: true });
       } else {
         void this.exceptionHandler.apiExcetion('_productService.updateCoinUsageCancel', error);
       }
-    } finally {
-      this.cancelling = false;
     }
   }
 

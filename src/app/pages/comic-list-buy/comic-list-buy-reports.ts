@@ -8,6 +8,7 @@ import { NativeUtils, NativeUtilsPlugin } from '../../platform/native-utils';
 import { Singular, SingularPlugin } from '../../platform/singular';
 import type { PurchaseRecord } from '../../services/product.service';
 import { RecopickLogRESTService } from '../../services/recopick-log-rest.service';
+import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
 import { consumedCoins } from '../webtoon-home/webtoon-home-rules';
 import type { BuyEpisode } from './comic-list-buy-rules';
 
@@ -28,6 +29,7 @@ export const LIST_BUY_NATIVES = new InjectionToken<ListBuyNatives>('multi-episod
 export class ComicListBuyReports {
   constructor(
     private readonly recopick: RecopickLogRESTService,
+    private readonly recommState: RecopickRecommStateService,
     private readonly authService: AuthService,
     @Inject(LIST_BUY_NATIVES) private readonly natives: ListBuyNatives,
     @Inject(DOCUMENT) private readonly document: Document,
@@ -62,7 +64,8 @@ export class ComicListBuyReports {
       .getGAID()
       .then((answer) => answer.gaid)
       .catch(() => undefined);
-    const log = { url: this.document.URL, ref: this.document.referrer, items, user: this.recopick.getUserInfoForRecopick(), gaid };
+    const url = this.recommState.isRecomm() ? this.recommState.appender(this.document.URL) : this.document.URL;
+    const log = { url, ref: this.document.referrer, items, user: this.recopick.getUserInfoForRecopick(), gaid };
     this.recopick.order(String(userId), log).subscribe({ error: () => undefined });
   }
 }

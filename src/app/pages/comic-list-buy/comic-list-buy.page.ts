@@ -19,6 +19,7 @@ import { ContentService } from '../../services/content.service';
 import { ProductService, PurchaseRecord } from '../../services/product.service';
 import { PURCHASE_ERRORS, SESSION_CODES } from '../webtoon-home/episode-entry-texts';
 import { PayDialogs } from '../webtoon-home/pay-dialogs';
+import { isServiceRefusal, purchaseRecordsOf } from '../webtoon-home/purchase-answer';
 import { DateLine, dateLines, showsFreeMark, showsLock } from '../webtoon-home/title-home-screen';
 import { ComicListBuyReports } from './comic-list-buy-reports';
 import {
@@ -245,20 +246,27 @@ export class ComicListBuyPage implements OnInit {
     }
     const rentYn = this.rentYn;
     const selected = [...this.selected];
-    let records: PurchaseRecord[];
+    let records: PurchaseRecord[] | undefined;
     try {
-      records = await firstValueFrom(
-        this.productService.purchaseEpisodesFree(
-          rentYn,
-          selected.map((e) => e.episodeId ?? ''),
-          this.containFreeYn,
-          this.contentInfo.dcYn ?? 'N',
-          this.allRentFlag,
+      records = purchaseRecordsOf(
+        await firstValueFrom(
+          this.productService.purchaseEpisodesFree(
+            rentYn,
+            selected.map((e) => e.episodeId ?? ''),
+            this.containFreeYn,
+            this.contentInfo.dcYn ?? 'N',
+            this.allRentFlag,
+          ),
         ),
       );
     } catch (e: unknown) {
       this.payClicked = false;
       await this.onPayError(isApiError(e) ? e : toApiError(e), attempt);
+      return;
+    }
+    if (!records) {
+      this.payClicked = false;
+      await this.unknownOutcome();
       return;
     }
     if (records.length > 0) {
@@ -274,10 +282,8 @@ export class ComicListBuyPage implements OnInit {
     const code = err.error;
     if (code === '259') {
       await this.chargeCoin(Number(err.extra[0] ?? 0), Number(err.extra[1] ?? 0));
-    } else if (err.status !== 500 && err.status !== 503) {
-      // No answer of the server's own: whether coins were spent is unknown, so the list is read again, never the purchase sent.
-      this.screenRefresh = '293';
-      await this._popInPayAlert(LOST_TEXT);
+    } else if (!isServiceRefusal(err)) {
+      await this.unknownOutcome();
     } else if (LIST_BUY_ERRORS[code]) {
       this.screenRefresh = RELOADING.includes(code) ? code : undefined;
       await this._popInPayAlert(LIST_BUY_ERRORS[code]);
@@ -292,6 +298,13 @@ export class ComicListBuyPage implements OnInit {
     } else {
       void this.exceptionHandler.apiExcetion('productService.purchaseEpisodes', err, attempt);
     }
+  }
+
+  /** No answer of the service's own: whether coins were spent is unknown, so the list and coins are read again, never the purchase sent. */
+  private async unknownOutcome(): Promise<void> {
+    this.getCurrentCoin();
+    this.screenRefresh = '293';
+    await this._popInPayAlert(LOST_TEXT);
   }
 
   async _popInPayAlert(text: string): Promise<void> {
@@ -380,7 +393,11 @@ export class ComicListBuyPage implements OnInit {
   protected readonly showsLock = showsLock;
 
   protected dateLines(episode: EpisodeInfo): DateLine[] {
-    return dateLines(this.contentInfo, episode, { member: true, hasLatest: !!this.contentInfo.latestEpisodeInfo?.episodeId });
+    return dateLines(this.contentInfo, episode, {
+      member: true,
+      hasLatest: !!this.contentInfo.latestEpisodeInfo?.episodeId,
+      waitingByOpenAt: true,
+    });
   }
 
   /** The struck-through own price of a row: the episode's for a paid one, the title's for a free one. */

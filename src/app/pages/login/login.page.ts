@@ -110,6 +110,7 @@ export class LoginPage implements OnInit {
       onSingup: () => this.onSingup(),
       openFaq: async (params) => {
         await this.openModal('FaqListPage', params);
+        this.onShown();
       },
       alert: async (options) => {
         const alert = await this.alertController.create(options);

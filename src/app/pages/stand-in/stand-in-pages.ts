@@ -23,8 +23,6 @@ export class SearchMainPage {}
 export class SearchKeywordPage {}
 @Component({ selector: 'page-foryou', template: VIEW, imports: USES, providers: named('ForyouPage') })
 export class ForyouPage {}
-@Component({ selector: 'page-recommend', template: VIEW, imports: USES, providers: named('RecommendPage') })
-export class RecommendPage {}
 @Component({ selector: 'page-highlight-list', template: VIEW, imports: USES, providers: named('HighlightListPage') })
 export class HighlightListPage {}
 @Component({ selector: 'page-my-library', template: VIEW, imports: USES, providers: named('MyLibraryPage') })

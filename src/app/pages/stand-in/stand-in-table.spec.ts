@@ -56,6 +56,7 @@ describe('stand-in table', () => {
       'NovelRankListPage',
       'TutorialPage',
       'HomeBannerSpreadPage',
+      'RecommendPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
@@ -71,8 +72,8 @@ describe('stand-in table', () => {
   });
 
   it('gives a fresh value on every dismissal, so a caller changing it changes no later one', () => {
-    const first = standInConfig('RecommendPage').results[0].value({}) as { koost: unknown };
-    first.koost = 'changed';
-    expect(standInConfig('RecommendPage').results[0].value({})).toMatchObject({ koost: '1' });
+    const first = standInConfig('RecomComicListPage').results[0].value({}) as { contentId: unknown };
+    first.contentId = 'changed';
+    expect(standInConfig('RecomComicListPage').results[0].value({})).toMatchObject({ contentId: 'wt0001love01' });
   });
 });

@@ -47,7 +47,6 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
   results,
   close,
 });
-const resultFalse = fixed({ result: false });
 
 const TABLE = {
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
@@ -59,10 +58,6 @@ const TABLE = {
   SearchMainPage: { title: '검색' },
   SearchKeywordPage: { title: '검색 결과' },
   ForyouPage: { title: '포유' },
-  RecommendPage: {
-    ...modal('추천 작품', [{ label: '작품 선택', value: fixed({ contentId: SAMPLE_ROW.contentId, koost: '1' }) }], resultFalse),
-    params: ['adContents'],
-  },
   HighlightListPage: { title: '하이라이트' },
 
   MyLibraryPage: { title: '내 서재' },

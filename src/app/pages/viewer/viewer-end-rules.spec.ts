@@ -1,4 +1,4 @@
-import { ageBadge, moreRecommendations, shuffleArray, starScore, subscribeRequest, viewLogAllowed } from './viewer-end-rules';
+import { moreRecommendations, shuffleArray, starScore, subscribeRequest, viewLogAllowed } from './viewer-end-rules';
 
 describe('end block rules', () => {
   it.each([
@@ -24,16 +24,6 @@ describe('end block rules', () => {
   it('averages the score to one decimal, 0 before any rating', () => {
     expect([starScore({ averScore: 97, averCnt: 10 }), starScore({ averScore: 10, averCnt: 3 })]).toEqual([9.7, 3.3]);
     expect([starScore({ averScore: 0, averCnt: 5 }), starScore({ averScore: 5, averCnt: 0 }), starScore({})]).toEqual([0, 0, 0]);
-  });
-
-  it.each([
-    ['CL00', ''],
-    ['CL01', '12'],
-    ['CL02', '15'],
-    ['CL03', '19'],
-    [undefined, '19'],
-  ])('badges age level %s as "%s"', (level, badge) => {
-    expect(ageBadge(level)).toBe(badge);
   });
 
   it('shuffles in place from the end, each place swapped with one at or before it', () => {

@@ -25,11 +25,6 @@ export function starScore(episode: { averScore?: number; averCnt?: number }): nu
   return score === 0 || count === 0 ? 0 : Math.round((score / count) * 10) / 10;
 }
 
-/** The age badge of a recommended title: none for all ages. */
-export function ageBadge(category2: string | undefined): '' | '12' | '15' | '19' {
-  return category2 === 'CL00' ? '' : category2 === 'CL01' ? '12' : category2 === 'CL02' ? '15' : '19';
-}
-
 /** Shuffles the list in place, from the end, each place swapped with a random one at or before it. */
 export function shuffleArray<T>(list: T[], random: () => number = Math.random): T[] {
   for (let i = list.length - 1; i > 0; i--) {

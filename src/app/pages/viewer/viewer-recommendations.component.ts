@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
 import type { RecommItem } from '../../services/recopick-recomm.service';
-import { ageBadge } from './viewer-end-rules';
+import { ageText } from '../../components/content/content-labels';
 
 /**
  * The recommended titles after an episode: a list with descriptions and tags below the strip, or a row of covers
@@ -53,6 +53,6 @@ export class ViewerRecommendations {
   @Output() readonly more = new EventEmitter<Event>();
 
   protected badge(item: RecommItem): string {
-    return ageBadge(item.category2);
+    return ageText(item.category2) ?? '';
   }
 }

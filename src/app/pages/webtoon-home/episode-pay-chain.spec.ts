@@ -175,6 +175,40 @@ describe('the viewer pay chain', () => {
     expect(t.dialogs.popAlert).toHaveBeenCalledTimes(outcome === 'open' ? 0 : 1);
   });
 
+  it.each<[string, () => Observable<unknown>, { open: number; alert: string | undefined }]>([
+    ['"250", the purchase already made, opens it as bought', () => refusal('250'), { open: 1, alert: undefined }],
+    ['an empty answer', () => of(null), { open: 0, alert: '구매 결과를 확인하지 못했습니다. 구매 내역을 다시 불러옵니다.' }],
+    ['an answer "{}"', () => of({}), { open: 0, alert: '구매 결과를 확인하지 못했습니다. 구매 내역을 다시 불러옵니다.' }],
+    [
+      'no answer',
+      () => throwError(() => new ApiError(0, '', '', [])),
+      { open: 0, alert: '구매 결과를 확인하지 못했습니다. 구매 내역을 다시 불러옵니다.' },
+    ],
+  ])('%s: the purchase is sent once, the list and the coins are read again', async (_n, answer, outcome) => {
+    for (const serial of [false, true]) {
+      const t = viewerChain({ serial, stored: 'Y', purchases: [answer] });
+      await t.chain.purchaseEpisode('Y', episode());
+      expect(t.productService.purchaseEpisodes).toHaveBeenCalledTimes(1);
+      expect(t.open).toHaveBeenCalledTimes(outcome.open);
+      expect(t.dialogs.popAlert.mock.calls.map((c) => (c as unknown[])[0])).toEqual(outcome.alert ? [outcome.alert] : []);
+      expect(t.hooks.reloadList).toHaveBeenCalledTimes(1);
+      expect(t.hooks.endSerial).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['an answer without the pass number', () => of({}), 0],
+    ['no answer', () => throwError(() => new ApiError(0, '', '', [])), 0],
+    ['"283", the pass already spent on it', () => refusal('283'), 1],
+  ])('a wait-for-free pass given %s is never spent again', async (_n, answer, opened) => {
+    const t = viewerChain({ serial: true });
+    t.contentService.useWaitTicket.mockReturnValueOnce(answer() as never);
+    await t.chain.checkWaitTicket(episode({ waitTicketYn: 'Y', waitTicketStatus: 'B' }));
+    expect(t.contentService.useWaitTicket).toHaveBeenCalledTimes(1);
+    expect(t.open).toHaveBeenCalledTimes(opened);
+    expect(t.hooks.reloadList).toHaveBeenCalledTimes(1 - opened);
+  });
+
   it.each([
     ['coins charged buys again', false, { result: true }, { bought: 1, left: 0 }],
     ['points converted in serial reading buy on when they suffice', true, { action: 'pointparkContinue' }, { bought: 1, left: 0 }],

@@ -14,6 +14,7 @@ import type { GiftService } from '../../services/gift.service';
 import type { ProductService, PurchaseRecord } from '../../services/product.service';
 import { GIFT_USE_ERRORS, PURCHASE_ERRORS, RELOAD_CODES, SESSION_CODES, WAIT_ERRORS } from './episode-entry-texts';
 import type { PayDialogs } from './pay-dialogs';
+import { isServiceRefusal, purchaseRecordsOf, waitPassOf } from './purchase-answer';
 import type { PointparkBrowser } from './pointpark-browser';
 import type { TitleHomeReports } from './title-home-reports';
 import { WebtoonHomeKeys } from './webtoon-home-keys';
@@ -99,6 +100,7 @@ const SERIAL_LIST_CODES = ['251', '255', '292', '349'];
 const SERIAL_LEAVE_CODES = ['280', '282', '256'];
 const LOST = 'lost';
 const LOST_TEXT = '구매 결과를 확인하지 못했습니다. 구매 내역을 다시 불러옵니다.';
+const PASS_LOST_TEXT = '이용권 사용 결과를 확인하지 못했습니다. 이용 내역을 다시 불러옵니다.';
 const UNKNOWN_WAIT_TEXT = '알 수 없는 에러입니다. 관리자에게 문의해주세요.';
 const NOT_FOR_SALE = '판매하지 않는 화 입니다. 구매할 화를 다시 선택해주세요.';
 const SERIAL_END_TEXT =
@@ -167,12 +169,19 @@ export class EpisodePayChain {
       'contentService.useWaitTicket',
       () => this.deps.contentService.useWaitTicket(this.contentId, episode.episodeId ?? ''),
       async (answer) => {
-        wait.waitUseSeq = answer.waitUseSeq;
-        wait.remainSec = answer.remainTime;
-        await this.host.open(episode);
+        const pass = waitPassOf(answer);
+        if (!pass) {
+          await this.unknownOutcome(PASS_LOST_TEXT);
+          return;
+        }
+        wait.waitUseSeq = pass.waitUseSeq;
+        wait.remainSec = pass.remainTime;
+        await this.openEpisode(episode);
       },
       async (err) => {
-        if (err.error === '281') {
+        if (!isServiceRefusal(err)) {
+          await this.unknownOutcome(PASS_LOST_TEXT);
+        } else if (err.error === '281') {
           const again = await this.deps.dialogs.ask('이미 기다리면무료 이용권을 다른 단말에서 사용했습니다. 코인으로 보시겠습니까?', [
             { text: '취소', role: 'cancel' },
             { text: '확인', role: 'coin' },
@@ -181,7 +190,7 @@ export class EpisodePayChain {
             await this.popUseCoin(episode);
           }
         } else if (err.error === '283') {
-          await this.host.open(episode);
+          await this.openEpisode(episode);
         } else if (this.viewer && WAIT_ERRORS[err.error]) {
           await this._popInPayAlert(WAIT_ERRORS[err.error], err.error);
         } else {
@@ -262,13 +271,15 @@ export class EpisodePayChain {
         if (this.hooks.kind === 'titleHome') {
           this.hooks.giftUsed();
         }
-        await this.host.open(episode);
+        await this.openEpisode(episode);
       },
       async (err) => {
         const code = err.error;
         const errors = this.viewer ? VIEWER_GIFT_ERRORS : GIFT_USE_ERRORS;
-        if (code === '256' || code === '257') {
-          await this.host.open(episode);
+        if (!isServiceRefusal(err)) {
+          await this.unknownOutcome(PASS_LOST_TEXT);
+        } else if (code === '256' || code === '257') {
+          await this.openEpisode(episode);
         } else if (code === '348') {
           await this._popInPayAlert(
             `[${code}] 선물이용권 사용시 이용권의 소장/대여 설정이 작품과 일치하지 않습니다. 관리자에게 문의해주세요.`,
@@ -358,19 +369,21 @@ export class EpisodePayChain {
   }
 
   /**
-   * Buys one episode. The purchase is never repeated on a lost answer or a 404, where the coins may already be
-   * spent: the rights are read again instead. An expired session is renewed and the purchase sent once more,
-   * which the server never charged.
+   * Buys one episode. The purchase is never repeated on a lost answer, a 404 or an answer that is not a list,
+   * where the coins may already be spent: the rights and the coins are read again instead. An expired session is
+   * renewed and the purchase sent once more, which the server never charged.
    */
   async purchaseEpisode(rentYn: Yn, episode: EpisodeRow, retried = false): Promise<void> {
     const attempt = new ApiAttempt();
     const serial = this.serial;
     for (;;) {
       await this.deps.loading.show();
-      let records: PurchaseRecord[];
+      let records: PurchaseRecord[] | undefined;
       try {
-        records = await firstValueFrom(
-          this.deps.productService.purchaseEpisodes(rentYn, [episode.episodeId ?? ''], this.host.contentInfo().dcYn ?? 'N', serial),
+        records = purchaseRecordsOf(
+          await firstValueFrom(
+            this.deps.productService.purchaseEpisodes(rentYn, [episode.episodeId ?? ''], this.host.contentInfo().dcYn ?? 'N', serial),
+          ),
         );
       } catch (e: unknown) {
         await this.deps.loading.hide();
@@ -384,6 +397,11 @@ export class EpisodePayChain {
         await this.onPurchaseError(err, episode, rentYn, retried);
         return;
       }
+      if (!records) {
+        await this.deps.loading.hide();
+        await this.unknownOutcome(LOST_TEXT);
+        return;
+      }
       this.viewer?.held(episode, rentYn);
       if (records.length > 0) {
         void this.deps.reports.order(this.host.contentInfo(), episode, records);
@@ -392,7 +410,7 @@ export class EpisodePayChain {
       await this.deps.loading.hide();
       const notice = rentYn === 'Y' ? '작품을 대여했습니다.' : '작품을 소장했습니다.';
       void this.deps.dialogs.notice(notice, this.viewer ? VIEWER_NOTICE_MS : TITLE_HOME_NOTICE_MS);
-      await this.host.open(episode);
+      await this.openEpisode(episode);
       return;
     }
   }
@@ -402,15 +420,16 @@ export class EpisodePayChain {
     const viewer = this.viewer;
     if (code === '259') {
       await this.chargeCoin(Number(err.extra[0] ?? 0), Number(err.extra[1] ?? 0), episode, rentYn);
-    } else if (err.status !== 500 && err.status !== 503) {
-      // No answer of the server's own: whether the coins were spent is unknown, so the rights are read again.
-      await this._popInPayAlert(LOST_TEXT, LOST);
+    } else if (!isServiceRefusal(err)) {
+      await this.unknownOutcome(LOST_TEXT);
+    } else if (code === '250') {
+      await this.alreadyHeld(episode, rentYn);
     } else if (code === '9000') {
       void this.deps.exceptionHandler.apiExcetion('productService.purchaseEpisode', err);
     } else if (SESSION_CODES.includes(code)) {
       return;
     } else if (viewer && this.serial && code === '257') {
-      await this.host.open(episode);
+      await this.openEpisode(episode);
     } else if (viewer && this.serial && code === '245') {
       await this.retryWithNewPrices(episode, retried);
     } else if (viewer && code === '245') {
@@ -419,6 +438,29 @@ export class EpisodePayChain {
       const texts = viewer ? VIEWER_PURCHASE_ERRORS : PURCHASE_ERRORS;
       await this._popInPayAlert(texts[code] ?? `[${code}] 작품구매 오류입니다. 고객센터로 문의해주세요.`, code);
     }
+  }
+
+  /**
+   * No answer of the service's own: whether the coins or the pass were spent is unknown, so nothing is sent
+   * again; the member is told, and the rights and the coins are read again.
+   */
+  private async unknownOutcome(text: string): Promise<void> {
+    this.host.getCurrentCoin('N');
+    await this._popInPayAlert(text, LOST);
+  }
+
+  /**
+   * "250": the member holds the episode already, most often bought by this very tap whose first answer was lost
+   * and whose repeat on the way met the purchase. It opens as after a purchase, and is never bought again.
+   */
+  private async alreadyHeld(episode: EpisodeRow, rentYn: Yn): Promise<void> {
+    const viewer = this.viewer;
+    if (viewer) {
+      viewer.held(episode, rentYn);
+      viewer.reloadList();
+    }
+    this.host.getCurrentCoin('N');
+    await this.openEpisode(episode);
   }
 
   /** Serial reading: the prices changed; the title is read again and the episode bought once more, once only. */
@@ -528,6 +570,13 @@ export class EpisodePayChain {
       void this.deps.navigation.push('CoinChargingHistoryPage');
     } else if (action === 'pointparkContinue' && this.viewer && !this.serial) {
       await this.viewer.leave();
+    }
+  }
+
+  /** A page the member left while an answer was out opens nothing: its loading would outlive it. */
+  private async openEpisode(episode: EpisodeRow): Promise<void> {
+    if (!this.deps.destroyRef.destroyed) {
+      await this.host.open(episode);
     }
   }
 

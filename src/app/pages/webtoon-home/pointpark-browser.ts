@@ -1,16 +1,16 @@
 import { DestroyRef, Inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { AppEvents } from '../../core/events/app-events.service';
 import { isApiError, toApiError } from '../../core/http/api-error';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { AppSettings } from '../../core/settings/app-settings';
+import { isPointparkAddress } from '../pointpark-address';
 import { PointparkService } from '../../services/pointpark.service';
 import { WEBTOON_HOME_NATIVES, WebtoonHomeNatives } from './webtoon-home-natives';
-import { isAllowedPointparkAddress, pointparkResult } from './webtoon-home-rules';
+import { pointparkResult } from './webtoon-home-rules';
 
 const EXPIRED_CODES = ['113', '114', '119'];
 
@@ -45,7 +45,7 @@ export class PointparkBrowser {
     } catch {
       return;
     }
-    if (!this.natives.onPhone() || !isAllowedPointparkAddress(address, environment.name === 'local')) {
+    if (!this.natives.onPhone() || !isPointparkAddress(address)) {
       return;
     }
     let handled = false;

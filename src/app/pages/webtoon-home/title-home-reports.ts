@@ -7,6 +7,7 @@ import type { EpisodeInfo } from '../../core/models/episode-info';
 import { localStore } from '../../core/page-kit/local-store';
 import type { PurchaseRecord } from '../../services/product.service';
 import { RecopickItem, RecopickLogRESTService } from '../../services/recopick-log-rest.service';
+import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
 import { WebtoonHomeKeys } from './webtoon-home-keys';
 import { WEBTOON_HOME_NATIVES, WebtoonHomeNatives } from './webtoon-home-natives';
 import { consumedCoins } from './webtoon-home-rules';
@@ -16,6 +17,7 @@ import { consumedCoins } from './webtoon-home-rules';
 export class TitleHomeReports {
   constructor(
     private readonly recopick: RecopickLogRESTService,
+    private readonly recommState: RecopickRecommStateService,
     private readonly authService: AuthService,
     @Inject(WEBTOON_HOME_NATIVES) private readonly natives: WebtoonHomeNatives,
     @Inject(DOCUMENT) private readonly document: Document,
@@ -29,9 +31,7 @@ export class TitleHomeReports {
     }
     const gaid = await this.advertisingId();
     if (gaid) {
-      this.recopick
-        .basket(userId, this.log([{ ...this.item(title), id: title.contentId ?? '' }], gaid))
-        .subscribe({ error: () => undefined });
+      this.recopick.basket(userId, this.log([this.item(title.contentId ?? '', title)], gaid)).subscribe({ error: () => undefined });
     }
   }
 
@@ -43,12 +43,13 @@ export class TitleHomeReports {
     }
     const gaid = localStore.get(WebtoonHomeKeys.gaid) ?? (await this.advertisingId());
     const item: RecopickItem = {
-      ...this.item(title),
-      id: episode.contentId ?? title.contentId ?? '',
+      ...this.item(episode.contentId ?? title.contentId ?? '', title),
       total_sales: this.recopick.getUseCoin(episode, records),
       order_no: this.recopick.getBuyUseSeq(episode, records),
     };
-    this.recopick.order(userId, this.log([item], gaid)).subscribe({ error: () => undefined });
+    // A title reached through a recommendation names it in its order logs.
+    const url = this.recommState.isRecomm() ? this.recommState.appender(this.document.URL) : this.document.URL;
+    this.recopick.order(userId, this.log([item], gaid, url)).subscribe({ error: () => undefined });
   }
 
   coinConsume(before: CoinCondition, after: CoinCondition): void {
@@ -75,12 +76,13 @@ export class TitleHomeReports {
     return this.natives.onPhone() && userId ? String(userId) : undefined;
   }
 
-  private item(title: ContentInfo): Omit<RecopickItem, 'id'> {
-    return { c1: title.contentType, c2: title.levelType, c3: this.recopick.getRandomCategory(title), count: '1' };
+  /** The item's fields in the order the recommendation service reads them. */
+  private item(id: string, title: ContentInfo): RecopickItem {
+    return { id, c1: title.contentType, c2: title.levelType, c3: this.recopick.getRandomCategory(title), count: '1' };
   }
 
-  private log(items: RecopickItem[], gaid: string | undefined) {
-    return { url: this.document.URL, ref: this.document.referrer, items, user: this.recopick.getUserInfoForRecopick(), gaid };
+  private log(items: RecopickItem[], gaid: string | undefined, url = this.document.URL) {
+    return { url, ref: this.document.referrer, items, user: this.recopick.getUserInfoForRecopick(), gaid };
   }
 
   private async advertisingId(): Promise<string | undefined> {

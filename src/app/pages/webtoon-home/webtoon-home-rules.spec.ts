@@ -5,7 +5,6 @@ import {
   consumedCoins,
   dayFreeText,
   ifFlagAllFree,
-  isAllowedPointparkAddress,
   isLastEpisode,
   isWebAddress,
   lastPaidEpisodeNo,
@@ -152,13 +151,5 @@ describe('title home rules', () => {
       [`http://www.dalvern.test/payment/pointpark/result?trId=T1`, null],
       ['not an address', null],
     ])('%s gives %o', (url, result) => expect(pointparkResult(url, domain)).toEqual(result));
-
-    it.each([
-      ['https://p.example.com/convert', false, true],
-      ['http://p.example.com/convert', false, false],
-      ['http://127.0.0.1:8100/__pointpark/convert', true, true],
-      ['javascript:alert(1)', true, false],
-      [undefined, true, false],
-    ])('the address %j in a local build %s opens: %s', (url, local, opens) => expect(isAllowedPointparkAddress(url, local)).toBe(opens));
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, finalize, firstValueFrom } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -43,6 +43,7 @@ import { ContentService, Title, WriterWorks } from '../../services/content.servi
 import { GiftService } from '../../services/gift.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService, PurchaseRecord } from '../../services/product.service';
+import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
 import { CertificationOpener } from '../../services/certification-opener.service';
 import { UserService } from '../../services/user.service';
 import { WriterService } from '../../services/writer.service';
@@ -149,6 +150,7 @@ export class WebtoonHomePage implements OnInit {
   @ViewChild(SliderComponent) private slider?: SliderComponent;
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly recommState = inject(RecopickRecommStateService);
 
   contentInfo = new ContentInfo();
   contentPayment = new ContentPayment();
@@ -266,6 +268,10 @@ export class WebtoonHomePage implements OnInit {
     this.init(!!this.episodeId);
     this.listenEvent();
     this._getContentPaymentInfo();
+  }
+
+  ionViewWillEnter(): void {
+    this.leaveRecommendation();
   }
 
   ionViewDidEnter(): void {
@@ -699,12 +705,17 @@ export class WebtoonHomePage implements OnInit {
     const latest = withPassed ? this.passedEpisodeId : (this.contentInfo.latestEpisodeInfo?.episodeId ?? '');
     this.contentService
       .getEpisodesByPaging(this.contentId ?? '', pageNo, SORT_ORDER[this.sortType], latest)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
+      // The overlay goes also when the page is left before the answer.
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => {
           if (showOverlay) {
             void this.loading.hide();
           }
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
           if (request !== this.listRequest) {
             return;
           }
@@ -727,12 +738,10 @@ export class WebtoonHomePage implements OnInit {
             this.episodes.push(...structuredClone(rows));
             this.originalEpisodes.push(...structuredClone(rows));
           }
-          this.lastEpisodeNo = lastPaidEpisodeNo(rows, this.sortType, this.lastEpisodeNo);
+          // Over every row loaded so far: a later page's first paid row is not the newest paid episode.
+          this.lastEpisodeNo = lastPaidEpisodeNo(this.originalEpisodes, this.sortType, this.lastEpisodeNo);
         },
         error: (e: unknown) => {
-          if (showOverlay) {
-            void this.loading.hide();
-          }
           if (request === this.listRequest) {
             this.nextPageLoading = false;
           }
@@ -1151,6 +1160,13 @@ export class WebtoonHomePage implements OnInit {
           },
         }),
     );
+  }
+
+  /** Entering another title's home forgets the recommendation that led to the last one. */
+  private leaveRecommendation(): void {
+    if (this.recommState.contain_id(this.contentId)) {
+      this.recommState.clearStore();
+    }
   }
 
   private loadGiftCondition(contentId: string): void {
