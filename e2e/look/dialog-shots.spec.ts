@@ -35,7 +35,7 @@ const OVERLAYS: Record<string, Overlay> = {
 async function present(page: Page, overlay: Overlay): Promise<void> {
   await page.evaluate(async (o) => {
     await customElements.whenDefined(o.tag);
-    const el = Object.assign(document.createElement(o.tag), o.props) as HTMLElement & { present(): Promise<void> };
+    const el = Object.assign(document.createElement(o.tag), o.props) as unknown as HTMLElement & { present(): Promise<void> };
     document.querySelector('ion-app')!.append(el);
     await el.present();
   }, overlay);
