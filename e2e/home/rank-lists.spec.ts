@@ -124,7 +124,7 @@ test.describe('the ranking list pages', () => {
 
   test('while the ranking is on its way the page shows skeleton rows, never an empty list', async ({ page, standin }) => {
     await page.goto('/');
-    await standin.fault({ method: 'GET', path: NOVEL_MAIN, status: 0, hold: true, delay: 1500 });
+    await standin.fault({ method: 'GET', path: NOVEL_MAIN, status: 0, hold: true, delay: 3000 });
     await presentModal(page, 'NovelRankListPage', { title: '소설', tabCode: 'MAIN' });
     const list = page.locator('page-novel-rank-list');
     await expect(list.getByRole('status', { name: '불러오는 중' })).toBeVisible();
