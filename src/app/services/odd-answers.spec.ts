@@ -130,6 +130,8 @@ describe('odd answers of the title, viewer and product calls', () => {
     // A list page without its rows is no empty list.
     ['getEpisodesByPaging', (c) => c.content.getEpisodesByPaging('a1', 1, 'A', '')],
     ['listGiftCharge', (c) => c.product.listGiftCharge(1)],
+    ['getCoinChargeHistory', (c) => c.product.getCoinChargeHistory(1)],
+    ['getCoinUsageHistory', (c) => c.product.getCoinUsageHistory(1)],
   ])('%s refuses an answer without what it is, rather than draw an empty model', async (_name, run) => {
     const answer = firstValueFrom(run(clients)).catch((e: unknown) => e);
     backend.expectOne(() => true).flush('{}');

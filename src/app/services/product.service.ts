@@ -9,7 +9,7 @@ import type { PurchaseDetail } from '../core/models/purchase-detail';
 import type { StorePurchaseResult } from '../platform/brisa-iap/definitions';
 import { Plain, idList, jsonAnswer, pathId, resultAnswer } from '../core/http/api-request';
 import type { PagedAnswer } from './paged-answer';
-import { listOf, listPageOf, num, pagedOf, recordOf, refusedUnless, text as textField } from '../core/http/answer-shape';
+import { listOf, listPageOf, num, recordOf, refusedUnless, text as textField } from '../core/http/answer-shape';
 import { coinConditionShape, coinProductListShape, contentPaymentShape } from '../core/http/model-shapes';
 
 // The history rows, read with the fields their lists show; a row that is not a record is left out.
@@ -363,13 +363,12 @@ export class ProductService {
     );
   }
 
-  // Not refused when the rows are missing: the coin history has no failed state to show in their place.
   getCoinChargeHistory(pageNo: number): Observable<PagedAnswer<CoinChargeRow>> {
-    return jsonAnswer(() => this.http.post('/product/coin/charge', { pageNo, rowsPerPage: ROWS }), pagedOf(coinChargeRowShape));
+    return jsonAnswer(() => this.http.post('/product/coin/charge', { pageNo, rowsPerPage: ROWS }), listPageOf(coinChargeRowShape));
   }
 
   getCoinUsageHistory(pageNo: number): Observable<PagedAnswer<CoinUsageRow>> {
-    return jsonAnswer(() => this.http.post('/product/coin/usage', { pageNo, rowsPerPage: ROWS }), pagedOf(coinUsageRowShape));
+    return jsonAnswer(() => this.http.post('/product/coin/usage', { pageNo, rowsPerPage: ROWS }), listPageOf(coinUsageRowShape));
   }
 
   /** The member's cancellable episode purchases. */
