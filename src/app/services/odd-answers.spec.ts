@@ -130,11 +130,14 @@ describe('odd answers of the title, viewer and product calls', () => {
     // A list page without its rows is no empty list.
     ['getEpisodesByPaging', (c) => c.content.getEpisodesByPaging('a1', 1, 'A', '')],
     ['listGiftCharge', (c) => c.product.listGiftCharge(1)],
+    ['getCoinProductList', (c) => c.product.getCoinProductList()],
     ['getCoinChargeHistory', (c) => c.product.getCoinChargeHistory(1)],
     ['getCoinUsageHistory', (c) => c.product.getCoinUsageHistory(1)],
   ])('%s refuses an answer without what it is, rather than draw an empty model', async (_name, run) => {
-    const answer = firstValueFrom(run(clients)).catch((e: unknown) => e);
-    backend.expectOne(() => true).flush('{}');
-    expect(await answer).toMatchObject({ status: 200, error: '9999' });
+    for (const body of ['{}', '[]']) {
+      const answer = firstValueFrom(run(clients)).catch((e: unknown) => e);
+      backend.expectOne(() => true).flush(body);
+      expect(await answer, body).toMatchObject({ status: 200, error: '9999' });
+    }
   });
 });

@@ -104,7 +104,8 @@ describe('ProductService', () => {
     const req = backend.expectOne(url(path));
     expect(req.request.method).toBe(method);
     expect(req.request.body).toEqual(body ?? null);
-    req.flush('{"result":4,"buyId":"B1","rows":[]}');
+    // One answer every call can read; the product list is refused without a product in it.
+    req.flush(path === '/payment/coin/list' ? '[{"productId":"P1"}]' : '{"result":4,"buyId":"B1","rows":[]}');
     expect(await answer).toBeDefined();
   });
 

@@ -284,8 +284,12 @@ export class ProductService {
 
   // Coin products and payments
 
+  /** Refused without a product in it: the charging page has nothing to sell and shows its failed state. */
   getCoinProductList(): Observable<Plain<CoinProduct>[]> {
-    return jsonAnswer(() => this.http.get('/payment/coin/list'), coinProductListShape);
+    return jsonAnswer(
+      () => this.http.get('/payment/coin/list'),
+      refusedUnless(coinProductListShape, (list) => list.length > 0),
+    );
   }
 
   /** The coin products at the prices of the member's discount coupon. */
