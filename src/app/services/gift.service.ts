@@ -5,7 +5,7 @@ import { HttpHelper } from '../core/http/http-helper.service';
 import type { ExceptionHandler } from '../core/errors/exception-handler.service';
 import type { GiftCondition } from '../core/models/gift-condition';
 import { Plain, jsonAnswer, pathId } from '../core/http/api-request';
-import { num, recordOf } from '../core/http/answer-shape';
+import { num, recordOf, text } from '../core/http/answer-shape';
 
 /** A count answer of the gift calls. */
 export interface GiftCount {
@@ -36,6 +36,8 @@ export const GIFT_DOWNLOAD_ERRORS: Readonly<Record<string, string>> = {
 };
 
 const giftCount = recordOf<GiftCount>(() => ({ result: 0 }), { result: num() });
+const giftConditionShape = recordOf<GiftCondition>(() => ({}), { giftId: text(), issueRentCnt: num(), issueMineCnt: num() });
+const contentGiftCount = recordOf<ContentGiftCount>(() => ({ result: 0, giftUseSeq: '' }), { result: num(), giftUseSeq: text('') });
 
 /** The gift-box client. */
 @Injectable()
@@ -59,11 +61,11 @@ export class GiftService {
 
   /** The gift tickets of one title. */
   getContentGiftCondition(contentId: string): Observable<Plain<GiftCondition>> {
-    return jsonAnswer(() => this.http.get(`/gift/content/giftinfo?contentId=${pathId('contentId', contentId)}`));
+    return jsonAnswer(() => this.http.get(`/gift/content/giftinfo?contentId=${pathId('contentId', contentId)}`), giftConditionShape);
   }
 
   getContentMyGiftCount(contentId: string): Observable<ContentGiftCount> {
-    return jsonAnswer(() => this.http.get(`/gift/content/home?contentId=${pathId('contentId', contentId)}`));
+    return jsonAnswer(() => this.http.get(`/gift/content/home?contentId=${pathId('contentId', contentId)}`), contentGiftCount);
   }
 
   /** The alert of a failed receive, the same on every screen that receives. */

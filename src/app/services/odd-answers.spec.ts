@@ -6,9 +6,10 @@ import { singleAttempt } from '../core/http/testing/single-attempt';
 import { ApiError } from '../core/http/api-error';
 import { loadedEpisode } from '../pages/viewer/viewer-rules';
 import { ContentService } from './content.service';
+import { GiftService } from './gift.service';
 import { ProductService } from './product.service';
 
-type Clients = { content: ContentService; product: ProductService };
+type Clients = { content: ContentService; product: ProductService; gift: GiftService };
 
 const isText = (v: unknown) => typeof v === 'string';
 const isTextOrNone = (v: unknown) => v === undefined || typeof v === 'string';
@@ -69,6 +70,12 @@ const CALLS: Array<[string, (c: Clients) => Observable<unknown>, (a: any) => boo
     (c) => c.product.getCoinUsageHistory(1),
     (a) => pager(a.pager) && everyRow(a.rows, (r) => isTextOrNone(r['contentTitle'])),
   ],
+  [
+    'getContentGiftCondition',
+    (c) => c.gift.getContentGiftCondition('a1'),
+    (a) => isTextOrNone(a.giftId) && isNumber(a.issueRentCnt) && isNumber(a.issueMineCnt),
+  ],
+  ['getContentMyGiftCount', (c) => c.gift.getContentMyGiftCount('a1'), (a) => isNumber(a.result) && isText(a.giftUseSeq)],
   ['listGiftCharge', (c) => c.product.listGiftCharge(1), (a) => pager(a.pager) && everyRow(a.rows, (r) => isNumber(r['issueCnt']))],
   ['listGiftUsage', (c) => c.product.listGiftUsage(1), (a) => pager(a.pager) && everyRow(a.rows, (r) => isTextOrNone(r['giftCode']))],
 ];
@@ -97,9 +104,9 @@ describe('odd answers of the title, viewer and product calls', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), singleAttempt, ContentService, ProductService],
+      providers: [provideHttpClient(), provideHttpClientTesting(), singleAttempt, ContentService, ProductService, GiftService],
     });
-    clients = { content: TestBed.inject(ContentService), product: TestBed.inject(ProductService) };
+    clients = { content: TestBed.inject(ContentService), product: TestBed.inject(ProductService), gift: TestBed.inject(GiftService) };
     backend = TestBed.inject(HttpTestingController);
   });
 

@@ -69,7 +69,8 @@ describe('writer, gift and certification calls', () => {
     expect(req.request.method).toBe(method);
     expect(req.request.body).toEqual(body ?? null);
     req.flush('{}');
-    expect(await answer).toEqual({});
+    // What each answer is read into is the odd-answer table's concern.
+    expect(await answer).toBeTypeOf('object');
   });
 
   it.each<[string, (g: Injected) => Observable<unknown>]>([

@@ -1253,7 +1253,8 @@ export class WebtoonHomePage implements OnInit {
             void this.dialogs.openModal('FreeCouponInfoDialog', { couponNum: count });
           }
         },
-        error: (e: unknown) => void this.exceptionHandler.apiExcetion('WEBTOON HOME _giftService.getContentMyGiftCount', apiErrorOf(e)),
+        // The ticket notice waits for the next visit.
+        error: (e: unknown) => void this.secondaryFailure.report('WEBTOON HOME _giftService.getContentMyGiftCount', e),
       });
   }
 
