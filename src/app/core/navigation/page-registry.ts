@@ -237,7 +237,10 @@ export const PAGE_REGISTRY = {
     segment: 'recommend',
     loadComponent: () => import('../../pages/recommend/recommend.page').then((m) => m.RecommendPage),
   },
-  HighlightListPage: { segment: 'highlight-list', loadComponent: standIn('HighlightListPage') },
+  HighlightListPage: {
+    segment: 'highlight-list',
+    loadComponent: () => import('../../pages/highlight-list/highlight-list.page').then((m) => m.HighlightListPage),
+  },
 
   MyLibraryPage: { segment: 'my-library', loadComponent: standIn('MyLibraryPage') },
   EditFavoriteLibraryPage: { segment: 'edit-favorite-library', loadComponent: standIn('EditFavoriteLibraryPage') },

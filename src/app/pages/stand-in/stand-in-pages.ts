@@ -19,8 +19,6 @@ export class ComicHomePage {}
 export class RecomComicListPage {}
 @Component({ selector: 'page-foryou', template: VIEW, imports: USES, providers: named('ForyouPage') })
 export class ForyouPage {}
-@Component({ selector: 'page-highlight-list', template: VIEW, imports: USES, providers: named('HighlightListPage') })
-export class HighlightListPage {}
 @Component({ selector: 'page-my-library', template: VIEW, imports: USES, providers: named('MyLibraryPage') })
 export class MyLibraryPage {}
 @Component({ selector: 'page-edit-favorite-library', template: VIEW, imports: USES, providers: named('EditFavoriteLibraryPage') })

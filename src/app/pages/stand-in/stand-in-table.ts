@@ -56,7 +56,6 @@ const TABLE = {
   RecomComicListPage: modal('추천 만화', [row]),
 
   ForyouPage: { title: '포유' },
-  HighlightListPage: { title: '하이라이트' },
 
   MyLibraryPage: { title: '내 서재' },
   EditFavoriteLibraryPage: { title: '관심 작품 편집' },
