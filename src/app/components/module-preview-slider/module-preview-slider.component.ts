@@ -1,4 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, OnInit } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Inject,
+  Input,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { GOOGLE_ANALYTICS } from '../../core/logging/google-analytics.service';
 import type { HighlightInfo } from '../../core/models/highlight-info';
@@ -19,7 +30,7 @@ import { PREVIEW_NATIVES, PreviewNatives } from './preview-natives';
   templateUrl: './module-preview-slider.component.html',
   styleUrl: './module-preview-slider.component.scss',
 })
-export class ModulePreviewSliderComponent implements OnInit {
+export class ModulePreviewSliderComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input() highlight_info?: HighlightInfo;
 
   contentLabel = '';
@@ -28,11 +39,15 @@ export class ModulePreviewSliderComponent implements OnInit {
   protected current = 0;
   /** Slides up to this one have their image asked for: the one shown and the next. */
   protected reached = 1;
+  /** The slider is built once the preview comes within a screen of the view, so a page of ten does not build ten at once. */
+  protected near = false;
+  private observer?: IntersectionObserver;
   readonly config: SwiperOptions = { slidesPerView: 1, spaceBetween: 0, loop: false, autoplay: false };
 
   constructor(
     private readonly navigation: NavigationService,
     private readonly changes: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
     @Inject(GOOGLE_ANALYTICS) private readonly analytics: Pick<GoogleAnalyticsPlugin, 'trackEvent'>,
     @Inject(PREVIEW_NATIVES) private readonly natives: PreviewNatives,
   ) {}
@@ -41,6 +56,28 @@ export class ModulePreviewSliderComponent implements OnInit {
     this.contentLabel = getContentType(this.highlight_info);
     this.age = ageText(this.highlight_info?.levelType);
     this.images = this.highlight_info?.images ?? [];
+  }
+
+  ngAfterViewInit(): void {
+    if (typeof IntersectionObserver === 'undefined') {
+      this.near = true;
+      return;
+    }
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          this.near = true;
+          this.observer?.disconnect();
+          this.changes.markForCheck();
+        }
+      },
+      { rootMargin: '100% 0px' },
+    );
+    this.observer.observe(this.host.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
   }
 
   protected get slides(): string[] {
