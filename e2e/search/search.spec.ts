@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
 import { openApp, pushPage, seedSignedIn, topPage } from '../support/app';
-import { pressBack, useSimPhone } from '../support/sim-phone';
+import { pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
 
 const API = '/dalvern/api';
@@ -183,6 +183,7 @@ test.describe('search page', () => {
     expect(Object.keys(log.body as object)).toEqual(['url', 'ref', 'q', 'user', 'gaid']);
     expect(log.body).toMatchObject({ q: '하늘', gaid: 'gaid-1' });
     expect(log.headers?.['x-auth-token']).toBeUndefined();
+    expect(await pluginCalls(page, 'Keyboard', 'hide')).toHaveLength(1);
   });
 
   test('a guest on the phone sends no search log', async ({ page, standin }) => {
