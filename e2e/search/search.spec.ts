@@ -186,14 +186,24 @@ test.describe('search page', () => {
     expect(await pluginCalls(page, 'Keyboard', 'hide')).toHaveLength(1);
   });
 
-  test('a guest on the phone sends no search log', async ({ page, standin }) => {
-    await useSimPhone(page, [{ plugin: 'NativeUtils', method: 'getGAID', answer: { value: { gaid: 'gaid-1' } } }]);
-    await openSearch(page);
-    await search(page, '하늘');
-    await expect(tab(page, /^소설\(7\)$/)).toBeVisible();
-    await page.waitForTimeout(500);
-    expect((await standin.sinks('recommend')).filter((s) => s.path.includes('/v1/logs/search/'))).toEqual([]);
-  });
+  for (const [who, phone, member] of [
+    ['a guest on the phone', true, false],
+    ['a member off the phone', false, true],
+  ] as const) {
+    test(`${who} sends no search log`, async ({ page, standin }) => {
+      if (phone) {
+        await useSimPhone(page, [{ plugin: 'NativeUtils', method: 'getGAID', answer: { value: { gaid: 'gaid-1' } } }]);
+      }
+      if (member) {
+        await seedSignedIn(page, await standin.login('1000001'), '1000001');
+      }
+      await openSearch(page);
+      await search(page, '하늘');
+      await expect(tab(page, /^소설\(7\)$/)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect((await standin.sinks('recommend')).filter((s) => s.path.includes('/v1/logs/search/'))).toEqual([]);
+    });
+  }
 });
 
 test.describe('search history', () => {
