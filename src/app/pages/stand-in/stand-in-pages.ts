@@ -17,14 +17,8 @@ export class ViewerEpubPage {}
 export class ComicHomePage {}
 @Component({ selector: 'page-recom-comic-list', template: VIEW, imports: USES, providers: named('RecomComicListPage') })
 export class RecomComicListPage {}
-@Component({ selector: 'page-search-main', template: VIEW, imports: USES, providers: named('SearchMainPage') })
-export class SearchMainPage {}
-@Component({ selector: 'page-search-keyword', template: VIEW, imports: USES, providers: named('SearchKeywordPage') })
-export class SearchKeywordPage {}
 @Component({ selector: 'page-foryou', template: VIEW, imports: USES, providers: named('ForyouPage') })
 export class ForyouPage {}
-@Component({ selector: 'page-highlight-list', template: VIEW, imports: USES, providers: named('HighlightListPage') })
-export class HighlightListPage {}
 @Component({ selector: 'page-my-library', template: VIEW, imports: USES, providers: named('MyLibraryPage') })
 export class MyLibraryPage {}
 @Component({ selector: 'page-edit-favorite-library', template: VIEW, imports: USES, providers: named('EditFavoriteLibraryPage') })

@@ -57,6 +57,9 @@ describe('stand-in table', () => {
       'TutorialPage',
       'HomeBannerSpreadPage',
       'RecommendPage',
+      'SearchMainPage',
+      'SearchKeywordPage',
+      'HighlightListPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

@@ -55,10 +55,7 @@ const TABLE = {
   ComicHomePage: { title: '웹툰·만화', params: ['page', 'code', 'tabType', 'freeCode', 'days'] },
   RecomComicListPage: modal('추천 만화', [row]),
 
-  SearchMainPage: { title: '검색' },
-  SearchKeywordPage: { title: '검색 결과' },
   ForyouPage: { title: '포유' },
-  HighlightListPage: { title: '하이라이트' },
 
   MyLibraryPage: { title: '내 서재' },
   EditFavoriteLibraryPage: { title: '관심 작품 편집' },
