@@ -222,7 +222,10 @@ export const PAGE_REGISTRY = {
   ViewerEpubPage: { segment: 'viewer-epub', loadComponent: standIn('ViewerEpubPage') },
 
   ComicHomePage: { segment: 'comic-home', loadComponent: standIn('ComicHomePage') },
-  RecomComicListPage: { segment: 'recom-comic-list', loadComponent: standIn('RecomComicListPage') },
+  RecomComicListPage: {
+    segment: 'recom-comic-list',
+    loadComponent: () => import('../../pages/recom-comic-list/recom-comic-list.page').then((m) => m.RecomComicListPage),
+  },
 
   SearchMainPage: { segment: 'search-main', loadComponent: standIn('SearchMainPage') },
   SearchKeywordPage: { segment: 'search-keyword', loadComponent: standIn('SearchKeywordPage') },

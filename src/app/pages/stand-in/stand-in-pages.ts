@@ -15,8 +15,6 @@ export class ViewerNewPage {}
 export class ViewerEpubPage {}
 @Component({ selector: 'page-comic-home', template: VIEW, imports: USES, providers: named('ComicHomePage') })
 export class ComicHomePage {}
-@Component({ selector: 'page-recom-comic-list', template: VIEW, imports: USES, providers: named('RecomComicListPage') })
-export class RecomComicListPage {}
 @Component({ selector: 'page-search-main', template: VIEW, imports: USES, providers: named('SearchMainPage') })
 export class SearchMainPage {}
 @Component({ selector: 'page-search-keyword', template: VIEW, imports: USES, providers: named('SearchKeywordPage') })
