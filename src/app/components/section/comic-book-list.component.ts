@@ -35,7 +35,9 @@ export class ComicBookListComponent {
   sortType = 0;
   showRank = false;
 
-  protected readonly sorts = SORT_CHOICES;
+  protected get sorts(): typeof SORT_CHOICES {
+    return SORT_CHOICES;
+  }
   protected readonly list: SectionPages<Title>;
 
   constructor(
@@ -45,10 +47,12 @@ export class ComicBookListComponent {
     destroyRef: DestroyRef,
     private readonly changes: ChangeDetectorRef,
   ) {
-    this.list = new SectionPages<Title>(destroyRef, exceptionHandler, (total) => {
-      this.outputTotalRow.emit(total);
-      this.changes.markForCheck();
-    });
+    this.list = new SectionPages<Title>(
+      destroyRef,
+      exceptionHandler,
+      (total) => this.outputTotalRow.emit(total),
+      () => this.changes.markForCheck(),
+    );
   }
 
   get contentInfos(): Title[] {
@@ -103,8 +107,8 @@ export class ComicBookListComponent {
     this.changes.markForCheck();
   }
 
-  protected pickSort(value: string): void {
-    this.sortType = Number(value);
+  protected pickSort(index: number): void {
+    this.sortType = this.sorts[index]?.value ?? 0;
     this.onChangeSort();
   }
 

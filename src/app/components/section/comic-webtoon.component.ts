@@ -33,7 +33,9 @@ export class ComicWebToonComponent implements OnDestroy {
   isSortTypeShow = true;
   sortType = 0;
 
-  protected readonly sorts = SORT_CHOICES;
+  protected get sorts(): typeof SORT_CHOICES {
+    return SORT_CHOICES;
+  }
   protected readonly list: SectionPages<Title>;
 
   constructor(
@@ -43,10 +45,12 @@ export class ComicWebToonComponent implements OnDestroy {
     destroyRef: DestroyRef,
     private readonly changes: ChangeDetectorRef,
   ) {
-    this.list = new SectionPages<Title>(destroyRef, exceptionHandler, (total) => {
-      this.outputTotalRow.emit(total);
-      this.changes.markForCheck();
-    });
+    this.list = new SectionPages<Title>(
+      destroyRef,
+      exceptionHandler,
+      (total) => this.outputTotalRow.emit(total),
+      () => this.changes.markForCheck(),
+    );
   }
 
   get contentInfos(): Title[] {
@@ -147,8 +151,8 @@ export class ComicWebToonComponent implements OnDestroy {
     localStore.remove(OLD_SORT_KEY);
   }
 
-  protected pickSort(value: string): void {
-    this.sortType = Number(value);
+  protected pickSort(index: number): void {
+    this.sortType = this.sorts[index]?.value ?? 0;
     this.onChangeSort();
   }
 

@@ -42,6 +42,8 @@ export class SectionPages<T> {
     private readonly destroyRef: DestroyRef,
     private readonly exceptionHandler: ExceptionHandler,
     private readonly onPage: (totalRow: number) => void,
+    /** Runs after every answer or failure, so the holder can draw itself again. */
+    private readonly onChange: () => void = () => undefined,
   ) {}
 
   get rows(): T[] {
@@ -77,6 +79,7 @@ export class SectionPages<T> {
             this.failed = false;
             this.settle();
           }
+          this.onChange();
         },
         error: (e: unknown) => this.fail(label, e, mine),
       });
@@ -108,9 +111,11 @@ export class SectionPages<T> {
           if (this.list.take(next.ticket, answer, true)) {
             this.settle();
           }
+          this.onChange();
         },
         error: (e: unknown) => {
           this.list.failNext(next.ticket);
+          this.onChange();
           void this.exceptionHandler.apiExcetion(label, isApiError(e) ? e : toApiError(e));
         },
       });
@@ -132,6 +137,7 @@ export class SectionPages<T> {
             this.failed = false;
             this.infiniteEnd = true;
           }
+          this.onChange();
         },
         error: (e: unknown) => this.fail(label, e, mine),
       });
@@ -148,6 +154,7 @@ export class SectionPages<T> {
     }
     this.firstPending = false;
     this.failed = true;
+    this.onChange();
     void this.exceptionHandler.apiExcetion(label, isApiError(e) ? e : toApiError(e));
   }
 }

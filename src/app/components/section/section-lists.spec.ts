@@ -89,7 +89,7 @@ describe('ComicWebToonComponent', () => {
     c.doInfinite();
     sent().req.flush(page(2, 45));
     const select = shown('select')[0] as HTMLSelectElement;
-    select.value = '2';
+    select.selectedIndex = 2;
     select.dispatchEvent(new Event('change'));
     expect(sent().what).toEqual(['POST', '/comic/serial/dayofweek', body(1, { serialDay: 8, sortType: 2 })]);
   });
@@ -187,7 +187,7 @@ describe('ComicBookListComponent', () => {
     expect(all.what).toEqual(['POST', '/comic/volume/category', body(1, { cateCode: 'ALL', sortType: 0, ticketConfig: 0 })]);
     all.req.flush(page(1, 45));
     const select = shown('select')[0] as HTMLSelectElement;
-    select.value = '2';
+    select.selectedIndex = 2;
     select.dispatchEvent(new Event('change'));
     sent().req.flush(page(1, 45));
 

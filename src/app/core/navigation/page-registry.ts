@@ -221,7 +221,10 @@ export const PAGE_REGISTRY = {
   ViewerNewPage: { segment: 'viewer-new', loadComponent: standIn('ViewerNewPage') },
   ViewerEpubPage: { segment: 'viewer-epub', loadComponent: standIn('ViewerEpubPage') },
 
-  ComicHomePage: { segment: 'comic-home', loadComponent: standIn('ComicHomePage') },
+  ComicHomePage: {
+    segment: 'comic-home',
+    loadComponent: () => import('../../pages/comic-home/comic-home.page').then((m) => m.ComicHomePage),
+  },
   RecomComicListPage: {
     segment: 'recom-comic-list',
     loadComponent: () => import('../../pages/recom-comic-list/recom-comic-list.page').then((m) => m.RecomComicListPage),

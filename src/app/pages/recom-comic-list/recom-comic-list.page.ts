@@ -16,7 +16,7 @@ type Row = Partial<ContentInfo>;
 })
 export class RecomComicListPage {
   @Input() title = '';
-  @Input() contents: Row[] = [];
+  @Input() contents: Row[] | null = [];
 
   constructor(private readonly modalController: ModalController) {
     addIcons({ close });

@@ -13,8 +13,6 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-comic-home', template: VIEW, imports: USES, providers: named('ComicHomePage') })
-export class ComicHomePage {}
 @Component({ selector: 'page-search-main', template: VIEW, imports: USES, providers: named('SearchMainPage') })
 export class SearchMainPage {}
 @Component({ selector: 'page-search-keyword', template: VIEW, imports: USES, providers: named('SearchKeywordPage') })

@@ -58,6 +58,7 @@ describe('stand-in table', () => {
       'HomeBannerSpreadPage',
       'RecommendPage',
       'RecomComicListPage',
+      'ComicHomePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

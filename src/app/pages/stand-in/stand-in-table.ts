@@ -48,8 +48,6 @@ const TABLE = {
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
-  ComicHomePage: { title: '웹툰·만화', params: ['page', 'code', 'tabType', 'freeCode', 'days'] },
-
   SearchMainPage: { title: '검색' },
   SearchKeywordPage: { title: '검색 결과' },
   ForyouPage: { title: '포유' },
