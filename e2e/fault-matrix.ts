@@ -1,7 +1,9 @@
 // The fault matrix: every call the start-up and the main home make for a signed-in member on the simulated
-// phone, times every fault kind, each in a fresh app. Run on demand (not part of `npm test`):
-//   node scripts/build.mjs local && npx tsx e2e/fault-matrix.ts [--lanes 4] [--only <path part>] [--kinds a,b]
-// It prints one row per call and kind and "N of M survived".
+// phone, and every call of each screen's action (fault-screens.ts), times every fault kind, each in a fresh
+// app. Run on demand (not part of `npm test`):
+//   node scripts/build.mjs local && npx tsx e2e/fault-matrix.ts [--lanes 4] [--screens start,login]
+//     [--only <path part>] [--kinds a,b] [--app <built app dir>]
+// It prints one row per screen, call and kind and "N of M survived".
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,14 +14,23 @@ import type { Fault } from '../server/plugins/faults';
 import { resetStandIn } from '../server/plugins/reset';
 import { locateChromium } from '../scripts/find-chromium.cjs';
 import type {} from '../src/app/platform/simulated/phone-protocol';
+import { SCREENS, type Screen } from './fault-screens';
 
 const ROOT = resolve(__dirname, '..');
-const APP_DIR = join(ROOT, 'dist', 'local', 'browser');
+// `--app <dir>` serves another build, an earlier one to compare with, say.
+const APP_DIR = process.argv.includes('--app')
+  ? resolve(process.argv[process.argv.indexOf('--app') + 1])
+  : join(ROOT, 'dist', 'local', 'browser');
 const OUT = join(ROOT, 'test-results', 'fault-matrix');
 const MEMBER = '1000001';
 /** The home once its intro has answered and its blocks are made (the home-set line comes with them). */
 const BUILT_HOME = 'page-home [data-element="home-set"]';
 const sha256 = (t: string) => createHash('sha256').update(t).digest('hex');
+const START = 'start';
+/** The alert whose one button ends the app: never a survivable answer to a fault outside the designed exits. */
+const ENDING_ALERT = /서비스 오류가 발생했습니다/;
+const RETRY = 'page-failed-state .page-failed-retry';
+const isApiPath = (path: string) => path.startsWith('/dalvern/api/') || path.startsWith('/api/');
 
 interface Call {
   method: string;
@@ -78,6 +89,7 @@ const KINDS: Kind[] = [
 ];
 
 interface Outcome {
+  screen: string;
   call: string;
   kind: string;
   survived: boolean;
@@ -105,13 +117,18 @@ class Lane {
   }
 }
 
-function args(): { lanes: number; only?: string; kinds?: string[] } {
+function args(): { lanes: number; only?: string; kinds?: string[]; screens?: string[] } {
   const argv = process.argv.slice(2);
   const value = (name: string) => {
     const i = argv.indexOf(name);
     return i >= 0 ? argv[i + 1] : undefined;
   };
-  return { lanes: Number(value('--lanes') ?? 4), only: value('--only'), kinds: value('--kinds')?.split(',') };
+  return {
+    lanes: Number(value('--lanes') ?? 4),
+    only: value('--only'),
+    kinds: value('--kinds')?.split(','),
+    screens: value('--screens')?.split(','),
+  };
 }
 
 async function newPage(browser: Browser, lane: Lane, token: string): Promise<Page> {
@@ -314,6 +331,7 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
   const designed = kind?.designedExit && note === 'designed exit';
   const survived = pageErrors.length === 0 && (designed || (exitCount === 0 && homeUsable && pageOpens));
   return {
+    screen: START,
     call: call ? `${call.method} ${call.path.replace('/dalvern/api', '')}` : 'baseline',
     kind: kind?.name ?? '-',
     survived,
@@ -329,15 +347,194 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
   };
 }
 
-async function main(): Promise<void> {
-  const options = args();
-  const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run'] });
-  const lanes = await Promise.all(Array.from({ length: options.lanes }, () => Lane.open()));
+/** Places a fault on one call: through the stand-in's queue, or in the browser. Answers how to lift it. */
+async function placeFault(page: Page, lane: Lane, call: Call, kind: Kind): Promise<() => Promise<void>> {
+  if (kind.fault) {
+    lane.app.faults.add({ method: call.method, path: call.path, count: MANY, ...kind.fault(lane.url) });
+    return async () => lane.app.faults.clear();
+  }
+  const pattern = (u: URL) => u.pathname === call.path;
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== call.method) {
+      return route.continue();
+    }
+    if (kind.browser === 'offline') {
+      return route.abort('internetdisconnected');
+    }
+    await new Promise((r) => setTimeout(r, 12000));
+    return route.continue().catch(() => undefined);
+  });
+  return () => page.unroute(pattern);
+}
 
-  // The calls come from what a clean start and home showing send.
-  const baseline = await runCase(browser, lanes[0], null, null);
+const showing = async (page: Page, screen: Screen): Promise<boolean> =>
+  typeof screen.shows === 'string' ? visible(page, screen.shows) : screen.shows(page).catch(() => false);
+
+async function waitShowing(page: Page, screen: Screen, ms: number): Promise<boolean> {
+  const until = Date.now() + ms;
+  for (;;) {
+    if (await showing(page, screen)) {
+      return true;
+    }
+    if (Date.now() > until) {
+      return false;
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
+/** The app started cleanly on its home, for a screen's set-up. */
+async function startOnHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await givePushToken(page);
+  await page.locator(BUILT_HOME).waitFor({ timeout: 25000 });
+  await page.waitForTimeout(500);
+}
+
+/**
+ * One case of a screen: the set-up without a fault, then the fault on one call and the reader's action; once
+ * the fault lifts, the reader's way on (the alert's one answer, "다시 시도", or trying again) must reach the screen.
+ */
+async function runScreenCase(
+  browser: Browser,
+  lane: Lane,
+  screen: Screen,
+  call: Call | null,
+  kind: Kind | null,
+): Promise<Outcome & { requests: Call[] }> {
+  resetStandIn(lane.app);
+  // The home's own pop-ups stay away: the screens' set-ups start from a home the reader has already seen.
+  lane.app.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
+  const token = lane.app.sessions.open(MEMBER);
+  const page = await newPage(browser, lane, token);
+  await page.addInitScript(() => {
+    localStorage.setItem('WELCOME_SIGNUP', 'true');
+    sessionStorage.setItem('alreadyOpen', 'true');
+  });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message.slice(0, 160)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /^ERROR\b/.test(m.text())) {
+      pageErrors.push(m.text().slice(0, 160));
+    }
+  });
+  let attempts = 0;
+  let counting = false;
+  const target = call ? `${lane.url}${call.path}` : '';
+  page.on('request', (r) => {
+    if (counting && call && r.method() === call.method && r.url().split('?')[0] === target) {
+      attempts += 1;
+    }
+  });
+  const hang = kind?.name.startsWith('hang');
+  let note = '';
+  let alert = '';
+  let usable = false;
+  let ended = false;
+  let from = 0;
+  try {
+    await startOnHome(page);
+    await screen.setUp?.(page);
+    await page.waitForTimeout(500);
+    from = lane.app.requestLog.entries.length;
+    const lift = call && kind ? await placeFault(page, lane, call, kind) : async () => undefined;
+    if (hang) {
+      await page.clock.install();
+    }
+    counting = true;
+    await screen.action(page).catch((e: unknown) => (note = `action: ${String(e).slice(0, 60)}`));
+    const deadline = Date.now() + (kind?.browser === 'slow' ? 30000 : 20000);
+    for (;;) {
+      if (hang) {
+        await page.clock.runFor(2000).catch(() => undefined);
+      }
+      if (
+        (!hang && (await showing(page, screen))) ||
+        (await visible(page, RETRY)) ||
+        (await visible(page, 'ion-alert')) ||
+        (await visible(page, 'page-login .login-failed')) ||
+        Date.now() > deadline
+      ) {
+        break;
+      }
+      await page.waitForTimeout(250);
+    }
+    if (hang) {
+      for (let i = 0; i < 30; i++) {
+        await page.clock.runFor(2000).catch(() => undefined);
+      }
+    } else {
+      await page.waitForTimeout(1500);
+    }
+    alert = (
+      await page
+        .locator('ion-alert .alert-message')
+        .allTextContents()
+        .catch(() => [])
+    )
+      .join(' | ')
+      .slice(0, 60);
+    if (kind?.designedExit && ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert))) {
+      note = 'designed exit';
+      usable = true;
+    } else if (ENDING_ALERT.test(alert)) {
+      ended = true;
+      note = 'ending alert';
+    } else {
+      if (alert) {
+        await page
+          .locator('ion-alert button')
+          .first()
+          .click()
+          .catch(() => undefined);
+        await page.waitForTimeout(500);
+      }
+      counting = false;
+      await lift();
+      if (await visible(page, RETRY)) {
+        note = note || 'retry offered';
+        await page.locator(RETRY).first().click();
+      } else if (!(await showing(page, screen)) && screen.again) {
+        await screen.again(page).catch(() => undefined);
+      }
+      usable = await waitShowing(page, screen, 10000);
+    }
+  } catch (e) {
+    note = `runner: ${String(e).replace(/\s+/g, ' ').slice(0, 1200)}`;
+  }
+  const exitCount = await exits(page);
+  const entries = lane.app.requestLog.entries.slice(from);
+  const relogins = entries.filter((r) => r.path.endsWith('/auth/session')).length;
+  const requests = entries.filter((r) => isApiPath(r.path)).map((r) => ({ method: r.method, path: r.path }));
+  await page.context().close();
+  const designed = kind?.designedExit && note === 'designed exit';
+  return {
+    screen: screen.name,
+    call: call ? `${call.method} ${call.path.replace('/dalvern/api', '')}` : 'baseline',
+    kind: kind?.name ?? '-',
+    survived: pageErrors.length === 0 && !ended && (designed || (exitCount === 0 && usable)),
+    pageErrors,
+    alert,
+    homeUsable: usable,
+    pageOpens: usable,
+    attempts,
+    relogins,
+    exits: exitCount,
+    note,
+    requests,
+  };
+}
+
+interface Case {
+  run: (lane: Lane) => Promise<Outcome & { requests: Call[] }>;
+  originals: number;
+}
+
+/** The cases of one screen: its clean run names the calls, each original counted once. */
+async function casesOf(browser: Browser, lane: Lane, screen: Screen | null, options: ReturnType<typeof args>): Promise<Case[]> {
+  const baseline = screen ? await runScreenCase(browser, lane, screen, null, null) : await runCase(browser, lane, null, null);
   if (!baseline.survived) {
-    throw new Error(`The app does not start cleanly: ${JSON.stringify(baseline)}`);
+    throw new Error(`${screen?.name ?? START} does not run cleanly: ${JSON.stringify({ ...baseline, requests: undefined })}`);
   }
   const seen = new Map<string, Call>();
   for (const r of baseline.requests) {
@@ -346,19 +543,38 @@ async function main(): Promise<void> {
   const perCall = new Map([...seen.keys()].map((k) => [k, baseline.requests.filter((r) => `${r.method} ${r.path}` === k).length]));
   const calls = [...seen.values()].filter((c) => !options.only || c.path.includes(options.only));
   const kinds = KINDS.filter((k) => !options.kinds || options.kinds.includes(k.name));
-  const cases = calls.flatMap((call) => kinds.map((kind) => ({ call, kind })));
-  console.log(`${calls.length} calls x ${kinds.length} kinds = ${cases.length} cases, ${lanes.length} lanes`);
+  console.log(
+    `${screen?.name ?? START}: ${calls.length} calls x ${kinds.length} kinds${baseline.note ? ` (clean run: ${baseline.note})` : ''}`,
+  );
   console.log(calls.map((c) => `  ${c.method} ${c.path}`).join('\n'));
+  return calls.flatMap((call) =>
+    kinds.map((kind) => ({
+      run: (l: Lane) => (screen ? runScreenCase(browser, l, screen, call, kind) : runCase(browser, l, call, kind)),
+      originals: perCall.get(`${call.method} ${call.path}`) ?? 1,
+    })),
+  );
+}
+
+async function main(): Promise<void> {
+  const options = args();
+  const browser = await chromium.launch({ executablePath: locateChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run'] });
+  const lanes = await Promise.all(Array.from({ length: options.lanes }, () => Lane.open()));
+
+  const screens = [null, ...SCREENS].filter((sc) => !options.screens || options.screens.includes(sc?.name ?? START));
+  const cases: Case[] = [];
+  for (const screen of screens) {
+    cases.push(...(await casesOf(browser, lanes[0], screen, options)));
+  }
+  console.log(`${cases.length} cases, ${lanes.length} lanes`);
 
   const results: Outcome[] = [];
   let next = 0;
   await Promise.all(
     lanes.map(async (lane) => {
       while (next < cases.length) {
-        const { call, kind } = cases[next++];
-        const outcome = await runCase(browser, lane, call, kind);
+        const { run, originals } = cases[next++];
+        const outcome = await run(lane);
         // One original call may be sent at most three times; the clean run shows how many originals there are.
-        const originals = perCall.get(`${call.method} ${call.path}`) ?? 1;
         const bounded = outcome.attempts <= 3 * originals;
         const row: Outcome = {
           ...outcome,
@@ -375,25 +591,35 @@ async function main(): Promise<void> {
   await Promise.all(lanes.map((l) => l.app.close()));
   await browser.close();
 
+  const order = [START, ...SCREENS.map((sc) => sc.name)];
   results.sort(
-    (a, b) => a.call.localeCompare(b.call) || KINDS.findIndex((k) => k.name === a.kind) - KINDS.findIndex((k) => k.name === b.kind),
+    (a, b) =>
+      order.indexOf(a.screen) - order.indexOf(b.screen) ||
+      a.call.localeCompare(b.call) ||
+      KINDS.findIndex((k) => k.name === a.kind) - KINDS.findIndex((k) => k.name === b.kind),
   );
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2));
   const lines = [
-    '| call | kind | survived | page errors | alert | home usable | page opens | attempts | re-logins | exits | note |',
-    '|---|---|---|---|---|---|---|---|---|---|---|',
+    '| screen | call | kind | survived | page errors | alert | usable | page opens | attempts | re-logins | exits | note |',
+    '|---|---|---|---|---|---|---|---|---|---|---|---|',
     ...results.map(
       (r) =>
-        `| ${r.call} | ${r.kind} | ${r.survived ? 'yes' : 'NO'} | ${r.pageErrors.length} | ${r.alert || '-'} | ${r.homeUsable ? 'yes' : 'no'} | ${r.pageOpens ? 'yes' : 'no'} | ${r.attempts} | ${r.relogins} | ${r.exits} | ${r.note || '-'} |`,
+        `| ${r.screen} | ${r.call} | ${r.kind} | ${r.survived ? 'yes' : 'NO'} | ${r.pageErrors.length} | ${r.alert || '-'} | ${r.homeUsable ? 'yes' : 'no'} | ${r.pageOpens ? 'yes' : 'no'} | ${r.attempts} | ${r.relogins} | ${r.exits} | ${r.note || '-'} |`,
     ),
   ];
   writeFileSync(join(OUT, 'table.md'), lines.join('\n') + '\n');
   console.log(lines.join('\n'));
   for (const r of results.filter((x) => x.pageErrors.length > 0)) {
-    console.log(`page errors, ${r.call} ${r.kind}: ${r.pageErrors.join(' / ')}`);
+    console.log(`page errors, ${r.screen} ${r.call} ${r.kind}: ${r.pageErrors.join(' / ')}`);
   }
   const survived = results.filter((r) => r.survived).length;
+  for (const name of order) {
+    const rows = results.filter((r) => r.screen === name);
+    if (rows.length > 0) {
+      console.log(`${name}: ${rows.filter((r) => r.survived).length} of ${rows.length} survived`);
+    }
+  }
   console.log(`${survived} of ${results.length} survived`);
 }
 

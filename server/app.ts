@@ -127,6 +127,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   }
   // The web host's own documents (policies, guides), which pages show inside the app.
   await app.register(fastifyStatic, { root: join(ROOT, 'server', 'data', 'web', 'policy'), prefix: '/policy/', decorateReply: false });
+  await app.register(fastifyStatic, { root: join(ROOT, 'server', 'data', 'web', 'notice'), prefix: '/notice/', decorateReply: false });
   // The payment gateway's script host.
   await app.register(fastifyStatic, {
     root: join(ROOT, 'server', 'data', 'web', 'iamport'),

@@ -44,7 +44,8 @@ test.describe('adult certification', () => {
     expect(second.args[0]).toEqual({ userCode: 'imp00000001', data: { merchant_uid: expect.stringMatching(/^merchant_\d+$/) } });
     expect(first.args[0]).not.toEqual(second.args[0]);
     const [lookup] = await standin.requests({ method: 'GET', path: RELAY });
-    expect(lookup.headers['x-auth-token']).toBeUndefined();
+    // The relay answers a member only their own records: the lookup carries the member's session.
+    expect(lookup.headers['x-auth-token']).toBeTruthy();
     const [posted] = await standin.requests({ method: 'POST', path: '/dalvern/api/certification/adult' });
     expect(posted.body).toEqual({ birthday: '19900115', certifiedAt: 1766912400, name: '김하늘', gender: 'female' });
     await alertWith(page, '인증이 완료되었습니다.').getByRole('button', { name: '확인' }).click();

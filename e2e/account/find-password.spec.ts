@@ -61,7 +61,7 @@ test('the merged-member notice opens the integration site in the system browser 
   await openApp(page);
   await presentModal(page, 'IntegrationInfoPage');
   const notice = page.locator('ion-modal page-integration-info');
-  await expect(notice.getByAltText('tovira')).toBeVisible();
+  await expect(notice.getByAltText('토비라', { exact: true })).toBeVisible();
   await shot(page, 'integration-info');
   await notice.getByRole('button', { name: '토비라 통합 안내 사이트로 이동' }).click();
   await expect

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { commitBus } from '../support/app';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
 import { alertWith, dismissals, hooksReady, openApp, presentModal, sha256, shot } from './account-support';
 
@@ -129,10 +130,15 @@ test.describe('e-mail login', () => {
     await expect(login(page)).toHaveCount(0);
 
     await presentModal(page, 'LoginPage');
+    await expect(login(page)).toHaveCount(1);
+    await commitBus(page, 'CLOSE_LOGIN_VIEW');
+    await expect(login(page)).toHaveCount(0);
+
+    await presentModal(page, 'LoginPage');
     await login(page).getByRole('button', { name: '회원가입' }).click();
     await expect(page.locator('ion-modal page-agreement')).toBeVisible();
     await expect(login(page)).toHaveCount(0);
-    expect(await dismissals(page)).toEqual([undefined, undefined]);
+    expect(await dismissals(page)).toEqual([undefined, undefined, undefined]);
   });
 });
 

@@ -92,7 +92,7 @@ test.describe('sign-in services', () => {
     }
   });
 
-  test('Naver without an e-mail: the consent alert, "확인" opens the Naver help of the FAQ; no login is sent', async ({
+  test('Naver without an e-mail: the consent alert, "확인" opens the Naver help of the FAQ; no login is sent; closing it shows the login again', async ({
     page,
     standin,
   }) => {
@@ -103,6 +103,12 @@ test.describe('sign-in services', () => {
     await expect(page.locator('ion-modal page-faq-list')).toBeVisible();
     await expect(login(page)).toHaveCount(1);
     expect(await standin.requests({ path: LOGIN })).toEqual([]);
+    // The login page counts as shown again once the FAQ closes over it: a second page view names it.
+    const loginViews = async () => (await standin.sinks('beacon')).filter((b) => /^u=[^&]*\/LoginPage&/.test(String(b.query))).length;
+    await expect.poll(loginViews).toBe(1);
+    await pressBack(page);
+    await expect(page.locator('ion-modal page-faq-list')).toHaveCount(0);
+    await expect.poll(loginViews).toBe(2);
   });
 
   test.describe('Facebook', () => {

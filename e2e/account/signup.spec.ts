@@ -327,8 +327,16 @@ test.describe('the profile step', () => {
 });
 
 test.describe('sign-in services on the sign-up page', () => {
-  test('Kakao: the picture copy, the sign-up with the id digest, the profile step; phone-only reports', async ({ page, standin }) => {
+  test('Kakao: no e-mail is closed with "닫기"; then the picture copy, the sign-up with the id digest, the profile step; phone-only reports', async ({
+    page,
+    standin,
+  }) => {
     await openServiceSignup(page);
+    await answerOutside(page, 'kakaoLogin', { value: { id: 9876543210, kakao_account: { email: '' } }, times: 1 });
+    await modalPage(page, 'page-signup').getByRole('button', { name: '카카오톡' }).click();
+    await alertWith(page, '카카오톡 휴대폰번호 가입자입니다.').getByRole('button', { name: '닫기', exact: true }).click();
+    expect(await standin.requests({ method: 'POST', path: SIGN_UP })).toEqual([]);
+
     await answerOutside(page, 'kakaoLogin', {
       value: {
         id: 9876543210,

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { expect, test } from '../fixtures';
 import { pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
 import { openApp, presentModal } from '../support/app';
+import { shoot } from '../support/shots';
 import { dismissals, signedIn } from './charging-page';
 
 const API = '/dalvern/api';
@@ -171,6 +172,52 @@ test.describe('the coin charging page', () => {
     await expect.poll(() => standin.requests({ path: `${API}/payment/coin/banner` }).then((r) => r.length)).toBe(1);
     await expect(charging.locator('.coin-banner')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a product list that cannot be read: its failed state with "다시 시도", no "0 코인" button, no alert', async ({ page, standin }) => {
+    await signedIn(page, standin, PLAIN_MEMBER);
+    await openApp(page);
+    await standin.fault({
+      method: 'GET',
+      path: `${API}/payment/coin/list`,
+      status: 500,
+      body: { error: '500', message: '오류', extra: [] },
+    });
+    await presentModal(page, 'CoinChargingPage', SIDE_MENU);
+    const charging = page.locator('page-coin-charging');
+    await expect(charging.getByText('충전 상품을 불러오지 못했습니다.')).toBeVisible();
+    await expect(charging.locator('.btn-pay')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await shoot(page, 'coin-charging-failed');
+    await charging.getByRole('button', { name: '다시 시도' }).click();
+    await expect(charging.locator('.product-row').first()).toBeVisible();
+    await expect(charging.locator('.btn-pay')).toBeEnabled();
+  });
+
+  test('a read that failed on the way is sent again by itself; the purchase start that lost its answer is not', async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page, standin, PLAIN_MEMBER);
+    await openApp(page);
+    await standin.fault({ method: 'GET', path: `${API}/payment/coin/list`, status: 502 });
+    await presentModal(page, 'CoinChargingPage', SIDE_MENU);
+    const charging = page.locator('page-coin-charging');
+    await expect(charging.locator('.product-row').first()).toBeVisible();
+    expect(await standin.requests({ method: 'GET', path: `${API}/payment/coin/list` })).toHaveLength(2);
+
+    await standin.fault({ method: 'GET', path: `${API}/purchase/product/init`, status: 200, kind: 'cut' });
+    await charging.locator('.product-row').filter({ hasText: '100 + 10 코인' }).first().click();
+    await charging.locator('.btn-pay').click();
+    await page
+      .locator('ion-alert', { hasText: '보너스코인의 유효기간은' })
+      .getByRole('button', { name: '확인' })
+      .click()
+      .catch(() => undefined);
+    await page.locator('ion-action-sheet button', { hasText: '신용카드' }).click();
+    await expect(charging.locator('.btn-pay')).toBeEnabled();
+    await page.waitForTimeout(2500);
+    expect(await standin.requests({ method: 'GET', path: `${API}/purchase/product/init` })).toHaveLength(1);
   });
 
   test('the event banner opens the event over the charging page', async ({ page, standin }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
 import { SAVED_CREDENTIAL_KEYS, callHttpHelper, pushPage, seedStorage, sendAlert } from '../support/app';
+import { shoot } from '../support/shots';
 
 const SAVED = JSON.stringify({ authType: 'AU00', email: 'reader@dalvern.test', passwd: 'f53b' });
 
@@ -43,7 +44,10 @@ test.describe('error alerts of the root component', () => {
     await sendAlert(page, { api: 'contentService.getEpisode', error: '9000', message: notice });
     await sendAlert(page, { api: 'initService.intro', error: '9000', message: `${standin.url}/other.html` });
     const modal = page.locator('ion-modal page-notice-alert');
-    await expect(modal).toContainText(notice);
+    // The notice document itself, named as the dialog's title.
+    await expect(page.getByRole('dialog', { name: '서비스 점검 안내' })).toBeVisible();
+    await expect(modal).toContainText('점검 시간 동안에는 토비라 앱을 이용하실 수 없습니다.');
+    await shoot(page, 'notice-alert', 300);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     expect(await pluginCalls(page, 'App', 'exitApp')).toHaveLength(0);
 

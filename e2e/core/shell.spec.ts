@@ -27,8 +27,8 @@ test.describe('stand-in faults and request log', () => {
     const body = { error: '9000', message: notice, extra: [] };
     await standin.fault({ method: 'POST', path: '/dalvern/api/common/intro', status: 500, body });
     await page.goto('/');
-    // The service notice the failed intro leads to shows the server's own message, the notice's address.
-    await expect(page.locator('ion-modal page-notice-alert')).toContainText(notice);
+    // The service notice the failed intro leads to shows the document at the server's own message, its address.
+    await expect(page.locator('ion-modal page-notice-alert')).toContainText('서비스 점검 안내');
     await expect(page.locator('home-module')).toHaveCount(0);
     await expect
       .poll(async () => (await standin.sinks('logcrash')).map((s) => s.body as { logType: string; body: string }))

@@ -25,4 +25,25 @@ test.describe('the start-up', () => {
       expect(calls.filter((c) => c.startsWith('GET /dalvern/api/foryou'))).toHaveLength(who === 'member' ? 1 : 0);
     });
   }
+
+  test('a member still logged in from the last run: the automatic login reaches the server before the member counts and the offerwall figure', async ({
+    page,
+    standin,
+  }) => {
+    await seedSignedIn(page, await standin.login('1000001'), '1000001');
+    await page.goto('/');
+    const paths = async () => (await standin.requests()).map((r) => `${r.method} ${r.path}`);
+    const login = 'POST /dalvern/api/auth/login';
+    const later = ['GET /dalvern/api/pay/pincrux/adinfo', 'GET /dalvern/api/gift/home/available', 'GET /dalvern/api/qna/new/count'];
+    await expect
+      .poll(async () => {
+        const sent = await paths();
+        return [login, ...later].filter((call) => !sent.includes(call));
+      })
+      .toEqual([]);
+    const sent = await paths();
+    for (const call of later) {
+      expect(sent.indexOf(call), call).toBeGreaterThan(sent.indexOf(login));
+    }
+  });
 });

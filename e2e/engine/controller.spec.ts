@@ -19,7 +19,9 @@ const engine = <T>(page: Page, fn: (engine: any) => T | Promise<T>): Promise<T> 
 const named = (page: Page, name: string) => events(page).then((list) => list.filter((e) => e.name === name));
 
 test.describe('the load sequence', () => {
-  test('opened at [5, 0] in pages: neighbours, cover and contents first, the rest at once, then builds 70 ms apart', async ({ page }) => {
+  test('opened at [5, 0] in pages: its chapter, cover and contents first, then the neighbours and the rest at once, then builds 70 ms apart', async ({
+    page,
+  }) => {
     await page.goto('/__test/engine/host.html?manual=1');
     await page.evaluate(() => {
       const w = window as any;
@@ -47,17 +49,21 @@ test.describe('the load sequence', () => {
       return { waitEnd: at('onWaitEnd'), load: at('onLoad'), fetched, built: w.__built };
     });
     const early = log.fetched.filter((f) => f.at < log.waitEnd).map((f) => f.file);
-    expect(early).toEqual(
-      expect.arrayContaining(['OEBPS/Images/cover.png', 'OEBPS/toc.ncx', ...[5, 6, 7, 8].map((n) => `OEBPS/Text/ch0${n}.xhtml`)]),
-    );
-    expect(early.filter((f) => f.includes('/Text/')).sort()).toEqual([5, 6, 7, 8].map((n) => `OEBPS/Text/ch0${n}.xhtml`));
+    expect(early).toEqual(expect.arrayContaining(['OEBPS/Images/cover.png', 'OEBPS/toc.ncx', 'OEBPS/Text/ch06.xhtml']));
+    // the first screen waits for its own chapter only
+    expect(early.filter((f) => f.includes('/Text/'))).toEqual(['OEBPS/Text/ch06.xhtml']);
     const late = log.fetched.filter((f) => f.file.includes('/Text/') && f.at >= log.waitEnd);
-    expect(late).toHaveLength(8);
+    expect(late).toHaveLength(11);
     expect(Math.max(...late.map((f) => f.at)) - Math.min(...late.map((f) => f.at))).toBeLessThan(50);
     expect(Math.max(...late.map((f) => f.at))).toBeLessThan(log.load);
 
-    const background = log.built.filter((b: any) => b.at > log.load);
-    // indexes 4 to 7 were built before the first screen; the pacing goes 6..11, then 0..4
+    const neighbours = ['tovira_ch05', 'tovira_ch07', 'tovira_ch08'];
+    const background = log.built.filter((b: any) => b.at > log.waitEnd && !neighbours.includes(b.id));
+    const aroundBuilt = log.built.filter((b: any) => neighbours.includes(b.id));
+    expect(aroundBuilt).toHaveLength(3);
+    // the neighbours are built right after the first screen, before the paced builds
+    expect(Math.max(...aroundBuilt.map((b: any) => b.at))).toBeLessThan(background[0].at);
+    // the pacing goes 6..11, then 0..4
     expect(background.map((b: any) => b.id)).toEqual([
       'tovira_ch09',
       'tovira_ch10',

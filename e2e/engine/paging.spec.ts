@@ -79,6 +79,29 @@ test.describe('turning back', () => {
     expect(third.startTop + SCREEN).toBeGreaterThanOrEqual(seen[1].startTop);
   });
 
+  for (const [stale, remembered] of [
+    ['below the page turned from, as a jump back leaves it', 'end'],
+    ['more than a screen above it', 'start'],
+  ] as const) {
+    test(`a remembered start ${stale} is dropped: the page one screen up is computed instead`, async ({ page }) => {
+      await openBook(page, 'paging', { ...LAYOUT, lineHeight: 1.1, startPosition: [0, 'mark'] });
+      for (let i = 0; i < 3; i++) {
+        await turn(page, 'nextPage');
+      }
+      const here = await view(page);
+      await page.evaluate((which) => {
+        const w = window as any;
+        const dom = w.__engine.opf.currentChapter.dom;
+        w.pageHistory.push(w.__engine.opf.current, which === 'end' ? dom.pageEnd : dom.start);
+      }, remembered);
+      await turn(page, 'prevPage');
+      const back = await view(page);
+      expect(back.startTop).toBeLessThan(here.startTop);
+      expect(back.startTop).toBeGreaterThanOrEqual(here.startTop - SCREEN);
+      expect(back.history).toBe(0);
+    });
+  }
+
   test('back from a chapter`s first page shows exactly the page left in the previous chapter', async ({ page }) => {
     await openBook(page, 'paging', { ...LAYOUT, startPosition: [0, 'mark'] });
     let last = await view(page);

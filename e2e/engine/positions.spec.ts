@@ -83,3 +83,40 @@ test.describe('saved positions', () => {
     });
   }
 });
+
+test.describe('a jump to a fraction of a chapter', () => {
+  test('lands where the walk from the page start does, from above and from below, in pages and in scroll', async ({ page }) => {
+    for (const pageMode of [true, false]) {
+      await openBook(page, 'long-novel', { ...LAYOUT, page: pageMode, startPosition: [0, 0] });
+      await page.waitForFunction(() => (window as any).__events.some((e: any) => e.name === 'onLoad'));
+      const landings = await page.evaluate(async () => {
+        const e = (window as any).__engine;
+        const out: [number, number, number, number][] = [];
+        // [count the page starts at, fraction]: jumps from above and from below the fraction
+        for (const [from, fraction] of [
+          [0, 0.1],
+          [0, 0.5],
+          [900, 0.9],
+          [26000, 0.5],
+          [20000, 0.37],
+        ]) {
+          await e.goto(0, from);
+          const dom = e.opf.currentChapter.dom;
+          const startCount = dom.pageStart === dom.start ? 0 : dom.countOf(dom.pageStart);
+          await e.setProgress([0, fraction]);
+          const jumped = dom.countOf(dom.pageStart);
+          // the walk, on the chapter's own markup, from the same page start
+          dom.restoreAll();
+          const target = dom.scrollHeight * fraction + dom.offsetTop(dom.frame);
+          const walked = dom.findStart(startCount ? dom.getElementByCount(startCount) : dom.start, target);
+          dom.startAt(walked, false);
+          out.push([from, fraction, jumped, dom.countOf(dom.pageStart)]);
+        }
+        return out;
+      });
+      for (const [from, fraction, jumped, walked] of landings) {
+        expect(jumped, `${pageMode ? 'pages' : 'scroll'}: from ${from} to ${fraction}`).toBe(walked);
+      }
+    }
+  });
+});

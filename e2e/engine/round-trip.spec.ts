@@ -98,3 +98,49 @@ test.describe('turning forward and back', () => {
     ]);
   });
 });
+
+test.describe('the markup turns leave behind', () => {
+  test('each turn cuts only where its own page can end, and a chapter left behind holds its own markup again', async ({ page }) => {
+    await openBook(page, 'twelve', { ...LAYOUT, startPosition: [0, 0] });
+    const cutPerTurn = await page.evaluate(async () => {
+      const e = (window as any).__engine;
+      const chapter = e.opf.chapters[0];
+      const index = chapter.dom.countIndex;
+      const cutBlocks = () => {
+        const blocks = new Set<number>();
+        for (const el of Array.from(chapter.target.querySelectorAll('[data-parse], [data-dig]')) as Element[]) {
+          blocks.add(index.blockOf(el));
+        }
+        return blocks;
+      };
+      const most: number[] = [];
+      // turns quicker than an idle period, then turns with one between them
+      for (const rest of [0, 0, 0, 0, 0, 0, 120, 120, 120, 120, 120, 120]) {
+        const before = cutBlocks();
+        await e.nextPage();
+        most.push([...cutBlocks()].filter((k) => !before.has(k)).length);
+        await new Promise((resolve) => setTimeout(resolve, rest));
+      }
+      return most;
+    });
+    // a page ends in one block, or where one block meets the next
+    expect(Math.max(...cutPerTurn)).toBeLessThanOrEqual(2);
+
+    const own = await page.evaluate(() => (window as any).__engine.opf.chapters[0]._html.body.getElementsByTagName('*').length);
+    await page.evaluate(async () => {
+      const e = (window as any).__engine;
+      await e.goto(1, 0);
+      // two turns in the next chapter: the page history no longer names the chapter left behind
+      await e.nextPage();
+      await e.nextPage();
+    });
+    const left = () =>
+      page.evaluate(() => {
+        const chapter = (window as any).__engine.opf.chapters[0];
+        const groups = chapter.target.querySelectorAll('[data-group]').length;
+        // the markers and the groups are the engine's own
+        return chapter.target.getElementsByTagName('*').length - groups - 2;
+      });
+    await expect.poll(left).toBe(own);
+  });
+});

@@ -75,6 +75,25 @@ test.describe('a hostile book', () => {
     expect(covered.boxTop).toBeCloseTo(covered.chapterTop, 0);
   });
 
+  for (const edition of ['current', 'older']) {
+    test(`SVG paint, filter, mask and clip references reach no other host, the chapter's own do (${edition} edition)`, async ({
+      page,
+      baseURL,
+    }) => {
+      const foreign: string[] = [];
+      page.on('request', (request) => {
+        if (!request.url().startsWith(String(baseURL))) {
+          foreign.push(request.url());
+        }
+      });
+      await page.goto(`/__test/engine/host.html?book=hostile&page=1${edition === 'older' ? '&edition=older' : ''}`);
+      await waitForEvent(page, 'onLoad');
+      await page.waitForTimeout(300);
+      expect(foreign).toEqual([]);
+      await expect(page.locator('#ownfilter')).toHaveAttribute('filter', 'url(#f)');
+    });
+  }
+
   test('a table-of-contents entry aimed at an id named like a document property opens at that element; labels are text', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { commitBus, popPage, publish, pushPage, stack } from '../support/app';
+import { commitBus, popPage, publish, pushPage, stack, topPage } from '../support/app';
 import { openedTitleHome, signedIn, topStandIn } from './home-support';
 
 const INTRO = '/dalvern/api/common/intro';
@@ -131,7 +131,6 @@ test.describe('what each tap of the home opens', () => {
       { page: 'novel', code: 'MAIN', sid1: '101' },
     ],
     ['이벤트', (p) => p.locator('.shortcuts').getByRole('button', { name: '이벤트' }).click(), 'FreeBenefitsPage', {}],
-    ['검색', (p) => p.locator('home-header').getByRole('button', { name: '검색' }).click(), 'SearchMainPage', {}],
     ['선물함', (p) => p.locator('home-header').getByRole('button', { name: '선물함' }).click(), 'GiftboxPage', { tabType: '1' }],
     ['내작품', (p) => p.locator('home-header').getByRole('button', { name: '내작품' }).click(), 'MyLibraryPage', {}],
     ['the notice line', (p) => p.locator('.notice-line').click(), 'NoticeListPage', { noticeId: '510' }],
@@ -154,6 +153,14 @@ test.describe('what each tap of the home opens', () => {
       expect(given(top.params)).toEqual(params);
     });
   }
+
+  test('검색 opens SearchMainPage without parameters', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    await page.goto('/');
+    await ready(page);
+    await page.locator('home-header').getByRole('button', { name: '검색' }).click();
+    await expect.poll(() => topPage(page)).toEqual({ name: 'SearchMainPage', params: {} });
+  });
 
   test('a guest tapping "내작품" is asked to log in', async ({ page }) => {
     await page.goto('/');

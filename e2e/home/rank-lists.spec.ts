@@ -100,24 +100,37 @@ test.describe('the ranking list pages', () => {
     await expect(list.locator('.empty')).toHaveText('로맨스 연재 랭킹 목록이 없습니다.');
   });
 
-  test('a failed ranking call ends nothing: no alert, and the tabs, back and to-top buttons stay', async ({ page, standin }) => {
+  test('a failed ranking call shows the failed state without an alert; "다시 시도" asks again and shows the list', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/');
-    await standin.fault({
-      method: 'GET',
-      path: NOVEL_MAIN,
-      status: 500,
-      body: { error: '9999', message: '일시적인 오류입니다.', extra: [] },
-      count: 3,
-    });
+    // The read is tried three times before the page gives up on it.
+    const failure = { status: 500, body: { error: '9999', message: '일시적인 오류입니다.', extra: [] }, count: 3 };
+    await standin.fault({ method: 'GET', path: NOVEL_MAIN, ...failure });
     await presentModal(page, 'NovelRankListPage', { title: '소설', tabCode: 'MAIN' });
     const list = page.locator('page-novel-rank-list');
-    await expect.poll(async () => (await standin.requests({ method: 'GET', path: NOVEL_MAIN })).length).toBeGreaterThan(0);
+    await expect(list.getByText('랭킹을 불러오지 못했습니다.')).toBeVisible({ timeout: 10_000 });
     await expect(list.getByRole('tab')).toHaveText(['연재', '단행본']);
-    await expect(list.getByRole('button', { name: '상단으로' })).toBeVisible();
     await expect(list.locator('content-type9, .empty')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await shoot(page, 'novel-rank-list-failed', 400);
+    await list.getByRole('button', { name: '다시 시도' }).click();
+    await expect(list.locator('content-type9').first()).toBeVisible();
+    expect(await standin.requests({ method: 'GET', path: NOVEL_MAIN })).toHaveLength(4);
     await list.getByRole('button', { name: '뒤로' }).click();
     await expect.poll(() => dismissals(page)).toEqual([undefined]);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('while the ranking is on its way the page shows skeleton rows, never an empty list', async ({ page, standin }) => {
+    await page.goto('/');
+    await standin.fault({ method: 'GET', path: NOVEL_MAIN, status: 0, hold: true, delay: 3000 });
+    await presentModal(page, 'NovelRankListPage', { title: '소설', tabCode: 'MAIN' });
+    const list = page.locator('page-novel-rank-list');
+    await expect(list.getByRole('status', { name: '불러오는 중' })).toBeVisible();
+    await expect(list.locator('.empty')).toHaveCount(0);
+    await shoot(page, 'novel-rank-list-loading', 200);
+    await expect(list.locator('content-type9').first()).toBeVisible();
+    await expect(list.getByRole('status')).toHaveCount(0);
   });
 });

@@ -53,7 +53,7 @@ test.describe('a payment that did not go through', () => {
     await expect(fail.locator('.method')).toHaveText('달번카드');
     await expect(fail.locator('.amount')).toHaveText('10,000 원');
     await expect(fail.locator('.reason')).toHaveText('카드 한도가 초과되었습니다.');
-    await expect(fail.locator('.reason')).toHaveCSS('color', 'rgb(229, 48, 60)');
+    await expect(fail.locator('.reason')).toHaveCSS('color', 'rgb(210, 44, 55)');
     await shoot(page, 'payment-fail');
     await fail.getByRole('button', { name: '확인' }).click();
     await expect(page.locator('ion-toast')).toHaveText('결제가 취소되었습니다.');

@@ -113,16 +113,34 @@ test.describe('the coin history', () => {
     expect(await standin.requests({ path: '/dalvern/api/product/coin/usage/all' })).toHaveLength(0);
   });
 
-  test('a failed charge list closes the overlay with an alert, and the page stays usable', async ({ page, standin }) => {
+  test('a failed charge list shows its failed state with "다시 시도", no alert, and the page stays usable', async ({ page, standin }) => {
     await asMember(page, standin);
     await standin.fault({ method: 'POST', path: CHARGE, status: 500, body: { error: '9999', message: '일시적인 오류입니다.', extra: [] } });
     await openApp(page);
     await pushPage(page, 'CoinChargingHistoryPage');
-    await expect(alertBox(page)).toBeVisible();
+    const history = page.locator('page-coin-charging-history');
+    await expect(history.getByText('충전내역을 불러오지 못했습니다.')).toBeVisible();
+    await expect(history.getByText('코인 충전내역이 없습니다.')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await alertBox(page).getByRole('button').first().click();
-    await page.locator('page-coin-charging-history').getByRole('tab', { name: '사용내역' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await history.getByRole('tab', { name: '사용내역' }).click();
     await expect(page.locator('.usage-row')).toHaveCount(10);
+    await history.getByRole('tab', { name: '충전내역' }).click();
+    await history.getByRole('button', { name: '다시 시도' }).click();
+    await expect(history.locator('.charge-row')).toHaveCount(20);
+  });
+
+  test('a row the page cannot read is left out; the overlay closes and the others are drawn', async ({ page, standin }) => {
+    await asMember(page, standin);
+    const charges = standin.app.store.get<{ members: Record<string, { charges: unknown[] }> }>('histories').members['1000001'].charges;
+    charges.splice(1, 0, null);
+    await openApp(page);
+    await pushPage(page, 'CoinChargingHistoryPage');
+    // The first page of 20 carries the unreadable row: 19 are drawn.
+    const rows = page.locator('page-coin-charging-history .charge-row');
+    await expect(rows).toHaveCount(19);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-coin-charging-history .tabs')).toBeVisible();
   });
 
   test('a charge row opens its detail by its deal or purchase id, others ignore taps; closing reloads the balance and charges', async ({

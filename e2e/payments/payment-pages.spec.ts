@@ -85,7 +85,8 @@ test.describe('the payment completion', () => {
     const receipt = page.locator('ion-modal page-payment-success');
     await expect(receipt.locator('.method')).toHaveText('삼성카드');
     const [lookup] = await standin.requests({ path: '/dalvern/api/iamport/payments/imp_284613570021' });
-    expect(lookup.headers['x-auth-token']).toBeUndefined();
+    // The relay answers a member only their own payments: the lookup carries the member's session.
+    expect(lookup.headers['x-auth-token']).toBeTruthy();
     const [complete] = await standin.requests({ method: 'POST', path: COMPLETE });
     expect(complete.body).toMatchObject({
       buyId: 'B2026122800101',
@@ -107,11 +108,8 @@ test.describe('the payment completion', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await shoot(page, 'payment-not-completed');
     expect(await pluginCalls(page, 'GoogleAnalytics', 'addTransaction')).toHaveLength(0);
-    // The error alert first, then the page, both by the back button.
-    await expect(alertBox(page)).toBeVisible();
-    await pressBack(page);
+    // The page's own notice, never the alert that ends the app; the back button closes it as a failure.
     await expect(alertBox(page)).toHaveCount(0);
-    await expect(receipt).toBeVisible();
     await pressBack(page);
     await expect.poll(() => dismissals(page)).toEqual([{ name: 'PaymentSuccessPage', data: { result: false, action: 'failed' } }]);
   });

@@ -73,7 +73,12 @@ test.describe('the store purchase', () => {
   });
 
   test('code 9 registers the member with the plugin again after the report', async ({ page, standin }) => {
-    const failure: ScriptEntry = { plugin: 'brisaiapgg', method: 'purchase', answer: { error: { resultCode: 9, resultMsg: 'no login' } } };
+    // The bridge rejects with an Error carrying the plugin's code and data.
+    const failure: ScriptEntry = {
+      plugin: 'brisaiapgg',
+      method: 'purchase',
+      answer: { error: { message: 'no login', code: '9', data: { resultCode: 9, resultMsg: 'no login' } } },
+    };
     await openCharging(page, standin, [KNOWN_MEMBER, LISTED, failure]);
     await buyInStore(page);
     await expect.poll(async () => (await standin.requests({ method: 'POST', path: complete })).length).toBe(1);

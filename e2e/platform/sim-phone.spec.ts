@@ -56,9 +56,16 @@ test.describe('simulated phone', () => {
     await page.goto('/');
 
     await listen(page, 'brisapushfcm', 'notificationOpen');
+    // Before any tap the shell has no opened message to answer with.
+    expect(await callPlugin(page, 'brisapushfcm', 'onNotificationOpen', { values: [''] })).toBeUndefined();
     // The app's own push-open subscription of its start-up hears it too (a letter it routes nowhere).
     expect(await tapPush(page, { customKey1: 'Q', customKey2: '1001' })).toBe(2);
     expect(await heard(page)).toEqual([{ payload: [{ customKey1: 'Q', customKey2: '1001' }] }]);
+    // Asked afterwards, the shell answers with the message last opened.
+    await tapPush(page, { customKey1: 'Q', customKey2: '1002' });
+    expect(await callPlugin(page, 'brisapushfcm', 'onNotificationOpen', { values: [''] })).toEqual({
+      payload: [{ customKey1: 'Q', customKey2: '1002' }],
+    });
 
     await listen(page, 'App', 'backButton');
     await pressBack(page);

@@ -59,7 +59,10 @@ test.describe('favourite writers', () => {
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
   });
 
-  test('a list that never comes says so; the next visit that gets it shows the writers', async ({ page, standin }) => {
+  test('a list that never comes shows the failed state; "다시 시도" and the next visit that get it show the writers', async ({
+    page,
+    standin,
+  }) => {
     await signedIn(page, standin, '1000001');
     await page.goto('/');
     const failure = { status: 500, body: { error: '9999', message: '일시적인 오류입니다.', extra: [] } };
@@ -67,6 +70,8 @@ test.describe('favourite writers', () => {
     await pushPage(page, 'FavoriteAuthorPage');
     await expect(favourites(page).getByText('관심작가 목록을 불러오지 못했습니다.')).toBeVisible({ timeout: 10_000 });
     await expect(favourites(page).getByText('관심으로 지정된 작가가 없습니다.')).toHaveCount(0);
+    await favourites(page).getByRole('button', { name: '다시 시도' }).click();
+    await expect(cells(page)).toHaveCount(4);
     await favourites(page).getByRole('button', { name: '닫기' }).click();
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
     await pushPage(page, 'FavoriteAuthorPage');

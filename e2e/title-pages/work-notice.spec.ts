@@ -65,13 +65,15 @@ test.describe('title notices', () => {
     expect(await page.evaluate(() => (window as unknown as { noticeRan?: boolean }).noticeRan)).toBeUndefined();
   });
 
-  test('a title without notices, or a first page that fails, shows the empty notice', async ({ page, standin }) => {
+  test('a first page that fails shows the failed state, never "no notices"; "다시 시도" shows the notices', async ({ page, standin }) => {
     await page.goto('/');
-    await pushPage(page, 'WorkNoticePage', { seq: 1, id: 'wt0001love01' });
-    await expect(rows(page)).toHaveCount(2);
     await standin.fault({ method: 'POST', path: NOTICES, status: 500, body: { error: '500', message: '오류', extra: [] } });
     await pushPage(page, 'WorkNoticePage', { seq: 1, id: 'wt0001love01' });
-    await expect(notices(page).last().getByText('등록된 공지사항이 없습니다.')).toBeVisible();
+    const shown = notices(page).last();
+    await expect(shown.getByText('공지사항을 불러오지 못했습니다.')).toBeVisible();
+    await expect(shown.getByText('등록된 공지사항이 없습니다.')).toHaveCount(0);
+    await shown.getByRole('button', { name: '다시 시도' }).click();
+    await expect(rows(page)).toHaveCount(2);
   });
 
   test('the notice line of the title home opens its notice', async ({ page }) => {

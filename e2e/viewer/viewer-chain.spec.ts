@@ -72,6 +72,29 @@ test.describe('moving to a locked episode', () => {
     await expect(viewer(page).locator(`#episode-list [id="${ep(3)}"]`)).toHaveClass(/current/);
   });
 
+  test('while the episode just rented is loading, another "다음화" starts nothing: the episode is not asked again, nothing is bought twice', async ({
+    page,
+    standin,
+  }) => {
+    await reader(page, standin);
+    await openEpisode(page, TITLE, ep(2));
+    await showBars(page);
+    await standin.fault({ method: 'GET', path: `${API}/content/episode/${ep(3)}`, status: 0, delay: 6000, hold: true });
+    await control(page, '다음화').click();
+    await alert(page).getByRole('radio', { name: /대여/ }).click();
+    await alertButton(page, '구매').click();
+    await expect.poll(() => episodeLoads(standin, ep(3))).toBe(1);
+    await showBars(page);
+    // The tap lands once the purchase notice has gone, while the episode is still held back.
+    await control(page, '다음화').click();
+    await expect(firstCut(page)).toHaveAttribute('id', `${ep(2)}_0_0`);
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toHaveCount(0, { timeout: 1000 });
+    await expect(firstCut(page)).toHaveAttribute('id', `${ep(3)}_0_0`, { timeout: 10000 });
+    expect(await purchases(standin)).toHaveLength(1);
+    expect(await episodeLoads(standin, ep(3))).toBe(1);
+  });
+
   test('outside serial reading "257" says the episode turned free and the viewer stays; "245" leaves the viewer', async ({
     page,
     standin,

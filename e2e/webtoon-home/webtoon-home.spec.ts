@@ -62,16 +62,21 @@ test.describe('the title home list', () => {
     await expect(home(page).locator('.wh-subscribe')).toHaveCount(0);
   });
 
-  test('a second endless-list trigger before the answer loads the next page once', async ({ page, standin }) => {
+  test('endless-list triggers while the next page is still under way load it once', async ({ page, standin }) => {
     await openTitle(page, { contentId: '091i07h96e3c' });
     await expect(row(page, '091i07h96e3ce001')).toBeVisible();
-    await standin.fault({ method: 'GET', path: `${API}/content/episodes`, status: 0, delay: 1500, hold: true });
+    await standin.fault({ method: 'GET', path: `${API}/content/episodes`, status: 0, delay: 3000, hold: true });
     const content = home(page).locator('ion-content');
+    // Spaced past the list's own re-arming, so each reaches the page while the first request is held.
     for (let i = 0; i < 3; i++) {
-      await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-      await page.waitForTimeout(150);
+      await content.evaluate(async (el: HTMLIonContentElement) => {
+        await el.scrollByPoint(0, -300, 0);
+        await el.scrollToBottom(0);
+      });
+      await page.waitForTimeout(800);
     }
-    await expect(row(page, '091i07h96e3ce051')).toBeAttached({ timeout: 5000 });
+    await expect(row(page, '091i07h96e3ce051').first()).toBeAttached({ timeout: 5000 });
+    await page.waitForTimeout(500);
     const pages = (await episodeRequests(standin)).map((r) => query(r).get('pageNo'));
     expect(pages).toEqual(['1', '2']);
     await expect(home(page).locator('.wh-episode')).toHaveCount(87);
@@ -95,6 +100,35 @@ test.describe('the title home list', () => {
 });
 
 test.describe('the episode entry chain', () => {
+  test('newest first, with the second page loaded: the newest paid episode is still offered no gift pass', async ({ page, standin }) => {
+    // The newest episode is made free here, so that the newest paid one (86) is an ordinary episode of the title.
+    const episodes = standin.app.store.get<Record<string, Array<{ episodeNo: number; freeYn: string }>>>('episodes')['091i07h96e3c'];
+    episodes.find((e) => e.episodeNo === 87)!.freeYn = 'Y';
+    rightsOf(standin.app, '1000001').gifts['091i07h96e3c'] = { rent: 1, mine: 1, giftUseSeq: 1 };
+    await page.addInitScript(() => {
+      localStorage.setItem('091i07h96e3c_sortType', '0');
+      localStorage.setItem('091i07h96e3c_giftUseSeq', '1');
+    });
+    await signedIn(page, standin, '1000001');
+    await openTitle(page, { contentId: '091i07h96e3c' });
+    await expect(row(page, '091i07h96e3ce087')).toBeVisible();
+    await home(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(row(page, '091i07h96e3ce001')).toBeAttached();
+    await home(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await row(page, '091i07h96e3ce086').click();
+    await expect(alert(page).locator('.alert-title')).toContainText('86화');
+    await expect(alert(page)).not.toContainText('무료 소장/대여권이 있습니다.');
+    await alertButton(page, '취소').click();
+    await expect(alert(page)).toHaveCount(0);
+    // Any older paid episode is still offered the pass.
+    await row(page, '091i07h96e3ce085').click();
+    await expect(alert(page)).toContainText('무료 소장/대여권이 있습니다. 사용하시겠습니까?');
+  });
+
   test('a ready pass, then the gift choice, then the coin dialog; a shortage charges and repeats the purchase', async ({
     page,
     standin,

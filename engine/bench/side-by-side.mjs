@@ -3,8 +3,10 @@
 // measures both in the same run, interleaved, at CPU x1 and x4 (Chromium's CPU throttling), each
 // figure the median of fresh runs (3 unless given): open, the jump to 50 % of the one-chapter
 // "long-novel" and to 80 % of "twelve", turns inside a chapter and into the next one, turns with a
-// task over 50 ms, DOM nodes after the turns, and the long chapter opened at 10 %, 50 % and 90 % of
-// its stops in page and scroll mode, each open in a fresh browser context. Absolute times depend
+// task over 50 ms, DOM nodes after the turns, the slider's setProgress([0, 0.1 | 0.5 | 0.9]) on the
+// long chapter, and the long chapter opened at 10 %, 50 % and 90 % of its stops in page and scroll
+// mode, each open in a fresh browser context; then, untimed, DOM nodes and JS heap after reading
+// "twelve" forward to its end; turns 150 ms apart, a reader's pace, beside the turns back to back. Absolute times depend
 // on the machine: compare the ratios. A timed move counts its busy time: its own script, awaited
 // work included, then the style, layout and paint of the frame that shows it, but not the idle
 // wait for that frame, so an empty move (the first row) measures near 0 ms. A second table gives the same moves up to the task after that
@@ -35,7 +37,7 @@ async function hostPage(browser, port, script, rate) {
     await page.evaluate(pageHelpers);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   };
-  return { context, page, fresh };
+  return { context, page, cdp, fresh };
 }
 
 async function measure(browser, port, script, rate, totalStops) {
@@ -64,7 +66,29 @@ async function measure(browser, port, script, rate, totalStops) {
           for (let i = 0; i < 20; i++) {
             idle.push(await window.__timed(async () => undefined));
           }
-          return { open: time, turns: times, long, nodes, jump, jumpCount: engine.current.count, idle };
+          // the slider's move: a fraction of the chapter, each from the chapter's first page
+          await new Promise((resolve) => {
+            const wait = () => (window.__events.some((e) => e.name === 'onLoad') ? resolve() : setTimeout(wait, 5));
+            wait();
+          });
+          const progress = {};
+          for (const share of [10, 50, 90]) {
+            await engine.goto(0, 0);
+            progress[share] = await window.__timed(() => engine.setProgress([0, share / 100]));
+            progress[share].count = engine.current.count;
+          }
+          // turns at a reader's pace, 150 ms apart, which leaves the engine its idle periods
+          await engine.goto(0, half);
+          const paced = [];
+          const pacedMarks = [];
+          for (let i = 0; i < 60; i++) {
+            await new Promise((resolve) => setTimeout(resolve, 150));
+            const from = performance.now();
+            paced.push(await window.__timed(() => engine.nextPage()));
+            pacedMarks.push([from, performance.now()]);
+          }
+          const pacedLong = pacedMarks.filter(([a, b]) => window.__longTasks.some(([s, d]) => d > 50 && s + d > a && s < b)).length;
+          return { open: time, turns: times, long, nodes, jump, jumpCount: engine.current.count, idle, progress, paced, pacedLong };
         },
         { turns: TURNS, half: Math.round(totalStops * 0.5) },
       ),
@@ -113,6 +137,59 @@ async function measure(browser, port, script, rate, totalStops) {
     }
   }
   return out;
+}
+
+/**
+ * Reads "twelve" forward from its first page to its end, untimed at x1: Chromium's DOM node count
+ * and JS heap after a garbage collection at the start (every chapter built), halfway (chapter 6)
+ * and at the end.
+ */
+async function memoryForward(browser, port, script) {
+  const { context, page, cdp, fresh } = await hostPage(browser, port, script, 1);
+  try {
+    await fresh();
+    await page.evaluate(async () => {
+      const engine = (await window.__openTimed('twelve', { page: true, startPosition: [0, 0] })).engine;
+      window.__engine = engine;
+      // the start is taken once every chapter is built in the background
+      await new Promise((resolve) => {
+        const wait = () => (engine.opf.chapters.every((c) => c.cached) ? resolve() : setTimeout(wait, 20));
+        wait();
+      });
+    });
+    const sample = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { nodes } = await cdp.send('Memory.getDOMCounters');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return { nodes, heap: usedSize };
+    };
+    const out = { start: await sample() };
+    let turns = 0;
+    for (let done = false; !done;) {
+      const at = await page.evaluate(async () => {
+        const engine = window.__engine;
+        let before = '';
+        for (let i = 0; i < 20; i++) {
+          before = engine.current.chapter + ':' + engine.current.count;
+          await engine.nextPage();
+          if (engine.current.chapter + ':' + engine.current.count === before || engine.isOnEnd) {
+            return { chapter: engine.current.chapter, end: true, turns: i + 1 };
+          }
+        }
+        return { chapter: engine.current.chapter, end: false, turns: 20 };
+      });
+      turns += at.turns;
+      if (!out.half && at.chapter >= 6) {
+        out.half = await sample();
+      }
+      done = at.end || turns > 5000;
+    }
+    out.end = await sample();
+    out.turns = turns;
+    return out;
+  } finally {
+    await context.close();
+  }
 }
 
 const { today, working, port, browser, close } = await startBench(commit);
@@ -183,6 +260,21 @@ try {
   if (!RUNS) {
     process.exit(0);
   }
+  for (const [name, script] of [
+    ['today', today],
+    ['new', working],
+  ]) {
+    const m = await memoryForward(browser, port, script);
+    const row = (s) => `${s.nodes} nodes, ${(s.heap / 1048576).toFixed(1)} MB`;
+    console.log(
+      `${name}: "twelve" read forward in ${m.turns} turns: start ${row(m.start)}; halfway ${row(m.half ?? m.end)}; end ${row(m.end)}; ` +
+        `end / start ${(m.end.nodes / m.start.nodes).toFixed(2)} nodes, ${(m.end.heap / m.start.heap).toFixed(2)} heap`,
+    );
+  }
+  for (const share of [10, 50, 90]) {
+    const counts = (name) => [...new Set([1, 4].flatMap((rate) => results[rate][name].map((r) => r.progress[share].count)))].join('/');
+    console.log(`setProgress([0, ${share / 100}]) lands at count ${counts('new')} (today ${counts('today')})`);
+  }
   // timed figures read the busy time (k = 'busy') or the time up to the task after the frame (k = 'wall')
   const timed = [
     ['an empty move, median of 20', (r, k) => median(r.idle.map((t) => t[k]))],
@@ -190,16 +282,24 @@ try {
     ['one chapter: jump to 50 %', (r, k) => r.jump[k]],
     ['twelve: jump to 80 %', (r, k) => r.jump80[k]],
     ['twelve: page turn into the next chapter, median', (r, k) => median(r.crossing.map((t) => t[k]))],
+    ['one chapter: setProgress([0, 0.1])', (r, k) => r.progress[10][k]],
+    ['one chapter: setProgress([0, 0.5])', (r, k) => r.progress[50][k]],
+    ['one chapter: setProgress([0, 0.9])', (r, k) => r.progress[90][k]],
+    ['one chapter: page turn 150 ms apart, median of 60', (r, k) => median(r.paced.map((t) => t[k]))],
   ];
   const figures = [
     ...timed.slice(0, 1),
     ['one chapter: open to the first page', (r) => r.open],
     timed[1],
     ['one chapter: turns with a task over 50 ms, of 100', (r) => r.long],
+    timed[8],
+    ['one chapter: turns 150 ms apart with a task over 50 ms, of 60', (r) => r.pacedLong],
     ['one chapter: DOM nodes after 100 turns', (r) => r.nodes],
     timed[2],
+    ...timed.slice(5, 8),
+    ['one chapter: setProgress 90 % / 10 %', (r) => r.progress[90].busy / r.progress[10].busy],
     ['twelve: open to the first page', (r) => r.manyOpen],
-    ...timed.slice(3),
+    ...timed.slice(3, 5),
     ['open at 10 % (pages)', (r) => r.page10],
     ['open at 50 % (pages)', (r) => r.page50],
     ['open at 90 % (pages)', (r) => r.page90],

@@ -16,9 +16,11 @@ export interface Fault {
   /**
    * "reset" drops the connection without an answer; "hang" keeps it open and never answers; "lost" lets the
    * route run (its changes stand) and then drops the connection before the answer leaves; "late" lets the route
-   * run at once and sends its answer after `delay` (a "lost" one with a `delay` drops the connection then).
+   * run at once and sends its answer after `delay` (a "lost" one with a `delay` drops the connection then). A
+   * browser may send a request again by itself when its reused connection drops before any answer; "cut" lets
+   * the route run and then breaks the answer off after its first bytes, which no browser sends again.
    */
-  kind?: 'reset' | 'hang' | 'lost' | 'late';
+  kind?: 'reset' | 'hang' | 'lost' | 'late' | 'cut';
 }
 
 export class FaultQueue {
@@ -65,6 +67,7 @@ export default fp(
     const hung = new Set<Socket>();
     app.addHook('preClose', async () => hung.forEach((socket) => socket.destroy()));
     const lost = new WeakSet<object>();
+    const cut = new WeakSet<object>();
     const late = new WeakMap<object, number>();
     app.addHook('onSend', async (request, _reply, payload) => {
       const wait = late.get(request.raw);
@@ -73,6 +76,11 @@ export default fp(
       }
       if (lost.has(request.raw)) {
         request.raw.socket?.resetAndDestroy();
+      }
+      if (cut.has(request.raw)) {
+        const socket = request.raw.socket;
+        socket?.write('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{"res');
+        socket?.destroy();
       }
       return payload;
     });
@@ -92,6 +100,10 @@ export default fp(
         if (fault.delay) {
           late.set(request.raw, fault.delay);
         }
+        return;
+      }
+      if (fault.kind === 'cut') {
+        cut.add(request.raw);
         return;
       }
       if (fault.hold) {

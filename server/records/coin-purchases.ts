@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../plugins/api-failure';
 import type { Json } from '../plugins/store';
+import { addCharge } from './histories';
 import { creditOnce } from './ledger';
 
 export interface CoinProducts {
@@ -54,7 +55,10 @@ export function markPaid(app: FastifyInstance, buyId: string): void {
   }
   const product = productOf(app, purchase.productId);
   const base = Number(product['baseCoin'] ?? product['chargeCoin'] ?? 0);
-  creditOnce(app, purchase.userId, `buy:${buyId}`, base, Number(product['chargeCoin'] ?? base) - base);
+  const bonus = Number(product['chargeCoin'] ?? base) - base;
+  if (creditOnce(app, purchase.userId, `buy:${buyId}`, base, bonus)) {
+    addCharge(app, purchase.userId, { productName: String(product['productName'] ?? ''), coin: base, bonus, buyId });
+  }
   if (product['firstYn'] === 'Y' && !data.firstPurchased.includes(purchase.userId)) {
     data.firstPurchased.push(purchase.userId);
   }

@@ -48,6 +48,47 @@ export function seoulNow(now = Date.now()): string {
   return new Date(now + 9 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** One charge as the charge history lists it. */
+export interface ChargeEntry {
+  productName: string;
+  /** Paid and bonus tenths. */
+  coin: number;
+  bonus: number;
+  buyId?: string;
+  dealId?: string;
+  /** Given, not bought (a coupon): listed as granted, without a detail to open. */
+  granted?: boolean;
+  /** "YYYY-MM-DD HH:mm:ss", the service's local time. */
+  at?: string;
+}
+
+/** A charge made in this run, listed first in the member's charge history, so what the member reads agrees with the ledger. */
+export function addCharge(app: FastifyInstance, userId: string, charge: ChargeEntry): void {
+  const at = charge.at ?? seoulNow();
+  if (charge.granted) {
+    historiesOf(app, userId).charges.unshift({
+      historyType: 'A',
+      productType: 'PTC1',
+      productName: charge.productName,
+      chargeCoin: charge.coin + charge.bonus,
+      historyTypeAt: at,
+    });
+    return;
+  }
+  historiesOf(app, userId).charges.unshift({
+    historyType: 'D',
+    productType: 'PTC1',
+    productName: charge.productName,
+    chargeCoin: charge.coin,
+    bonusCoin: charge.bonus,
+    registAt: at,
+    userDeviceType: 'DV00',
+    status: 'PH00',
+    buyId: charge.buyId ?? '',
+    dealId: charge.dealId ?? '',
+  });
+}
+
 /** What a coin purchase made here puts at the top of the member's usage history. */
 export interface UsageEntry {
   buyUseSeq: number;

@@ -311,9 +311,11 @@ export class Chapter {
             await this.preload(false);
           }
         }
+        // read while the chapter is out of layout: read after, it would lay out the whole chapter at once
+        const screen = epubutil.clientHeight;
         target.style.removeProperty('height');
         target.style.removeProperty('display');
-        target.style.minHeight = epubutil.clientHeight + 'px';
+        target.style.minHeight = screen + 'px';
         this.state = true;
       }
     } finally {
@@ -349,6 +351,7 @@ export class Chapter {
       this.cancelRecheck();
       this.state = false;
       this._current = emptyRecord();
+      this.restoreBehind();
     } finally {
       this.hiding.unlock();
     }
@@ -380,7 +383,8 @@ export class Chapter {
       return null;
     }
     const known = this._current.element;
-    return known ? dom.findStart(known, scrollTop) : dom.findFromStart(scrollTop);
+    // a jump to a fraction puts every cut block back, which may take the known element out
+    return known && known.isConnected ? dom.findStart(known, scrollTop) : dom.findFromStart(scrollTop);
   }
 
   showPage(top: number | null | undefined): number | null {
@@ -390,7 +394,7 @@ export class Chapter {
     }
     this.scrollTop = top;
     if (!dom.pageComplete) {
-      dom.prepareAhead(this.keptElements(dom));
+      dom.prepareAhead();
     }
     const record = dom.blinding();
     if (!record) {
@@ -418,19 +422,35 @@ export class Chapter {
     this.cancelRestore = null;
     if (this.turnsUnrestored >= RESTORE_AFTER_TURNS) {
       // turns too quick for an idle period: the chapter must not grow far beyond its own markup
-      this.restoreNow();
+      this.restoreNow(false);
       return;
     }
-    this.cancelRestore = afterFrameIdle(() => this.restoreNow());
+    this.cancelRestore = afterFrameIdle(() => this.restoreNow(true));
   }
 
-  private restoreNow(): void {
+  private restoreNow(idle: boolean): void {
     this.cancelRestore = null;
     this.turnsUnrestored = 0;
     const dom = this.dom;
     if (dom && this.target?.isConnected) {
+      if (idle && this.state) {
+        dom.extendAhead(this.keptElements(dom));
+      }
       dom.restoreFar(this.keptElements(dom), FAR_BLOCKS_LEFT);
     }
+  }
+
+  /** A chapter left behind goes back to its own markup; the pages remembered in it stay as they are. */
+  private restoreBehind(): void {
+    this.cancelRestore?.();
+    this.cancelRestore = afterFrameIdle(() => {
+      this.cancelRestore = null;
+      const dom = this.dom;
+      if (dom && !this.state && this.target?.isConnected) {
+        const remembered = pageHistory.stack.filter((entry) => entry.chapter === this.index).map((entry) => entry.start);
+        dom.restoreBehind(remembered);
+      }
+    });
   }
 
   /** What must stay as the walk made it: the page, the position and the remembered pages. */

@@ -1,3 +1,4 @@
+import { edition } from '../edition/edition';
 import type { Item } from '../package/item';
 import { isIE } from '../util/agent';
 import { pxValue } from '../util/geometry';
@@ -40,11 +41,15 @@ export function sizeImages(root: HTMLElement, item: Item, cover: Item | null, ma
   for (const img of images) {
     img.style.objectFit = 'contain';
     img.style.maxHeight = maxHeight + 'px';
-    img.style.maxWidth = '100%';
     const coverImage = !!cover && cover.isImage && cover.content instanceof HTMLImageElement && cover.content.src === img.src;
     const coverPage = !!cover && cover.isHTML && cover.id === item.id;
-    if (!isIE() && (coverImage || coverPage)) {
+    if (edition.coverDropsMaxWidth && (coverImage || coverPage)) {
       img.style.width = '100%';
+    } else {
+      img.style.maxWidth = '100%';
+      if (!isIE() && (coverImage || coverPage)) {
+        img.style.width = '100%';
+      }
     }
     registry.images.push(img);
     capAncestors(img, root.id, maxHeight, registry);

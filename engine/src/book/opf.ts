@@ -12,7 +12,7 @@ import { heightManager } from '../util/height-manager';
 import type { ColorPair } from '../util/host-style';
 import { pageHistory } from '../util/page-history';
 import type { RequestResult } from '../util/request';
-import { pause } from '../util/text';
+import { afterFrame, pause } from '../util/text';
 import { Chapter } from './chapter';
 import { EpubProgress } from './epub-progress';
 import { progress2index } from './progress';
@@ -300,6 +300,7 @@ export class OPF implements BookController {
       // the first screen is placed already; the mode's preparation finishes on its own
       this.signals.move(prepare).catch(() => undefined);
     }
+    this.preloadAround(index);
   }
 
   async preload(idx: number): Promise<void> {
@@ -310,12 +311,21 @@ export class OPF implements BookController {
     if (this.cover) {
       epubutil.cover = this.cover;
     }
-    // the four downloads overlap; each chapter is prepared as its file arrives
-    const around = [idx - 1, idx, idx + 1, idx + 2].map((i) => this.chapters[i]).filter((chapter) => !!chapter);
-    await Promise.all(around.map((chapter) => chapter.preload(false)));
-    if (this.live) {
-      await this.pkg.loadNcx();
-    }
+    // the first screen waits for its own chapter and the table of contents only; the chapters
+    // around it are fetched and prepared after the frame that shows it
+    await Promise.all([this.chapters[idx]?.preload(false), this.pkg.loadNcx()]);
+  }
+
+  /** The chapters around the start, prepared after the frame that shows the first screen. */
+  private preloadAround(idx: number): void {
+    const around = [idx - 1, idx + 1, idx + 2].map((i) => this.chapters[i]).filter((chapter) => !!chapter);
+    void afterFrame().then(() => {
+      for (const chapter of around) {
+        if (this.live) {
+          chapter.preload(false).catch(() => undefined);
+        }
+      }
+    });
   }
 
   downloadChapters(): Promise<number> {

@@ -2,6 +2,7 @@ import parse, { type CssNode } from 'css-tree/parser';
 import generate from 'css-tree/generator';
 import walk from 'css-tree/walker';
 import { inBook } from '../util/book-scope';
+import { documentId } from '../util/ids';
 
 const IMAGE_SET = ['image-set', '-webkit-image-set'];
 
@@ -13,8 +14,15 @@ export function originOf(url: string): string {
   }
 }
 
-/** An address the book may use: inside its own folder, or inline data. Relative ones resolve against `base`. */
+/**
+ * An address the book may use: inside its own folder, or inline data. Relative ones resolve against `base`.
+ * A bare fragment names an element of the chapter itself (an SVG gradient, filter or mask) and stays bare.
+ */
 function bookAddress(reference: string, base: string, origin: string): string | null {
+  const trimmed = reference.trim();
+  if (trimmed.charAt(0) === '#') {
+    return '#' + documentId(trimmed.slice(1));
+  }
   const resolved = inBook(reference, base, true);
   if (resolved === null || resolved.startsWith('data:')) {
     return resolved === null ? null : reference;

@@ -77,6 +77,14 @@ describe('getCSS', () => {
     expect(fetch.calls).toHaveLength(2);
   });
 
+  it('fetches a sheet once for chapters that ask for it while it is still on its way', async () => {
+    const fetch = fakeFetch({ [BOOK + '/Styles/book.css']: 'p { margin: 0 }' });
+    const link = `<link rel="stylesheet" href="${BOOK}/Styles/book.css">`;
+    const groups = await Promise.all([1, 2, 3].map((n) => cssmap.getCSS(head(link), `${BOOK}/Text/c${n}.xhtml`)));
+    expect(groups.map((g) => g.length)).toEqual([1, 1, 1]);
+    expect(fetch.calls).toHaveLength(1);
+  });
+
   it('accepts any 2xx answer, with or without status text, and keeps an empty list for a failure', async () => {
     fakeFetch({
       [BOOK + '/h2.css']: { status: 200, statusText: '', body: 'p { margin: 0 }' },

@@ -23,11 +23,14 @@ const PARSE_OPTIONS = {
 export class CssMap {
   readonly cssParser = (text: string): CssNode => parse(text, PARSE_OPTIONS);
   map = new Map<string, StyleRule[]>();
+  /** Sheets on their way: chapters prepared together wait for one fetch of a sheet they share. */
+  private readonly pending = new Map<string, Promise<string>>();
   /** A fetch that finishes after a reset belongs to a previous engine and is not stored. */
   private generation = 0;
 
   reset(): void {
     this.map = new Map();
+    this.pending.clear();
     this.generation++;
   }
 
@@ -68,6 +71,19 @@ export class CssMap {
     return url;
   }
 
+  private fetchOnce(url: string, origin: string): Promise<string> {
+    let fetching = this.pending.get(url);
+    if (!fetching) {
+      fetching = this.downloadCSS(url, origin).finally(() => {
+        if (this.pending.get(url) === fetching) {
+          this.pending.delete(url);
+        }
+      });
+      this.pending.set(url, fetching);
+    }
+    return fetching;
+  }
+
   /** The non-empty rule lists of a chapter's LINK and STYLE children, in head order. */
   async getCSS(head: Element | null | undefined, chapterUrl: string): Promise<StyleRule[][]> {
     if (!head) {
@@ -83,7 +99,7 @@ export class CssMap {
         // a sheet outside the book is never fetched
         key = inBook(child.getAttribute('href'), chapterUrl);
         if (key && !this.map.has(key)) {
-          await this.downloadCSS(key, origin);
+          await this.fetchOnce(key, origin);
         }
       } else if (tag === 'style') {
         styles++;

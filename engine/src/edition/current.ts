@@ -109,6 +109,8 @@ export const currentEdition: Edition = {
   scrollsAfterGrow: false,
   pageStartWritable: false,
   fitsImagesForIE: true,
+  zeroScreenCapsAtZero: true,
+  coverDropsMaxWidth: false,
   ieIsMsieOnly: false,
   cssCacheAcrossEngines: false,
   reparsesInlineSheets: false,

@@ -97,8 +97,12 @@ export interface Edition {
   readonly scrollsAfterGrow: boolean;
   /** A chapter's `pageStart` can be written: the walker's page start moves there and its line is measured. */
   readonly pageStartWritable: boolean;
-  /** Images get the IE fitting handler when the web view is IE. */
+  /** Images get the IE fitting handler when the web view is IE; the height runner then fits them too. */
   readonly fitsImagesForIE: boolean;
+  /** With no visible height the heights derived from it are 0, or, like any other, the visible height less one. */
+  readonly zeroScreenCapsAtZero: boolean;
+  /** The cover's images span the full width with no max-width under any web view, or within max-width 100% and not under IE. */
+  readonly coverDropsMaxWidth: boolean;
   /** IE is any user agent with "MSIE" only, or also the later Trident signature. */
   readonly ieIsMsieOnly: boolean;
 

@@ -10,6 +10,8 @@ const { isIE } = await import('../util/agent');
 const { getImagesrc } = await import('../util/text');
 const { EpubViewer } = await import('../facade/viewer');
 const { fakeFetch } = await import('../testing/fake-fetch');
+const { heightManager } = await import('../util/height-manager');
+const { sizeImages } = await import('../book/image-sizing');
 
 describe('the older edition', () => {
   it('sizes a sheet`s lengths from the reader`s font size: 18px is 1em at 18', () => {
@@ -53,6 +55,36 @@ describe('the older edition', () => {
     ['no src, or one that only ends an attribute name', '<img alt="a"><img data-src="x.png"><image src="y.png">', []],
   ])('lists the image sources of a text: %s', (_case, html, expected) => {
     expect(getImagesrc(html)).toEqual(expected);
+  });
+
+  it('derives heights from the visible height less one also when there is none, and fits no image under IE', () => {
+    const ie = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)');
+    epubOptions.clientHeight = () => 0;
+    const img = document.createElement('img');
+    const box = document.createElement('div');
+    box.setAttribute('data-pctheight', '50');
+    heightManager.reset();
+    heightManager.images.push(img);
+    heightManager.queue.push(box);
+    heightManager.runner();
+    ie.mockRestore();
+    // the browser takes no negative height: what was set before stays
+    expect([img.style.maxHeight, box.style.height, img.getAttribute('data-resize')]).toEqual(['', '', null]);
+    epubOptions.clientHeight = () => 600;
+    heightManager.runner();
+    expect([img.style.maxHeight, box.style.height]).toEqual(['599px', '299.5px']);
+  });
+
+  it('widens the cover`s images to the full width with no max-width, under IE too; other images keep max-width 100%', () => {
+    const ie = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)');
+    const cover = { id: 'c0', isHTML: true, isImage: false } as Parameters<typeof sizeImages>[1];
+    const other = { id: 'c1', isHTML: true, isImage: false } as Parameters<typeof sizeImages>[1];
+    document.body.innerHTML = '<div id="tovira_c0"><img src="a.png"></div><div id="tovira_c1"><img src="b.png"></div>';
+    const [coverImg] = sizeImages(document.getElementById('tovira_c0')!, cover, cover, 500, { images: [] });
+    const [otherImg] = sizeImages(document.getElementById('tovira_c1')!, other, cover, 500, { images: [] });
+    ie.mockRestore();
+    expect([coverImg.style.width, coverImg.style.maxWidth]).toEqual(['100%', '']);
+    expect([otherImg.style.width, otherImg.style.maxWidth]).toEqual(['', '100%']);
   });
 
   it('parses an inline sheet again at every collection', async () => {

@@ -100,6 +100,8 @@ export const olderEdition: Edition = {
   scrollsAfterGrow: true,
   pageStartWritable: true,
   fitsImagesForIE: false,
+  zeroScreenCapsAtZero: false,
+  coverDropsMaxWidth: true,
   ieIsMsieOnly: true,
   cssCacheAcrossEngines: true,
   reparsesInlineSheets: true,

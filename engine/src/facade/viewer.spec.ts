@@ -32,6 +32,8 @@ function recorder() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// the chapters' fetches start after the frame that shows the first screen
+const loaded = (events: unknown[][]) => vi.waitFor(() => expect(events.at(-1)?.[0]).toBe('onLoad'), { timeout: 5000 });
 
 let viewers: EpubViewer[] = [];
 const open = (url: string, options: object) => {
@@ -56,8 +58,8 @@ describe('start-up', () => {
     const { calls } = fakeFetch(book);
     const { events, options } = recorder();
     const viewer = open(BOOK, options);
-    await settle();
-    // the third chapter is a neighbour of the start chapter, so it fails before the first display
+    await loaded(events);
+    // scroll mode's window grows over the third chapter before the first display
     expect(events).toEqual([['onError', 'chapter', BOOK + 'OEBPS/Text/c3.xhtml'], ['onWaitEnd'], ['onLoad', 200]]);
     expect(viewer.url).toBe(BOOK + 'OEBPS/content.opf');
     expect(viewer.length).toBe(3);
@@ -105,12 +107,12 @@ describe('start-up', () => {
     const viewer = open(BOOK, options);
     await settle();
     const asked = answers.calls.length;
-    // the missing neighbour, fetched beside the held chapter, was reported before the stop
-    expect(events).toEqual([['onError', 'chapter', BOOK + 'OEBPS/Text/c3.xhtml']]);
+    // the neighbours wait for the first display, so none was asked for
+    expect(answers.calls.filter((u) => /c[23]\.xhtml$/.test(u))).toEqual([]);
     viewer.stop();
     release();
     await settle();
-    expect(events).toHaveLength(1);
+    expect(events).toEqual([]);
     expect(document.getElementById('epubview')?.childElementCount).toBe(0);
     // the held chapter's own request goes out late; nothing else is asked after the stop
     expect(answers.calls.slice(asked).filter((u) => !u.endsWith('c1.xhtml'))).toEqual([]);
@@ -135,7 +137,7 @@ describe('start-up', () => {
     const second = recorder();
     open(BOOK, second.options);
     release();
-    await settle();
+    await loaded(second.events);
     expect(second.events.map((e) => e[0])).toEqual(['onError', 'onWaitEnd', 'onLoad']);
   });
 });

@@ -13,6 +13,7 @@ import { setBookFolder } from '../util/book-scope';
 import { path } from '../util/url';
 import type { BookController } from './book-controller';
 import { notReady, type EpubPosition } from './position';
+import { afterFrame } from '../util/text';
 
 /** The host's one handle on the engine: start-up, reader settings, moves and stop. */
 export class EpubViewer {
@@ -98,6 +99,11 @@ export class EpubViewer {
     }
     this.onScroll = () => opf.onScroll();
     this.onWaitEnd();
+    // every chapter's fetch is started after the frame that shows the first screen
+    await afterFrame();
+    if (!this.live) {
+      return;
+    }
     await opf.downloadChapters();
     if (!this.live) {
       return;

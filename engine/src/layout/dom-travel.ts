@@ -4,6 +4,7 @@ import { epubutil } from '../util/epubutil';
 import { documentId } from '../util/ids';
 import { pageHistory } from '../util/page-history';
 import { offsetBottom, offsetTop } from './measure';
+import type { CountIndex } from './count-index';
 import { Walker } from './walker';
 
 /** Where the viewport is scrolled, where the page's end line begins and how much of it to cover. */
@@ -174,33 +175,49 @@ export class DOMTravel extends Walker {
   }
 
   /**
-   * Before a page end is measured: the blocks where the next few pages will end are wrapped and
-   * cut, and the blocks the turns have left behind put back, in one run, so that the layout this
-   * costs is paid once for several turns and the turns in between change no markup (`restoreFar`
-   * keeps the run). Each page ends at most a
-   * screen below the previous end and loses less than a line to the blinder, so the k-th end lies
-   * within k lines above k screens below this one. A page outside the run (a jump, a turn back)
-   * starts a new run without cutting ahead.
+   * Before a page end is measured: a page past the run of prepared blocks has the blocks where it
+   * can end wrapped and cut in one run, so that the layout this costs is paid once; `extendAhead`
+   * then prepares the next few pages in an idle period, so that the turns to them change no
+   * markup (`restoreFar` keeps the run). Each page ends at most a screen below the previous end
+   * and loses less than a line to the blinder, so the k-th end lies within k lines above k
+   * screens below this one. A page outside the run (a jump, a turn back) starts a new run without
+   * cutting.
    */
-  prepareAhead(keep: readonly (Element | null | undefined)[]): void {
+  prepareAhead(): void {
+    this.prepareRun(false, []);
+  }
+
+  /**
+   * In an idle period after a page is shown: the blocks where the next pages can end are cut, and
+   * the blocks left behind put back, so that no turn pays for more than its own page; the layout
+   * this costs is paid here too.
+   */
+  extendAhead(keep: readonly (Element | null | undefined)[]): void {
+    if (this.prepareRun(true, keep)) {
+      offsetTop(this.end);
+    }
+  }
+
+  /** True when it changed the markup. */
+  private prepareRun(ahead: boolean, keep: readonly (Element | null | undefined)[]): boolean {
     const index = this.countIndex;
     const start = this.pageStart;
     if (!index || !index.blockCount || !start || start === this.end) {
-      return;
+      return false;
     }
     const k0 = start === this.start ? 0 : index.blockOf(start);
     if (k0 < 0) {
-      return;
+      return false;
     }
     const y = this.scrollEnd;
     const run = this.prepared;
     const inRun = !!run && k0 >= run.from && k0 <= run.to;
-    if (inRun && y <= run.until) {
-      return;
-    }
     const height = this.clientHeight;
+    if (ahead ? !inRun || y + AHEAD_PAGES * height <= run.until : inRun && y <= run.until) {
+      return false;
+    }
     const line = Math.max(this.lineHeightByPixel, 1);
-    const bands = inRun ? AHEAD_PAGES : 0;
+    const bands = ahead ? AHEAD_PAGES : 0;
     const last = index.blockCount - 1;
     const cut: number[] = [];
     let k = k0;
@@ -219,12 +236,16 @@ export class DOMTravel extends Walker {
         k = j;
       }
     }
-    const to = Math.max(k0, ...cut);
+    // a run extended ahead stays whole while its own pages are turned
+    const to = Math.max(k0, ...cut, inRun && run ? run.to : k0);
     this.prepared = { from: Math.max(0, k0 - 1), to, until: y + bands * height };
-    if (inRun) {
+    if (ahead) {
       this.restoreFar(keep);
+    }
+    if (inRun) {
       this.cutWhole(cut);
     }
+    return inRun;
   }
 
   /**
@@ -355,12 +376,62 @@ export class DOMTravel extends Walker {
       return this.lastPage();
     }
     pageHistory.clear();
-    const target = this.scrollHeight * Number(pos) + offsetTop(this.frame);
-    const found = this.findStart(this.pageStart || this.start, target) || this.start;
+    const index = this.countIndex;
+    const found = index?.blockCount ? this.stopAtFraction(index, Number(pos)) : this.findStartAtFraction(Number(pos));
     if (found === this.end || this.blankTail(found)) {
       return this.lastPage();
     }
     return this.startAt(found, false);
+  }
+
+  /** The stop at a fraction of the chapter's height, walked to from the page start. */
+  private findStartAtFraction(fraction: number): Element {
+    const target = this.scrollHeight * fraction + offsetTop(this.frame);
+    return this.findStart(this.pageStart || this.start, target) || this.start;
+  }
+
+  /**
+   * The stop at a fraction of the chapter's height, found as a count jump opens its page: measured
+   * on the chapter's own markup, so that where it lands does not depend on which blocks earlier
+   * moves happened to cut; the block at that height is found by a binary search, and the blocks
+   * that its page will measure are cut in one run, so no stop before it is walked or cut. It is
+   * the stop the walk from the page start reaches: from above, the first whose bottom lies below
+   * the height; from below, the first that begins at or below it, or the page start if sooner.
+   */
+  private stopAtFraction(index: CountIndex, fraction: number): Element {
+    const from = this.pageStart && this.pageStart !== this.start ? (index.countOf(this.pageStart) ?? 0) : 0;
+    this.restoreAll();
+    const target = this.scrollHeight * fraction + offsetTop(this.frame);
+    let lo = 0;
+    let hi = index.blockCount - 1;
+    let k = index.blockCount;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (offsetBottom(index.block(mid)) > target) {
+        k = mid;
+        hi = mid - 1;
+      } else {
+        lo = mid + 1;
+      }
+    }
+    if (k >= index.blockCount) {
+      return this.end;
+    }
+    const before = index.stopsBefore(k);
+    const stops = Math.max(index.stopsBefore(k + 1) - before, 1);
+    const top = offsetTop(index.block(k));
+    const share = Math.min(Math.max((target - top) / Math.max(offsetBottom(index.block(k)) - top, 1), 0), 1);
+    this.elementForCount(before + 1 + Math.floor(share * (stops - 1)));
+    let cur: Element = index.firstStop(k);
+    let count = before + 1;
+    for (let n: Element | null; offsetBottom(cur) <= target && (n = this.next(cur)); count++) {
+      cur = n;
+    }
+    // each step of the walk is one count
+    for (let n: Element | null; count < from && offsetTop(cur) < target && (n = this.next(cur)); count++) {
+      cur = n;
+    }
+    return cur;
   }
 
   nextPage(): number | undefined {

@@ -84,6 +84,18 @@ describe('cutting text', () => {
     expect(wrapped.firstElementChild?.textContent).toBe('x y');
   });
 
+  it('puts a cut chapter back as its own markup, no-break and ideographic spaces included, with the same stops', () => {
+    const own = `<p>abc\u00a0def\u3000ghi ${letters(20)}</p><p>x\u00a0 y<br>  <i>z</i>\n tail</p><div><p>${letters(9)}<!-- note --></p></div>`;
+    const w = walker(own);
+    const html = root.innerHTML;
+    expect(w.countIndex?.total).toBeGreaterThan(0);
+    const stops = forward(w);
+    expect(root.innerHTML).not.toBe(html);
+    w.restoreAll();
+    expect(root.innerHTML).toBe(html);
+    expect(forward(w)).toEqual(stops);
+  });
+
   it('never parts a character outside the basic plane', () => {
     expect(cutPieces('\u{1F600}bcdefgh')).toEqual(['\u{1F600}', 'bcdefg', 'h']);
     for (const piece of cutPieces('a\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}z')) {

@@ -22,19 +22,32 @@ interface Line {
   bottom: number;
 }
 
+/**
+ * The book's own nodes that wrapping and cutting replaced, so that a block put back is its own
+ * markup again, white space and all, and lays out exactly as before it was cut.
+ */
+const wrappedText = new WeakMap<Element, Node>();
+const cutText = new WeakMap<Element, Node[]>();
+
 /** Puts a block back as the walk found it: cut text whole again, wrapped text and breaks unwrapped. */
 function uncut(block: Element): void {
   const cut = [block, ...Array.from(block.querySelectorAll('[data-dig], [data-parse]'))];
   // the deepest first, so that a cut span is whole again before it is unwrapped
   for (const el of cut.reverse()) {
     if (el.hasAttribute('data-parse')) {
-      el.textContent = el.textContent || '';
+      const own = cutText.get(el);
+      if (own) {
+        el.replaceChildren(...own);
+      } else {
+        el.textContent = el.textContent || '';
+      }
+      cutText.delete(el);
       el.removeAttribute('data-parse');
     }
     if (el.hasAttribute('data-dig')) {
       for (const child of Array.from(el.children)) {
         if (walkMade.has(child)) {
-          child.replaceWith(child.firstElementChild || el.ownerDocument.createTextNode(child.textContent || ''));
+          child.replaceWith(wrappedText.get(child) || child.firstElementChild || el.ownerDocument.createTextNode(child.textContent || ''));
         }
       }
       el.removeAttribute('data-dig');
@@ -127,6 +140,7 @@ export class Walker {
           const span = doc.createElement('span');
           walkMade.add(span);
           span.textContent = collapse(text);
+          wrappedText.set(span, node);
           el.replaceChild(span, node);
         }
       } else if (node.nodeName.toUpperCase() === 'BR') {
@@ -164,6 +178,7 @@ export class Walker {
       span.textContent = piece;
       return span;
     });
+    cutText.set(el, Array.from(el.childNodes));
     el.replaceChildren(...pieces);
     el.setAttribute('data-parse', '1');
     return true;
@@ -209,6 +224,30 @@ export class Walker {
       this.cutBlocks.delete(k);
       this.wholeBlocks.delete(k);
     }
+  }
+
+  /** Puts back every block but those holding or beside the elements kept, once the reader has left the chapter. */
+  restoreBehind(keep: readonly Element[]): void {
+    this.prepared = null;
+    if (keep.length) {
+      this.restoreFar(keep);
+    } else {
+      this.restoreAll();
+    }
+  }
+
+  /** Puts every block the walk has cut back to its own markup; the stops stay the same. */
+  restoreAll(): void {
+    const index = this.counts;
+    if (!index) {
+      return;
+    }
+    for (const k of this.cutBlocks) {
+      uncut(index.block(k));
+    }
+    this.cutBlocks.clear();
+    this.wholeBlocks.clear();
+    this.prepared = null;
   }
 
   /**

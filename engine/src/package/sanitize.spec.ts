@@ -61,6 +61,22 @@ describe('addresses stay inside the book', () => {
     expect(el?.getAttribute(attribute)).toBeNull();
   });
 
+  it.each([
+    ['fill', 'url(https://other.test/p.svg#g)', null],
+    ['filter', 'url(//other.test/f.svg#f)', null],
+    ['mask', 'url("https://other.test/m.svg#m")', null],
+    ['clip-path', 'u\\72 l(https://other.test/c.svg#c)', null],
+    ['marker-end', 'url(https://other.test/k.svg#k)', null],
+    ['stroke', 'url(https://other.test/s.svg#s) red', null],
+    ['fill', 'url(#g)', 'url(#g)'],
+    ['filter', 'url(#title)', 'url(#tovira_id_title)'],
+    ['mask', 'url(../Images/m.svg#m)', `url(${ROOT}OEBPS/Images/m.svg#m)`],
+    ['fill', 'blue', 'blue'],
+  ])('an SVG %s of %s becomes %s', (attribute, value, expected) => {
+    const shape = clean(`<svg><rect ${attribute}='${value}'></rect></svg>`).querySelector('rect');
+    expect(shape?.getAttribute(attribute)).toBe(expected);
+  });
+
   it('keeps the book`s own addresses, made absolute, and the srcset candidates inside the book', () => {
     const body = clean(
       '<img src="../Images/a.png" srcset="../Images/a.png 1x, https://other.test/b.png 2x"><svg><image href="../Images/a.png"></image></svg>',

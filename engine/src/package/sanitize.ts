@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { safeInlineStyle } from '../css/css-safety';
+import { originOf, safeDeclaration, safeInlineStyle } from '../css/css-safety';
 import { inBook } from '../util/book-scope';
 import { clobbers, renamedId } from '../util/ids';
 
@@ -13,6 +13,8 @@ const CONFIG = {
 /** Attributes that make the web view fetch an address; they keep only addresses inside the book. */
 const FETCHING = ['src', 'poster', 'background', 'data', 'href', 'xlink:href', 'lowsrc', 'dynsrc', 'longdesc', 'cite'];
 const SRCSET = 'srcset';
+/** SVG presentation attributes that take url(): judged like the same CSS property, so only the book's own references pass. */
+const REFERENCING = ['fill', 'stroke', 'filter', 'mask', 'clip-path', 'marker', 'marker-start', 'marker-mid', 'marker-end', 'cursor'];
 /** Links never navigate the web view: the reader moves only through the engine. */
 const LINKS = ['a', 'area'];
 
@@ -49,7 +51,14 @@ function keepAddresses(el: Element, folder: string): void {
   const link = LINKS.indexOf(el.localName.toLowerCase()) >= 0;
   for (const attribute of Array.from(el.attributes)) {
     const name = attribute.name.toLowerCase();
-    if (name === SRCSET) {
+    if (REFERENCING.indexOf(name) >= 0) {
+      const safe = safeDeclaration(name, attribute.value, folder, originOf(folder));
+      if (safe === null) {
+        el.removeAttributeNode(attribute);
+      } else {
+        attribute.value = safe;
+      }
+    } else if (name === SRCSET) {
       const safe = safeSrcset(attribute.value, folder);
       if (safe === null) {
         el.removeAttribute(attribute.name);

@@ -1,3 +1,4 @@
+import { edition } from '../edition/edition';
 import { isIE } from './agent';
 import type { EpubUtil } from './epubutil';
 import { epubutil } from './epubutil';
@@ -28,7 +29,7 @@ export class HeightManager {
 
   runner(): void {
     const clientHeight = this.util.clientHeight;
-    const maxHeight = clientHeight ? clientHeight - 1 : 0;
+    const maxHeight = clientHeight || !edition.zeroScreenCapsAtZero ? clientHeight - 1 : 0;
     this.history.clear();
     for (const el of this.images) {
       el.style.maxHeight = maxHeight + 'px';
@@ -45,7 +46,7 @@ export class HeightManager {
         target.style.minHeight = maxHeight + 'px';
       }
     }
-    if (isIE()) {
+    if (edition.fitsImagesForIE && isIE()) {
       for (const el of this.images) {
         if (el instanceof HTMLImageElement) {
           imgResize4IE(el);

@@ -43,6 +43,22 @@ export function afterFrameIdle(fn: () => void): () => void {
   return () => (cancel ? cancel() : cancelAnimationFrame(frame));
 }
 
+/** Resolves in a task after the next frame, so that work started then never delays that frame (at most 100 ms later). */
+export function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    // a page out of sight renders no frame
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
 /** The pause between two steps of a background build, then an idle period to run the next step in. */
 export const pause = async (ms: number): Promise<void> => {
   await sleep(ms);

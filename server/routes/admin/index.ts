@@ -33,7 +33,7 @@ export default async function adminRoutes(app: FastifyInstance): Promise<void> {
             delay: { type: 'integer', minimum: 0 },
             count: { type: 'integer', minimum: 1 },
             hold: { type: 'boolean' },
-            kind: { enum: ['reset', 'hang', 'lost', 'late'] },
+            kind: { enum: ['reset', 'hang', 'lost', 'late', 'cut'] },
           },
         },
       },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import highlightRoutes from './highlights';
 import myMenuRoutes from './mymenu';
 import searchBannerRoutes from './search-banners';
 import sectionRoutes from './sections';
@@ -8,6 +9,7 @@ export { continueRoutes } from './search-banners';
 
 /** The catalogue: titles, episodes, section-home lists, the member's lists, search and banners. */
 export default async function contentRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(highlightRoutes);
   await app.register(titleRoutes);
   await app.register(sectionRoutes);
   await app.register(myMenuRoutes);

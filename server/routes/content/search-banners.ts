@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { KINDS, moduleCard, paged, titles, titlesOfKind } from '../../records/catalogue';
 import { libraryOf } from '../../records/library';
+import { fixedHits } from './search-fixtures';
 
 interface Banners {
   menus: Record<string, unknown[]>;
@@ -18,6 +19,18 @@ export default async function searchBannerRoutes(app: FastifyInstance): Promise<
         title: '많이 찾는 작품',
         viewallYn: 'N',
         homeModuleContents: titles(app).slice(0, 6).map(moduleCard),
+        contents: titles(app).slice(0, 6),
+        homeModuleWriters: [],
+        menuLink: {},
+      },
+      {
+        moduleId: 'search-novel',
+        moduleType: 'HM00',
+        templateType: 'A',
+        title: '지금 뜨는 소설',
+        viewallYn: 'N',
+        homeModuleContents: titlesOfKind(app, 'novel').slice(0, 6).map(moduleCard),
+        contents: titlesOfKind(app, 'novel').slice(0, 6),
         homeModuleWriters: [],
         menuLink: {},
       },
@@ -28,7 +41,9 @@ export default async function searchBannerRoutes(app: FastifyInstance): Promise<
   for (const kind of KINDS) {
     app.post<{ Body: { pageNo?: number; rowsPerPage?: number; searchKeyword?: string } }>(`/search/${kind}`, async (request) => {
       const keyword = (request.body?.searchKeyword ?? '').trim();
-      const rows = keyword ? titlesOfKind(app, kind).filter((t) => [t.title, t.penname, t.tag].some((text) => text.includes(keyword))) : [];
+      const rows =
+        fixedHits(app, kind, keyword) ??
+        (keyword ? titlesOfKind(app, kind).filter((t) => [t.title, t.penname, t.tag].some((text) => text.includes(keyword))) : []);
       return paged(rows, request.body?.pageNo, request.body?.rowsPerPage);
     });
   }

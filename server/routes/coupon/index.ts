@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
+import { addCharge } from '../../records/histories';
 import { creditOnce } from '../../records/ledger';
 
 type Coupon = { kind: 'C'; coin: number; title: string } | { kind: 'G'; title: string } | { error: string; extra?: string[] };
@@ -55,7 +56,9 @@ export default async function couponRoutes(app: FastifyInstance): Promise<void> 
       }
       used.push(code);
       if (coupon.kind === 'C') {
-        creditOnce(app, userId, `coupon:${code}`, 0, coupon.coin);
+        if (creditOnce(app, userId, `coupon:${code}`, 0, coupon.coin)) {
+          addCharge(app, userId, { productName: '쿠폰 코인', coin: coupon.coin, bonus: 0, granted: true });
+        }
       }
       return { result: coupon.kind };
     },

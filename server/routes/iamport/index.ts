@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { coinProducts } from '../../records/coin-purchases';
 
 type Records = Record<string, Record<string, unknown>>;
 type Kind = 'payments' | 'certifications';
@@ -44,8 +45,28 @@ export default async function iamportRelayRoutes(app: FastifyInstance): Promise<
   app.get<{ Params: { impUid: string } }>('/iamport-gateway/payments/:impUid', gateway('payments'));
   app.get<{ Params: { impUid: string } }>('/iamport-gateway/certifications/:impUid', gateway('certifications'));
 
-  // The relay: one fresh gateway token per lookup, then the record, answered as the gateway answered it.
-  const relay = (kind: Kind) => async (request: { params: { impUid: string }; url: string }, reply: { code(n: number): unknown }) => {
+  // Whose record it is: a payment belongs to the member of its purchase number, a certification to the member
+  // it was made for (none before the member has an account).
+  const ownerOf = (kind: Kind, impUid: string): string | undefined => {
+    const found = record(kind, impUid);
+    if (kind === 'payments') {
+      const merchantUid = String(found?.['merchant_uid'] ?? '');
+      const purchases = coinProducts(app).purchases;
+      return Object.hasOwn(purchases, merchantUid) ? purchases[merchantUid].userId : undefined;
+    }
+    return typeof found?.['userId'] === 'string' ? found['userId'] : undefined;
+  };
+
+  // The relay: one fresh gateway token per lookup, then the record, answered as the gateway answered it. A
+  // payment is answered only to its member; a certification also before sign-up ends, when there is no session
+  // yet, but never to another member.
+  const relay = (kind: Kind) => async (request: FastifyRequest<{ Params: { impUid: string } }>, reply: FastifyReply) => {
+    const member = kind === 'payments' ? app.requireMember(request, reply) : app.optionalMember(request, reply);
+    const owner = ownerOf(kind, request.params.impUid);
+    if (record(kind, request.params.impUid) && owner !== member && (kind === 'payments' || owner !== undefined)) {
+      reply.code(404);
+      return { code: -1, message: '존재하지 않는 결제정보입니다.', response: null };
+    }
     const base = request.url.slice(0, request.url.indexOf('/iamport/'));
     const tokenAnswer = await app.inject({
       method: 'POST',

@@ -49,6 +49,20 @@ describe('coin payments credit once', () => {
     expect((await call('GET', `/product/ticket/view?buyId=${buyId}`)).body.transaction.status).toBe('paid');
   });
 
+  it('credits a "paid" claim of the app only for a payment the host or the gateway recorded, and lists each charge once', async () => {
+    const claimed = await init('PD0104');
+    const claim = await call('POST', '/purchase/product/complete', { buyId: claimed, status: 'paid', payMethod: 'card' });
+    expect(claim.status).toBe(500);
+    expect(credits()).toEqual([]);
+    const paid = await init('PD0104');
+    await host(paid, 'paid');
+    expect((await call('POST', '/purchase/product/complete', { buyId: paid, status: 'paid', payMethod: 'card' })).status).toBe(200);
+    const rows = (await call('POST', '/product/coin/charge', { pageNo: 1, rowsPerPage: 50 })).body.rows as Array<Record<string, unknown>>;
+    const charged = rows.filter((r) => r['buyId'] === claimed || r['buyId'] === paid);
+    expect(charged).toEqual([expect.objectContaining({ buyId: paid, historyType: 'D', chargeCoin: 1000, bonusCoin: 100 })]);
+    expect(credits().map((c) => c.coin)).toEqual([1100]);
+  });
+
   it('refuses an order form for another member and a failed payment credits nothing', async () => {
     const buyId = await init('PD0104');
     const order = await standIn.app.inject({

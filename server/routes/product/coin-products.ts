@@ -15,6 +15,12 @@ interface CompleteBody {
 
 const NO_UNREAD = { rentCoin: 0, mineCoin: 0 };
 
+/** The gateway recorded a paid payment for this purchase number. */
+function gatewayPaid(app: FastifyInstance, buyId: string): boolean {
+  const payments = app.store.get<{ payments: Record<string, Record<string, Json>> }>('iamport').payments;
+  return Object.values(payments).some((p) => p['merchant_uid'] === buyId && p['status'] === 'paid');
+}
+
 /**
  * The coin products, their coupon prices, and what a title's unread episodes would cost; coin purchases are
  * numbered, and credited once when paid (by the payment host, or by a store purchase the app completes).
@@ -77,6 +83,9 @@ export default async function coinProductRoutes(app: FastifyInstance): Promise<v
         throw new ApiFailure('9999', '확인할 수 없는 결제 정보입니다.');
       }
       tokens[buyId] = token;
+    } else if (purchase.status !== 'paid' && !gatewayPaid(app, buyId)) {
+      // The app's word is not a payment: only the payment host or the gateway records one.
+      throw new ApiFailure('9999', '결제가 확인되지 않았습니다.');
     }
     markPaid(app, buyId);
     return { result: true };

@@ -58,9 +58,9 @@ describe('coin and pass histories', () => {
   });
 
   it('relays gateway records by imp_uid, and answers 404 for an unknown one', async () => {
-    const known = await standIn.guest('GET', '/iamport/payments/imp_284613570021');
+    const known = await standIn.member('GET', '/iamport/payments/imp_284613570021');
     expect(known.json().response).toMatchObject({ merchant_uid: 'B2026122800101', pay_method: 'card' });
-    const unknown = await standIn.guest('GET', '/iamport/payments/imp_000');
+    const unknown = await standIn.member('GET', '/iamport/payments/imp_000');
     expect(unknown.statusCode).toBe(404);
   });
 });

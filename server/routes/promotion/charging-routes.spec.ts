@@ -95,7 +95,10 @@ describe('coin charging routes', () => {
     expect(buyId).toBe('B00000001');
     expect((await call('GET', '/purchase/product/init?productId=PD0001', 'open')).json().error).toBe('244');
     expect((await call('GET', '/purchase/product/init?productId=PD0001', 'closed')).statusCode).toBe(200);
-    expect((await call('POST', '/purchase/product/complete', 'open', { buyId, status: 'paid' })).json()).toEqual({ result: true });
+    // A bare "paid" is no payment; the store's token is.
+    expect((await call('POST', '/purchase/product/complete', 'open', { buyId, status: 'paid' })).statusCode).toBe(500);
+    const completion = { buyId, status: 'paid', payMethod: 'google', customData: 'STORE-TOKEN-1' };
+    expect((await call('POST', '/purchase/product/complete', 'open', completion)).json()).toEqual({ result: true });
     expect((await call('GET', `/product/ticket/view?buyId=${buyId}`, 'open')).json()).toMatchObject({
       productName: '100+10코인',
       transaction: { status: 'paid', amount: 10000 },

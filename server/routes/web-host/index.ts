@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { addCharge } from '../../records/histories';
 import { creditOnce, ledger } from '../../records/ledger';
 
 const page = (title: string, body: string) =>
@@ -36,6 +37,13 @@ export default async function webHostRoutes(app: FastifyInstance): Promise<void>
       return reply.redirect(`${result}?resultCode=FAIL`, 302);
     }
     if (creditOnce(app, trade.userId, `pointpark:${tid}`, trade.coin)) {
+      addCharge(app, trade.userId, {
+        productName: `${trade.coin / 10}코인 (포인트 전환)`,
+        coin: trade.coin,
+        bonus: 0,
+        buyId: tid,
+        dealId: `DL${tid}`,
+      });
       const deals = app.store.get<{ deals: Record<string, unknown> }>('pointpark').deals;
       deals[tid] = {
         dealId: `DL${tid}`,

@@ -23,6 +23,10 @@ export abstract class RankListModal {
 
   @ViewChild(IonContent) private content?: IonContent;
 
+  /** Where the page's one read stands: a failed read shows the failed state, never an empty list. */
+  protected readState: 'idle' | 'loading' | 'loaded' | 'failed' = 'idle';
+  private lastRead?: () => void;
+
   constructor() {
     addIcons({ arrowUp, chevronBack });
   }
@@ -43,8 +47,27 @@ export abstract class RankListModal {
     void this.content?.scrollToTop(0);
   }
 
-  /** Asks once; a failure is logged without an alert and not repeated, and the page stays as it was. */
+  /** "다시 시도" of the failed state: the last read, asked once more at the reader's tap. */
+  protected retryRead(): void {
+    this.lastRead?.();
+  }
+
+  /**
+   * Asks once; a failure is logged without an alert and not repeated by itself: the page shows its failed
+   * state, whose "다시 시도" asks again.
+   */
   protected askOnce<T>(call: Observable<T>, label: string, next: (answer: T) => void): void {
-    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, error: (e: unknown) => void this.secondaryFailure.report(label, e) });
+    this.lastRead = () => this.askOnce(call, label, next);
+    this.readState = 'loading';
+    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        next(answer);
+        this.readState = 'loaded';
+      },
+      error: (e: unknown) => {
+        this.readState = 'failed';
+        void this.secondaryFailure.report(label, e);
+      },
+    });
   }
 }

@@ -213,7 +213,7 @@ describe('ContentService', () => {
     const req = backend.expectOne(url(path));
     expect(req.request.method).toBe(method);
     expect(req.request.body).toEqual(body ?? null);
-    req.flush(JSON.stringify({ result: 7, rows: [] }));
+    req.flush(JSON.stringify({ result: 7, rows: [], grid: { rows: [] }, contentId: 'a1', episodeId: 'e9', averCnt: 1, averScore: 8 }));
     expect(await answer).toBeDefined();
   });
 

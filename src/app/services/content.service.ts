@@ -9,11 +9,20 @@ import type { EpisodeScore } from '../core/models/episode-score';
 import type { HomeContainer } from '../core/models/home-container';
 import type { LatestContentInfo } from '../core/models/latest-content-info';
 import type { LikeRequest } from '../core/models/like-request';
-import type { WriterInfo } from '../core/models/writer-info';
+import { WriterInfo } from '../core/models/writer-info';
 import { AppSettings } from '../core/settings/app-settings';
 import { Plain, idList, jsonAnswer, optionalPathId, pageNumber, pathId, pathWord, resultAnswer } from '../core/http/api-request';
-import { isRecord } from '../core/http/answer-shape';
-import { bannerShape, latestContentShape } from '../core/http/model-shapes';
+import { isRecord, listOf, num, recordOf, refusedUnless } from '../core/http/answer-shape';
+import {
+  bannerShape,
+  contentInfoShape,
+  episodeListShape,
+  episodePageShape,
+  episodeShape,
+  latestContentShape,
+  titleShape,
+  viewerBannerShape,
+} from '../core/http/model-shapes';
 import type { PagedAnswer } from './paged-answer';
 import type { YesNo } from '../core/models/yes-no';
 
@@ -69,42 +78,65 @@ export class ContentService {
   // Titles and episodes
 
   get(contentId: string): Observable<Title> {
-    return jsonAnswer(() => this.http.get(`/content/${pathId('contentId', contentId)}`));
+    return jsonAnswer(() => this.http.get(`/content/${pathId('contentId', contentId)}`), titleShape);
   }
 
   getMineRentContent(contentId: string): Observable<Title> {
-    return jsonAnswer(() => this.http.get(`/content/minerent/${pathId('contentId', contentId)}`));
+    return jsonAnswer(() => this.http.get(`/content/minerent/${pathId('contentId', contentId)}`), titleShape);
   }
 
   getEpisodes(contentId: string): Observable<EpisodeInfo[]> {
-    return jsonAnswer(() => this.http.get(`/content/episode/list?contentId=${pathId('contentId', contentId)}`));
+    return jsonAnswer(() => this.http.get(`/content/episode/list?contentId=${pathId('contentId', contentId)}`), episodeListShape);
   }
 
   getEpisodesByPaging(contentId: string, pageNo: number, order: string, latest: string): Observable<EpisodePage> {
-    return jsonAnswer(() =>
-      this.http.get(
-        `/content/episodes?contentId=${pathId('contentId', contentId)}&pageNo=${pageNumber('pageNo', pageNo)}` +
-          `&rowsPerPage=${EPISODE_ROWS}&order=${pathWord('order', order, ['A', 'B', 'C'])}` +
-          `&latest=${optionalPathId('latest', latest)}`,
-      ),
+    return jsonAnswer(
+      () =>
+        this.http.get(
+          `/content/episodes?contentId=${pathId('contentId', contentId)}&pageNo=${pageNumber('pageNo', pageNo)}` +
+            `&rowsPerPage=${EPISODE_ROWS}&order=${pathWord('order', order, ['A', 'B', 'C'])}` +
+            `&latest=${optionalPathId('latest', latest)}`,
+        ),
+      episodePageShape,
     );
   }
 
   /** The episode, sized for the screen: the body's width and height go along when both are known. */
   getEpisode(episodeId: string): Observable<EpisodeInfo> {
-    return jsonAnswer(() => this.http.get(`/content/episode/${pathId('episodeId', episodeId)}${this.screenQuery()}`));
+    return jsonAnswer(() => this.http.get(`/content/episode/${pathId('episodeId', episodeId)}${this.screenQuery()}`), episodeShape);
   }
 
-  getViewerBanner(contentId: string, episodeId = ''): Observable<BannerInfo | BannerInfo[]> {
-    return jsonAnswer(() => this.http.get(`/content/${pathId('contentId', contentId)}/banner/${optionalPathId('episodeId', episodeId)}`));
+  getViewerBanner(contentId: string, episodeId = ''): Observable<BannerInfo[]> {
+    return jsonAnswer(
+      () => this.http.get(`/content/${pathId('contentId', contentId)}/banner/${optionalPathId('episodeId', episodeId)}`),
+      viewerBannerShape,
+    );
   }
 
   evaluateEpisode(score: EpisodeScore): Observable<{ averCnt: number; averScore: number }> {
-    return jsonAnswer(() => this.http.post('/episode/score', score));
+    // The answer replaces the shown averages: one without them is refused rather than shown as 0.
+    return jsonAnswer(
+      () => this.http.post('/episode/score', score),
+      refusedUnless(
+        (raw) => ({
+          averCnt: num(Number.NaN)(isRecord(raw) ? raw['averCnt'] : undefined),
+          averScore: num(Number.NaN)(isRecord(raw) ? raw['averScore'] : undefined),
+        }),
+        (answer) => Number.isFinite(answer.averCnt) && Number.isFinite(answer.averScore),
+      ),
+    );
   }
 
   getOtherContentWithWriter(contentId: string): Observable<WriterWorks[]> {
-    return jsonAnswer(() => this.http.get(`/content/others?contentId=${pathId('contentId', contentId)}`));
+    return jsonAnswer(
+      () => this.http.get(`/content/others?contentId=${pathId('contentId', contentId)}`),
+      listOf(
+        recordOf<WriterWorks>(() => ({ writerInfo: new WriterInfo(), contentInfo: [] }), {
+          writerInfo: recordOf(() => new WriterInfo()),
+          contentInfo: listOf(contentInfoShape),
+        }),
+      ),
+    );
   }
 
   getContentNotices(contentId: string, pageNo: number): Observable<PagedAnswer<Record<string, unknown>>> {
@@ -128,7 +160,7 @@ export class ContentService {
   // Wait-for-free and gift tickets on an episode
 
   getWaitTicketInfo(contentId: string): Observable<Title> {
-    return jsonAnswer(() => this.http.get(`/content/waitticket?contentId=${pathId('contentId', contentId)}`));
+    return jsonAnswer(() => this.http.get(`/content/waitticket?contentId=${pathId('contentId', contentId)}`), contentInfoShape);
   }
 
   useWaitTicket(contentId: string, episodeId: string): Observable<{ waitUseSeq: number; remainTime: number }> {

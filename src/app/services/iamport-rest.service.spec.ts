@@ -25,11 +25,12 @@ describe('IamportRestService', () => {
   it.each([
     ['getPayments', 'payments'],
     ['getCertifications', 'certifications'],
-  ] as const)('%s sends one GET to the relay, without the shared headers, and hands on the whole answer', async (op, kind) => {
+  ] as const)('%s sends one GET to the relay with the member session only, and hands on the whole answer', async (op, kind) => {
     const answer = firstValueFrom(service[op]('imp_123456789012'));
     const req = backend.expectOne(`${environment.endpoints.iamportRelay}/${kind}/imp_123456789012`);
     expect(req.request.method).toBe('GET');
-    expect(req.request.headers.keys()).toEqual([]);
+    expect(req.request.headers.keys()).toEqual(['x-auth-token']);
+    expect(req.request.headers.get('x-auth-token')).toBe('member-session-token');
     req.flush({ code: 0, message: null, response: { name: '100코인' } });
     expect(await answer).toEqual({ code: 0, message: null, response: { name: '100코인' } });
   });

@@ -1,7 +1,8 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { readToken } from '../core/auth/session-state';
 import { ApiError, toApiError } from '../core/http/api-error';
 import type { GatewayPaymentRecord } from './product.service';
 
@@ -23,12 +24,15 @@ export interface GatewayAnswer<T> {
 
 // The gateway's own ids: "imp_" and letters and digits. Anything else never reaches an address.
 const IMP_UID = /^imp_[A-Za-z0-9]{1,40}$/;
+// The service's session header: the relay answers a member only their own records.
+const SESSION_HEADER = 'x-auth-token';
 
 /**
  * Reads finished certifications and payments back from the payment gateway, by the gateway's `imp_uid`.
  * The app holds no gateway key, secret or token: the service's relay takes the gateway token with the
- * credentials only it holds and answers the gateway's record. Plain HTTP client (no shared headers, no
- * session token), one request per lookup, no retry. Provided per page.
+ * credentials only it holds and answers the gateway's record, only to a member and only of their own. Plain HTTP
+ * client: the member's session token and nothing else of the shared headers, one request per lookup, no retry.
+ * Provided per page.
  */
 @Injectable()
 export class IamportRestService {
@@ -46,8 +50,10 @@ export class IamportRestService {
     if (typeof impUid !== 'string' || !IMP_UID.test(impUid)) {
       return throwError(() => new ApiError(0, '9999', '잘못된 요청입니다. (imp_uid)', []));
     }
+    const token = readToken();
+    const headers = token ? new HttpHeaders({ [SESSION_HEADER]: token }) : undefined;
     return this.http
-      .get<GatewayAnswer<T>>(`${environment.endpoints.iamportRelay}/${kind}/${encodeURIComponent(impUid)}`)
+      .get<GatewayAnswer<T>>(`${environment.endpoints.iamportRelay}/${kind}/${encodeURIComponent(impUid)}`, { headers })
       .pipe(catchError((e: unknown) => throwError(() => toApiError(e))));
   }
 }

@@ -104,7 +104,7 @@ describe('ProductService', () => {
     const req = backend.expectOne(url(path));
     expect(req.request.method).toBe(method);
     expect(req.request.body).toEqual(body ?? null);
-    req.flush('{"result":4}');
+    req.flush('{"result":4,"buyId":"B1","rows":[]}');
     expect(await answer).toBeDefined();
   });
 

@@ -9,7 +9,43 @@ import type { PurchaseDetail } from '../core/models/purchase-detail';
 import type { StorePurchaseResult } from '../platform/brisa-iap/definitions';
 import { Plain, idList, jsonAnswer, pathId, resultAnswer } from '../core/http/api-request';
 import type { PagedAnswer } from './paged-answer';
-import { coinConditionShape } from '../core/http/model-shapes';
+import { listOf, listPageOf, num, pagedOf, recordOf, refusedUnless, text as textField } from '../core/http/answer-shape';
+import { coinConditionShape, coinProductListShape, contentPaymentShape } from '../core/http/model-shapes';
+
+// The history rows, read with the fields their lists show; a row that is not a record is left out.
+const coinChargeRowShape = recordOf<CoinChargeRow>(() => ({}), {
+  historyType: textField(),
+  historyTypeAt: textField(),
+  productName: textField(),
+  rewardEndAt: textField(),
+  registAt: textField(),
+  status: textField(),
+});
+const coinUsageRowShape = recordOf<CoinUsageRow>(() => ({}), {
+  contentTitle: textField(),
+  episodeTitle: textField(),
+  registAt: textField(),
+  rentYn: textField(),
+});
+const giftChargeRowShape = recordOf<GiftChargeRow>(() => ({}), {
+  giftName: textField(),
+  contentId: textField(),
+  contentName: textField(),
+  contentThumb: textField(),
+  downloadAt: textField(),
+  giftCode: textField(),
+  issueCnt: num(),
+  issueEndAt: textField(),
+  rentYn: textField(),
+  validYn: textField(),
+});
+const giftUsageRowShape = recordOf<GiftUsageRow>(() => ({}), {
+  contentTitle: textField(),
+  episodeTitle: textField(),
+  giftCode: textField(),
+  registAt: textField(),
+  rentYn: textField(),
+});
 
 export type Yn = 'Y' | 'N';
 
@@ -238,7 +274,7 @@ export class ProductService {
   }
 
   getContentPaymentHome(contentId: string): Observable<Plain<ContentPayment>> {
-    return jsonAnswer(() => this.http.get(`/payment/mycontent?contentId=${pathId('contentId', contentId)}`));
+    return jsonAnswer(() => this.http.get(`/payment/mycontent?contentId=${pathId('contentId', contentId)}`), contentPaymentShape);
   }
 
   /** The member's coin balance, in tenths of a coin. */
@@ -249,22 +285,32 @@ export class ProductService {
   // Coin products and payments
 
   getCoinProductList(): Observable<Plain<CoinProduct>[]> {
-    return jsonAnswer(() => this.http.get('/payment/coin/list'));
+    return jsonAnswer(() => this.http.get('/payment/coin/list'), coinProductListShape);
   }
 
   /** The coin products at the prices of the member's discount coupon. */
   getCoinDiscountList(): Observable<Plain<CoinProduct>[]> {
-    return jsonAnswer(() => this.http.get('/payment/coin/discount/list'));
+    return jsonAnswer(() => this.http.get('/payment/coin/discount/list'), coinProductListShape);
   }
 
   getExpectcoin(contentId: string): Observable<ExpectCoin> {
-    return jsonAnswer(() => this.http.get(`/purchase/expectcoin/${pathId('contentId', contentId)}`));
+    return jsonAnswer(
+      () => this.http.get(`/purchase/expectcoin/${pathId('contentId', contentId)}`),
+      recordOf<ExpectCoin>(() => ({ rentCoin: 0, mineCoin: 0 }), { rentCoin: num(), mineCoin: num() }),
+    );
   }
 
   /** Starts a payment of a product and answers its `buyId`; `iapYn` goes along only when given. */
   getPurchaseTransactionId(productId: string, iapYn?: string): Observable<{ buyId: string }> {
-    return jsonAnswer(() =>
-      this.http.get(`/purchase/product/init?productId=${pathId('productId', productId)}${iapYn ? `&iapYn=${pathId('iapYn', iapYn)}` : ''}`),
+    return jsonAnswer(
+      () =>
+        this.http.get(
+          `/purchase/product/init?productId=${pathId('productId', productId)}${iapYn ? `&iapYn=${pathId('iapYn', iapYn)}` : ''}`,
+        ),
+      refusedUnless(
+        recordOf(() => ({ buyId: '' }), { buyId: textField('') }),
+        (answer) => answer.buyId !== '',
+      ),
     );
   }
 
@@ -286,7 +332,10 @@ export class ProductService {
 
   /** `result` true when this payment is the member's first. */
   getFirstBuyCheck(buyId: string): Observable<{ result: boolean }> {
-    return jsonAnswer(() => this.http.get(`/purchase/product/firstcheck/${pathId('buyId', buyId)}`));
+    return jsonAnswer(
+      () => this.http.get(`/purchase/product/firstcheck/${pathId('buyId', buyId)}`),
+      recordOf(() => ({ result: false })),
+    );
   }
 
   cancelPay(buyId: string): Observable<unknown> {
@@ -300,20 +349,32 @@ export class ProductService {
   }
 
   getTransactionDetailPointpark(dealId: string): Observable<PointparkDetail> {
-    return jsonAnswer(() => this.http.get(`/product/pointpark/view?dealId=${pathId('dealId', dealId)}`));
+    return jsonAnswer(
+      () => this.http.get(`/product/pointpark/view?dealId=${pathId('dealId', dealId)}`),
+      recordOf<PointparkDetail>(() => ({}), {
+        productName: textField(),
+        registAt: textField(),
+        status: textField(),
+        transaction: recordOf<NonNullable<PointparkDetail['transaction']>>(() => ({}), {
+          payMethod: textField(),
+          cancelledAt: textField(),
+        }),
+      }),
+    );
   }
 
+  // Not refused when the rows are missing: the coin history has no failed state to show in their place.
   getCoinChargeHistory(pageNo: number): Observable<PagedAnswer<CoinChargeRow>> {
-    return jsonAnswer(() => this.http.post('/product/coin/charge', { pageNo, rowsPerPage: ROWS }));
+    return jsonAnswer(() => this.http.post('/product/coin/charge', { pageNo, rowsPerPage: ROWS }), pagedOf(coinChargeRowShape));
   }
 
   getCoinUsageHistory(pageNo: number): Observable<PagedAnswer<CoinUsageRow>> {
-    return jsonAnswer(() => this.http.post('/product/coin/usage', { pageNo, rowsPerPage: ROWS }));
+    return jsonAnswer(() => this.http.post('/product/coin/usage', { pageNo, rowsPerPage: ROWS }), pagedOf(coinUsageRowShape));
   }
 
   /** The member's cancellable episode purchases. */
   listCoinProductUsageHistoryAll(): Observable<CoinUsageRow[]> {
-    return jsonAnswer(() => this.http.get('/product/coin/usage/all'));
+    return jsonAnswer(() => this.http.get('/product/coin/usage/all'), listOf(coinUsageRowShape));
   }
 
   cancelCoinPurchase(buyUseSeq: number | string): Observable<unknown> {
@@ -327,12 +388,12 @@ export class ProductService {
 
   /** Received free passes. */
   listGiftCharge(pageNo: number): Observable<PagedAnswer<GiftChargeRow>> {
-    return jsonAnswer(() => this.http.post('/gift/giftbox/charge', { pageNo, rowsPerPage: ROWS }));
+    return jsonAnswer(() => this.http.post('/gift/giftbox/charge', { pageNo, rowsPerPage: ROWS }), listPageOf(giftChargeRowShape));
   }
 
   /** Used free passes. */
   listGiftUsage(pageNo: number): Observable<PagedAnswer<GiftUsageRow>> {
-    return jsonAnswer(() => this.http.post('/gift/giftbox/usage', { pageNo, rowsPerPage: ROWS }));
+    return jsonAnswer(() => this.http.post('/gift/giftbox/usage', { pageNo, rowsPerPage: ROWS }), listPageOf(giftUsageRowShape));
   }
 
   // Period, writer and free-pass products: part of the interface, reached by no screen today

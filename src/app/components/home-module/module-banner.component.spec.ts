@@ -10,16 +10,17 @@ import { ProductService } from '../../services/product.service';
 import { ModuleBannerComponent } from './module-banner.component';
 
 /** The coin-charge flow of a member, with the charging page closing as `closing` says. */
-function setUp(closing: unknown, balance = of({ totalCoin: 1250 })) {
+function setUp(closing: unknown, balance = of({ totalCoin: 1250 }), session = { member: true }) {
   const create = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: closing }) }));
   const navigation = { load: vi.fn(async (name: string) => name), push: vi.fn(async () => true) };
   const apiExcetion = vi.fn(async () => false);
+  const alert = { present: async () => undefined, onDidDismiss: async () => ({ role: 'login' }) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: AuthService, useValue: { authenticated: () => true } },
+      { provide: AuthService, useValue: { authenticated: () => session.member } },
       { provide: NavigationService, useValue: navigation },
       { provide: ModalController, useValue: { create } },
-      { provide: AlertController, useValue: {} },
+      { provide: AlertController, useValue: { create: async () => alert } },
       { provide: ExceptionHandler, useValue: { apiExcetion } },
     ],
   });
@@ -27,7 +28,7 @@ function setUp(closing: unknown, balance = of({ totalCoin: 1250 })) {
     set: { providers: [{ provide: ProductService, useValue: { getUserCoinCondition: () => balance } }] },
   });
   const component = TestBed.createComponent(ModuleBannerComponent).componentInstance;
-  return { component, create, navigation, apiExcetion };
+  return { component, create, navigation, apiExcetion, session };
 }
 
 describe('a banner tap follows its link', () => {
@@ -73,5 +74,26 @@ describe('the coin-charge banner', () => {
     await component.onTapChargeCoin();
     expect(create).not.toHaveBeenCalled();
     expect(apiExcetion).toHaveBeenCalledWith('productService.getUserCoinCondition', expect.any(ApiError));
+  });
+});
+
+describe('the coin-charge banner for a guest who chose "로그인"', () => {
+  const opened = (create: ReturnType<typeof setUp>['create']) => create.mock.calls.map((call) => (call as unknown[])[0]);
+
+  it("asks no balance when the login page closes without a login, the back key's value included", async () => {
+    const { component, create } = setUp({ result: false }, undefined, { member: false });
+    await component.onTapChargeCoin();
+    expect(opened(create)).toEqual([{ component: 'LoginPage' }]);
+  });
+
+  it('goes on to the charging page once the login happened', async () => {
+    const session = { member: false };
+    const { component, create } = setUp(undefined, undefined, session);
+    create.mockImplementationOnce(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ((session.member = true), { data: { email: 'a@b.c' } }),
+    }));
+    await component.onTapChargeCoin();
+    expect(opened(create)).toEqual([{ component: 'LoginPage' }, expect.objectContaining({ component: 'CoinChargingPage' })]);
   });
 });

@@ -94,7 +94,7 @@ export class ModuleBannerComponent {
     }
   }
 
-  /** A guest is asked to log in first; only a completed login goes on to the charging page. */
+  /** A guest is asked to log in first; only a login that happened goes on (the back key closes it with a value too). */
   async onTapChargeCoin(): Promise<void> {
     if (this.authService.authenticated()) {
       await this.askBalance();
@@ -117,8 +117,8 @@ export class ModuleBannerComponent {
     }
     const login = await (await this.overlays.load()).modal.create({ component: await this.navigation.load('LoginPage') });
     await login.present();
-    const { data } = await login.onDidDismiss();
-    if (data) {
+    await login.onDidDismiss();
+    if (this.authService.authenticated()) {
       await this.askBalance();
     }
   }

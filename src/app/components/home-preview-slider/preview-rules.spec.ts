@@ -28,7 +28,8 @@ describe('preview slider rules', () => {
     ['W', '웹툰홈', undefined, { category: '만화', action: ' > M웹툰 > 홈', label: '만화  > M웹툰 > 홈 > 미리보기 > 더보기' }],
     ['N', '소설홈', undefined, { category: '소설', action: ' > 소설홈', label: '소설  > 소설홈 > 미리보기 > 더보기' }],
     ['N', '로판', 'X', { category: '소설', action: ' > 로판홈', label: '소설  > 로판홈 > 미리보기 > X(보기)' }],
-  ])('home %s, menu %s: the analytics event', (home, menu, title, event) => {
-    expect(previewEvent(home, menu, title)).toEqual(event);
+    [undefined, undefined, 'X', { category: '홈', action: '', label: '홈  > 미리보기 > 공유 > X' }, '공유 > X'],
+  ])('home %s, menu %s: the analytics event', (home, menu, title, event, suffix?: string) => {
+    expect(previewEvent(home, menu, title, suffix)).toEqual(event);
   });
 });

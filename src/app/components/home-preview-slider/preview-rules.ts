@@ -25,8 +25,16 @@ export function increaseIndex(count: number, index: number): number {
   return index + 1 >= count ? 0 : index + 1;
 }
 
-/** The analytics event of a preview tap: `title` for "작품보기", none for the list of previews. */
-export function previewEvent(homeCode: string | undefined, menuName: string | undefined, title?: string): TrackEventOptions {
+/**
+ * The analytics event of a preview tap: `title` for "작품보기", none for the list of previews; `suffix`, when
+ * given, names the tap itself (the highlight list's share and view buttons).
+ */
+export function previewEvent(
+  homeCode: string | undefined,
+  menuName: string | undefined,
+  title?: string,
+  suffix?: string,
+): TrackEventOptions {
   let category = '홈';
   let action = '';
   if (homeCode === 'W') {
@@ -36,6 +44,6 @@ export function previewEvent(homeCode: string | undefined, menuName: string | un
     category = '소설';
     action = ` > ${menuName ?? ''}${menuName === '소설홈' ? '' : '홈'}`;
   }
-  const what = title === undefined ? '더보기' : `${title}(보기)`;
+  const what = suffix ?? (title === undefined ? '더보기' : `${title}(보기)`);
   return { category, action, label: `${category} ${action} > 미리보기 > ${what}` };
 }

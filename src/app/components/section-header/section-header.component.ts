@@ -56,7 +56,11 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       flex: none;
       display: inline-flex;
       align-items: center;
+      justify-content: flex-end;
       gap: 1px;
+      min-width: 44px;
+      min-height: 44px;
+      margin: -8px 0;
       padding: 6px 0 6px 10px;
       border: 0;
       background: none;

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
 import { DocumentCookieService } from '../../core/cookies/document-cookie.service';
+import { LoginGate } from '../../core/auth/login-gate';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { AdInfo } from '../../core/models/ad-info';
 import { CoinCondition } from '../../core/models/coin-condition';
@@ -34,6 +35,7 @@ export class MenuFigures {
     private readonly secondaryFailure: SecondaryFailure,
     private readonly sharedAnswers: SharedAnswers,
     private readonly pincruxService: PincruxService,
+    private readonly loginGate: LoginGate,
   ) {}
 
   async _getCookieExp(): Promise<void> {
@@ -42,7 +44,8 @@ export class MenuFigures {
 
   /** At start-up the home asks for the same figure moments later: it takes this answer. */
   getTotalCoin(share = false): void {
-    const call = this.pincruxService.getAdTotalCoin();
+    // At start-up the automatic login goes first: the figure is asked with the token it leaves.
+    const call = this.loginGate.afterLogin(() => this.pincruxService.getAdTotalCoin());
     (share ? this.sharedAnswers.share(SharedCall.AD_INFO, call) : call).subscribe({
       next: (info) => (this.adInfo = Object.assign(new AdInfo(), info)),
       error: (e: unknown) => void this.secondaryFailure.report('MyApp pincruxService.getAdTotalCoin api error:', e),

@@ -109,6 +109,19 @@ describe('AuthService', () => {
     expect(secure.values()).toEqual({});
   });
 
+  it.each(['', 'null', '{}', '[]', '{"userId":""}', '{"userId":{}}', '{"nickname":"x"}'])(
+    'a login answered 200 with %j and a token is a failed login that keeps nothing',
+    async (body) => {
+      const done = firstValueFrom(auth.login(credential('AU00', { email: 'a@b.c', passwd: 'pw' }))).catch((e: unknown) => e);
+      (await vi.waitFor(() => backend.expectOne(url('/auth/login')))).flush(body, { headers: { 'x-auth-token': 'T1' } });
+      expect(await done).toMatchObject({ status: 200, error: '9999' });
+      expect(localStorage.length).toBe(0);
+      expect(secure.values()).toEqual({});
+      expect(preferences.values()).toEqual({});
+      expect(auth.authenticated()).toBe(false);
+    },
+  );
+
   describe('logout', () => {
     beforeEach(async () => {
       await answerSignIn('/auth/login', firstValueFrom(auth.login(credential('AU00', { email: 'e@x', passwd: 'p' }))));

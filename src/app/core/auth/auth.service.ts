@@ -1,5 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { Observable, catchError, defer, from, switchMap } from 'rxjs';
+import { idOf, isRecord } from '../http/answer-shape';
+import { ApiError } from '../http/api-error';
 import { readAnswer } from '../http/api-request';
 import { ApiResponse } from '../http/api-response';
 import { HttpHelper } from '../http/http-helper.service';
@@ -11,6 +13,7 @@ import { SavedCredentialStore } from './saved-credential.store';
 import { clearStoredSession, readStoredUser, readToken, removeStoredUser, writeStoredUser, writeToken } from './session-state';
 
 const EMAIL_PREFERENCE = 'EMAIL';
+const NO_MEMBER = '로그인 응답에 회원 정보가 없습니다.';
 
 /** Keeper of the member's login: the login calls, what they leave behind, logout, and who the member is. */
 @Injectable({ providedIn: 'root' })
@@ -99,6 +102,10 @@ export class AuthService {
    */
   async keepSignIn(res: ApiResponse, sent: AuthInfo, copies: 'working' | 'both'): Promise<User> {
     const body = res.json<object | null>();
+    // An answer without its member is no login, whatever its status: nothing of it is kept.
+    if (!isRecord(body) || idOf()(body['userId']) === '') {
+      throw new ApiError(res.status, '9999', NO_MEMBER, []);
+    }
     const token = res.headers.get('x-auth-token');
     if (token) {
       writeToken(token);
@@ -129,10 +136,27 @@ export class AuthService {
     return defer(() => loadDigests()).pipe(catchError((e: unknown) => this.http.handleError(e)));
   }
 
+  /** A login refused for its answer leaves the token as it was before: the HTTP layer takes every token it is given. */
   private signIn(path: string, sent: AuthInfo): Observable<User> {
-    return this.http
-      .post(path, sent)
-      .pipe(switchMap((res) => from(this.remember(res, sent)).pipe(catchError((e: unknown) => this.http.handleError(e)))));
+    return defer(() => {
+      const before = readToken();
+      return this.http.post(path, sent).pipe(
+        switchMap((res) =>
+          from(this.remember(res, sent)).pipe(
+            catchError((e: unknown) => {
+              if (e instanceof ApiError && e.message === NO_MEMBER) {
+                if (before) {
+                  writeToken(before);
+                } else {
+                  clearStoredSession();
+                }
+              }
+              return this.http.handleError(e);
+            }),
+          ),
+        ),
+      );
+    });
   }
 
   private async remember(res: ApiResponse, sent: AuthInfo): Promise<User> {

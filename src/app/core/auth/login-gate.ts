@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Observable, defer, from, switchMap } from 'rxjs';
 import { readToken } from './session-state';
 
 /**
@@ -32,6 +33,11 @@ export class LoginGate {
       }
     });
     return running;
+  }
+
+  /** Sends the call once the login under way, if any, has ended, so that it carries that login's token. */
+  afterLogin<T>(call: () => Observable<T>): Observable<T> {
+    return defer(() => (this.running ? from(this.running).pipe(switchMap(call)) : call()));
   }
 
   underWay(): boolean {

@@ -1,9 +1,14 @@
+import { ApiError } from './api-error';
+
 /**
  * Answers are read into the form the app expects at the client, once: a record starts from its model's defaults
  * and takes each answer field only when it is of the default's kind; a list keeps only its records; a list that
  * is not a list is empty. Pages then never meet a `null` where a record or a list should be.
  */
 export type AnswerShape<T> = (raw: unknown) => T;
+
+/** What a refused answer fails its call with: the answer came, but not in a form its callers can use. */
+export const REFUSED_ANSWER = '응답을 읽을 수 없습니다.';
 
 // A field of these names would replace a record's prototype, or reach it, rather than be copied.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -21,11 +26,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * the same way); a field without a default takes a text, number or flag, or a record or list as it came.
  */
 export function recordOf<T extends object>(make: () => T, fields: FieldShapes<T> = {}): AnswerShape<T> {
-  return (raw) => {
+  return (answer) => {
     const record = make();
-    if (!isRecord(raw)) {
-      return record;
-    }
+    // Anything but a record reads as an empty one: the named fields still take their shapes' defaults.
+    const raw: Record<string, unknown> = isRecord(answer) ? answer : {};
     const target = record as Record<string, unknown>;
     const shapes = fields as Record<string, AnswerShape<unknown> | undefined>;
     for (const [key, value] of Object.entries(raw)) {
@@ -48,6 +52,20 @@ export function recordOf<T extends object>(make: () => T, fields: FieldShapes<T>
       }
     }
     return record;
+  };
+}
+
+/**
+ * `shape`, refusing an answer its callers cannot use (an episode without its id, say): the call then fails
+ * as any failed call does, instead of handing the page an empty model to draw.
+ */
+export function refusedUnless<T>(shape: AnswerShape<T>, usable: (value: T, raw: unknown) => boolean): AnswerShape<T> {
+  return (raw) => {
+    const value = shape(raw);
+    if (!usable(value, raw)) {
+      throw new ApiError(200, '9999', REFUSED_ANSWER, []);
+    }
+    return value;
   };
 }
 
@@ -84,6 +102,11 @@ export function pagedOf<T>(
     pager: recordOf(() => ({ totalRow: 0, pageNo: 1, totalPage: 0 }), { totalRow: num(), pageNo: num(1), totalPage: num() }),
     rows: listOf(item),
   });
+}
+
+/** A page of a list that must come as one: an answer without its list of rows is refused, not shown as an empty list. */
+export function listPageOf<T>(item: AnswerShape<T>): ReturnType<typeof pagedOf<T>> {
+  return refusedUnless(pagedOf(item), (_page, raw) => isRecord(raw) && Array.isArray(raw['rows']));
 }
 
 /** The answer as it came, without fields that would reach a record's prototype; for answers nobody reads into a model. */

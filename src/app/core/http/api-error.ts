@@ -40,6 +40,19 @@ export function toApiError(failure: unknown): ApiError {
   );
 }
 
+/**
+ * A failure that is the server's own word on the call: its error body with a code, other than the service
+ * notice (closed for work, nothing done). No answer, or an answer without the service's body, says nothing of
+ * what happened.
+ */
+export function isServiceAnswer(error: ApiError): boolean {
+  if (error.status !== 500 && error.status !== 503) {
+    return false;
+  }
+  // Without a body of its own the failure reads "Response with status: …" (see describe).
+  return error.error !== '9000' && !error.message.startsWith('Response with status');
+}
+
 function parseBody(raw: unknown): Record<string, unknown> | null {
   if (raw && typeof raw === 'object') {
     return raw as Record<string, unknown>;

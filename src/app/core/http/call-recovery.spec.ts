@@ -36,7 +36,15 @@ describe('call recovery', () => {
 
   it.each([
     ['GET', '/home/banner', true],
+    ['GET', 'http://h/dalvern/api/product/coin/condition', true],
+    ['GET', '/content/episode/list?contentId=c1', true],
     ['GET', 'http://h/dalvern/api/purchase/episode/each?rentYn=Y&episodeIds=e1', false],
+    ['GET', '/purchase/product/init?productId=PD0101', false],
+    ['GET', '/gift/giftbox/download?giftId=g1', false],
+    ['GET', '/purchase/episode/freepass?episodeId=e1', false],
+    ['GET', '/pay/pointpark/init', false],
+    ['GET', '/user/quit/regist', false],
+    ['GET', '/some/new/call', false],
     ['POST', '/common/intro', true],
     ['POST', 'http://h/dalvern/api/common/notice/search', true],
     ['POST', '/gift/giftbox/new', true],

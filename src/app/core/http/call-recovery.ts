@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
 import { Observable, defer, retry, throwError, timeout, timer, race, take, filter, map } from 'rxjs';
 import { Network } from '../../platform/network';
+import { READ_ONLY_CALLS } from '../../services/read-only-calls';
 
 /** How long a call may take and how a read-only call that failed on the way is sent again. */
 export interface CallRecoverySettings {
@@ -26,28 +27,15 @@ export const NETWORK_EVENTS = new InjectionToken<NetworkEvents>('network events'
   factory: () => ({ addListener: Network.addListener.bind(Network) }) as NetworkEvents,
 });
 
-// POST calls that only read: list and search pages, counts and the intro. Every other POST, PUT and DELETE
-// may change what the server holds (a purchase, a pass, a gift, a payment, a login) and is never sent twice.
-const READ_ONLY_POSTS: readonly RegExp[] = [
-  /^\/common\/(intro|notice\/search)$/,
-  /^\/gift\/giftbox\/new$/,
-  /^\/content\/notice\/list$/,
-  /^\/category\/hot\/detail$/,
-  /^\/mymenu\/content\/(latest|minerent|favorite)\/list$/,
-  /^\/search\/[a-z]+$/,
-  /^\/(comic|novel)\/(serial|volume)\/[a-z/]+$/,
-];
-
-// GET calls that change what the server holds: the episode purchase spends coins and is never sent twice.
-const CHANGING_GETS: readonly RegExp[] = [/^\/purchase\/episode\/each$/];
-
+/**
+ * Whether a call only reads and may be sent again: only calls the clients list as read-only are; every other
+ * call, GET included, may change what the server holds and is sent once.
+ */
 export function isReadOnlyCall(method: string, path: string): boolean {
   const bare = path.split('?')[0].replace(/^https?:\/\/[^/]+/, '');
   const own = bare.replace(/^\/(dalvern\/)?api(?=\/)/, '');
-  if (method === 'GET') {
-    return !CHANGING_GETS.some((p) => p.test(own));
-  }
-  return method === 'POST' && READ_ONLY_POSTS.some((p) => p.test(own));
+  const listed = method === 'GET' || method === 'POST' ? READ_ONLY_CALLS[method] : [];
+  return listed.some((p) => p.test(own));
 }
 
 /**

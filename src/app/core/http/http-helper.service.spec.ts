@@ -94,6 +94,20 @@ describe('HttpHelper', () => {
     expect(error.message.startsWith('Response with status: 0')).toBe(true);
   });
 
+  it('a call that may change state asks every cache on the way to keep out of it; a read-only call does not', async () => {
+    const reads = firstValueFrom(helper.get('/product/coin/condition'));
+    const starts = firstValueFrom(helper.get('/purchase/product/init?productId=PD0101'));
+    const completes = firstValueFrom(helper.post('/purchase/product/complete', {}));
+    const read = backend.expectOne(url('/product/coin/condition'));
+    const start = backend.expectOne(url('/purchase/product/init?productId=PD0101'));
+    const complete = backend.expectOne(url('/purchase/product/complete'));
+    expect(read.request.headers.has('Cache-Control')).toBe(false);
+    expect(start.request.headers.get('Cache-Control')).toBe('no-store');
+    expect(complete.request.headers.get('Cache-Control')).toBe('no-store');
+    [read, start, complete].forEach((r) => r.flush('{}'));
+    await Promise.all([reads, starts, completes]);
+  });
+
   it('postWithoutHeader carries no shared header and stores no token', async () => {
     helper.append('x-device-id', 'abc');
     const done = firstValueFrom(helper.postWithoutHeader(AppSettings.api + '/epub/continue', { a: 1 }));

@@ -103,12 +103,15 @@ export class HttpHelper {
   private send(method: string, url: string, body: Body, token?: string): Observable<ApiResponse> {
     const address = this.address(url);
     let sentToken = '';
+    const readOnly = isReadOnlyCall(method, url);
     const request = () => {
-      const { headers } = this.getHttpHeader(token);
+      const { headers: shared } = this.getHttpHeader(token);
+      // A call that may change state is never answered from a cache on the way.
+      const headers = readOnly ? shared : shared.set('Cache-Control', 'no-store');
       sentToken = headers.get(TOKEN_HEADER) ?? '';
       return this.http.request(method, address, { body: body ?? null, headers, observe: 'response', responseType: 'text' });
     };
-    return recoverCall(request, isReadOnlyCall(method, url), address, this.recovery, this.network).pipe(
+    return recoverCall(request, readOnly, address, this.recovery, this.network).pipe(
       map((res) => {
         this.renewToken(res);
         return this.toResponse(res);

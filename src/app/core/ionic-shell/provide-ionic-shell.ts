@@ -1,5 +1,6 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { IonicConfig } from '@ionic/core/components';
+import { nameDialogs } from './dialog-names';
 import { initialize } from './ionic-global';
 import { SHELL_CONFIG } from './shell-config';
 
@@ -12,8 +13,10 @@ export function provideIonicShell(config: IonicConfig = {}): EnvironmentProvider
     { provide: SHELL_CONFIG, useValue: config },
     provideAppInitializer(() => {
       // The custom-element build shows elements before they hydrate; Ionic hides them unless told so.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      nameDialogs(doc);
     }),
   ]);
 }

@@ -1,3 +1,4 @@
+import type { ContentInfo } from './content-info';
 import type { HighlightInfo } from './highlight-info';
 import type { HomeModuleContent } from './home-module-content';
 import type { HomeModuleWriter } from './home-module-writer';
@@ -7,6 +8,8 @@ import { MenuLink } from './menu-link';
 export class HomeModule {
   homeModuleContents: HomeModuleContent[] = [];
   homeModuleWriters: HomeModuleWriter[] = [];
+  /** The title cards of the search module, as title records (`title`, `penname`, `thumbCdn`, …). */
+  contents?: ContentInfo[];
   menuLink: MenuLink = new MenuLink();
 
   moduleId?: string;

@@ -22,6 +22,12 @@ describe('User', () => {
     expect(user.chkBirthdayEmpty()).toBe(false);
   });
 
+  it('keeps its methods when member data carries a "__proto__" field', () => {
+    const user = new User().setProperties(JSON.parse('{"__proto__":{"chkBirthdayEmpty":1},"birthday":"19900101"}') as object);
+    expect(user.chkBirthdayEmpty()).toBe(true);
+    expect(user).toBeInstanceOf(User);
+  });
+
   it.each([
     ['19900101', { length8: true, notNum: true, entered: true }],
     ['199001011', { length8: false, notNum: true, entered: true }],

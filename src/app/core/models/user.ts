@@ -2,6 +2,9 @@ import { AppConstants } from '../settings/app-constants';
 import { AuthInfo } from './auth-info';
 import { CertificationInfo } from './certification-info';
 
+// A field of this name would replace the record's prototype rather than be copied.
+const UNSAFE_KEYS = new Set(['__proto__']);
+
 /** The member as the server returns it from every login, sign-up and profile call. */
 export class User {
   userId?: string;
@@ -32,7 +35,11 @@ export class User {
 
   /** Copies every field of the data onto this record (nested records are taken over as they are). */
   setProperties(data: object | null | undefined): this {
-    Object.assign(this, data ?? {});
+    for (const [key, value] of Object.entries(data ?? {})) {
+      if (!UNSAFE_KEYS.has(key)) {
+        (this as unknown as Record<string, unknown>)[key] = value;
+      }
+    }
     return this;
   }
 

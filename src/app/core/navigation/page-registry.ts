@@ -230,14 +230,23 @@ export const PAGE_REGISTRY = {
     loadComponent: () => import('../../pages/recom-comic-list/recom-comic-list.page').then((m) => m.RecomComicListPage),
   },
 
-  SearchMainPage: { segment: 'search-main', loadComponent: standIn('SearchMainPage') },
-  SearchKeywordPage: { segment: 'search-keyword', loadComponent: standIn('SearchKeywordPage') },
+  SearchMainPage: {
+    segment: 'search-main',
+    loadComponent: () => import('../../pages/search-main/search-main.page').then((m) => m.SearchMainPage),
+  },
+  SearchKeywordPage: {
+    segment: 'search-keyword',
+    loadComponent: () => import('../../pages/search-keyword/search-keyword.page').then((m) => m.SearchKeywordPage),
+  },
   ForyouPage: { segment: 'foryou', loadComponent: standIn('ForyouPage') },
   RecommendPage: {
     segment: 'recommend',
     loadComponent: () => import('../../pages/recommend/recommend.page').then((m) => m.RecommendPage),
   },
-  HighlightListPage: { segment: 'highlight-list', loadComponent: standIn('HighlightListPage') },
+  HighlightListPage: {
+    segment: 'highlight-list',
+    loadComponent: () => import('../../pages/highlight-list/highlight-list.page').then((m) => m.HighlightListPage),
+  },
 
   MyLibraryPage: { segment: 'my-library', loadComponent: standIn('MyLibraryPage') },
   EditFavoriteLibraryPage: { segment: 'edit-favorite-library', loadComponent: standIn('EditFavoriteLibraryPage') },

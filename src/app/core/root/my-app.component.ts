@@ -8,8 +8,10 @@ import { App } from '../../platform/app';
 import { Facebook } from '../../platform/facebook';
 import { isOnPhone } from '../../platform/native-platform';
 import { SplashScreen } from '../../platform/splash-screen';
+import { ForyouApiService } from '../../services/foryou-api.service';
 import { PincruxService } from '../../services/pincrux.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
+import { StoreCompletions } from '../../services/store-completions.service';
 import { AuthService } from '../auth/auth.service';
 import { AutoLoginService } from '../auth/auto-login.service';
 import { LoginGate } from '../auth/login-gate';
@@ -25,6 +27,7 @@ import { NavElement, NavigationService } from '../navigation/navigation.service'
 import type { PageName } from '../navigation/page-registry';
 import { CordoavObservableService } from '../push/cordoav-observable.service';
 import { PushRouting } from '../push/push-routing.service';
+import { PushService } from '../push/push.service';
 import { AppSettings } from '../settings/app-settings';
 import { PhoneStart } from '../startup/phone-start';
 import { chooseRootPage } from '../startup/root-page';
@@ -45,11 +48,14 @@ const SPLASH_DELAY_MS = 1000;
     RuvioProfileService,
     PhoneStart,
     CordoavObservableService,
+    PushService,
     PushRouting,
     AppBackRule,
     ErrorAlerts,
     MenuFigures,
     PincruxService,
+    // The root's own instance, apart from the app-wide one.
+    ForyouApiService,
   ],
 })
 export class MyApp implements AfterViewInit {
@@ -72,6 +78,7 @@ export class MyApp implements AfterViewInit {
     private readonly phoneStart: PhoneStart,
     private readonly backButton: BackButtonService,
     private readonly backRule: AppBackRule,
+    private readonly storeCompletions: StoreCompletions,
     protected readonly figures: MenuFigures,
     platform: ShellPlatform,
   ) {
@@ -104,7 +111,10 @@ export class MyApp implements AfterViewInit {
     this.errorHandle();
     this.listenEvent();
     // Calls refused for their token meanwhile wait for this login rather than start one of their own.
-    void this.loginGate.track(this.getAppVersion(workingCopyGone).then(() => readToken() !== ''));
+    const loggedIn = this.getAppVersion(workingCopyGone).then(() => readToken() !== '');
+    void this.loginGate.track(loggedIn);
+    // Store purchases an earlier run could not complete go to the server under the member's session.
+    void loggedIn.then(() => this.storeCompletions.start()).catch(() => undefined);
     void this._getCookieExp();
     this.getTotalCoin();
   }

@@ -11,6 +11,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { AppSettings } from '../../core/settings/app-settings';
 import { safeColour } from '../../components/cover-header/cover-alpha';
 import { IonCoverHeaderDirective } from '../../components/cover-header/ion-cover-header.directive';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ContentType1Component } from '../../components/content-rows/content-rows';
 import { WriterService } from '../../services/writer.service';
 import { LOGIN_QUESTION } from '../webtoon-home/episode-entry-texts';
@@ -40,7 +41,7 @@ const SECTIONS: ReadonlyArray<{ key: keyof WriterContents; heading: string }> = 
   selector: 'page-author-home',
   templateUrl: './author-home.page.html',
   styleUrl: './author-home.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonCoverHeaderDirective, ContentType1Component],
+  imports: [IonHeader, IonToolbar, IonContent, IonCoverHeaderDirective, ContentType1Component, PageFailedStateComponent],
   providers: [WriterService, PayDialogs],
 })
 export class AuthorHomePage implements OnInit {
@@ -51,7 +52,7 @@ export class AuthorHomePage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
 
   profile = new WriterInfo();
-  /** The writer could not be had: the profile says so instead of showing an empty name. */
+  /** The writer could not be had: the page shows its failed state instead of an empty profile. */
   profileFailed = false;
   otherContents: Works = new WriterContents();
   title = DEFAULT_TITLE;
@@ -117,6 +118,12 @@ export class AuthorHomePage implements OnInit {
         },
         error: () => (this.profileFailed = true),
       });
+  }
+
+  /** "다시 시도" of the failed state: the writer and the works asked again. */
+  protected retryRead(): void {
+    this._getWriterInfo(this.id);
+    this._getWriterContents(this.id);
   }
 
   _getWriterContents(writerId: string): void {

@@ -15,9 +15,10 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
 import { BackButtonService } from '../../core/back-button/back-button.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { ApiError, toApiError } from '../../core/http/api-error';
 import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
@@ -32,6 +33,7 @@ import { pageTimeout } from '../../core/page-kit/page-timers';
 import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
 import { AppConstants } from '../../core/settings/app-constants';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ProductService } from '../../services/product.service';
 import type { PagedAnswer } from '../../services/paged-answer';
 import {
@@ -59,6 +61,7 @@ interface UsageItem {
 const OVERLAY_CLOSE_MS = 200;
 const RULE_REMOVE_MS = 100;
 const RELOADING_RESULTS: unknown[] = [true, 'history', 'pointparkContinue'];
+const CANCEL_NOT_DONE = '구매취소를 처리하지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
 /** The member's coin account: the balance, and the charge and usage histories as endless lists. */
 @Component({
@@ -75,6 +78,7 @@ const RELOADING_RESULTS: unknown[] = [true, 'history', 'pointparkContinue'];
     IonContent,
     IonInfiniteScroll,
     ListSpinnerComponent,
+    PageFailedStateComponent,
     DecimalCommaPipe,
   ],
   providers: [ProductService],
@@ -88,6 +92,11 @@ export class CoinChargingHistoryPage implements OnInit {
   readonly useageHistory = new EndlessList<UsageItem>();
   chargingHistoryComplete = true;
   useageHistoryComplete = true;
+  /** A first page that could not be read: the list shows its failed state, never "no history". */
+  chargesFailed = false;
+  usagesFailed = false;
+  /** The balance could not be read: its figures show a dash, never 0. */
+  coinFailed = false;
   useageCancelableList: CoinUsageRow[] = [];
   showTooltip = false;
 
@@ -98,6 +107,7 @@ export class CoinChargingHistoryPage implements OnInit {
   constructor(
     private readonly productService: ProductService,
     private readonly exceptionHandler: ExceptionHandler,
+    private readonly secondaryFailure: SecondaryFailure,
     private readonly loading: LoadingSpinnerProvider,
     private readonly backButton: BackButtonService,
     private readonly alertController: AlertController,
@@ -131,10 +141,15 @@ export class CoinChargingHistoryPage implements OnInit {
   // Loading
 
   getMineCoin(): void {
-    this.exceptionHandler
-      .withRepeat('productService.getUserCoinCondition', () => this.productService.getUserCoinCondition())
+    this.quietly('productService.getUserCoinCondition', () => this.productService.getUserCoinCondition())
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (coin) => (this.myCoin = Object.assign(new CoinCondition(), coin)), error: () => undefined });
+      .subscribe({
+        next: (coin) => {
+          this.myCoin = Object.assign(new CoinCondition(), coin);
+          this.coinFailed = false;
+        },
+        error: () => (this.coinFailed = true),
+      });
   }
 
   getChargingHistory(pageNo: number, append: boolean, ticket = this.firstTicket(this.chargingHistory, append, pageNo)): void {
@@ -147,6 +162,7 @@ export class CoinChargingHistoryPage implements OnInit {
       {
         toItem: (row) => ({ row, view: chargeRowView(row) }),
         setComplete: (done) => (this.chargingHistoryComplete = done),
+        setFailed: (failed) => (this.chargesFailed = failed),
       },
     );
   }
@@ -161,6 +177,7 @@ export class CoinChargingHistoryPage implements OnInit {
       {
         toItem: (row) => ({ row, view: usageRowView(row) }),
         setComplete: (done) => (this.useageHistoryComplete = done),
+        setFailed: (failed) => (this.usagesFailed = failed),
         after: (rows) => {
           // The cancelable purchases are asked only when there are purchases at all; else the list keeps what it held.
           if (!append && rows > 0) {
@@ -177,7 +194,8 @@ export class CoinChargingHistoryPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => (this.useageCancelableList = Array.isArray(list) ? list : []),
-        error: (e: unknown) => void this.exceptionHandler.apiExcetion('_productService.listCoinProductUsageHistoryAll', toApiError(e)),
+        // The cancel button then says there is nothing to cancel; the page goes on.
+        error: (e: unknown) => void this.secondaryFailure.report('_productService.listCoinProductUsageHistoryAll', e),
       });
   }
 
@@ -192,7 +210,12 @@ export class CoinChargingHistoryPage implements OnInit {
     append: boolean,
     label: string,
     call: () => Observable<PagedAnswer<R>>,
-    how: { toItem: (row: R) => I; setComplete: (done: boolean) => void; after?: (rows: number) => void },
+    how: {
+      toItem: (row: R) => I;
+      setComplete: (done: boolean) => void;
+      setFailed: (failed: boolean) => void;
+      after?: (rows: number) => void;
+    },
   ): void {
     if (!ticket) {
       return;
@@ -207,23 +230,50 @@ export class CoinChargingHistoryPage implements OnInit {
         this.onStateChanged(0);
       }
     };
-    this.exceptionHandler
-      .withRepeat(label, call)
+    this.quietly(label, call)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const rows = answer?.rows ?? [];
-          const items = { pager: answer?.pager, rows: rows.map(how.toItem) } as PagedAnswer<I>;
+          const rows = Array.isArray(answer?.rows) ? answer.rows : [];
+          const items = { pager: answer?.pager, rows: this.drawable(label, rows, how.toItem) } as PagedAnswer<I>;
           if (list.take(ticket.ticket, items, append)) {
+            if (!append) {
+              how.setFailed(false);
+            }
             how.after?.(rows.length);
           }
           finish();
         },
         error: () => {
           list.failNext(ticket.ticket);
+          if (!append) {
+            how.setFailed(true);
+          }
           finish();
         },
       });
+  }
+
+  /** The rows that can be drawn; one the page cannot read is left out and logged, never thrown under the overlay. */
+  private drawable<R, I>(label: string, rows: R[], toItem: (row: R) => I): I[] {
+    const items: I[] = [];
+    for (const row of rows) {
+      try {
+        items.push(toItem(row));
+      } catch (e: unknown) {
+        this.exceptionHandler.sendBrisaApiLog({ api: label, error: `malformed row, ${e instanceof Error ? e.message : String(e)}` });
+      }
+    }
+    return items;
+  }
+
+  /** A read whose failure the page shows itself: logged, a refused token renewed and the read sent once more. */
+  private quietly<T>(label: string, call: () => Observable<T>): Observable<T> {
+    return call().pipe(
+      catchError((e: unknown) =>
+        from(this.secondaryFailure.report(label, e)).pipe(switchMap((again) => (again ? call() : throwError(() => e)))),
+      ),
+    );
   }
 
   /** 1: a first-page load starts; 0: one has ended. Two loads together share one overlay. */
@@ -287,9 +337,20 @@ export class CoinChargingHistoryPage implements OnInit {
 
   async chargeCoin(balance: CoinCondition): Promise<void> {
     const { data } = await presentPage(this.modalController, this.navigation, 'CoinChargingPage', { myCoin: balance, needCoid: 0 });
-    if (RELOADING_RESULTS.includes((data as { result?: unknown } | undefined)?.result)) {
+    const closing = data as { result?: unknown; outcome?: unknown } | undefined;
+    // After an unknown outcome the balance and the charges are read again: they tell what happened.
+    if (RELOADING_RESULTS.includes(closing?.result) || closing?.outcome === 'unknown') {
       this.reloadCharges();
     }
+  }
+
+  /** "다시 시도" of a list that could not be read: the balance and that list again. */
+  protected retryCharges(): void {
+    this.reloadCharges();
+  }
+
+  protected retryUsages(): void {
+    this.reloadUsages();
   }
 
   protected async onTapDetail(item: ChargeItem): Promise<void> {
@@ -328,11 +389,11 @@ export class CoinChargingHistoryPage implements OnInit {
 
   private async cancelRefused(err: ApiError): Promise<void> {
     const text = coinCancelRefusal(err.error);
-    if (!text) {
-      await this.exceptionHandler.apiExcetion('productService.cancelCoinPurchase', err);
+    if (!text && (await this.secondaryFailure.report('productService.cancelCoinPurchase', err))) {
       return;
     }
-    await this.popAlert(text);
+    // A refusal the page has no text for gets its own notice; the list is read again either way.
+    await this.popAlert(text ?? CANCEL_NOT_DONE);
     this.reloadUsages();
   }
 

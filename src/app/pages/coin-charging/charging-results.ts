@@ -1,6 +1,11 @@
-/** The record the charging page closes with; its openers read `result`. */
+/**
+ * The record the charging page closes with; its openers read `result`. `outcome` "unknown" goes with
+ * `result: false`: a payment was made and the server has not answered, so the opener reads the balance again
+ * and buys nothing by itself.
+ */
 export interface ChargingResult {
   result: true | false | 'history' | 'pointparkContinue';
+  outcome?: 'unknown';
 }
 
 /** How a payment flow ended: the result page that closed, and what it closed with. */
@@ -17,6 +22,10 @@ function actionOf(dismissal: unknown): unknown {
 
 /** The success page could not complete the payment with the server (its close record says "failed"). */
 const NOT_COMPLETED = 'failed';
+/** The success page closed before the server answered. */
+const UNCONFIRMED = 'unknown';
+/** The member chose to go on after a receipt the server confirmed. */
+const CONTINUE = 'continue';
 
 /** What the charging page closes with once a flow's result page has closed. */
 export function resultAfter(end: FlowEnd): ChargingResult | typeof OPEN_HISTORY {
@@ -30,7 +39,8 @@ export function resultAfter(end: FlowEnd): ChargingResult | typeof OPEN_HISTORY 
       if (action === 'history') {
         return end.flow === 'web' ? { result: 'history' } : OPEN_HISTORY;
       }
-      return { result: true };
+      // Only a confirmed receipt reads as paid; any other close says nothing of the payment.
+      return action === CONTINUE ? { result: true } : { result: false, outcome: UNCONFIRMED };
     }
     case 'pointpark': {
       const action = actionOf(end.dismissal);

@@ -15,7 +15,7 @@ import {
 } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { ApiError } from '../../core/http/api-error';
 import { InitService } from '../../core/http/init.service';
 import type { PolicyVersion } from '../../core/http/policy-version';
@@ -29,6 +29,8 @@ import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
 import { PricePipe } from '../../core/pipes/price.pipe';
 import { AppSettings } from '../../core/settings/app-settings';
 import { HtmlviewTemplateComponent } from '../../components/htmlview-template/htmlview-template.component';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import { PincruxService } from '../../services/pincrux.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
@@ -81,6 +83,8 @@ const TOOLTIP_CLASS = 'btn_tooltip';
     IonRadio,
     IonCheckbox,
     HtmlviewTemplateComponent,
+    PageFailedStateComponent,
+    PageLoadingStateComponent,
   ],
   providers: [ProductService, PromotionService, PincruxService, PointparkService, BrowserFlows, StoreFlow, ChargingPayments],
 })
@@ -111,6 +115,8 @@ export class CoinChargingPage implements OnInit {
   protected readonly policyType = PURCHASE_GUIDE_POLICY;
   protected htmlUrl = '';
   protected showTooltip = false;
+  /** The product list: on its way, read, or not read (its failed state, never an empty list and "0 코인"). */
+  protected productsState: 'loading' | 'ready' | 'failed' = 'loading';
 
   protected readonly plainCoins = plainCoins;
   protected readonly eventCoinName = eventCoinName;
@@ -124,7 +130,7 @@ export class CoinChargingPage implements OnInit {
     private readonly promotionService: PromotionService,
     private readonly pincruxService: PincruxService,
     private readonly initService: InitService,
-    private readonly exceptionHandler: ExceptionHandler,
+    private readonly secondaryFailure: SecondaryFailure,
     private readonly ga: GoogleAnalyticsService,
     private readonly modalController: ModalController,
     private readonly navigation: NavigationService,
@@ -213,11 +219,24 @@ export class CoinChargingPage implements OnInit {
   }
 
   private getCoinProductList(): void {
+    this.productsState = 'loading';
     this.load(
       this.productService.getCoinProductList(),
-      (list) => this.selection.setProducts((list ?? []).map((p) => Object.assign(new CoinProduct(), p))),
+      (list) => {
+        this.selection.setProducts((Array.isArray(list) ? list : []).map((p) => Object.assign(new CoinProduct(), p)));
+        this.productsState = 'ready';
+      },
       'productService.getCoinProductList',
+      () => {
+        this.productsState = 'failed';
+        return false;
+      },
     );
+  }
+
+  /** "다시 시도" of the product list. */
+  protected retryProducts(): void {
+    this.getCoinProductList();
   }
 
   /** Only a viewer's shortage prices the title's unread episodes. */
@@ -401,12 +420,13 @@ export class CoinChargingPage implements OnInit {
 
   /**
    * One load of the page: its answer is applied when it arrives; a failure the page knows is handled by
-   * `known`, any other goes to the shared handling under `label`, and none is repeated.
+   * `known`, any other is logged under `label` (a refused token renewed) and costs only its block: the page
+   * stays open, with no alert that would end the app. None is repeated.
    */
   private load<T>(call: Observable<T>, onValue: (value: T) => void, label: string, known?: (error: ApiError) => boolean): void {
     latestOnly<T>(this.destroyRef, onValue, (error) => {
       if (!known?.(error)) {
-        void this.exceptionHandler.apiExcetion(label, error);
+        void this.secondaryFailure.report(label, error);
       }
     }).request(() => call);
   }

@@ -94,6 +94,14 @@ describe('a store failure reason', () => {
       { resultCode: 9, resultMsg: 'x' },
     ],
     ['{"resultCode":9}', { resultCode: 9 }],
+    // As the bridge rejects on a phone: an Error with the plugin's code and data on it.
+    [
+      Object.assign(new Error('no login'), { code: '9', data: { resultCode: 9, resultMsg: 'no login' } }),
+      { resultCode: 9, resultMsg: 'no login' },
+    ],
+    [Object.assign(new Error('no login'), { code: '9' }), { resultCode: 9, resultMsg: 'no login' }],
+    [Object.assign(new Error('store closed'), { code: 'UNAVAILABLE' }), { resultCode: 'UNAVAILABLE', resultMsg: 'store closed' }],
+    [new Error('broken'), { resultMsg: 'broken' }],
     ['plain words', 'plain words'],
     [undefined, ''],
   ])('%j is reported as %j', (error, reason) => {

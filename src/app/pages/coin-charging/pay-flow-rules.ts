@@ -141,7 +141,11 @@ export function webResultRecord(detail: Partial<PurchaseDetail>): Record<string,
   };
 }
 
-/** A store failure reason as the server and the log receive it: the plugin's record, or its text parsed when it is JSON. */
+/**
+ * A store failure reason as the server and the log receive it. On a phone the bridge rejects with an `Error`
+ * carrying the plugin's `code` and `data`: the plugin's record is its `data`, else its code and message. A text
+ * is parsed when it is JSON; a plain record (the plugin's own) is taken as it is.
+ */
 export function storeFailureReason(error: unknown): unknown {
   if (typeof error === 'string') {
     try {
@@ -150,8 +154,18 @@ export function storeFailureReason(error: unknown): unknown {
       return error;
     }
   }
-  if (error instanceof Error) {
-    return { resultMsg: error.message };
+  if (error !== null && typeof error === 'object') {
+    const { code, data, message } = error as { code?: unknown; data?: unknown; message?: unknown };
+    if (data !== null && typeof data === 'object' && 'resultCode' in data) {
+      return data;
+    }
+    if (error instanceof Error || (code !== undefined && !('resultCode' in error))) {
+      const reason: { resultCode?: number | string; resultMsg: string } = { resultMsg: typeof message === 'string' ? message : '' };
+      if (typeof code === 'number' || (typeof code === 'string' && code !== '')) {
+        reason.resultCode = /^-?\d+$/.test(String(code)) ? Number(code) : String(code);
+      }
+      return reason;
+    }
   }
   return error ?? '';
 }

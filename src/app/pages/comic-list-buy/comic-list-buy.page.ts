@@ -393,7 +393,11 @@ export class ComicListBuyPage implements OnInit {
   protected readonly showsLock = showsLock;
 
   protected dateLines(episode: EpisodeInfo): DateLine[] {
-    return dateLines(this.contentInfo, episode, { member: true, hasLatest: !!this.contentInfo.latestEpisodeInfo?.episodeId });
+    return dateLines(this.contentInfo, episode, {
+      member: true,
+      hasLatest: !!this.contentInfo.latestEpisodeInfo?.episodeId,
+      waitingByOpenAt: true,
+    });
   }
 
   /** The struck-through own price of a row: the episode's for a paid one, the title's for a free one. */

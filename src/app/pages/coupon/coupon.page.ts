@@ -19,7 +19,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
+import { ApiError, isApiError, isServiceAnswer, toApiError } from '../../core/http/api-error';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { CouponInfo } from '../../core/models/coupon-info';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -178,7 +178,9 @@ export class CouponPage {
   }
 
   private async refused(error: ApiError): Promise<void> {
-    const text = isLostAnswer(error) ? LOST_ANSWER_TEXT : couponRefusalText(error.error, error.extra);
+    // An answer without the service's own code (a busy gateway, say) says no more than a lost one.
+    const unanswered = isLostAnswer(error) || (error.status >= 500 && !isServiceAnswer(error));
+    const text = unanswered ? LOST_ANSWER_TEXT : couponRefusalText(error.error, error.extra);
     if (text === undefined) {
       void this.exceptionHandler.apiExcetion('couponService.saveCoupon', error);
       return;

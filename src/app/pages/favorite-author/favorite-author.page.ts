@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { BackButtonService } from '../../core/back-button/back-button.service';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -19,7 +20,7 @@ const BACK_RELEASE_MS = 100;
   selector: 'page-favorite-author',
   templateUrl: './favorite-author.page.html',
   styleUrls: ['../plain-header.scss', './favorite-author.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, PageFailedStateComponent],
   providers: [WriterService],
 })
 export class FavoriteAuthorPage implements OnInit {
@@ -56,6 +57,16 @@ export class FavoriteAuthorPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.readWriters();
+  }
+
+  /** "다시 시도" of the failed state: the list asked again under the loading overlay. */
+  protected retryRead(): void {
+    this.onStateChanged(1);
+    this.readWriters();
+  }
+
+  private readWriters(): void {
     this.writerService
       .getMyFavoriteWriters()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,5 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import { ContentType9Component } from '../../components/content-rows/content-rows';
 import { rowList } from '../../components/rank-blocks/rank-rules';
 import { LazyImagesDirective } from '../../components/shared/lazy-images.directive';
@@ -12,7 +14,19 @@ import { RankListModal } from '../rank-list-modal';
   selector: 'page-home-weekbest-list',
   templateUrl: './home-weekbest-list.page.html',
   styleUrl: '../rank-list-pages.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ContentType9Component, LazyImagesDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ContentType9Component,
+    LazyImagesDirective,
+    PageLoadingStateComponent,
+    PageFailedStateComponent,
+  ],
   providers: [RealrankService],
 })
 export class HomeWeekbestListPage extends RankListModal implements OnInit {

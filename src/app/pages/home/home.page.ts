@@ -94,6 +94,8 @@ const SLIDER_START_MS = 1500;
     CoinEntries,
     ProductService,
     PointparkService,
+    // The for-you block's own client; the root component's stays the root's.
+    ForyouApiService,
   ],
 })
 export class HomePage implements OnInit, AfterViewInit {

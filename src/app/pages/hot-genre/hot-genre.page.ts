@@ -2,6 +2,8 @@ import { Component, DestroyRef, Inject, Input, OnInit, ViewChild } from '@angula
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowUp, chevronBack } from 'ionicons/icons';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import { CategoryContainerComponent } from '../../components/category-container/category-container.component';
 import {
   HOT_GENRES,
@@ -30,7 +32,19 @@ const ASK_AFTER_MS = 250;
   selector: 'hot-genre',
   templateUrl: './hot-genre.page.html',
   styleUrls: ['../rank-list-pages.scss', './hot-genre.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, CategoryContainerComponent, ContentType5Component],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    CategoryContainerComponent,
+    ContentType5Component,
+    PageLoadingStateComponent,
+    PageFailedStateComponent,
+  ],
   providers: [HotGenreService],
 })
 export class HotGenrePage implements OnInit {
@@ -45,6 +59,9 @@ export class HotGenrePage implements OnInit {
   readonly title_info = HOT_GENRE_KINDS;
   page_title = '';
   readonly rowsPerPage_size = 20;
+  /** Until the first list arrives: on its way, or failed with "다시 시도" (a later failure keeps the list). */
+  protected firstRead: 'idle' | 'loading' | 'failed' = 'idle';
+  private lastCodes: string[] = [];
 
   @ViewChild(IonContent) private content?: IonContent;
   // Quick taps each ask; only the answer to the newest selection is shown.
@@ -62,8 +79,11 @@ export class HotGenrePage implements OnInit {
     this.detail = latestOnly<HotGenreDetail>(
       destroyRef,
       (answer) => this.setList(answer?.rows),
-      // The list keeps what it had.
-      (e) => void secondaryFailure.report('hotGenreService.getHotGenreInDetail', e),
+      // The list keeps what it had; without one the page shows its failed state.
+      (e) => {
+        this.firstRead = this.listShown ? 'idle' : 'failed';
+        void secondaryFailure.report('hotGenreService.getHotGenreInDetail', e);
+      },
     );
   }
 
@@ -89,6 +109,10 @@ export class HotGenrePage implements OnInit {
     if (cateCodes.length === 0) {
       return;
     }
+    this.lastCodes = codes;
+    if (!this.listShown) {
+      this.firstRead = 'loading';
+    }
     const request: HotGenreDetailRequest = { pageNo: 1, rowsPerPage: this.rowsPerPage_size, criteria: { cateCodes, sortType: 0 } };
     pageTimeout(this.destroyRef, () => this.detail.request(() => this.hotGenreService.getHotGenreInDetail(request)), ASK_AFTER_MS);
   }
@@ -96,6 +120,11 @@ export class HotGenrePage implements OnInit {
   setList(rows: HotRow[] | undefined): void {
     this.hot_genre_content = Array.isArray(rows) ? rows : [];
     this.listShown = true;
+    this.firstRead = 'idle';
+  }
+
+  protected retryRead(): void {
+    this.sendCategory(this.lastCodes);
   }
 
   closeModal(): void {

@@ -28,6 +28,7 @@ import { AccountHeaderComponent } from './account-header.component';
 const SNS_ACCOUNT = '간편로그인 계정으로 연결되어 사용중인 아이디입니다.<br>간편로그인 후 이메일 계정 연결이 가능합니다.';
 const DEVICE_LIMIT = '더 이상 기기를 등록할 수 없습니다. ‘프로필관리>기기관리’ 페이지에서 등록된 기기 초기화 후 로그인 가능합니다.';
 const WOKEN = '휴면상태가 해제되었습니다.<br/>정상적으로 로그인되어 모든 서비스를 계속 이용하실 수 있습니다.';
+const LOGIN_FAILED = '로그인하지 못했습니다. 네트워크 연결을 확인한 뒤 다시 시도해 주세요.';
 const SNS_CODES = ['106', '107', '108', '193', '195'];
 const COUNTED_CODES = ['114', '119', '115'];
 
@@ -64,6 +65,8 @@ export class LoginPage implements OnInit {
   });
   server_email_message = '';
   server_password_message = '';
+  /** The login call itself failed (no connection, a server fault): said under the button, the form kept. */
+  login_failed_message = '';
   readonly lock: LoginLock;
 
   protected readonly services = SERVICES;
@@ -110,6 +113,7 @@ export class LoginPage implements OnInit {
       onSingup: () => this.onSingup(),
       openFaq: async (params) => {
         await this.openModal('FaqListPage', params);
+        this.onShown();
       },
       alert: async (options) => {
         const alert = await this.alertController.create(options);
@@ -308,12 +312,17 @@ export class LoginPage implements OnInit {
       }
     } else if (code === '120') {
       await this._popAlert(DEVICE_LIMIT, '닫기');
-    } else {
+    } else if (err.error === '9000' && err.status !== 0) {
       void this.exceptionHandler.apiExcetion('authenticationService.login', err);
+    } else {
+      // Not the service-error alert, whose button ends the app: the reader may simply try again.
+      this.exceptionHandler.sendBrisaApiLog({ api: 'authenticationService.login', error: `${err.status}, ${err.error}, ${err.message}` });
+      this.login_failed_message = LOGIN_FAILED;
     }
   }
 
   private setMessages(email: string, password: string): void {
+    this.login_failed_message = '';
     this.server_email_message = email;
     this.server_password_message = password;
   }

@@ -2,6 +2,8 @@ import { Component, DestroyRef, Input, OnInit } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import { ContentType11Component } from '../../components/content-rows/content-rows';
 import { LazyImagesDirective } from '../../components/shared/lazy-images.directive';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
@@ -17,7 +19,19 @@ import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
   selector: 'module-recom-list',
   templateUrl: './module-recom-list.page.html',
   styleUrls: ['../rank-list-pages.scss', './module-recom-list.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ContentType11Component, LazyImagesDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    ContentType11Component,
+    LazyImagesDirective,
+    PageLoadingStateComponent,
+    PageFailedStateComponent,
+  ],
   providers: [HomeService],
 })
 export class ModuleRecomListPage implements OnInit {
@@ -39,7 +53,7 @@ export class ModuleRecomListPage implements OnInit {
     destroyRef: DestroyRef,
   ) {
     addIcons({ chevronBack });
-    // A failed call is not repeated: the page stays with an empty title and says the list could not be had.
+    // A failed call is not repeated by itself: the page shows its failed state, whose "다시 시도" asks again.
     this.module = latestOnly<HomeModule>(
       destroyRef,
       (answer) => {
@@ -62,6 +76,7 @@ export class ModuleRecomListPage implements OnInit {
   }
 
   loadModule(): void {
+    this.listState = 'waiting';
     this.moduleId = this.mid ?? '';
     this.module.request(() => this.homeService.getHomeModule(this.moduleId));
   }

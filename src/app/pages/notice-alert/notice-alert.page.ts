@@ -1,15 +1,16 @@
 import { Component, Input } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonContent, IonFooter, ModalController } from '@ionic/angular/standalone';
+import { HtmlviewTemplateComponent } from '../../components/htmlview-template/htmlview-template.component';
 
-/** The full-screen service notice; its one button closes it, and the opener ends the app. */
+/** The full-screen service notice: the notice document, and one button that closes it; the opener ends the app. */
 @Component({
   selector: 'page-notice-alert',
   templateUrl: './notice-alert.page.html',
   styleUrl: './notice-alert.page.scss',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton],
+  imports: [IonContent, IonFooter, HtmlviewTemplateComponent],
 })
 export class NoticeAlertPage {
-  /** The address of the notice page. */
+  /** The address of the notice document. */
   @Input() url = '';
 
   constructor(private readonly modalController: ModalController) {}

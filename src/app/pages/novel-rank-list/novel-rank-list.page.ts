@@ -1,5 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import { ContentType9Component } from '../../components/content-rows/content-rows';
 import { listIn, novelRankCode } from '../../components/rank-blocks/rank-rules';
 import { RankTabsComponent } from '../../components/rank-tabs/rank-tabs.component';
@@ -24,6 +26,8 @@ import { RankListModal } from '../rank-list-modal';
     RankTabsComponent,
     ContentType9Component,
     LazyImagesDirective,
+    PageLoadingStateComponent,
+    PageFailedStateComponent,
   ],
   providers: [RealrankService],
 })

@@ -2,7 +2,7 @@ import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, IonContent, ModalController } from '@ionic/angular/standalone';
 import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { ApiError, toApiError } from '../../core/http/api-error';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { isRecord } from '../../core/http/answer-shape';
@@ -18,7 +18,15 @@ import { AppConstants } from '../../core/settings/app-constants';
 import { okAlert } from '../../core/page-kit/ok-alert';
 import { ProductService } from '../../services/product.service';
 import { DetailMissingComponent } from './detail-missing.component';
-import { GuideBlock, detailMethodText, guideBlocks, isShownDetail, payCancelRefusal, showsCancelBox } from './purchase-guide';
+import {
+  CANCEL_RETRY_TEXT,
+  GuideBlock,
+  detailMethodText,
+  guideBlocks,
+  isShownDetail,
+  payCancelRefusal,
+  showsCancelBox,
+} from './purchase-guide';
 
 /** One paid purchase in full, the refund and cancellation rules that apply to it, and its cancellation. */
 @Component({
@@ -43,7 +51,7 @@ export class PaymentInfoPage implements OnInit {
 
   constructor(
     private readonly productService: ProductService,
-    private readonly exceptionHandler: ExceptionHandler,
+    private readonly secondaryFailure: SecondaryFailure,
     private readonly alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly navigation: NavigationService,
@@ -100,8 +108,10 @@ export class PaymentInfoPage implements OnInit {
   private async cancelRefused(err: ApiError): Promise<void> {
     const refusal = payCancelRefusal(err.error);
     if (!refusal) {
+      // A refusal without a text of its own: logged, and the page's own notice; the member may try again.
+      void this.secondaryFailure.report('productService.cancelPay', err);
+      await this.alert(CANCEL_RETRY_TEXT);
       this.cancelling = false;
-      await this.exceptionHandler.apiExcetion('productService.cancelPay', err);
     } else if (refusal.closes) {
       await this.alertThenClose(refusal.text);
     } else {

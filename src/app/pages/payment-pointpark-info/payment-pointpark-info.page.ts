@@ -2,7 +2,7 @@ import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, IonContent, ModalController } from '@ionic/angular/standalone';
 import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { toApiError } from '../../core/http/api-error';
 import { isRecord } from '../../core/http/answer-shape';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
@@ -49,7 +49,7 @@ export class PaymentPointparkInfoPage implements OnInit {
   constructor(
     private readonly productService: ProductService,
     private readonly pointparkService: PointparkService,
-    private readonly exceptionHandler: ExceptionHandler,
+    private readonly secondaryFailure: SecondaryFailure,
     private readonly alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly navigation: NavigationService,
@@ -109,7 +109,8 @@ export class PaymentPointparkInfoPage implements OnInit {
           const err = toApiError(e);
           const refusal = pointparkCancelRefusal(err.error);
           if (refusal.unlisted) {
-            void this.exceptionHandler.apiExcetion('pointparkService.cancelPointPurchase', err);
+            // Logged only: the page's own notice below says it, never the alert that ends the app.
+            void this.secondaryFailure.report('pointparkService.cancelPointPurchase', err);
           }
           await this.alert(refusal.text);
           if (refusal.closes) {

@@ -2,10 +2,10 @@ import { Component, DestroyRef, Inject, Input, OnInit, inject } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, IonContent, LoadingController, ModalController } from '@ionic/angular/standalone';
 import { PayHeaderComponent } from '../../components/pay-header/pay-header.component';
-import { Observable, map, switchMap } from 'rxjs';
+import { Observable, catchError, from, map, switchMap, throwError } from 'rxjs';
 import { BackButtonService } from '../../core/back-button/back-button.service';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { ApiError, toApiError } from '../../core/http/api-error';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import { ApiError, isServiceAnswer, toApiError } from '../../core/http/api-error';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import type { CoinProduct } from '../../core/models/coin-product';
@@ -13,8 +13,10 @@ import { PricePipe } from '../../core/pipes/price.pipe';
 import type { StorePurchaseResult } from '../../platform/brisa-iap/definitions';
 import { IamportRestService } from '../../services/iamport-rest.service';
 import { GatewayPaymentRecord, ProductService } from '../../services/product.service';
+import { StoreCompletions } from '../../services/store-completions.service';
 import {
   PAYMENT_NOT_COMPLETED,
+  PAYMENT_UNCONFIRMED,
   REVENUE_REPORTING,
   ReceiptRecord,
   RevenueReporting,
@@ -29,7 +31,8 @@ const AFFILIATION = 'tovira';
 /**
  * Finishes a paid coin product with the server where that is still to do, reports it, and shows its receipt.
  * The receipt and the reports come only once the server has the payment; a payment it refused ends with a
- * notice and a close control whose result the charging page reads as a failure.
+ * notice and a close control whose result the charging page reads as a failure, and one it has not answered
+ * yet is shown as being confirmed, whose close the charging page reads as an unknown outcome.
  */
 @Component({
   selector: 'page-payment-success',
@@ -50,6 +53,8 @@ export class PaymentSuccessPage implements OnInit {
   didLoad = false;
   /** The payment could not be completed: the page offers only its close control. */
   protected failed = false;
+  /** Paid, and the server has not answered yet: the page says it is being confirmed. */
+  protected confirming = false;
   protected now = Date.now();
 
   private overlay?: Promise<HTMLIonLoadingElement>;
@@ -58,7 +63,8 @@ export class PaymentSuccessPage implements OnInit {
   constructor(
     private readonly productService: ProductService,
     private readonly iamportService: IamportRestService,
-    private readonly exceptionHandler: ExceptionHandler,
+    private readonly secondaryFailure: SecondaryFailure,
+    private readonly storeCompletions: StoreCompletions,
     private readonly googleAnalytics: GoogleAnalyticsService,
     private readonly brisaLog: BrisaLogService,
     private readonly loadingController: LoadingController,
@@ -82,6 +88,7 @@ export class PaymentSuccessPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.holdBack();
     this.showOverlay();
     switch (paymentKind(this)) {
       case 'store':
@@ -98,23 +105,30 @@ export class PaymentSuccessPage implements OnInit {
   private completeStorePurchase(): void {
     const trId = String(this.trId);
     const result = (this.pg_result ?? {}) as StorePurchaseResult;
-    this.exceptionHandler
-      .withRepeat('productService.completePaymentGoogleInapp', () => this.productService.completePaymentGoogleInapp(result, trId))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.showReceipt({
-            name: this.product?.productName,
-            paid_at: Number(result.purchaseTime),
-            pay_method: 'google',
-            amount: this.product?.baseDcPrice,
-          });
-          this.reportTransaction(trId, 'google');
-          this.firstPurchaseCheck(trId, true);
-          // The answer only: the store's purchase record, with its token, stays out of the log.
-          this.brisaLog.sendBrisaIapLog({ api: 'brisaiapgg.completePaymentGoogleInapp', buyId: trId, logMsg: JSON.stringify(answer) });
-        },
-        error: () => this.notCompleted(),
+    void this.storeCompletions
+      .complete(trId, result, () => this.showConfirming())
+      .then((outcome) => {
+        if (this.destroyRef.destroyed) {
+          return;
+        }
+        if (outcome === 'refused') {
+          this.notCompleted();
+          return;
+        }
+        if (outcome === 'pending') {
+          // Sent again at the next start or resume; the page keeps saying it is being confirmed.
+          this.showConfirming();
+          return;
+        }
+        this.showReceipt({
+          name: this.product?.productName,
+          paid_at: Number(result.purchaseTime),
+          pay_method: 'google',
+          amount: this.product?.baseDcPrice,
+        });
+        this.reportTransaction(trId, 'google');
+        this.firstPurchaseCheck(trId, true);
+        this.brisaLog.sendBrisaIapLog({ api: 'brisaiapgg.completePaymentGoogleInapp', buyId: trId, logMsg: '{"result":true}' });
       });
   }
 
@@ -124,19 +138,23 @@ export class PaymentSuccessPage implements OnInit {
       this.iamportService.getPayments(impUid).pipe(
         map((answer) => {
           if (!answer?.response) {
-            throw new ApiError(0, '9999', '결제 정보를 찾을 수 없습니다.', []);
+            throw new ApiError(500, '9999', '결제 정보를 찾을 수 없습니다.', []);
           }
           return answer.response;
         }),
       );
-    this.exceptionHandler
-      .withRepeat('iamportService.getPayments', lookup)
+    // The gateway's "no such payment" is an answer; no answer at all leaves the payment to be confirmed.
+    const lookupAnswered = (e: unknown) => {
+      const status = toApiError(e).status;
+      return status !== 0 && status < 502;
+    };
+    let looking = true;
+    this.quietly('iamportService.getPayments', lookup)
       .pipe(
-        switchMap((record) =>
-          this.exceptionHandler
-            .withRepeat('productService.completePayment', () => this.productService.completePayment(record))
-            .pipe(map(() => record)),
-        ),
+        switchMap((record) => {
+          looking = false;
+          return this.quietly('productService.completePayment', () => this.productService.completePayment(record)).pipe(map(() => record));
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -147,8 +165,19 @@ export class PaymentSuccessPage implements OnInit {
             this.firstPurchaseCheck(this.buyId, false);
           }
         },
-        error: () => this.notCompleted(),
+        // A refusal is the server's answer; a lost or empty answer leaves the payment to be confirmed.
+        error: (e: unknown) =>
+          (looking ? lookupAnswered(e) : isServiceAnswer(toApiError(e))) ? this.notCompleted() : this.showConfirming(),
       });
+  }
+
+  /** A call whose failure is logged, not alerted: a refused token is renewed and the call sent once more. */
+  private quietly<T>(label: string, call: () => Observable<T>): Observable<T> {
+    return call().pipe(
+      catchError((e: unknown) =>
+        from(this.secondaryFailure.report(label, e)).pipe(switchMap((again) => (again ? call() : throwError(() => e)))),
+      ),
+    );
   }
 
   private showHostReceipt(): void {
@@ -161,7 +190,17 @@ export class PaymentSuccessPage implements OnInit {
   private showReceipt(payment: ReceiptRecord): void {
     this.now = Date.now();
     this.payment = payment;
+    this.confirming = false;
     this.didLoad = true;
+    this.hideOverlay();
+  }
+
+  /** The store or the gateway has the payment, the server has not said yet: never shown as failed. */
+  private showConfirming(): void {
+    if (this.didLoad || this.failed || this.destroyRef.destroyed) {
+      return;
+    }
+    this.confirming = true;
     this.hideOverlay();
   }
 
@@ -190,23 +229,42 @@ export class PaymentSuccessPage implements OnInit {
           const send = answer?.result ? this.revenue.singular.sendCustomRevenue({ values }) : this.revenue.singular.sendRevenue({ values });
           send.catch(() => undefined);
         },
-        error: (e: unknown) => void this.exceptionHandler.apiExcetion('productService.getFirstBuyCheck', toApiError(e)),
+        // Only the revenue report depends on it.
+        error: (e: unknown) => void this.secondaryFailure.report('productService.getFirstBuyCheck', e),
       });
   }
 
-  /** The server refused the payment or the lookup failed (already handed to the error handling). */
+  /** The server refused the payment (or the gateway has no such payment): the page's own notice, and a close. */
   private notCompleted(): void {
     this.hideOverlay();
+    this.confirming = false;
     this.failed = true;
-    // The app's own back rule would close the page with {result: false}, which reads as "continue".
+  }
+
+  /**
+   * The page's own back rule, from the start: while the outcome is not known back is held; then it closes the
+   * page as its own control does. The app's rule would close it with a record that says nothing of the payment.
+   */
+  private holdBack(): void {
     this.removeBackRule = this.backButton.subscribeWithPriority(100, async () => {
       const alert = await this.alertController.getTop();
       if (alert) {
         await alert.dismiss();
-      } else {
+      } else if (this.failed) {
         this.closeNotCompleted();
+      } else if (this.didLoad) {
+        this.dismiss('continue');
       }
     });
+  }
+
+  /** The header's close: as "failed" after a refusal, as "unknown" while the payment is being confirmed. */
+  protected closeFromHeader(): void {
+    if (this.failed) {
+      this.closeNotCompleted();
+    } else {
+      this.closeUnconfirmed();
+    }
   }
 
   protected closeNotCompleted(): void {
@@ -214,7 +272,14 @@ export class PaymentSuccessPage implements OnInit {
     void this.modalController.dismiss({ ...PAYMENT_NOT_COMPLETED }).catch(() => undefined);
   }
 
+  /** Closed before the server answered: the opener reads the balance again and buys nothing by itself. */
+  protected closeUnconfirmed(): void {
+    this.removeBackRule?.();
+    void this.modalController.dismiss({ ...PAYMENT_UNCONFIRMED }).catch(() => undefined);
+  }
+
   protected dismiss(action: 'continue' | 'history'): void {
+    this.removeBackRule?.();
     void this.modalController.dismiss({ action }).catch(() => undefined);
   }
 

@@ -67,6 +67,9 @@ export function receiptMethodText(payment: ReceiptRecord): string {
  */
 export const PAYMENT_NOT_COMPLETED = Object.freeze({ result: false, action: 'failed' as const });
 
+/** What the page closes with while the server has not answered: the outcome is unknown, never a success. */
+export const PAYMENT_UNCONFIRMED = Object.freeze({ result: false, action: 'unknown' as const });
+
 /** The attribution SDK's revenue events, and whether the app runs on a phone. */
 export interface RevenueReporting {
   singular: Pick<SingularPlugin, 'sendRevenue' | 'sendCustomRevenue'>;

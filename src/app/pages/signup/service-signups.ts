@@ -175,7 +175,7 @@ export class ServiceSignups {
       return;
     }
     if (!answer.kakao_account?.email) {
-      await this.notice(TEXT.kakaoNoEmail, false);
+      await this.notice(TEXT.kakaoNoEmail, false, '닫기');
       return;
     }
     const picture = await this.copyPicture(answer.properties?.thumbnail_image || PROFILE_IMAGE(), answer.id);
@@ -275,8 +275,8 @@ export class ServiceSignups {
     });
   }
 
-  private notice(message: string, backdropDismiss: boolean): Promise<void> | undefined {
-    return this.host?.alert({ message, backdropDismiss, buttons: [{ text: '확인' }] });
+  private notice(message: string, backdropDismiss: boolean, button = '확인'): Promise<void> | undefined {
+    return this.host?.alert({ message, backdropDismiss, buttons: [{ text: button }] });
   }
 
   /** Profiles, answers and errors are logged by their outline only: no id, address, token or digest. */

@@ -59,6 +59,9 @@ describe('stand-in table', () => {
       'RecommendPage',
       'RecomComicListPage',
       'ComicHomePage',
+      'SearchMainPage',
+      'SearchKeywordPage',
+      'HighlightListPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

@@ -48,10 +48,7 @@ const TABLE = {
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
-  SearchMainPage: { title: '검색' },
-  SearchKeywordPage: { title: '검색 결과' },
   ForyouPage: { title: '포유' },
-  HighlightListPage: { title: '하이라이트' },
 
   MyLibraryPage: { title: '내 서재' },
   EditFavoriteLibraryPage: { title: '관심 작품 편집' },

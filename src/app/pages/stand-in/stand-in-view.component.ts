@@ -148,11 +148,29 @@ function describeValue(value: unknown): string {
   if (typeof value === 'function') {
     return '(함수)';
   }
-  let text: string;
-  try {
-    text = typeof value === 'string' ? value : JSON.stringify(value);
-  } catch {
-    text = String(value);
-  }
+  const text = readable(value, new WeakSet<object>());
   return text.length > MAX_VALUE_LENGTH ? `${text.slice(0, MAX_VALUE_LENGTH)}…` : text;
+}
+
+/** A value as a reader would write it down: "name: value" pairs and lists, never raw JSON. */
+function readable(value: unknown, seen: WeakSet<object>): string {
+  if (value === null || value === undefined) {
+    return '(없음)';
+  }
+  if (typeof value !== 'object') {
+    return typeof value === 'function' ? '(함수)' : String(value);
+  }
+  if (seen.has(value)) {
+    return '…';
+  }
+  seen.add(value);
+  if (Array.isArray(value)) {
+    return value.length ? value.map((item) => nested(item, seen)).join(', ') : '(빈 목록)';
+  }
+  const pairs = Object.entries(value).map(([key, field]) => `${key}: ${nested(field, seen)}`);
+  return pairs.length ? pairs.join(' · ') : '(비어 있음)';
+}
+
+function nested(value: unknown, seen: WeakSet<object>): string {
+  return value !== null && typeof value === 'object' ? `(${readable(value, seen)})` : readable(value, seen);
 }

@@ -16,14 +16,15 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ApiAttempt } from '../../core/errors/api-attempt';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { toApiError } from '../../core/http/api-error';
+import { PageReadFailure } from '../../core/errors/page-read-failure';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import type { PagedAnswer } from '../../services/paged-answer';
 import { ProductService } from '../../services/product.service';
 import { IssuedRowView, TicketHistoryRow, UsedRowView, issuedRowView, usedRowView } from './ticket-history-rows';
@@ -43,7 +44,19 @@ type Ticket = NextPageTicket;
   selector: 'page-ticket-history',
   templateUrl: './ticket-history.page.html',
   styleUrls: ['../page-bar.scss', '../history-tabs.scss', './ticket-history.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, ListSpinnerComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    ListSpinnerComponent,
+    PageFailedStateComponent,
+    PageLoadingStateComponent,
+  ],
   providers: [ProductService],
 })
 export class TicketHistoryPage implements OnInit {
@@ -53,10 +66,12 @@ export class TicketHistoryPage implements OnInit {
   currentTabIdx: 1 | 2 = 1;
   readonly chargeTickets = new EndlessList<IssuedItem>();
   readonly useableTickets = new EndlessList<UsedItem>();
+  /** A tab whose first page could not be read shows its failed state, never "내역이 없습니다.". */
+  readonly failed: Record<1 | 2, boolean> = { 1: false, 2: false };
 
   constructor(
     private readonly productService: ProductService,
-    private readonly exceptionHandler: ExceptionHandler,
+    private readonly readFailure: PageReadFailure,
     private readonly navigation: NavigationService,
     private readonly modalController: ModalController,
     private readonly googleAnalytics: GoogleAnalyticsService,
@@ -79,50 +94,83 @@ export class TicketHistoryPage implements OnInit {
     this.listGiftUsage(1, false);
   }
 
-  listGiftCharge(pageNo: number, append: boolean, ticket: Ticket = { ticket: this.chargeTickets.beginFirst(), pageNo }): void {
+  listGiftCharge(
+    pageNo: number,
+    append: boolean,
+    ticket: Ticket = { ticket: this.chargeTickets.beginFirst(), pageNo },
+    attempt = new ApiAttempt(),
+  ): void {
     this.load(
+      1,
       this.chargeTickets,
       ticket,
       append,
       '_productService.listGiftCharge',
       () => this.productService.listGiftCharge(ticket.pageNo),
       (row) => ({ row, view: issuedRowView(row) }),
-      () => this.listGiftCharge(1, false),
+      (same) => this.listGiftCharge(1, false, undefined, same),
+      attempt,
     );
   }
 
-  listGiftUsage(pageNo: number, append: boolean, ticket: Ticket = { ticket: this.useableTickets.beginFirst(), pageNo }): void {
+  listGiftUsage(
+    pageNo: number,
+    append: boolean,
+    ticket: Ticket = { ticket: this.useableTickets.beginFirst(), pageNo },
+    attempt = new ApiAttempt(),
+  ): void {
     this.load(
+      2,
       this.useableTickets,
       ticket,
       append,
       '_productService.listGiftUsage',
       () => this.productService.listGiftUsage(ticket.pageNo),
       (row) => ({ row, view: usedRowView(row) }),
-      () => this.listGiftUsage(1, false),
+      (same) => this.listGiftUsage(1, false, undefined, same),
+      attempt,
     );
   }
 
-  /** A failure goes to the error handling; when it says to repeat, the tab starts again from its first page. */
+  /** "다시 시도" of a tab's failed state: the tab is read again from its first page. */
+  protected retryTab(tab: 1 | 2): void {
+    this.failed[tab] = false;
+    if (tab === 1) {
+      this.listGiftCharge(1, false);
+    } else {
+      this.listGiftUsage(1, false);
+    }
+  }
+
+  /**
+   * When the failure handling says to repeat, the tab starts again from its first page under the same
+   * `attempt`, so one reader's request is renewed and repeated at most once; then the tab shows its failed state.
+   */
   private load<I>(
+    tab: 1 | 2,
     list: EndlessList<I>,
     ticket: Ticket,
     append: boolean,
     label: string,
     call: () => Observable<PagedAnswer<TicketHistoryRow>>,
     toItem: (row: TicketHistoryRow) => I,
-    restart: () => void,
-    attempt = new ApiAttempt(),
+    restart: (attempt: ApiAttempt) => void,
+    attempt: ApiAttempt,
   ): void {
     call()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) =>
-          void list.take(ticket.ticket, { pager: answer?.pager, rows: (answer?.rows ?? []).map(toItem) } as PagedAnswer<I>, append),
+        next: (answer) => {
+          if (list.take(ticket.ticket, { pager: answer.pager, rows: answer.rows.map(toItem) }, append)) {
+            this.failed[tab] = false;
+          }
+        },
         error: async (e: unknown) => {
           list.failNext(ticket.ticket);
-          if (await this.exceptionHandler.apiExcetion(label, toApiError(e), attempt)) {
-            restart();
+          if (await this.readFailure.report(label, e, attempt)) {
+            restart(attempt);
+          } else if (!append && !this.destroyRef.destroyed) {
+            this.failed[tab] = true;
           }
         },
       });

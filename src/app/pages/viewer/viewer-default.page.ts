@@ -14,7 +14,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonFooter, IonHeader, IonRange, IonToolbar, ToastController } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth/auth.service';
+import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { PageReadFailure } from '../../core/errors/page-read-failure';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { AppEvents } from '../../core/events/app-events.service';
 import { ApiError, toApiError } from '../../core/http/api-error';
 import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
@@ -30,6 +33,7 @@ import { localStore } from '../../core/page-kit/local-store';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { CappedCountPipe } from '../../core/pipes/capped-count.pipe';
 import { RealRankComponent } from '../../components/real-rank/real-rank.component';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { CertificationOpener } from '../../services/certification-opener.service';
 import { ContentService } from '../../services/content.service';
@@ -123,6 +127,7 @@ const REVERSED_SIDES = [
     ViewerRecommendations,
     RealRankComponent,
     CappedCountPipe,
+    PageFailedStateComponent,
   ],
   providers: [
     ContentService,
@@ -162,6 +167,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
   @ViewChild(ViewerFooter) private footer?: ViewerFooter;
+  @ViewChild(ViewerHeader) private header?: ViewerHeader;
   @ViewChild(ViewerFlipBody) private slides?: ViewerFlipBody;
   @ViewChild('episodeList') private episodeListElement?: ElementRef<HTMLElement>;
   @ViewChild('scrollBottom') private scrollBottom?: ElementRef<HTMLElement>;
@@ -171,6 +177,8 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   /** The end of the episode: banners, comments, subscription, share, recommendations. */
   protected readonly endBlock = inject(ViewerEndBlock);
   private readonly effects = inject(ViewerEffects);
+  private readonly readFailure = inject(PageReadFailure);
+  private readonly secondaryFailure = inject(SecondaryFailure);
 
   episodeId = '';
   episode: EpisodeInfo = new EpisodeInfo();
@@ -206,6 +214,8 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
   rangeConfig2: RangeConfig = { min: 1, max: SLIDER_BOUND_BEFORE_COUNT, step: 1, snaps: 'snap', direction: 'rtl' };
 
   episodeWriterInfos: WriterInfo[] = [];
+  /** The episode the reader asked for could not be read: the page offers "다시 시도" for it. */
+  failedEpisodeId = '';
 
   get episodeBanner(): ViewerEndBlock['episodeBanner'] {
     return this.endBlock.episodeBanner;
@@ -352,7 +362,8 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
 
   // Loading an episode
 
-  getEpisode(episodeId: string): void {
+  /** One reader's request of an episode: its repeats after a re-login or a 404 share `attempt`. */
+  getEpisode(episodeId: string, attempt = new ApiAttempt()): void {
     this.continueClickFlag = 0;
     this.cancelGuard();
     this.episodeLoading = true;
@@ -362,13 +373,21 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
       .subscribe({
         next: (answer) => {
           this.episodeLoading = false;
+          this.failedEpisodeId = '';
           this.showEpisode(loadedEpisode(answer));
         },
         error: (e: unknown) => {
           this.episodeLoading = false;
-          void this.onEpisodeError(toApiError(e), episodeId);
+          void this.onEpisodeError(toApiError(e), episodeId, attempt);
         },
       });
+  }
+
+  /** "다시 시도" of the failed state: the episode asked for is requested again, as a new request. */
+  retryEpisode(): void {
+    const episodeId = this.failedEpisodeId || this.episodeId;
+    this.failedEpisodeId = '';
+    this.getEpisode(episodeId);
   }
 
   private showEpisode(episode: EpisodeInfo): void {
@@ -504,7 +523,8 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
               .catch(() => undefined);
           }
         },
-        error: (e: unknown) => void this.exceptionHandler.apiExcetion('productService.getUserCoinCondition', toApiError(e)),
+        // The balance keeps its last value.
+        error: (e: unknown) => void this.secondaryFailure.report('productService.getUserCoinCondition', e),
       });
   }
 
@@ -546,13 +566,14 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => (this.adInfo = answer),
-        error: (e: unknown) => void this.exceptionHandler.apiExcetion('pincruxService.getAdTotalCoin', toApiError(e)),
+        // The free-coin figure keeps its last value.
+        error: (e: unknown) => void this.secondaryFailure.report('pincruxService.getAdTotalCoin', e),
       });
   }
 
   // Failures of the episode request
 
-  private async onEpisodeError(err: ApiError, episodeId: string): Promise<void> {
+  private async onEpisodeError(err: ApiError, episodeId: string, attempt: ApiAttempt): Promise<void> {
     switch (err.error) {
       case '216': {
         const { title, episode } = splitNotice(err.message);
@@ -583,8 +604,14 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy {
         await this.goTitleHome(false);
         return;
       default:
-        if (await this.exceptionHandler.apiExcetion('contentService.getEpisode', err)) {
-          this.getEpisode(episodeId);
+        if (await this.readFailure.report('contentService.getEpisode', err, attempt)) {
+          this.getEpisode(episodeId, attempt);
+        } else if (!this.destroyRef.destroyed) {
+          this.failedEpisodeId = episodeId;
+          // The failed state keeps the way back in sight: the top bar with its close.
+          if (this.header && !this.header.opaque) {
+            this.header.coContentTab();
+          }
         }
     }
   }

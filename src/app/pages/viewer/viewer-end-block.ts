@@ -7,6 +7,7 @@ import { ModuleLinks } from '../../components/home-module/module-links.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { DocumentCookieService } from '../../core/cookies/document-cookie.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { AppEvents } from '../../core/events/app-events.service';
 import { toApiError } from '../../core/http/api-error';
 import { isIdForm } from '../../core/http/api-request';
@@ -103,6 +104,7 @@ export class ViewerEndBlock {
     private readonly recommState: RecopickRecommStateService,
     private readonly authService: AuthService,
     private readonly exceptionHandler: ExceptionHandler,
+    private readonly secondaryFailure: SecondaryFailure,
     private readonly brisaLog: BrisaLogService,
     private readonly navigation: NavigationService,
     private readonly dialogs: PayDialogs,
@@ -141,7 +143,8 @@ export class ViewerEndBlock {
           this.episodeBanner = Array.isArray(answer) ? answer : answer ? [answer] : [];
           this.host.bannersChanged();
         },
-        error: (e: unknown) => void this.exceptionHandler.apiExcetion(`contentService.getViewerBanner [${contentId}]`, toApiError(e)),
+        // The banners keep to what was shown; the episode reads on without them.
+        error: (e: unknown) => void this.secondaryFailure.report(`contentService.getViewerBanner [${contentId}]`, e),
       });
   }
 

@@ -72,6 +72,13 @@ describe('title home screen rules', () => {
       ['remain:3일 후 무료:lock'],
     ],
     ['day-free, paid with freeAt only', dayFree, { freeYn: 'N', freeAt: '2027-01-04' }, guest, ['date:2027-01-04:lock']],
+    [
+      'day-free, paid with freeAt only, in the multi-purchase list',
+      dayFree,
+      { freeYn: 'N', freeAt: '2027-01-04' },
+      { ...member, waitingByOpenAt: true },
+      ['date:2026-03-02 10:00:00:lock'],
+    ],
     ['early-bird, countdown over', early, { freeYn: 'N', freeRemain: 0 }, guest, ['date:2026-03-02 10:00:00:lock']],
     [
       'early-bird, guest',

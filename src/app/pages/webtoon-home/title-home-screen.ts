@@ -48,6 +48,8 @@ export interface DateLineReader {
   member: boolean;
   /** The title record names an episode the member read last. */
   hasLatest: boolean;
+  /** The multi-purchase list dates a paid day-free row that is waiting without its countdown text by its opening. */
+  waitingByOpenAt?: boolean;
 }
 
 const present = (v: string | null | undefined): v is string => v !== null && v !== undefined;
@@ -60,7 +62,7 @@ export function showsLock(e: EpisodeRow): boolean {
   return e.freeYn === 'N' && (e.payStatus === 'X' || e.payStatus === 'B');
 }
 
-function dayFreeLine(e: EpisodeRow): DateLine | null {
+function dayFreeLine(e: EpisodeRow, reader: DateLineReader): DateLine | null {
   const date = (text: string | undefined, free: boolean): DateLine => ({ kind: 'date', text: text ?? '', free, lock: !free });
   if (e.freeYn === 'Y') {
     return date(present(e.freeAt) ? e.freeAt : e.openAt, true);
@@ -71,7 +73,10 @@ function dayFreeLine(e: EpisodeRow): DateLine | null {
   if (!present(e.freeAt)) {
     return date(e.openAt, false);
   }
-  return present(e.freeRemainStr) ? { kind: 'remain', text: e.freeRemainStr, free: false, lock: true } : date(e.freeAt, false);
+  if (present(e.freeRemainStr)) {
+    return { kind: 'remain', text: e.freeRemainStr, free: false, lock: true };
+  }
+  return date(reader.waitingByOpenAt ? e.openAt : e.freeAt, false);
 }
 
 function earlyBirdLine(e: EpisodeRow, reader: DateLineReader): DateLine | null {
@@ -103,7 +108,7 @@ export function dateLines(title: Pick<ContentInfo, 'autoFreeYn' | 'earlybirdYn'>
   if (!dayFree && !earlyBird) {
     return [{ kind: 'date', text: e.openAt ?? '', free: true, lock: true }];
   }
-  return [dayFree ? dayFreeLine(e) : null, earlyBird ? earlyBirdLine(e, reader) : null].filter((l): l is DateLine => l !== null);
+  return [dayFree ? dayFreeLine(e, reader) : null, earlyBird ? earlyBirdLine(e, reader) : null].filter((l): l is DateLine => l !== null);
 }
 
 export function episodeLabels(e: EpisodeRow): string[] {

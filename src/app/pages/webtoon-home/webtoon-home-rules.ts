@@ -94,7 +94,7 @@ export function percentBar(remainTime: number, waitTicketHour: number, waitUseSe
   return `${100 - Math.ceil((remainTime / (3600 * waitTicketHour)) * 100)}%`;
 }
 
-/** The number of the newest paid episode of the loaded rows: the last in first-episode order, else the first. */
+/** The number of the newest paid episode of all rows loaded: the last in first-episode order, else the first. */
 export function lastPaidEpisodeNo(rows: readonly EpisodeRow[], sortType: SortType, previous: number | undefined): number | undefined {
   const paid = rows.filter((r) => r.freeYn === 'N');
   const row = sortType === 1 ? paid.at(-1) : paid[0];

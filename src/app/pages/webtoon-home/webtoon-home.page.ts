@@ -16,7 +16,11 @@ import { IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/ang
 import { Observable, finalize, firstValueFrom } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { AuthService } from '../../core/auth/auth.service';
+import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { PageReadFailure } from '../../core/errors/page-read-failure';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { AppEvents } from '../../core/events/app-events.service';
 import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
 import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
@@ -123,6 +127,7 @@ const SLIDE_MS = 300;
     ListSpinnerComponent,
     DateDotPipe,
     HashtagPipe,
+    PageFailedStateComponent,
   ],
   providers: [
     ContentService,
@@ -149,6 +154,8 @@ export class WebtoonHomePage implements OnInit {
   @ViewChild('topBlock') private topBlock?: ElementRef<HTMLElement>;
   @ViewChild(SliderComponent) private slider?: SliderComponent;
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly readFailure = inject(PageReadFailure);
+  private readonly secondaryFailure = inject(SecondaryFailure);
   private readonly destroyRef = inject(DestroyRef);
   private readonly recommState = inject(RecopickRecommStateService);
 
@@ -194,6 +201,8 @@ export class WebtoonHomePage implements OnInit {
   }
 
   protected titleLoaded = false;
+  /** The title could not be read: the page shows its failed state with "다시 시도". */
+  protected titleFailed = false;
   /** One entry chain at a time: a second tap while one waits does nothing. */
   protected chainRunning = false;
   private nextPageLoading = false;
@@ -579,7 +588,8 @@ export class WebtoonHomePage implements OnInit {
             this.reports.coinConsume(this.currentCoinCondition, coins);
           }
         },
-        error: (e: unknown) => void this.exceptionHandler.apiExcetion('currentCoin productService.getUserCoinCondition', apiErrorOf(e)),
+        // The balance keeps its last value.
+        error: (e: unknown) => void this.secondaryFailure.report('currentCoin productService.getUserCoinCondition', e),
       });
   }
 
@@ -662,19 +672,36 @@ export class WebtoonHomePage implements OnInit {
 
   // Loading the title and its list
 
-  init(withPassed: boolean): void {
+  /** One reader's request of the title: a repeat after a re-login or a 404 goes under the same `attempt`. */
+  init(withPassed: boolean, attempt = new ApiAttempt()): void {
     const request = ++this.titleRequest;
     this.loadTitle().subscribe({
       next: (answer) => {
         if (request === this.titleRequest) {
+          this.titleFailed = false;
           void this.onTitle(answer, withPassed);
         }
       },
-      error: (e: unknown) => this.handleGetContentsErr(apiErrorOf(e)),
+      error: (e: unknown) => {
+        if (request === this.titleRequest) {
+          void this.handleGetContentsErr(apiErrorOf(e), () => this.init(withPassed, attempt), attempt);
+        }
+      },
     });
   }
 
-  async handleGetContentsErr(err: ApiError): Promise<void> {
+  /** "다시 시도" of the failed state: the title and the member's rights on it are read again. */
+  protected retryTitle(): void {
+    this.titleFailed = false;
+    this.init(!!this.episodeId);
+    this._getContentPaymentInfo();
+  }
+
+  /**
+   * A paused or ended title says so and leaves. Any other failure is repeated when its handling says so; a
+   * title never shown then gives the failed state, while a refresh of one shown keeps what is shown.
+   */
+  async handleGetContentsErr(err: ApiError, repeat?: () => void, attempt = new ApiAttempt()): Promise<void> {
     if (err.error === '211' || err.error === '215') {
       await this.dialogs.openModal('ServiceEndPage', { title: err.message, type: err.error === '211' ? 'P' : 'S' });
       await this.navigation.popToRoot();
@@ -683,10 +710,14 @@ export class WebtoonHomePage implements OnInit {
       }
       return;
     }
-    void this.exceptionHandler.apiExcetion('contentService.get', err);
+    if (await this.readFailure.report('contentService.get', err, attempt)) {
+      repeat?.();
+    } else if (!this.titleLoaded && !this.destroyRef.destroyed) {
+      this.titleFailed = true;
+    }
   }
 
-  async getEpisodeList(pageNo: number, withPassed = false, overlay = true): Promise<void> {
+  async getEpisodeList(pageNo: number, withPassed = false, overlay = true, attempt = new ApiAttempt()): Promise<void> {
     const first = pageNo <= 1;
     const request = first ? ++this.listRequest : this.listRequest;
     if (first) {
@@ -738,15 +769,37 @@ export class WebtoonHomePage implements OnInit {
             this.episodes.push(...structuredClone(rows));
             this.originalEpisodes.push(...structuredClone(rows));
           }
-          this.lastEpisodeNo = lastPaidEpisodeNo(rows, this.sortType, this.lastEpisodeNo);
+          // Over every row loaded so far: a later page's first paid row is not the newest paid episode.
+          this.lastEpisodeNo = lastPaidEpisodeNo(this.originalEpisodes, this.sortType, this.lastEpisodeNo);
         },
         error: (e: unknown) => {
           if (request === this.listRequest) {
             this.nextPageLoading = false;
           }
-          void this.exceptionHandler.apiExcetion('contentService.getEpisodesByPaging', apiErrorOf(e));
+          void this.episodeListFailed(
+            e,
+            first && request === this.listRequest,
+            () => this.getEpisodeList(pageNo, withPassed, false, attempt),
+            attempt,
+          );
         },
       });
+  }
+
+  /**
+   * The first page is what the title home is for: once its repeat is spent the page shows its failed state. A
+   * later page fails quietly; the list's end asks for it again.
+   */
+  private async episodeListFailed(e: unknown, first: boolean, repeat: () => void, attempt: ApiAttempt): Promise<void> {
+    if (!first) {
+      void this.secondaryFailure.report('contentService.getEpisodesByPaging', e);
+      return;
+    }
+    if (await this.readFailure.report('contentService.getEpisodesByPaging', e, attempt)) {
+      repeat();
+    } else if (!this.destroyRef.destroyed) {
+      this.titleFailed = true;
+    }
   }
 
   onChangeSort(store = true): void {
@@ -1155,7 +1208,8 @@ export class WebtoonHomePage implements OnInit {
           },
           error: (e: unknown) => {
             done();
-            void this.exceptionHandler.apiExcetion('productService.getContentPaymentHome', apiErrorOf(e));
+            // The rights keep their last value; the list's own marks still say what is rented or owned.
+            void this.secondaryFailure.report('productService.getContentPaymentHome', e);
           },
         }),
     );
@@ -1177,7 +1231,8 @@ export class WebtoonHomePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (gift) => (this.giftCondition = gift),
-        error: (e: unknown) => void this.exceptionHandler.apiExcetion('_giftService.getContentGiftCondition', apiErrorOf(e)),
+        // The gift offer stays hidden.
+        error: (e: unknown) => void this.secondaryFailure.report('_giftService.getContentGiftCondition', e),
       });
   }
 

@@ -19,6 +19,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { loadNextPage } from '../../core/page-kit/next-page';
 import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
+import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { ContentService } from '../../services/content.service';
 import type { PagedAnswer } from '../../services/paged-answer';
@@ -49,6 +50,7 @@ export interface ContentNotice {
     IonContent,
     IonInfiniteScroll,
     ListSpinnerComponent,
+    PageFailedStateComponent,
     DateTimeDotPipe,
   ],
   providers: [ContentService],
@@ -65,6 +67,8 @@ export class WorkNoticePage implements OnInit {
   spread: Record<number, boolean> = {};
   /** The list's end stops asking once every notice is shown. */
   protected endReached = false;
+  /** The first page failed: the page shows its failed state, never "no notices". */
+  protected firstFailed = false;
 
   constructor(
     private readonly contentService: ContentService,
@@ -108,6 +112,12 @@ export class WorkNoticePage implements OnInit {
     loadNextPage(this.notices, this.destroyRef, event, (next) => this.load(next.ticket, next.pageNo, true), true);
   }
 
+  /** "다시 시도" of the failed state. */
+  protected retryFirstPage(): void {
+    this.firstFailed = false;
+    this.getFirstPage();
+  }
+
   private getFirstPage(): void {
     this.load(this.notices.beginFirst(), 1, false);
   }
@@ -135,6 +145,7 @@ export class WorkNoticePage implements OnInit {
             this.notices.failNext(ticket);
           } else {
             this.notices.take(ticket, { pager: { totalRow: 0, pageNo: 1, totalPage: 0 }, rows: [] }, false);
+            this.firstFailed = true;
           }
         },
       });

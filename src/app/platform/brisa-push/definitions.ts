@@ -4,6 +4,8 @@ import type { PluginListenerHandle } from '@capacitor/core';
 export interface BrisaPushPlugin {
   /** Registers the app with the push service. */
   init(options: BrisaPushInitOptions): Promise<void>;
+  /** Asks the shell once for the push message the member opened; answers with its data record first. */
+  onNotificationOpen(options: BrisaPushValues): Promise<PushOpenEvent>;
   /** A push message the member tapped; raised once per tap, for as long as the app runs. */
   addListener(eventName: 'notificationOpen', listenerFunc: (event: PushOpenEvent) => void): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
@@ -12,6 +14,11 @@ export interface BrisaPushPlugin {
 export interface BrisaPushInitOptions {
   /** The push service's app key of the store build. */
   appKey: string;
+}
+
+/** The shell's bridge calls take their arguments as one ordered list. */
+export interface BrisaPushValues {
+  values: string[];
 }
 
 /** The data record of a push message; the link fields are text, an empty one counts as absent. */

@@ -4,7 +4,11 @@
  * test runner can import it too.
  */
 
-/** What a test scripts for one plugin method: a value to resolve with, or an error to reject with. */
+/**
+ * What a test scripts for one plugin method: a value to resolve with, or an error to reject with. An error made
+ * of `message`, `code` and `data` only is what the native side rejected with, and reaches the app as the bridge's
+ * exception carrying them.
+ */
 export type ScriptedAnswer = { value?: unknown; error?: unknown; delayMs?: number; times?: number };
 
 export interface ScriptEntry {
@@ -55,6 +59,12 @@ export const PHONE_EVENTS = {
   pushToken: { plugin: 'PushNotifications', event: 'registration' },
   orientation: { plugin: 'ScreenOrientation', event: 'screenOrientationChange' },
 } as const;
+
+/** Calls the shell answers, unless scripted, with the data of the last event of that plugin named here. */
+export const ANSWERED_FROM_EVENTS: ReadonlyArray<{ plugin: string; method: string; event: string }> = [
+  // The push message last opened, asked for once it has been tapped.
+  { plugin: 'brisapushfcm', method: 'onNotificationOpen', event: 'notificationOpen' },
+];
 
 /** Calls whose answers stand for what the member did outside the app: sign-ins, store purchases, certification. */
 export const OUTSIDE_ANSWERS = {

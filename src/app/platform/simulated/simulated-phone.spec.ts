@@ -80,6 +80,14 @@ describe('scripted answers', () => {
     await expect(api.echo({ text: 'x' })).rejects.toEqual({ errorCode: '4201' });
   });
 
+  it("rejects a native side's message, code and data as the bridge does: an Error carrying them", async () => {
+    const { api, name } = simulated();
+    phone.script(name, 'echo', { error: { message: 'no login', code: '9', data: { resultCode: 9 } } });
+    const error: unknown = await api.echo({ text: 'x' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ message: 'no login', code: '9', data: { resultCode: 9 } });
+  });
+
   it('holds a delayed answer back until its time has passed', async () => {
     vi.useFakeTimers();
     const { api, name } = simulated();

@@ -1,5 +1,6 @@
+import { CapacitorException } from '@capacitor/core';
 import type { AnyPlugin, SimulatedPhoneModule } from '../native-platform';
-import { SIM_PHONE_FLAG, type ScriptedAnswer, type SimPhoneControl, type SimulatedCall } from './phone-protocol';
+import { ANSWERED_FROM_EVENTS, SIM_PHONE_FLAG, type ScriptedAnswer, type SimPhoneControl, type SimulatedCall } from './phone-protocol';
 
 export type { ScriptedAnswer, ScriptEntry, SimPhoneControl, SimulatedCall } from './phone-protocol';
 
@@ -15,6 +16,8 @@ class SimulatedPhone implements SimPhoneControl {
   private readonly answers = new Map<string, ScriptedAnswer[]>();
   private readonly subscribers = new Map<string, Listener[]>();
   private readonly log: SimulatedCall[] = [];
+  /** The data of the last event sent, by plugin and event. */
+  private readonly lastEvents = new Map<string, unknown>();
 
   script(plugin: string, method: string, answer: ScriptedAnswer): void {
     const key = `${plugin}.${method}`;
@@ -24,6 +27,7 @@ class SimulatedPhone implements SimPhoneControl {
   }
 
   emit(plugin: string, event: string, data?: unknown): number {
+    this.lastEvents.set(`${plugin}.${event}`, data);
     const targets = [...(this.subscribers.get(plugin) ?? [])].filter((l) => l.event === event);
     targets.forEach((l) => l.callback(data));
     return targets.length;
@@ -40,6 +44,7 @@ class SimulatedPhone implements SimPhoneControl {
   reset(): void {
     this.answers.clear();
     this.log.length = 0;
+    this.lastEvents.clear();
   }
 
   async plugin(name: string): Promise<unknown> {
@@ -73,8 +78,12 @@ class SimulatedPhone implements SimPhoneControl {
     this.log.push({ plugin, method, args: cloneArgs(args), at: Date.now() });
     const answer = this.takeAnswer(`${plugin}.${method}`);
     if (answer) {
-      const settle = () => ('error' in answer ? Promise.reject(answer.error) : Promise.resolve(answer.value));
+      const settle = () => ('error' in answer ? Promise.reject(asBridgeRejects(answer.error)) : Promise.resolve(answer.value));
       return answer.delayMs ? new Promise((r) => setTimeout(r, answer.delayMs)).then(settle) : settle();
+    }
+    const from = ANSWERED_FROM_EVENTS.find((a) => a.plugin === plugin && a.method === method);
+    if (from && this.lastEvents.has(`${plugin}.${from.event}`)) {
+      return Promise.resolve(this.lastEvents.get(`${plugin}.${from.event}`));
     }
     // Unscripted calls do what the browser can do, so storage and similar plugins keep working;
     // what only a phone can do answers empty, and a real failure of the browser's side stays a failure.
@@ -140,6 +149,31 @@ class SimulatedPhone implements SimPhoneControl {
     }
   }
 }
+
+const BRIDGE_FIELDS = new Set(['message', 'code', 'data']);
+
+/**
+ * A scripted failure made of the native side's `message`, `code` and `data` reaches the app as the bridge hands
+ * it over on a phone: an exception carrying them. Any other scripted failure is handed over as it is.
+ */
+function asBridgeRejects(error: unknown): unknown {
+  if (error === null || typeof error !== 'object' || Array.isArray(error)) {
+    return error;
+  }
+  const fields = Object.keys(error);
+  if (fields.length === 0 || !fields.every((f) => BRIDGE_FIELDS.has(f))) {
+    return error;
+  }
+  const { message, code, data } = error as { message?: unknown; code?: unknown; data?: unknown };
+  return new CapacitorException(
+    typeof message === 'string' ? message : '',
+    typeof code === 'string' ? (code as ExceptionCode) : undefined,
+    data as ExceptionData,
+  );
+}
+
+type ExceptionCode = ConstructorParameters<typeof CapacitorException>[1];
+type ExceptionData = ConstructorParameters<typeof CapacitorException>[2];
 
 function isPhoneOnly(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;

@@ -3,6 +3,7 @@ import { IonHeader, IonToolbar } from '../../../../core/ionic-shell/shell-elemen
 import { ShellMenu } from '../../../../core/ionic-shell/shell-menu';
 import { LineIconComponent } from '../../../../components/shared/line-icon.component';
 import { AuthService } from '../../../../core/auth/auth.service';
+import { LoginGate } from '../../../../core/auth/login-gate';
 import { DocumentCookieService } from '../../../../core/cookies/document-cookie.service';
 import { SecondaryFailure } from '../../../../core/errors/secondary-failure';
 import { AdInfo } from '../../../../core/models/ad-info';
@@ -89,6 +90,7 @@ export class HomeHeaderComponent {
     private readonly faqService: FaqService,
     private readonly noticeService: NoticeService,
     private readonly menu: ShellMenu,
+    private readonly loginGate: LoginGate,
   ) {}
 
   protected onTapMenu(): void {
@@ -99,10 +101,10 @@ export class HomeHeaderComponent {
     return sideMenuMarked(this.authenticationService.authenticated(), this);
   }
 
-  /** What the home refreshes each time it is about to show. */
+  /** What the home refreshes each time it is about to show; a member's counts wait for a login under way. */
   refreshOnEnter(): void {
     if (this.authenticationService.authenticated()) {
-      this.gifts.request(() => this.giftService.getAvailableMyGiftCount());
+      this.gifts.request(() => this.loginGate.afterLogin(() => this.giftService.getAvailableMyGiftCount()));
     }
     this.refreshCounters();
   }
@@ -120,7 +122,7 @@ export class HomeHeaderComponent {
 
   _getNewAnswerCount(): void {
     if (this.authenticationService.authenticated()) {
-      this.answers.request(() => this.faqService.getNewAnswerCount());
+      this.answers.request(() => this.loginGate.afterLogin(() => this.faqService.getNewAnswerCount()));
     } else {
       this._getLatestPush();
       this.newAnswer = 0;
@@ -140,7 +142,7 @@ export class HomeHeaderComponent {
   setNewGiftInfo(): void {
     const currentDate = localStore.get(HomeKeys.NEW_GIFTS_SINCE);
     if (currentDate && this.authenticationService.authenticated()) {
-      this.newGifts.request(() => this.giftService.getNewGiftInfo(currentDate));
+      this.newGifts.request(() => this.loginGate.afterLogin(() => this.giftService.getNewGiftInfo(currentDate)));
     } else {
       this.isGiftboxNewFlag = true;
       this.changes.markForCheck();

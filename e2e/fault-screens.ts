@@ -1,0 +1,96 @@
+// The screens the fault matrix walks besides the start and the main home: each is one row, a set-up the app
+// reaches without a fault, then the reader's action the fault is aimed at. Every call the action sends in a
+// clean run becomes the matrix's calls for the screen.
+import type { Page } from '@playwright/test';
+import { presentModal, pushPage } from './support/app';
+
+export interface Screen {
+  name: string;
+  /** Where the app goes, from its home and without a fault, before the action. */
+  setUp?: (page: Page) => Promise<void>;
+  /** The reader's action under the fault. */
+  action: (page: Page) => Promise<void>;
+  /** Shown once the screen does what it is for: a selector, or a check of the page. */
+  shows: string | ((page: Page) => Promise<boolean>);
+  /**
+   * The reader's own try once the fault has lifted, for a screen without "다시 시도" (a login is tapped again).
+   * Screens with a failed state need none: its "다시 시도" is tapped.
+   */
+  again?: (page: Page) => Promise<void>;
+}
+
+const TITLE = 'wt0001love01';
+const EPISODE = 'wt0001love01e001';
+const openViewer = (page: Page) => pushPage(page, 'ViewerDefaultPage', { episodeId: EPISODE, contentInfo: { contentId: TITLE } });
+
+async function tapLogin(page: Page): Promise<void> {
+  const login = page.locator('page-login');
+  await login.getByPlaceholder('이메일 아이디').fill('reader@dalvern.test');
+  await login.getByPlaceholder('비밀번호').fill('reader1234!');
+  await login.getByRole('button', { name: '이메일로 로그인' }).click();
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'title home',
+    action: async (page) => void (await pushPage(page, 'WebtoonHomePage', { contentId: TITLE })),
+    shows: `page-webtoon-home [data-episode="${EPISODE}"]`,
+  },
+  {
+    name: 'viewer load',
+    action: async (page) => void (await openViewer(page)),
+    shows: 'page-viewer-default #comicViewer img',
+  },
+  {
+    name: 'viewer next',
+    setUp: async (page) => {
+      await openViewer(page);
+      await page.locator('page-viewer-default #comicViewer img').first().waitFor({ state: 'attached' });
+    },
+    action: async (page) => {
+      // A first reader's guide goes with a tap; the bars come with a tap on the pictures; "다음화" moves on in place.
+      const next = page.locator('page-viewer-default .vw-episode', { hasText: '다음화' });
+      for (let i = 0; i < 6 && !(await next.isVisible()); i++) {
+        const guide = page.locator('page-viewer-default .vw-guide.visible');
+        await ((await guide.isVisible()) ? guide.click() : page.mouse.click(180, 370));
+        await page.waitForTimeout(400);
+      }
+      await next.click({ timeout: 5000 });
+    },
+    shows: 'page-viewer-default #comicViewer img[id^="wt0001love01e002_"]',
+  },
+  {
+    name: 'login',
+    setUp: (page) => presentModal(page, 'LoginPage'),
+    action: tapLogin,
+    again: tapLogin,
+    // A login that went through shows the member's event pop-up, or closes.
+    shows: async (page) =>
+      (await page.locator('ion-modal page-popup-event-login').isVisible()) || (await page.locator('ion-modal page-login').count()) === 0,
+  },
+  {
+    name: 'coin charging',
+    action: async (page) => void (await pushPage(page, 'CoinChargingPage')),
+    shows: 'page-coin-charging .product-row',
+  },
+  {
+    name: 'coin history',
+    action: async (page) => void (await pushPage(page, 'CoinChargingHistoryPage')),
+    shows: 'page-coin-charging-history .charge-row',
+  },
+  {
+    name: 'pass history',
+    action: async (page) => void (await pushPage(page, 'TicketHistoryPage')),
+    shows: 'page-ticket-history .issued-row',
+  },
+  {
+    name: 'payment result',
+    action: (page) =>
+      presentModal(page, 'PaymentSuccessPage', {
+        pg_result: { amount: 5500, name: '50코인', pay_method: 'card', card_name: null, paid_at: 0, failed_at: null, status: 'paid' },
+        product: { productId: 'PD0104', productName: '100코인', inappId: 'dalvern.coin.100', baseDcPrice: 11000 },
+        buyId: 'B2026122800202',
+      }),
+    shows: 'page-payment-success .amount',
+  },
+];

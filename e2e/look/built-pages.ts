@@ -1,0 +1,71 @@
+import { expect, type Page } from '@playwright/test';
+import type { StandIn } from '../fixtures';
+import { openApp, presentModal, pushPage, seedSignedIn } from '../support/app';
+
+/** A built page as its callers open it: on the root stack or as a modal, as a guest or as the sample member. */
+export interface BuiltPage {
+  readonly name: string;
+  readonly tag: string;
+  readonly open: 'push' | 'modal' | 'root';
+  readonly params?: Record<string, unknown>;
+  readonly member?: boolean;
+}
+
+const TITLE = { contentId: 'wt0001love01' };
+
+export const BUILT_PAGES: readonly BuiltPage[] = [
+  { name: 'HomePage', tag: 'page-home', open: 'root' },
+  { name: 'HomePage', tag: 'page-home', open: 'root', member: true },
+  { name: 'HomeWeekbestListPage', tag: 'page-home-weekbest-list', open: 'modal' },
+  { name: 'HotGenrePage', tag: 'hot-genre', open: 'push', params: { tabInfo: 'webtoon' } },
+  { name: 'WebtoonRankListPage', tag: 'page-webtoon-rank-list', open: 'modal', params: { title: '웹툰', tabCode: 'MAIN' } },
+  { name: 'NovelRankListPage', tag: 'page-novel-rank-list', open: 'modal', params: { title: '소설', tabCode: 'MAIN' } },
+  { name: 'WebtoonHomePage', tag: 'page-webtoon-home', open: 'push', params: TITLE },
+  { name: 'WebtoonHomePage', tag: 'page-webtoon-home', open: 'push', params: TITLE, member: true },
+  { name: 'AuthorHomePage', tag: 'page-author-home', open: 'push', params: { writerId: 'WR0004' } },
+  { name: 'FavoriteAuthorPage', tag: 'page-favorite-author', open: 'push', member: true },
+  { name: 'WorkNoticePage', tag: 'page-work-notice', open: 'push', params: { seq: 45, id: 'wt0019step19' } },
+  { name: 'ServiceEndPage', tag: 'page-service-end', open: 'modal', params: { title: '오늘도 출근', type: 'S', episode: '8화 재회' } },
+  { name: 'DayFreeInfoDialog', tag: 'dayfree-info', open: 'modal' },
+  { name: 'FreeCoinGateDialog', tag: 'free-coin-gate-info', open: 'modal', params: { coinNew: false, adCoin: 300 } },
+  { name: 'LoginPage', tag: 'page-login', open: 'modal' },
+  { name: 'SignupPage', tag: 'page-signup', open: 'modal' },
+  { name: 'Agreement', tag: 'page-agreement', open: 'modal' },
+  { name: 'Age14Page', tag: 'page-age14', open: 'modal' },
+  { name: 'FindPasswordPage', tag: 'page-find-password', open: 'modal' },
+  { name: 'IntegrationInfoPage', tag: 'page-integration-info', open: 'modal' },
+  { name: 'Phonecertification', tag: 'page-phonecertification', open: 'modal' },
+  { name: 'VerificationPage', tag: 'page-verification', open: 'modal' },
+  { name: 'SuspendPage', tag: 'page-suspend', open: 'push' },
+  { name: 'SuspendInappPage', tag: 'page-suspend-inapp', open: 'push' },
+  { name: 'CoinChargingPage', tag: 'page-coin-charging', open: 'modal', member: true },
+  { name: 'CoinChargingHistoryPage', tag: 'page-coin-charging-history', open: 'push', member: true },
+  { name: 'TicketHistoryPage', tag: 'page-ticket-history', open: 'push', member: true },
+  { name: 'CouponPage', tag: 'page-coupon', open: 'push', member: true },
+  { name: 'PaymentInfoPage', tag: 'page-payment-info', open: 'modal', params: { buyId: 'B2026122600004' }, member: true },
+  { name: 'PaymentPointparkFailPage', tag: 'page-payment-pointpark-fail', open: 'modal', member: true },
+  { name: 'PointparkInfoDialog', tag: 'pointpark-info', open: 'modal', params: { type: 'webtoonhome' } },
+  { name: 'NoticeAlertPage', tag: 'page-notice-alert', open: 'modal', params: { url: 'NOTICE' } },
+];
+
+/** Addresses of the stand-in's own documents are only known once it runs. */
+function withStandIn(params: Record<string, unknown>, url: string): Record<string, unknown> {
+  return params['url'] === 'NOTICE' ? { ...params, url: `${url}/notice/maintenance.html` } : params;
+}
+
+/** A readable file name for a page's screenshot. */
+export const shotName = (p: BuiltPage): string => `${p.name}${p.member ? '-member' : ''}`;
+
+/** Opens the app (signed in where the page asks for it), then the page, and waits until it is shown. */
+export async function openBuiltPage(page: Page, standin: StandIn, p: BuiltPage): Promise<void> {
+  if (p.member) {
+    await seedSignedIn(page, await standin.login('1000001'), '1000001');
+  }
+  await openApp(page);
+  if (p.open === 'push') {
+    await pushPage(page, p.name, p.params ?? {}, { animated: false });
+  } else if (p.open === 'modal') {
+    await presentModal(page, p.name, withStandIn(p.params ?? {}, standin.url));
+  }
+  await expect(page.locator(p.tag).last()).toBeVisible();
+}
