@@ -114,10 +114,13 @@ test.describe('the comic section home', () => {
     await openComicHome(page, { page: 'webtoon', code: 'home', tabType: 1 });
     await expect(page.locator('comic-book home-module')).toBeAttached();
     await shoot(page, 'comic-home-webtoon', 600);
-    const before = (await standin.requests({})).length;
+    await page.waitForLoadState('networkidle');
+    const apiCalls = async () => (await standin.requests({ path: /^\/dalvern\/api\// })).length;
+    const before = await apiCalls();
     await page.locator('page-comic-home .tab-bar .tab', { hasText: '웹툰' }).click();
     await page.waitForTimeout(300);
-    expect((await standin.requests({})).length).toBe(before);
+    expect(await apiCalls()).toBe(before);
+    await expect(page.locator('.loading-wrapper, ion-loading')).toHaveCount(0);
 
     await page.locator('page-comic-home .tab-bar .tab', { hasText: '선물함' }).click();
     await expect(page.locator('comic-giftbox')).toBeVisible();
