@@ -8,8 +8,8 @@ import { longTasks, openBenchPage, startBenchServer } from '../../support/bench'
 const TITLES = 1000;
 const THROTTLE = 4;
 const LONG_TASK_MS = 50;
-const WHEEL_PX = 500;
-const WHEEL_PAUSE_MS = 200;
+const WHEEL_PX = 1200;
+const WHEEL_PAUSE_MS = 150;
 const MARKS = [200, 500, 1000];
 
 async function main(): Promise<void> {
@@ -36,6 +36,7 @@ async function main(): Promise<void> {
       const { nodes } = await cdp.send('Memory.getDOMCounters');
       const heap = await cdp.send('Runtime.getHeapUsage');
       figures.push(`${mark} rows: ${nodes} DOM nodes, ${(heap.usedSize / 1048576).toFixed(1)} MB heap`);
+      console.log(figures.at(-1));
     }
     if (rows >= TITLES && (await page.locator('comic-webtoon .to-top').count()) > 0) {
       break;
@@ -75,7 +76,6 @@ async function main(): Promise<void> {
     `after the first rows: longest task ${Math.round(Math.max(0, ...tasks.map((t) => t.duration)))} ms, tasks over ${LONG_TASK_MS} ms: ` +
       `${tasks.filter((t) => t.duration > LONG_TASK_MS).length}`,
   );
-  figures.forEach((f) => console.log(f));
   await browser.close();
   await app.close();
 }
