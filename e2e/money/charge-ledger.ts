@@ -10,6 +10,7 @@ export { API, PAYER };
 export const COMPLETE = `${API}/purchase/product/complete`;
 export const INIT = `${API}/purchase/product/init`;
 export const TICKET_VIEW = `${API}/product/ticket/view`;
+export const COIN_CONDITION = `${API}/product/coin/condition`;
 export const POINTPARK_INIT = `${API}/pay/pointpark/init`;
 export const COUPON = `${API}/coupon/regist`;
 
@@ -81,5 +82,7 @@ export async function storePurchases(page: Page): Promise<number> {
 export const receipt = (page: Page) => page.locator('page-payment-success');
 export const CONFIRMING = '결제를 확인하고 있습니다.';
 export const NOT_COMPLETED = '결제를 완료하지 못했습니다.';
+/** A payment the service's answer did not confirm either way. */
+export const UNCONFIRMED = '결제 결과를 확인하지 못했습니다.';
 /** The alert whose only button ends the app. */
 export const ENDING_ALERT = '서비스 오류가 발생했습니다';

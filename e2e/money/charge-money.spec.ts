@@ -9,6 +9,7 @@ import { browser, cardPayment, charging, openCharging } from '../payments/chargi
 import { asMember, dismissals, memberApp, openApp } from '../payments/payment-support';
 import {
   CONFIRMING,
+  COIN_CONDITION,
   COMPLETE,
   COUPON,
   ENDING_ALERT,
@@ -20,6 +21,7 @@ import {
   PRODUCT_COIN,
   STORE_SCRIPT,
   TICKET_VIEW,
+  UNCONFIRMED,
   completedBuyIds,
   creditsOf,
   payInStore,
@@ -222,6 +224,33 @@ const ROWS: Row[] = [
       await played.stop();
     },
   })),
+
+  {
+    path: 'card charge',
+    point: "empty body (the payment's detail, a read)",
+    fault: { method: 'GET', path: TICKET_VIEW, ...FAULTS.empty, count: 2 },
+    credits: [PRODUCT_COIN],
+    once: [
+      ['GET', INIT],
+      ['POST', '/kcp/mobile/order'],
+    ],
+    async play(page, standin) {
+      const played = await cardPayment(page, standin);
+      const balanceReads = await sent(standin, 'GET', COIN_CONDITION);
+      await played.tab.getByRole('button', { name: '결제', exact: true }).click();
+      // Paid at the host, but the detail tells nothing: the member is told so, never shown a success.
+      const told = page.locator('ion-alert', { hasText: UNCONFIRMED });
+      await expect(told).toContainText('충전내역에서 결제 결과를 확인해주세요.');
+      await shoot(page, 'card-charge-unconfirmed');
+      await told.getByRole('button', { name: '확인' }).click();
+      await expect.poll(() => sent(standin, 'GET', COIN_CONDITION)).toBe(balanceReads + 1);
+      await expect(charging(page).locator('.common-coin')).not.toHaveText('0.0');
+      await expect(receipt(page)).toHaveCount(0);
+      await charging(page).locator('.btn-close').click();
+      await expect.poll(() => dismissals(page)).toContainEqual({ name: 'CoinChargingPage', data: { result: false, outcome: 'unknown' } });
+      await played.stop();
+    },
+  },
 
   {
     path: 'Point Park',

@@ -167,6 +167,22 @@ test.describe('buying several episodes', () => {
     await expect(payButton(page)).toBeEnabled();
     expect(await purchases(standin)).toHaveLength(1);
 
+    // Closed with a payment not yet confirmed: nothing is bought; the coins and the list show what it did.
+    await payButton(page).click();
+    await expect(page.locator('page-coin-charging')).toBeVisible();
+    const reads = async () => [
+      (await standin.requests({ method: 'GET', path: `${API}/product/coin/condition` })).length,
+      (await standin.requests({ method: 'GET', path: LIST })).length,
+    ];
+    const [coinReads, listReads] = await reads();
+    await page
+      .locator('ion-modal')
+      .last()
+      .evaluate((m: HTMLIonModalElement) => m.dismiss({ result: false, outcome: 'unknown' }));
+    await expect.poll(reads).toEqual([coinReads + 1, listReads + 1]);
+    await expect(payButton(page)).toBeEnabled();
+    expect(await purchases(standin)).toHaveLength(2);
+
     await payButton(page).click();
     await expect(page.locator('page-coin-charging')).toBeVisible();
     Object.assign(walletOf(standin.app, '1000001').coin, { totalCoin: 5000, commonCoin: 5000, bonusCoin: 0 });
@@ -177,8 +193,8 @@ test.describe('buying several episodes', () => {
     await expect(page.locator('ion-toast')).toContainText('작품을 소장했습니다.');
     await expect(buy(page)).toHaveCount(0);
     const sent = await purchases(standin);
-    expect(sent).toHaveLength(3);
-    expect(sent[2]).toEqual(sent[1]);
+    expect(sent).toHaveLength(4);
+    expect(sent[3]).toEqual(sent[2]);
 
     await openFromTitleHome(page, 'eb0004vol004');
     await standin.fault({ method: 'POST', path: PURCHASE, status: 500, body: { error: '259', message: '부족', extra: [0, 90] } });

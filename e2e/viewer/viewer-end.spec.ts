@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { popPage, publish, stack, topPage } from '../support/app';
-import { pluginCalls, useSimPhone } from '../support/sim-phone';
+import { pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
 import { API, alert, alertButton, footer, guide, header, openEpisode, signedIn, tapPicture, viewer } from './viewer-support';
 
@@ -99,6 +99,21 @@ test.describe('banners after the strip', () => {
     await expect(alert(page)).toContainText('로그인 후 이용 가능합니다.');
     await alertButton(page, '취소').click();
     await expect(alert(page)).toHaveCount(0);
+    expect((await stack(page)).at(-1)).toBe('ViewerDefaultPage');
+  });
+
+  test('a guest who closes the login page with the back key is asked for no balance and stays in the viewer', async ({ page, standin }) => {
+    await useSimPhone(page);
+    await openEpisode(page, 'wt0001love01', 'wt0001love01e001');
+    await closeGuide(page);
+    await tapBanner(page, 1);
+    await alertButton(page, '로그인').click();
+    await expect(page.locator('ion-modal page-login')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('ion-modal page-login')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await standin.requests({ path: `${API}/product/coin/condition` })).toHaveLength(0);
+    await expect(page.locator('ion-modal page-coin-charging')).toHaveCount(0);
     expect((await stack(page)).at(-1)).toBe('ViewerDefaultPage');
   });
 });

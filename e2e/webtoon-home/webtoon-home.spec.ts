@@ -5,6 +5,7 @@ import { expect, test, type StandIn } from '../fixtures';
 import { SAVED_CREDENTIAL_KEYS, popPage, publish, pushPage, savedEmailCredential, seedStorage, stack } from '../support/app';
 import { emitPlugin, pluginCalls, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
+import { COIN_CONDITION, COMPLETE, CONFIRMING, PAYER, STORE_SCRIPT, payInStore, receipt } from '../money/charge-ledger';
 
 const API = '/dalvern/api';
 const PURCHASE = `${API}/purchase/episode/each`;
@@ -170,6 +171,33 @@ test.describe('the episode entry chain', () => {
     const bought = await standin.requests({ method: 'GET', path: PURCHASE });
     expect(bought.map((r) => query(r).get('rentYn'))).toEqual(['N', 'N']);
     expect(query(bought[0]).toString()).toBe('rentYn=N&episodeIds=wt0001love01e005&dcYn=N&autoDriveYn=N');
+  });
+
+  test('a store charge still being confirmed when its receipt closes buys nothing; the coins and the list are read again', async ({
+    page,
+    standin,
+  }) => {
+    await useSimPhone(page, STORE_SCRIPT);
+    await signedIn(page, standin, PAYER);
+    await openTitle(page, { contentId: 'wt0003daily3' });
+    await row(page, 'wt0003daily3e005').click();
+    await standin.fault({ method: 'GET', path: PURCHASE, status: 500, body: { error: '259', message: '코인 부족', extra: [10, 30] } });
+    await standin.fault({ method: 'POST', path: COMPLETE, status: 503, count: 50 });
+    await alertButton(page, '구매').click();
+    await expect(page.locator('page-coin-charging .product-row').first()).toBeVisible();
+    await payInStore(page);
+    await expect(receipt(page).getByText(CONFIRMING)).toBeVisible({ timeout: 20_000 });
+    const coinReads = (await standin.requests({ method: 'GET', path: COIN_CONDITION })).length;
+    const listReads = (await episodeRequests(standin)).length;
+    await receipt(page).locator('.pay-buttons').getByRole('button', { name: '닫기' }).click();
+
+    await expect(page.locator('page-coin-charging')).toHaveCount(0);
+    await expect.poll(async () => (await standin.requests({ method: 'GET', path: COIN_CONDITION })).length).toBeGreaterThan(coinReads);
+    await expect.poll(async () => (await episodeRequests(standin)).length).toBeGreaterThan(listReads);
+    await expect(row(page, 'wt0003daily3e005')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await standin.requests({ method: 'GET', path: PURCHASE })).toHaveLength(1);
+    await expect(page.locator('page-viewer-default')).toHaveCount(0);
   });
 
   test('with the purchase answer held back, a double tap on "구매" and a tap on the row send one purchase', async ({ page, standin }) => {

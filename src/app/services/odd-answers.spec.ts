@@ -58,7 +58,12 @@ const CALLS: Array<[string, (c: Clients) => Observable<unknown>, (a: any) => boo
   ['getCoinProductList', (c) => c.product.getCoinProductList(), (a) => everyRow(a, (p) => isTextOrNone(p['productId']))],
   ['getExpectcoin', (c) => c.product.getExpectcoin('a1'), (a) => isNumber(a.rentCoin) && isNumber(a.mineCoin)],
   ['getPurchaseTransactionId', (c) => c.product.getPurchaseTransactionId('P1'), (a) => isText(a.buyId) && a.buyId !== ''],
-  ['getTransactionDetailPointpark', (c) => c.product.getTransactionDetailPointpark('D1'), (a) => typeof a.transaction === 'object'],
+  [
+    'getTransactionDetailPointpark',
+    (c) => c.product.getTransactionDetailPointpark('D1'),
+    // A deal without its transaction reads as none, which the detail page shows as a deal it could not read.
+    (a) => a.transaction === undefined || (typeof a.transaction === 'object' && a.transaction !== null),
+  ],
   [
     'getCoinChargeHistory',
     (c) => c.product.getCoinChargeHistory(1),

@@ -9,7 +9,7 @@ import type { PurchaseDetail } from '../core/models/purchase-detail';
 import type { StorePurchaseResult } from '../platform/brisa-iap/definitions';
 import { Plain, idList, jsonAnswer, pathId, resultAnswer } from '../core/http/api-request';
 import type { PagedAnswer } from './paged-answer';
-import { listOf, listPageOf, num, pagedOf, recordOf, refusedUnless, text as textField } from '../core/http/answer-shape';
+import { isRecord, listOf, listPageOf, num, pagedOf, recordOf, refusedUnless, text as textField } from '../core/http/answer-shape';
 import { coinConditionShape, coinProductListShape, contentPaymentShape } from '../core/http/model-shapes';
 
 // The history rows, read with the fields their lists show; a row that is not a record is left out.
@@ -235,6 +235,11 @@ export function backCancelTransaction(buyId: string, now = Date.now()): PaymentT
   return Object.assign(new PaymentTransaction(), { buyId, status: 'failed', paidAt: seconds, failedAt: seconds });
 }
 
+const pointparkTransactionShape = recordOf<NonNullable<PointparkDetail['transaction']>>(() => ({}), {
+  payMethod: textField(),
+  cancelledAt: textField(),
+});
+
 /**
  * The product and purchase client: coins, coin products, episode purchases, payments and their histories.
  * One call per operation, nothing cached, so two callers with the same call in flight each get their own answer.
@@ -355,10 +360,8 @@ export class ProductService {
         productName: textField(),
         registAt: textField(),
         status: textField(),
-        transaction: recordOf<NonNullable<PointparkDetail['transaction']>>(() => ({}), {
-          payMethod: textField(),
-          cancelledAt: textField(),
-        }),
+        // A deal without its transaction stays without one: the page says it could not read the deal.
+        transaction: (value) => (isRecord(value) ? pointparkTransactionShape(value) : undefined),
       }),
     );
   }

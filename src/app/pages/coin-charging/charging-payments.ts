@@ -8,6 +8,7 @@ import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { AppEvents } from '../../core/events/app-events.service';
 import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
 import type { CoinProduct } from '../../core/models/coin-product';
+import type { PurchaseDetail } from '../../core/models/purchase-detail';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import type { PageName } from '../../core/navigation/page-registry';
 import { PointparkService } from '../../services/pointpark.service';
@@ -43,6 +44,7 @@ export interface PayRequest {
 }
 
 const SHORT_TEXT = '선택하신 상품은 부족한 코인 수량보다 적습니다.';
+const UNCONFIRMED_TEXT = '결제 결과를 확인하지 못했습니다.<br>충전내역에서 결제 결과를 확인해주세요.';
 const FREE_CHARGE_COOKIE = 'COIN_NEW_EXP';
 
 /**
@@ -55,6 +57,7 @@ export class ChargingPayments {
   /** "Y" on a phone: store purchases start with the store flag. */
   iapYn = '';
   private running = false;
+  private unconfirmedPayments = 0;
 
   constructor(
     @Inject(CHARGING_NATIVES) private readonly natives: ChargingNatives,
@@ -74,6 +77,14 @@ export class ChargingPayments {
   ) {
     destroyRef.onDestroy(() => void this.storeFlow.dismissDialog());
   }
+
+  /** A payment was made whose outcome the service has not told: the page closes as "unknown". */
+  get outcomeUnknown(): boolean {
+    return this.unconfirmedPayments > 0;
+  }
+
+  /** Set by the page: what it does once the member was told a payment could not be confirmed. */
+  afterUnconfirmed: () => void = () => undefined;
 
   get inFlow(): boolean {
     return this.running;
@@ -186,18 +197,34 @@ export class ChargingPayments {
     if (!record['buyId']) {
       return undefined;
     }
-    let pgResult: Record<string, unknown>;
+    let pgResult: Record<string, unknown> | undefined;
     try {
-      pgResult = webResultRecord(await firstValueFrom(this.productService.getTransactionDetail(record['buyId']).pipe(retry(1))));
+      const detail: unknown = await firstValueFrom(this.productService.getTransactionDetail(record['buyId']).pipe(retry(1)));
+      pgResult = detail !== null && typeof detail === 'object' ? webResultRecord(detail as Partial<PurchaseDetail>) : undefined;
     } catch {
-      return undefined;
+      pgResult = undefined;
     }
-    if (pgResult['status'] === 'paid') {
+    const status = pgResult?.['status'];
+    if (!pgResult || typeof status !== 'string' || status === '') {
+      return this.unconfirmed();
+    }
+    if (status === 'paid') {
       const dismissal = await this.resultPage('PaymentSuccessPage', { pg_result: pgResult, product, buyId });
       return this.ended({ flow: 'web', dismissal });
     }
     await this.resultPage('PaymentFailPage', { pg_result: pgResult });
     return this.ended({ flow: 'webFailed' });
+  }
+
+  /**
+   * The payment host finished but the service's detail says nothing of the payment: it may have been credited.
+   * The member is told, nothing is sent again, and the page reads the balance, which shows what happened.
+   */
+  private async unconfirmed(): Promise<ChargingEnd> {
+    this.unconfirmedPayments += 1;
+    await this.alert(UNCONFIRMED_TEXT);
+    this.afterUnconfirmed();
+    return undefined;
   }
 
   private async brisaInappGetProducts(product: CoinProduct): Promise<ChargingEnd> {

@@ -153,6 +153,7 @@ export class CoinChargingPage implements OnInit {
     this.prevHistory();
     this.getPromotionCondition(EASY_PAY_PROMOTION);
     this.payments.prepare();
+    this.payments.afterUnconfirmed = () => this.readBalance();
   }
 
   /** While a payment flow runs, the pay button and the two tabs do nothing. */
@@ -175,7 +176,7 @@ export class CoinChargingPage implements OnInit {
   }
 
   protected get shortfall(): number {
-    return (Number(this.needCoin) - Number(this.myCoin)) / 10;
+    return Math.max(0, Number(this.needCoin) - Number(this.myCoin)) / 10;
   }
 
   protected get balance(): CoinCondition {
@@ -409,7 +410,19 @@ export class CoinChargingPage implements OnInit {
   }
 
   closeModal(): void {
-    void this.modalController.dismiss({ result: false });
+    void this.modalController.dismiss(this.payments.outcomeUnknown ? { result: false, outcome: 'unknown' } : { result: false });
+  }
+
+  /** The balance shown, read again after a payment whose outcome is unknown: it tells what the payment did. */
+  private readBalance(): void {
+    this.load(
+      this.productService.getUserCoinCondition(),
+      (coins) => {
+        const record = typeof this.myCoin === 'object' && this.myCoin !== null;
+        this.myCoin = record ? coins : (coins.totalCoin ?? this.myCoin);
+      },
+      'CoinChargingPage productService.getUserCoinCondition api error:',
+    );
   }
 
   private track(event: TapEvent | undefined): void {

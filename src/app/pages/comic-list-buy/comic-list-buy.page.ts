@@ -334,8 +334,12 @@ export class ComicListBuyPage implements OnInit {
       pageTimeout(this.destroyRef, () => this.closeModal(), CHARGE_CLOSE_MS);
       return;
     }
-    const result = (data as { result?: unknown }).result;
-    if (result === 'pointparkContinue') {
+    const { result, outcome } = data as { result?: unknown; outcome?: unknown };
+    if (outcome === 'unknown') {
+      // The payment's outcome is not known yet: the coins and the list show what it did; nothing is bought.
+      this.getCurrentCoin();
+      this.loadList(false);
+    } else if (result === 'pointparkContinue') {
       this.closeModal();
     } else if (result === 'history') {
       this.closeModal();

@@ -383,8 +383,9 @@ export class ViewerEndBlock {
       { text: '로그인', role: 'login' },
     ]);
     if (role === 'login') {
-      const { data } = await this.dialogs.openModal('LoginPage');
-      if (data) {
+      // The back key closes the login page with a value too: only a login that happened goes on.
+      await this.dialogs.openModal('LoginPage');
+      if (this.authService.authenticated()) {
         await this.chargeWithBalance();
       }
     }

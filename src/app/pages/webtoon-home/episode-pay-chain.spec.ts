@@ -60,6 +60,7 @@ function viewerChain(o: { purchases?: Array<() => Observable<unknown>>; serial?:
     held: vi.fn(),
   };
   const open = vi.fn(async () => undefined);
+  const getCurrentCoin = vi.fn();
   const wait = { waitUseSeq: 0 };
   const chain = new EpisodePayChain({
     host: {
@@ -69,7 +70,7 @@ function viewerChain(o: { purchases?: Array<() => Observable<unknown>>; serial?:
       loginAlert: vi.fn(async () => undefined),
       member: () => true,
       isLast: () => false,
-      getCurrentCoin: vi.fn(),
+      getCurrentCoin,
       rentalPeriod: () => '3일간 이용',
     },
     hooks,
@@ -84,7 +85,7 @@ function viewerChain(o: { purchases?: Array<() => Observable<unknown>>; serial?:
     pointpark: { open: vi.fn() } as unknown as PointparkBrowser,
     reports: { order: vi.fn(async () => undefined) } as unknown as TitleHomeReports,
   });
-  return { chain, hooks, open, dialogs, productService, contentService, giftService, exceptionHandler, wait };
+  return { chain, hooks, open, getCurrentCoin, dialogs, productService, contentService, giftService, exceptionHandler, wait };
 }
 
 describe('the viewer pay chain', () => {
@@ -210,9 +211,20 @@ describe('the viewer pay chain', () => {
   });
 
   it.each([
-    ['coins charged buys again', false, { result: true }, { bought: 1, left: 0 }],
-    ['points converted in serial reading buy on when they suffice', true, { action: 'pointparkContinue' }, { bought: 1, left: 0 }],
-    ['points converted outside serial reading leave the viewer', false, { result: 'pointparkContinue' }, { bought: 0, left: 1 }],
+    ['coins charged buys again', false, { result: true }, { bought: 1, left: 0, reread: 0 }],
+    [
+      'points converted in serial reading buy on when they suffice',
+      true,
+      { action: 'pointparkContinue' },
+      { bought: 1, left: 0, reread: 0 },
+    ],
+    ['points converted outside serial reading leave the viewer', false, { result: 'pointparkContinue' }, { bought: 0, left: 1, reread: 0 }],
+    [
+      'a payment not yet confirmed buys nothing; coins and list are read',
+      true,
+      { result: false, outcome: 'unknown' },
+      { bought: 0, left: 0, reread: 1 },
+    ],
   ])('a "259" shortage opens coin charging for the viewer; %s', async (_n, serial, dismissal, outcome) => {
     const shortage = () => throwError(() => new ApiError(500, '259', '', [10, 20]));
     const t = viewerChain({ serial, purchases: [shortage, () => of([])] });
@@ -222,6 +234,8 @@ describe('the viewer pay chain', () => {
       'CoinChargingPage',
       expect.objectContaining({ myCoin: 10, needCoid: 20, prevCate: 'comicViewer', isSerial: serial, contentId: 'c1', rentYn: 'Y' }),
     );
-    expect({ bought: t.open.mock.calls.length, left: vi.mocked(t.hooks.leave).mock.calls.length }).toEqual(outcome);
+    const reread = Math.min(t.getCurrentCoin.mock.calls.length, vi.mocked(t.hooks.reloadList).mock.calls.length);
+    expect({ bought: t.open.mock.calls.length, left: vi.mocked(t.hooks.leave).mock.calls.length, reread }).toEqual(outcome);
+    expect(t.productService.purchaseEpisodes).toHaveBeenCalledTimes(1 + outcome.bought);
   });
 });

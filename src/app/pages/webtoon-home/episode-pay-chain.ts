@@ -522,15 +522,27 @@ export class EpisodePayChain {
       ? { myCoin, needCoid: needCoin, prevCate: 'comicViewer', isSerial: this.serial, contentId: this.contentId, rentYn, payMulti }
       : { myCoin, needCoid: needCoin, prevCate: 'webtoonHome', rentYn, payMulti };
     const { data } = await this.deps.dialogs.openModal('CoinChargingPage', params);
-    const answer = data as { result?: unknown; action?: unknown } | undefined;
+    const answer = data as { result?: unknown; action?: unknown; outcome?: unknown } | undefined;
     const result = answer?.result;
     const outcome = viewer ? (result ?? answer?.action) : result;
     if (result === true) {
       await this.purchaseEpisode(rentYn, episode);
+    } else if (answer?.outcome === 'unknown') {
+      this.afterUnknownPayment();
     } else if (viewer && outcome === 'pointparkContinue') {
       await this.afterPointsConverted(episode, rentYn);
     } else if (outcome === 'history') {
       void this.deps.navigation.push('CoinChargingHistoryPage');
+    }
+  }
+
+  /** A payment whose outcome is not known yet: nothing is bought; the coins and the rights show what it did. */
+  private afterUnknownPayment(): void {
+    this.host.getCurrentCoin('N');
+    if (this.hooks.kind === 'viewer') {
+      this.hooks.reloadList();
+    } else {
+      this.hooks.reload();
     }
   }
 
