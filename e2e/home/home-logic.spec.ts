@@ -148,6 +148,13 @@ test.describe('what each tap of the home opens', () => {
         await openedTitleHome(page, standin, params as { contentId: string });
         return;
       }
+      if (name === 'ComicHomePage') {
+        await expect(page.locator('page-comic-home .tab-bar')).toBeVisible();
+        const shown = await topPage(page);
+        expect(shown.name).toBe(name);
+        expect(Object.fromEntries(Object.entries(shown.params).map(([k, v]) => [k, String(v)]))).toEqual(params);
+        return;
+      }
       const top = await topStandIn(page);
       expect(top.name).toBe(name);
       expect(given(top.params)).toEqual(params);

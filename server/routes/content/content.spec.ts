@@ -35,6 +35,24 @@ describe('catalogue routes', () => {
     expect(res.json().rows.map((t: { contentId: string }) => t.contentId)).toEqual(ids);
   });
 
+  it('pages the every-day webtoon list through its generated shelf, in title order when asked', async () => {
+    const day = async (pageNo: number, sortType = 0) =>
+      (await guest('POST', '/comic/serial/dayofweek', { pageNo, rowsPerPage: 20, criteria: { serialDay: 127, sortType } })).json();
+    const third = await day(3);
+    expect(third.pager.totalPage).toBe(3);
+    expect(third.rows.at(-1).contentId).toBe('wtshelf00045');
+    const titles = (await day(1, 2)).rows.map((t: { title: string }) => t.title);
+    expect(titles).toEqual([...titles].sort((a: string, b: string) => a.localeCompare(b, 'ko')));
+  });
+
+  it('answers a volume home container with module contents and a promotion named by its class', async () => {
+    const genre = (await guest('GET', '/comic/volume/home/genre')).json();
+    expect(genre.modules[0]).toMatchObject({ contentType: 'CN00', serialYn: 'N' });
+    expect(genre.modules[1].contentType).toBeUndefined();
+    expect(genre.modules[1].contents.length).toBeGreaterThan(0);
+    expect(genre.promotion.promotionRGB).toMatch(/^[a-z-]+$/);
+  });
+
   it('groups the genre rows the way the section homes read them', async () => {
     const rows = (await guest('GET', '/common/category')).json() as Array<{ contentType: string; serialYn?: string }>;
     expect(rows.some((r) => r.contentType === 'CN01' && r.serialYn === undefined)).toBe(true);

@@ -6,6 +6,6 @@ export class HomePromotion {
 
   title?: string;
   promotionCopy?: string;
-  /** Its background colour. */
+  /** The name of its style class (never a style itself). */
   promotionRGB?: string;
 }

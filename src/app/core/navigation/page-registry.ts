@@ -221,8 +221,14 @@ export const PAGE_REGISTRY = {
   ViewerNewPage: { segment: 'viewer-new', loadComponent: standIn('ViewerNewPage') },
   ViewerEpubPage: { segment: 'viewer-epub', loadComponent: standIn('ViewerEpubPage') },
 
-  ComicHomePage: { segment: 'comic-home', loadComponent: standIn('ComicHomePage') },
-  RecomComicListPage: { segment: 'recom-comic-list', loadComponent: standIn('RecomComicListPage') },
+  ComicHomePage: {
+    segment: 'comic-home',
+    loadComponent: () => import('../../pages/comic-home/comic-home.page').then((m) => m.ComicHomePage),
+  },
+  RecomComicListPage: {
+    segment: 'recom-comic-list',
+    loadComponent: () => import('../../pages/recom-comic-list/recom-comic-list.page').then((m) => m.RecomComicListPage),
+  },
 
   SearchMainPage: {
     segment: 'search-main',

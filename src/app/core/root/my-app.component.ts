@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, ViewChild } from '@angular/core';
 import { IonApp, IonNav } from '../ionic-shell/shell-elements';
 import { IonMenu } from '../ionic-shell/shell-menu';
 import { ShellPlatform } from '../ionic-shell/shell-platform';
@@ -11,7 +11,6 @@ import { SplashScreen } from '../../platform/splash-screen';
 import { ForyouApiService } from '../../services/foryou-api.service';
 import { PincruxService } from '../../services/pincrux.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
-import { StoreCompletions } from '../../services/store-completions.service';
 import { AuthService } from '../auth/auth.service';
 import { AutoLoginService } from '../auth/auto-login.service';
 import { LoginGate } from '../auth/login-gate';
@@ -78,7 +77,7 @@ export class MyApp implements AfterViewInit {
     private readonly phoneStart: PhoneStart,
     private readonly backButton: BackButtonService,
     private readonly backRule: AppBackRule,
-    private readonly storeCompletions: StoreCompletions,
+    private readonly injector: Injector,
     protected readonly figures: MenuFigures,
     platform: ShellPlatform,
   ) {
@@ -114,7 +113,11 @@ export class MyApp implements AfterViewInit {
     const loggedIn = this.getAppVersion(workingCopyGone).then(() => readToken() !== '');
     void this.loginGate.track(loggedIn);
     // Store purchases an earlier run could not complete go to the server under the member's session.
-    void loggedIn.then(() => this.storeCompletions.start()).catch(() => undefined);
+    // Loaded after the login, since it seldom has work, rather than carried by the start-up bundle.
+    void loggedIn
+      .then(() => import('../../services/store-completions.service'))
+      .then(({ StoreCompletions }) => this.injector.get(StoreCompletions).start())
+      .catch(() => undefined);
     void this._getCookieExp();
     this.getTotalCoin();
   }

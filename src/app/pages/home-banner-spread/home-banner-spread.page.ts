@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import type { BannerInfo } from '../../core/models/banner-info';
 
 /** Every banner of a list, one under the other; a tapped banner is the page's result. */
@@ -15,7 +15,7 @@ export class HomeBannerSpreadPage {
   @Input() banners: BannerInfo[] = [];
 
   constructor(private readonly modalController: ModalController) {
-    addIcons({ closeOutline });
+    addIcons({ chevronBack });
   }
 
   protected onTapBanner(banner: BannerInfo): void {

@@ -12,7 +12,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { ageText } from '../../components/content/content-labels';
 import { AuthService } from '../../core/auth/auth.service';
@@ -55,7 +55,7 @@ export class RecommendPage implements OnInit {
     private readonly recopickLog: RecopickLogRESTService,
     private readonly recommState: RecopickRecommStateService,
   ) {
-    addIcons({ closeOutline });
+    addIcons({ chevronBack });
   }
 
   ngOnInit(): void {

@@ -1,5 +1,17 @@
 import { Component, Input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
 /** "S" the title's service has ended, "P" the title is paused, "E" one episode is under inspection. */
 export type ServiceEndType = 'S' | 'P' | 'E' | '';
@@ -9,7 +21,7 @@ export type ServiceEndType = 'S' | 'P' | 'E' | '';
   selector: 'page-service-end',
   templateUrl: './service-end.page.html',
   styleUrl: './service-end.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
 })
 export class ServiceEndPage {
   @Input() title = '';
@@ -20,7 +32,9 @@ export class ServiceEndPage {
 
   protected episodeTitle = '';
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  constructor(private readonly modalCtrl: ModalController) {
+    addIcons({ chevronBack });
+  }
 
   /** The episode line belongs to the inspection notice only. */
   protected get episodeLine(): string {

@@ -57,6 +57,8 @@ describe('stand-in table', () => {
       'TutorialPage',
       'HomeBannerSpreadPage',
       'RecommendPage',
+      'RecomComicListPage',
+      'ComicHomePage',
       'SearchMainPage',
       'SearchKeywordPage',
       'HighlightListPage',
@@ -75,8 +77,8 @@ describe('stand-in table', () => {
   });
 
   it('gives a fresh value on every dismissal, so a caller changing it changes no later one', () => {
-    const first = standInConfig('RecomComicListPage').results[0].value({}) as { contentId: unknown };
-    first.contentId = 'changed';
-    expect(standInConfig('RecomComicListPage').results[0].value({})).toMatchObject({ contentId: 'wt0001love01' });
+    const first = standInConfig('HomeSet').results[0].value({}) as number[];
+    first.push(9);
+    expect(standInConfig('HomeSet').results[0].value({})).toEqual([1]);
   });
 });

@@ -37,10 +37,6 @@ type Entry = Partial<Omit<StandInConfig, 'title'>> & { title: string };
 const nothing = (): undefined => undefined;
 const fixed = (value: unknown) => (): unknown => structuredClone(value);
 
-// A title of the stand-in server's sample data, for the list pages that close with a tapped row.
-const SAMPLE_ROW = { contentId: 'wt0001love01', title: '달빛 아래 로맨스', contentType: 'CN00', levelType: 'CL00' };
-
-const row: StandInResult = { label: '작품 선택', value: fixed(SAMPLE_ROW) };
 const modal = (title: string, results: StandInResult[] = [], close: StandInConfig['close'] = nothing): Entry => ({
   title,
   modal: true,
@@ -51,9 +47,6 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 const TABLE = {
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
-
-  ComicHomePage: { title: '웹툰·만화', params: ['page', 'code', 'tabType', 'freeCode', 'days'] },
-  RecomComicListPage: modal('추천 만화', [row]),
 
   ForyouPage: { title: '포유' },
 

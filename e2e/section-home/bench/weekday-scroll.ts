@@ -1,0 +1,91 @@
+// The comic home's every-day webtoon list with 1,000 titles (50 pages of 20) at 360 x 740 with x4 CPU throttling,
+// scrolled to the end at a reader's pace and back to the top. It prints the tasks over 50 ms after the first rows
+// (list growth included), how often each page was asked for, and DOM nodes and JS heap at 200, 500 and 1,000 rows.
+// Run after `node scripts/build.mjs local`:  npx tsx e2e/section-home/bench/weekday-scroll.ts [--no-images]
+import type { Page } from '@playwright/test';
+import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
+
+const TITLES = 1000;
+const THROTTLE = 4;
+const LONG_TASK_MS = 50;
+const WHEEL_PX = 1200;
+const WHEEL_PAUSE_MS = 150;
+const MARKS = [200, 500, 1000];
+
+async function main(): Promise<void> {
+  const noImages = process.argv.includes('--no-images');
+  const { app, url } = await startBenchServer((stand) => {
+    stand.store.get<{ size: number }>('section-shelf').size = TITLES;
+    stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
+  });
+  const { browser, page, cdp } = await openBenchPage({ throttle: THROTTLE, session: { alreadyOpen: 'true' }, noImages });
+  await page.goto(url);
+  await page.locator('ion-nav page-home').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => window.appTest !== undefined);
+  await page.waitForTimeout(2000);
+
+  await page.evaluate(() => window.appTest!.push('ComicHomePage', { page: 'webtoon_rank', code: 'days', tabType: 1 }));
+  await page.locator('comic-webtoon content-type12').first().waitFor({ timeout: 60_000 });
+  const firstFrame = await now(page);
+  const figures: string[] = [];
+  await page.mouse.move(180, 500);
+  for (let step = 0; step < 4000; step++) {
+    const rows = await rowCount(page);
+    const mark = MARKS.find((m) => rows >= m && !figures.some((f) => f.startsWith(`${m} rows`)));
+    if (mark) {
+      const { nodes } = await cdp.send('Memory.getDOMCounters');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      figures.push(`${mark} rows: ${nodes} DOM nodes, ${(heap.usedSize / 1048576).toFixed(1)} MB heap`);
+      console.log(figures.at(-1));
+    }
+    if (rows >= TITLES && (await page.locator('comic-webtoon .to-top').count()) > 0) {
+      break;
+    }
+    await page.mouse.wheel(0, WHEEL_PX);
+    await page.waitForTimeout(WHEEL_PAUSE_MS);
+  }
+  for (let step = 0; step < 400; step++) {
+    const top = await page
+      .locator('page-comic-home ion-content')
+      .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    if (top <= 0) {
+      break;
+    }
+    await page.mouse.wheel(0, -WHEEL_PX * 2);
+    await page.waitForTimeout(WHEEL_PAUSE_MS / 2);
+  }
+  await page.waitForTimeout(1500);
+  const tasks = (await longTasks(page)).filter((t) => t.start >= firstFrame);
+  const pages = app.requestLog.entries
+    .filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/comic/serial/dayofweek') && (r.body as { rowsPerPage?: number })?.rowsPerPage === 20,
+    )
+    .map((r) => (r.body as { pageNo: number }).pageNo);
+  const asked = new Map<number, number>();
+  pages.forEach((p) => asked.set(p, (asked.get(p) ?? 0) + 1));
+  const twice = [...asked].filter(([, n]) => n > 1).map(([p]) => p);
+  const missing = Array.from({ length: TITLES / 20 }, (_, i) => i + 1).filter((p) => !asked.has(p));
+
+  console.log(
+    `ComicHomePage, every-day webtoons, ${TITLES} titles, 360 x 740, CPU throttling x${THROTTLE}${noImages ? ', without images' : ''}`,
+  );
+  console.log(
+    `rows at the end: ${await rowCount(page)}; pages asked: ${pages.length}; asked twice: [${twice.join(', ')}]; never asked: [${missing.join(', ')}]`,
+  );
+  console.log(
+    `after the first rows: longest task ${Math.round(Math.max(0, ...tasks.map((t) => t.duration)))} ms, tasks over ${LONG_TASK_MS} ms: ` +
+      `${tasks.filter((t) => t.duration > LONG_TASK_MS).length}`,
+  );
+  await browser.close();
+  await app.close();
+}
+
+function rowCount(page: Page): Promise<number> {
+  return page.locator('comic-webtoon content-type12').count();
+}
+
+function now(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+void main();
