@@ -261,7 +261,7 @@ describe('ContentService', () => {
     ])('a body of %s by %s asks %s', (width, height, path) => {
       size(width, height);
       service.getEpisode('e1').subscribe();
-      backend.expectOne(url(path)).flush('{}');
+      backend.expectOne(url(path)).flush('{"episodeId":"e1"}');
     });
   });
 
