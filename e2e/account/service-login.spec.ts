@@ -106,6 +106,8 @@ test.describe('sign-in services', () => {
     // The login page counts as shown again once the FAQ closes over it: a second page view names it.
     const loginViews = async () => (await standin.sinks('beacon')).filter((b) => /^u=[^&]*\/LoginPage&/.test(String(b.query))).length;
     await expect.poll(loginViews).toBe(1);
+    // The press comes once the consent alert has faded out, as a reader's would: during its fade it is still the top dialog.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await pressBack(page);
     await expect(page.locator('ion-modal page-faq-list')).toHaveCount(0);
     await expect.poll(loginViews).toBe(2);
