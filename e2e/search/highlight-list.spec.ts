@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, test, type StandIn } from '../fixtures';
 import { openApp, pushPage, topPage } from '../support/app';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
@@ -15,16 +15,18 @@ async function toListEnd(page: Page): Promise<void> {
     .evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
 }
 
-async function openList(page: Page): Promise<void> {
+async function openList(page: Page, standin: StandIn): Promise<void> {
   await useSimPhone(page);
   await openApp(page);
+  // The home's page view leaves 250 ms after it shows and names the page on top then: push after it has left.
+  await expect.poll(async () => (await standin.requests({ path: /\/__sink\/beacon/ })).length).toBeGreaterThan(0);
   await pushPage(page, 'HighlightListPage');
   await expect(previews(page)).toHaveCount(10);
 }
 
 test.describe('highlight list', () => {
   test('25 highlights load as pages 1 to 3 at the list end, then nothing more; "상단으로" goes back up', async ({ page, standin }) => {
-    await openList(page);
+    await openList(page, standin);
     await shoot(page, 'highlight-list', 600);
     await toListEnd(page);
     await expect(previews(page)).toHaveCount(20);
@@ -49,7 +51,7 @@ test.describe('highlight list', () => {
   });
 
   test('two list ends while a page loads ask once; a failed page is asked again at the next end', async ({ page, standin }) => {
-    await openList(page);
+    await openList(page, standin);
     await standin.fault({ method: 'GET', path: HIGHLIGHTS, status: 500, body: { error: '200', message: 'x', extra: [] } });
     await toListEnd(page);
     await page.waitForTimeout(900);
@@ -69,8 +71,8 @@ test.describe('highlight list', () => {
     expect(asked.map((r) => r.query)).toEqual(['pageNo=1&rowsPerPage=10', 'pageNo=2&rowsPerPage=10', 'pageNo=2&rowsPerPage=10']);
   });
 
-  test('labels, age badges, 50 slides of 60 with a counter that follows, none without images', async ({ page }) => {
-    await openList(page);
+  test('labels, age badges, 50 slides of 60 with a counter that follows, none without images', async ({ page, standin }) => {
+    await openList(page, standin);
     const first = previews(page).nth(0);
     await expect(first.locator('.kind')).toHaveText('웹툰');
     await expect(first.locator('.age')).toHaveCount(0);
@@ -96,8 +98,8 @@ test.describe('highlight list', () => {
     await expect(previews(page).nth(9).locator('.kind')).toHaveText('소설');
   });
 
-  test('share and "작품보기" hand the share sheet and the analytics plugin their values', async ({ page }) => {
-    await openList(page);
+  test('share and "작품보기" hand the share sheet and the analytics plugin their values', async ({ page, standin }) => {
+    await openList(page, standin);
     const first = previews(page).nth(0);
     await first.getByRole('button', { name: '공유하기' }).click();
     await expect
