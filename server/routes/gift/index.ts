@@ -2,17 +2,20 @@ import type { FastifyInstance } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { giftOffers, rightsOf } from '../../records/rights';
 import { walletOf, wallets } from '../../records/wallets';
+import { giftboxOffer, giftboxRoutes, grant, receivedGifts } from './giftbox';
 
 /** The gift box: the member's usable tickets, the base date and the gifts newer than it. */
 export default async function giftRoutes(app: FastifyInstance): Promise<void> {
   titleGiftRoutes(app);
+  giftboxRoutes(app, seoulNow);
 
   app.get('/gift/home/available', async (request, reply) => ({
     result: walletOf(app, app.requireMember(request, reply)).availableGifts,
   }));
 
+  // Guests open the gift box too; only a member's base date is kept by the app.
   app.get('/gift/giftbox/basedate', async (request, reply) => {
-    app.requireMember(request, reply);
+    app.optionalMember(request, reply);
     return { currentDate: seoulNow() };
   });
 
@@ -48,25 +51,20 @@ function titleGiftRoutes(app: FastifyInstance): void {
   });
 
   app.get<{ Querystring: { giftId?: string } }>('/gift/giftbox/download', async (request, reply) => {
-    const rights = rightsOf(app, app.requireMember(request, reply));
-    const offer = giftOffers(app).find((g) => g.giftId === request.query.giftId);
-    if (!offer) {
+    const userId = app.requireMember(request, reply);
+    const boxOffer = giftboxOffer(app, request.query.giftId);
+    const offer = giftOffers(app).find((g) => g.giftId === request.query.giftId) ?? boxOffer;
+    if (!offer || boxOffer?.refused || boxOffer?.giftCode === 'GF11') {
       throw new ApiFailure('347', '받을 수 없는 이용권입니다.');
     }
-    if (rights.receivedGifts.includes(offer.giftId)) {
+    // Granted once per member and offer, however often the call arrives.
+    if (receivedGifts(app, userId).includes(offer.giftId)) {
       throw new ApiFailure('345', '이미 받은 이용권입니다.');
     }
     if (offer.issueEndAt < seoulNow()) {
       throw new ApiFailure('346', '발급기간이 지난 이용권입니다.');
     }
-    rights.receivedGifts.push(offer.giftId);
-    const holding = (rights.gifts[offer.contentId] ??= { rent: 0, mine: 0 });
-    if (offer.rentYn === 'Y') {
-      holding.rent += offer.issueCnt;
-    } else {
-      holding.mine += offer.issueCnt;
-    }
-    holding.giftUseSeq = (holding.giftUseSeq ?? 0) + 1;
+    grant(app, userId, offer);
     return { rentYn: offer.rentYn, issueCnt: offer.issueCnt, contentId: offer.contentId };
   });
 }

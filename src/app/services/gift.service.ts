@@ -3,9 +3,13 @@ import { Observable } from 'rxjs';
 import type { ApiError } from '../core/http/api-error';
 import { HttpHelper } from '../core/http/http-helper.service';
 import type { ExceptionHandler } from '../core/errors/exception-handler.service';
+import { ContentMyGift, type MyGiftItem } from '../core/models/content-my-gift';
+import { GiftBaseDate } from '../core/models/gift-base-date';
 import type { GiftCondition } from '../core/models/gift-condition';
-import { Plain, jsonAnswer, pathId } from '../core/http/api-request';
-import { num, recordOf, text } from '../core/http/answer-shape';
+import { GiftboxItem } from '../core/models/giftbox-item';
+import { Plain, jsonAnswer, pathId, pathWord } from '../core/http/api-request';
+import { listOf, num, recordOf, refusedUnless, text } from '../core/http/answer-shape';
+import { GIFT_KINDS, type GiftKind } from './gift-texts';
 
 /** A count answer of the gift calls. */
 export interface GiftCount {
@@ -17,6 +21,11 @@ export interface GiftDownload {
   rentYn: string;
   issueCnt: number;
   contentId: string;
+}
+
+/** Tickets of one kind still receivable today. */
+export interface GiftIssueTotal {
+  giftIssueTotalCnt: number;
 }
 
 /** The title's tickets announced to the member, and the latest issue. */
@@ -37,6 +46,23 @@ export const GIFT_DOWNLOAD_ERRORS: Readonly<Record<string, string>> = {
 
 const giftCount = recordOf<GiftCount>(() => ({ result: 0 }), { result: num() });
 const giftConditionShape = recordOf<GiftCondition>(() => ({}), { giftId: text(), issueRentCnt: num(), issueMineCnt: num() });
+// A receive answer without its count does not say what was granted: it is refused, never read as 0 tickets.
+const giftDownloadShape = refusedUnless(
+  recordOf<GiftDownload>(() => ({ rentYn: '', issueCnt: -1, contentId: '' }), { rentYn: text(''), issueCnt: num(-1), contentId: text('') }),
+  (answer) => answer.issueCnt >= 0,
+);
+const baseDateShape = recordOf(() => new GiftBaseDate(), { currentDate: text() });
+// A list or a total that did not come as one is refused, so the gift box keeps what it shows rather than "none".
+const giftboxListShape = refusedUnless(listOf(recordOf(() => new GiftboxItem())), (_rows, raw) => Array.isArray(raw));
+const issueTotalShape = refusedUnless(
+  recordOf<GiftIssueTotal>(() => ({ giftIssueTotalCnt: -1 }), { giftIssueTotalCnt: num(-1) }),
+  (total) => total.giftIssueTotalCnt >= 0,
+);
+const myGiftShape = recordOf(() => new ContentMyGift(), {
+  arry: listOf(recordOf<MyGiftItem>(() => ({}), { remainCount: num() })),
+  rentTotalCount: num(),
+  mineTotalCount: num(),
+});
 const contentGiftCount = recordOf<ContentGiftCount>(() => ({ result: 0, giftUseSeq: '' }), { result: num(), giftUseSeq: text('') });
 
 /** The gift-box client. */
@@ -54,14 +80,39 @@ export class GiftService {
     return jsonAnswer(() => this.http.post('/gift/giftbox/new', { currentDate }), giftCount);
   }
 
-  /** Receives one gift ticket. */
+  /** The gift box's base date, which the main home sends back to learn of newer gifts. */
+  getGiftBaseDate(): Observable<GiftBaseDate> {
+    return jsonAnswer(() => this.http.get('/gift/giftbox/basedate'), baseDateShape);
+  }
+
+  /** Today's gift box rows of one content kind ("CN00" or "CN01"). */
+  getSearchMyGiftbox(contentType: string): Observable<GiftboxItem[]> {
+    return jsonAnswer(() => this.http.post('/gift/giftbox/list', { contentType }), giftboxListShape);
+  }
+
+  /** Tickets of the kind still receivable today. */
+  getGiftIssueTotalCnt(kind: GiftKind): Observable<GiftIssueTotal> {
+    return jsonAnswer(() => this.http.get(`/gift/giftbox/${pathWord('kind', kind, GIFT_KINDS)}/total`), issueTotalShape);
+  }
+
+  /** Receives one gift ticket; sent once, never repeated. */
   downloadGiftbox(giftId: string): Observable<GiftDownload> {
-    return jsonAnswer(() => this.http.get(`/gift/giftbox/download?giftId=${pathId('giftId', giftId)}`));
+    return jsonAnswer(() => this.http.get(`/gift/giftbox/download?giftId=${pathId('giftId', giftId)}`), giftDownloadShape);
+  }
+
+  /** Receives all of today's tickets of the kind; the answer is not read, only success or failure. */
+  allGiftDownload(kind: GiftKind): Observable<unknown> {
+    return jsonAnswer(() => this.http.get(`/gift/giftbox/download/${pathWord('kind', kind, GIFT_KINDS)}/all`));
   }
 
   /** The gift tickets of one title. */
   getContentGiftCondition(contentId: string): Observable<Plain<GiftCondition>> {
     return jsonAnswer(() => this.http.get(`/gift/content/giftinfo?contentId=${pathId('contentId', contentId)}`), giftConditionShape);
+  }
+
+  /** The member's usable tickets of one title, row by row. */
+  getContentMyGift(contentId: string): Observable<ContentMyGift> {
+    return jsonAnswer(() => this.http.get(`/gift/content/mygift?contentId=${pathId('contentId', contentId)}`), myGiftShape);
   }
 
   getContentMyGiftCount(contentId: string): Observable<ContentGiftCount> {

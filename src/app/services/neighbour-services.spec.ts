@@ -55,6 +55,60 @@ const CALLS: Array<[string, (get: Injected) => Observable<unknown>, string, stri
     { result: 2 },
   ],
   [
+    'GiftService.getGiftBaseDate',
+    (g) => g(GiftService).getGiftBaseDate(),
+    'GET',
+    '/gift/giftbox/basedate',
+    null,
+    '{"currentDate":"D1"}',
+    { currentDate: 'D1' },
+  ],
+  [
+    'GiftService.getSearchMyGiftbox',
+    (g) => g(GiftService).getSearchMyGiftbox('CN01'),
+    'POST',
+    '/gift/giftbox/list',
+    { contentType: 'CN01' },
+    '[{"giftId":"G1","giftCode":"GF12","giftIssueCnt":2},"broken"]',
+    [{ giftId: 'G1', giftCode: 'GF12', giftIssueCnt: 2, downloadYn: '' }],
+  ],
+  [
+    'GiftService.getGiftIssueTotalCnt',
+    (g) => g(GiftService).getGiftIssueTotalCnt('novel'),
+    'GET',
+    '/gift/giftbox/novel/total',
+    null,
+    '{"giftIssueTotalCnt":"3"}',
+    { giftIssueTotalCnt: 3 },
+  ],
+  [
+    'GiftService.downloadGiftbox',
+    (g) => g(GiftService).downloadGiftbox('G7'),
+    'GET',
+    '/gift/giftbox/download?giftId=G7',
+    null,
+    '{"rentYn":"Y","issueCnt":1,"contentId":"c1"}',
+    { rentYn: 'Y', issueCnt: 1, contentId: 'c1' },
+  ],
+  [
+    'GiftService.allGiftDownload',
+    (g) => g(GiftService).allGiftDownload('comic'),
+    'GET',
+    '/gift/giftbox/download/comic/all',
+    null,
+    '{}',
+    {},
+  ],
+  [
+    'GiftService.getContentMyGift',
+    (g) => g(GiftService).getContentMyGift('c1'),
+    'GET',
+    '/gift/content/mygift?contentId=c1',
+    null,
+    '{"mineTotalCount":2,"arry":[{"giftCode":"GF12","rentYn":"Y","remainCount":1,"useRemainStr":"3일 남음"}]}',
+    { mineTotalCount: 2, rentTotalCount: 0, arry: [{ giftCode: 'GF12', rentYn: 'Y', remainCount: 1, useRemainStr: '3일 남음' }] },
+  ],
+  [
     'ProductService.getUserCoinCondition',
     (g) => g(ProductService).getUserCoinCondition(),
     'GET',
@@ -183,6 +237,28 @@ describe('clients of the neighbouring services', () => {
     } else {
       expect(await result).toEqual(expected);
     }
+  });
+
+  // Answers that do not say what they should are refused rather than read as "none" or "0 tickets".
+  type GiftCall = (s: GiftService) => Observable<unknown>;
+  it.each<[string, GiftCall, string, string, string]>([
+    ['a list that is not a list', (s) => s.getSearchMyGiftbox('CN00'), 'POST', '/gift/giftbox/list', '{"rows":[]}'],
+    ['a total without its count', (s) => s.getGiftIssueTotalCnt('comic'), 'GET', '/gift/giftbox/comic/total', '{}'],
+    ['a receive without its count', (s) => s.downloadGiftbox('G7'), 'GET', '/gift/giftbox/download?giftId=G7', '{"rentYn":"Y"}'],
+  ])('refuses %s', async (_name, run, method, path, answer) => {
+    const result = firstValueFrom(run(TestBed.inject(GiftService))).catch((e: unknown) => e);
+    const req = backend.expectOne(AppSettings.api_domain + path);
+    expect(req.request.method).toBe(method);
+    req.flush(answer);
+    expect(await result).toMatchObject({ error: '9999' });
+  });
+
+  it.each<[string, GiftCall]>([
+    ['a malformed gift id', (s) => s.downloadGiftbox('a&b=1')],
+    ['a malformed title id', (s) => s.getContentMyGift('../x')],
+    ['an unknown kind word', (s) => s.allGiftDownload('all' as never)],
+  ])('sends nothing for %s', async (_name, run) => {
+    expect(await firstValueFrom(run(TestBed.inject(GiftService))).catch((e: unknown) => e)).toMatchObject({ error: '9999' });
   });
 
   it('fails with the server error record', async () => {

@@ -29,7 +29,8 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     // a title and its episodes
     /^\/content\/(episode\/list|episodes|others|waitticket)$/,
     /^\/content\/(episode\/|minerent\/)?[^/]+$/,
-    /^\/gift\/content\/(giftinfo|home)$/,
+    /^\/gift\/content\/(giftinfo|home|mygift)$/,
+    /^\/gift\/giftbox\/(basedate|comic\/total|novel\/total)$/,
     /^\/gift\/home\/available$/,
     // coins, passes and payments as they stand
     /^\/product\/coin\/(condition|totalcoin|usage\/all)$/,
@@ -55,7 +56,7 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
   // POST calls that only read: list and search pages, counts and the intro.
   POST: [
     /^\/common\/(intro|notice\/search)$/,
-    /^\/gift\/giftbox\/new$/,
+    /^\/gift\/giftbox\/(new|list)$/,
     /^\/content\/notice\/list$/,
     /^\/category\/hot\/detail$/,
     /^\/mymenu\/content\/(latest|minerent|favorite)\/list$/,

@@ -45,6 +45,7 @@ import { SliderComponent } from '../../components/slider/slider.component';
 import { AppSettings } from '../../core/settings/app-settings';
 import { ContentService, Title, WriterWorks } from '../../services/content.service';
 import { GiftService } from '../../services/gift.service';
+import { giftReceivedText } from '../../services/gift-texts';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService, PurchaseRecord } from '../../services/product.service';
 import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
@@ -545,7 +546,7 @@ export class WebtoonHomePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          void this.popAlert(`무료 ${answer.rentYn === 'Y' ? '대여권' : '소장권'} ${answer.issueCnt}개를 받았습니다.`, '확인');
+          void this.popAlert(giftReceivedText(answer.rentYn, answer.issueCnt), '확인');
           this.loadGiftCondition(answer.contentId);
         },
         error: (e: unknown) => {
