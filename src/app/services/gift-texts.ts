@@ -1,3 +1,5 @@
+import type { GiftKind } from './gift.service';
+
 /** How a ticket was given, as the screens label it; another code has no label. */
 export const GIFT_CODE_LABELS: Readonly<Record<string, string>> = {
   GF00: '선물함',
@@ -25,9 +27,6 @@ export function giftReceivedText(rentYn: unknown, issueCnt: number): string {
 }
 
 /** The kind word of the daily total and the receive-all call: "comic" for "CN00", "novel" for anything else. */
-export type GiftKind = 'comic' | 'novel';
-export const GIFT_KINDS: readonly GiftKind[] = ['comic', 'novel'];
-
 export function giftKind(contentType: unknown): GiftKind {
   return contentType === 'CN00' ? 'comic' : 'novel';
 }

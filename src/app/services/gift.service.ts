@@ -6,10 +6,13 @@ import type { ExceptionHandler } from '../core/errors/exception-handler.service'
 import { ContentMyGift, type MyGiftItem } from '../core/models/content-my-gift';
 import { GiftBaseDate } from '../core/models/gift-base-date';
 import type { GiftCondition } from '../core/models/gift-condition';
-import { GiftboxItem } from '../core/models/giftbox-item';
+import type { GiftboxItem } from '../core/models/giftbox-item';
 import { Plain, jsonAnswer, pathId, pathWord } from '../core/http/api-request';
 import { listOf, num, recordOf, refusedUnless, text } from '../core/http/answer-shape';
-import { GIFT_KINDS, type GiftKind } from './gift-texts';
+
+/** The kind word of the gift box's daily total and receive-all calls. */
+export type GiftKind = 'comic' | 'novel';
+const GIFT_KINDS: readonly GiftKind[] = ['comic', 'novel'];
 
 /** A count answer of the gift calls. */
 export interface GiftCount {
@@ -53,7 +56,16 @@ const giftDownloadShape = refusedUnless(
 );
 const baseDateShape = recordOf(() => new GiftBaseDate(), { currentDate: text() });
 // A list or a total that did not come as one is refused, so the gift box keeps what it shows rather than "none".
-const giftboxListShape = refusedUnless(listOf(recordOf(() => new GiftboxItem())), (_rows, raw) => Array.isArray(raw));
+const giftboxListShape = refusedUnless(
+  listOf(
+    recordOf<GiftboxItem>(() => ({ giftId: '', giftCode: '', contentId: '' }), {
+      giftId: text(''),
+      giftCode: text(''),
+      contentId: text(''),
+    }),
+  ),
+  (_rows, raw) => Array.isArray(raw),
+);
 const issueTotalShape = refusedUnless(
   recordOf<GiftIssueTotal>(() => ({ giftIssueTotalCnt: -1 }), { giftIssueTotalCnt: num(-1) }),
   (total) => total.giftIssueTotalCnt >= 0,

@@ -70,7 +70,7 @@ const CALLS: Array<[string, (get: Injected) => Observable<unknown>, string, stri
     '/gift/giftbox/list',
     { contentType: 'CN01' },
     '[{"giftId":"G1","giftCode":"GF12","giftIssueCnt":2},"broken"]',
-    [{ giftId: 'G1', giftCode: 'GF12', giftIssueCnt: 2, downloadYn: '' }],
+    [{ giftId: 'G1', giftCode: 'GF12', giftIssueCnt: 2, contentId: '' }],
   ],
   [
     'GiftService.getGiftIssueTotalCnt',

@@ -263,18 +263,27 @@ export const PAGE_REGISTRY = {
   EventCommentListPage: { segment: 'event-comment-list', loadComponent: standIn('EventCommentListPage') },
   EventReportPage: { segment: 'event-report', loadComponent: standIn('EventReportPage') },
 
-  GiftboxPage: { segment: 'giftbox', loadComponent: standIn('GiftboxPage') },
+  GiftboxPage: { segment: 'giftbox', loadComponent: () => import('../../pages/giftbox/giftbox.page').then((m) => m.GiftboxPage) },
   FreeBenefitsPage: { segment: 'free-benefits', loadComponent: standIn('FreeBenefitsPage') },
   ModuleListPage: { segment: 'module-list', loadComponent: standIn('ModuleListPage') },
-  FreeCouponPage: { segment: 'free-coupon', loadComponent: standIn('FreeCouponPage') },
+  FreeCouponPage: {
+    segment: 'free-coupon',
+    loadComponent: () => import('../../pages/free-coupon/free-coupon.page').then((m) => m.FreeCouponPage),
+  },
   WelcomeGiftPage: { segment: 'welcome-gift', loadComponent: standIn('WelcomeGiftPage') },
   WelcomeGiftDialog: { segment: 'welcome-gift-dialog', loadComponent: standIn('WelcomeGiftDialog') },
   WelcomeSignupDialog: { segment: 'welcome-signup-dialog', loadComponent: standIn('WelcomeSignupDialog') },
   WelcomeBackDialog: { segment: 'welcome-back-dialog', loadComponent: standIn('WelcomeBackDialog') },
-  PopupPromotion: { segment: 'popup-promotion', loadComponent: standIn('PopupPromotion') },
+  PopupPromotion: {
+    segment: 'popup-promotion',
+    loadComponent: () => import('../../pages/dialogs/popup-promotion/popup-promotion.page').then((m) => m.PopupPromotion),
+  },
   PopupEventLogin: { segment: 'popup-eventLogin', loadComponent: standIn('PopupEventLogin') },
   PopupEventSignup: { segment: 'popup-eventSignup', loadComponent: standIn('PopupEventSignup') },
-  HomeSet: { segment: 'popup-homeset', loadComponent: standIn('HomeSet') },
+  HomeSet: {
+    segment: 'popup-homeset',
+    loadComponent: () => import('../../pages/dialogs/popup-homeset/popup-homeset.page').then((m) => m.HomeSet),
+  },
 
   EventCoinPage: { segment: 'event-coin', loadComponent: standIn('EventCoinPage') },
   EventCoinInfoPage: { segment: 'event-coin-info', loadComponent: standIn('EventCoinInfoPage') },

@@ -22,7 +22,7 @@ import { pageTimeout } from '../../core/page-kit/page-timers';
 import { LoginQuestion } from '../../core/push/login-question';
 import { CategoryRow, ContentService } from '../../services/content.service';
 import { BEST_BAR, BEST_CODES, COMIC_DAYS, WEBTOON_DAYS, WEBTOON_MENU, textParam, webtoonGenres, wholeNumber } from './comic-home-rules';
-import { ComicGiftboxComponent } from './giftbox-stand-in.component';
+import { ComicGiftboxComponent } from '../../components/comic-giftbox/comic-giftbox.component';
 
 const MENU_MOVE_MS = 500;
 const NEXT_PAGE_MARGIN = 600;

@@ -1,7 +1,5 @@
 /** Local storage keys the main home owns (read and written through the page kit's `localStore`). */
 export const HomeKeys = {
-  /** The day the gift box was last opened; the home asks for gifts newer than it. */
-  NEW_GIFTS_SINCE: 'newCurrDate',
   /** The newest push message the push inbox has shown. */
   PUSH_SEQ: 'pushSeq',
   /** Set when the member leaves for the store to update; the next intro sends the update event. */

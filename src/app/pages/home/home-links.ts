@@ -4,6 +4,7 @@ import type { BannerInfo } from '../../core/models/banner-info';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { BannerLinkCode, SECTION_MENUS } from '../../core/push/banner-link-code';
 import { loadNovelHome } from '../../components/home-module/novel-home-entry';
+import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 
 /** Where a banner or a promotion of the main home leads, by its link type; "C" is the home's own coin charging. */
 @Injectable()
@@ -11,7 +12,17 @@ export class HomeLinks {
   constructor(
     private readonly navigation: NavigationService,
     private readonly links: ModuleLinks,
+    private readonly googleAnalytics: GoogleAnalyticsService,
   ) {}
+
+  /** Follows the promotion pop-up the member tapped, counted first; the labels load with the first one followed. */
+  async followPromotion(promotion: BannerInfo, chargeCoin: () => void): Promise<void> {
+    const label = (await import('./popup-labels')).popupLabel(promotion);
+    if (label !== undefined) {
+      this.googleAnalytics.trackEvent('홈', '팝업', label);
+    }
+    this.follow(promotion, chargeCoin, false);
+  }
 
   /** Follows `banner`; the welcome banner only where `welcome` allows it (banners, not pop-ups). */
   follow(banner: BannerInfo, chargeCoin: () => void, welcome: boolean): void {

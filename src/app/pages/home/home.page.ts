@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
 import { FirstScreen } from '../../core/ionic-shell/first-screen';
@@ -49,8 +49,6 @@ import { HomeCoinEntries } from './home-coin-entries';
 import { HomeLinks } from './home-links';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { presentPage } from '../../core/navigation/present-page';
-import { localStore } from '../../core/page-kit/local-store';
-import { HOME_SET_KEY } from '../../components/home-module/home-set-store';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
 import { HomePopupFlowService } from './home-popup-flow.service';
@@ -129,11 +127,12 @@ export class HomePage implements OnInit, AfterViewInit {
     inject(PromotionPopupManagerService),
     {
       openModal: async (name, params) => presentPage((await this.overlays.load()).modal, this.navigation, name, params),
-      followPromotion: (promotion) => this.homeLinks.follow(promotion, () => void this.onTapChargeCoin(), false),
+      followPromotion: (promotion) => void this.homeLinks.followPromotion(promotion, () => void this.onTapChargeCoin()),
     },
     this.destroyRef,
   );
   private readonly homeLinks = inject(HomeLinks);
+  private readonly injector = inject(Injector);
   private readonly coinEntries = inject(HomeCoinEntries);
   private readonly loginQuestion = inject(LoginQuestion);
   private readonly coinEntriesSession = inject(CoinEntries);
@@ -318,11 +317,11 @@ export class HomePage implements OnInit, AfterViewInit {
     return this.bannerList.length;
   }
 
-  /** The home category pop-up: a choice is stored, the module list follows it, and the home goes back to its top. */
+  /** The home category pop-up: once a choice is stored, the module list follows it and the home goes back to its top. */
   async _popHomeSet(): Promise<void> {
-    const { data } = await presentPage<number[]>((await this.overlays.load()).modal, this.navigation, 'HomeSet');
-    if (Array.isArray(data)) {
-      localStore.setJson(HOME_SET_KEY, data);
+    // The pop-up's rules load with its first opening, not with the home.
+    const { HomeSetChoice } = await import('./home-set-choice');
+    if ((await this.injector.get(HomeSetChoice).choose()) && !this.destroyRef.destroyed) {
       this.homeModuleComponent?.getHomeSet();
       void this.content?.scrollToTop(0);
     }

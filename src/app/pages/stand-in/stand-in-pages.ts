@@ -39,14 +39,10 @@ export class ClosedEventPage {}
 export class EventCommentListPage {}
 @Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })
 export class EventReportPage {}
-@Component({ selector: 'page-giftbox', template: VIEW, imports: USES, providers: named('GiftboxPage') })
-export class GiftboxPage {}
 @Component({ selector: 'page-free-benefits', template: VIEW, imports: USES, providers: named('FreeBenefitsPage') })
 export class FreeBenefitsPage {}
 @Component({ selector: 'page-module-list', template: VIEW, imports: USES, providers: named('ModuleListPage') })
 export class ModuleListPage {}
-@Component({ selector: 'page-free-coupon', template: VIEW, imports: USES, providers: named('FreeCouponPage') })
-export class FreeCouponPage {}
 @Component({ selector: 'page-welcome-gift', template: VIEW, imports: USES, providers: named('WelcomeGiftPage') })
 export class WelcomeGiftPage {}
 @Component({ selector: 'page-welcome-gift-dialog', template: VIEW, imports: USES, providers: named('WelcomeGiftDialog') })
@@ -55,14 +51,10 @@ export class WelcomeGiftDialog {}
 export class WelcomeSignupDialog {}
 @Component({ selector: 'page-welcome-back-dialog', template: VIEW, imports: USES, providers: named('WelcomeBackDialog') })
 export class WelcomeBackDialog {}
-@Component({ selector: 'page-popup-promotion', template: VIEW, imports: USES, providers: named('PopupPromotion') })
-export class PopupPromotion {}
 @Component({ selector: 'page-popup-event-login', template: VIEW, imports: USES, providers: named('PopupEventLogin') })
 export class PopupEventLogin {}
 @Component({ selector: 'page-popup-event-signup', template: VIEW, imports: USES, providers: named('PopupEventSignup') })
 export class PopupEventSignup {}
-@Component({ selector: 'page-home-set', template: VIEW, imports: USES, providers: named('HomeSet') })
-export class HomeSet {}
 @Component({ selector: 'page-event-coin', template: VIEW, imports: USES, providers: named('EventCoinPage') })
 export class EventCoinPage {}
 @Component({ selector: 'page-event-coin-info', template: VIEW, imports: USES, providers: named('EventCoinInfoPage') })

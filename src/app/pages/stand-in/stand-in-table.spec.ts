@@ -56,6 +56,10 @@ describe('stand-in table', () => {
       'NovelRankListPage',
       'TutorialPage',
       'HomeBannerSpreadPage',
+      'GiftboxPage',
+      'FreeCouponPage',
+      'PopupPromotion',
+      'HomeSet',
       'RecommendPage',
       'RecomComicListPage',
       'ComicHomePage',
@@ -77,8 +81,13 @@ describe('stand-in table', () => {
   });
 
   it('gives a fresh value on every dismissal, so a caller changing it changes no later one', () => {
-    const first = standInConfig('HomeSet').results[0].value({}) as number[];
-    first.push(9);
-    expect(standInConfig('HomeSet').results[0].value({})).toEqual([1]);
+    for (const result of STAND_IN_NAMES.flatMap((n) => standInConfig(n).results)) {
+      const first = result.value({});
+      const second = result.value({});
+      expect(second).toEqual(first);
+      if (typeof first === 'object' && first !== null) {
+        expect(second).not.toBe(first);
+      }
+    }
   });
 });

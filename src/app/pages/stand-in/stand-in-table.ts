@@ -65,10 +65,8 @@ const TABLE = {
   EventCommentListPage: { title: '이벤트 댓글' },
   EventReportPage: { title: '이벤트 댓글 신고' },
 
-  GiftboxPage: { title: '선물함', params: ['tabType'] },
   FreeBenefitsPage: { title: '무료 혜택' },
   ModuleListPage: { title: '무료 혜택 목록' },
-  FreeCouponPage: { title: '무료 쿠폰' },
   WelcomeGiftPage: { title: '웰컴 선물' },
   WelcomeGiftDialog: modal('웰컴 선물', [
     { label: '닫기', value: fixed('CLOSE') },
@@ -76,17 +74,8 @@ const TABLE = {
   ]),
   WelcomeSignupDialog: modal('무료작품이용권'),
   WelcomeBackDialog: modal('다시 오신 것을 환영합니다'),
-  PopupPromotion: {
-    ...modal('프로모션', [{ label: '프로모션 보기', value: (p) => ({ promotion: p['promotion'] }) }]),
-    params: ['promotion'],
-  },
   PopupEventLogin: modal('이벤트 안내'),
   PopupEventSignup: modal('이벤트 가입 안내'),
-  HomeSet: modal('홈 카테고리 설정', [
-    { label: '웹툰/만화만 보기', value: fixed([1]) },
-    { label: '소설만 보기', value: fixed([2]) },
-    { label: '모두 보기', value: fixed([3]) },
-  ]),
 
   EventCoinPage: { title: '코인 페스티벌' },
   EventCoinInfoPage: { title: '코인 페스티벌 안내' },

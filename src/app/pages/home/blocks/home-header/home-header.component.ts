@@ -15,6 +15,7 @@ import { GiftCount, GiftService } from '../../../../services/gift.service';
 import { LatestPush, NoticeService } from '../../../../services/notice.service';
 import { PincruxService } from '../../../../services/pincrux.service';
 import { HomeKeys } from '../../home-keys';
+import { GiftboxKeys } from '../../../../components/comic-giftbox/giftbox-keys';
 import { isNewerPush, sideMenuMarked } from './header-marks';
 
 /**
@@ -140,7 +141,7 @@ export class HomeHeaderComponent {
   }
 
   setNewGiftInfo(): void {
-    const currentDate = localStore.get(HomeKeys.NEW_GIFTS_SINCE);
+    const currentDate = localStore.get(GiftboxKeys.NEW_GIFTS_SINCE);
     if (currentDate && this.authenticationService.authenticated()) {
       this.newGifts.request(() => this.loginGate.afterLogin(() => this.giftService.getNewGiftInfo(currentDate)));
     } else {
