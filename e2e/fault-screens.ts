@@ -84,6 +84,16 @@ export const SCREENS: Screen[] = [
     shows: 'page-ticket-history .issued-row',
   },
   {
+    name: 'gift box',
+    action: async (page) => void (await pushPage(page, 'GiftboxPage', { tabType: 'CN00' })),
+    shows: 'app-giftbox comic-giftbox .gb-row',
+  },
+  {
+    name: 'free tickets',
+    action: async (page) => void (await pushPage(page, 'FreeCouponPage', { cid: 'wt0002act002' })),
+    shows: 'app-free-coupon .ticket-row',
+  },
+  {
     name: 'payment result',
     action: (page) =>
       presentModal(page, 'PaymentSuccessPage', {

@@ -45,15 +45,15 @@ test.describe('page registry', () => {
   test('a pushed stand-in shows its parameters and goes back; the novel home opens by its class', async ({ page }) => {
     const errors = watchErrors(page);
     await openApp(page);
-    await page.evaluate(() => window.appTest!.push('GiftboxPage', { from: 'Y' }));
-    const gifts = page.locator('page-giftbox');
-    await expect(gifts.locator('ion-title')).toHaveText('선물함');
-    await expect(gifts.locator('[data-param="from"]')).toHaveText('Y');
-    await expect(gifts.locator('[data-param="tabType"]')).toHaveText('(없음)');
+    await page.evaluate(() => window.appTest!.push('NoticeListPage', { from: 'Y' }));
+    const notices = page.locator('page-notice-list');
+    await expect(notices.locator('ion-title')).toHaveText('공지사항');
+    await expect(notices.locator('[data-param="from"]')).toHaveText('Y');
+    await expect(notices.locator('[data-param="noticeId"]')).toHaveText('(없음)');
     // Only the page's parameters: none of what the framework keeps on the page.
-    await expect(gifts.locator('.stand-in-params dt')).toHaveText(['tabType', 'from']);
-    await gifts.getByRole('button', { name: '뒤로' }).click();
-    await expect(gifts).toHaveCount(0);
+    await expect(notices.locator('.stand-in-params dt')).toHaveText(['noticeId', 'from']);
+    await notices.getByRole('button', { name: '뒤로' }).click();
+    await expect(notices).toHaveCount(0);
 
     await page.evaluate(() => window.appTest!.pushNovelHome({ page: 'novel', code: 'MAIN', sid1: '101' }));
     await expect(page.locator('page-novel-home [data-param="sid1"]')).toHaveText('101');
@@ -75,16 +75,8 @@ test.describe('page registry', () => {
 
 test.describe('modal stand-ins', () => {
   const cases: Array<{ name: string; params: Record<string, unknown>; button: string; data: unknown }> = [
-    { name: 'HomeSet', params: {}, button: '소설만 보기', data: [2] },
     { name: 'ConfirmPasswordDialog', params: {}, button: '확인', data: true },
     { name: 'ConfirmPasswordDialog', params: {}, button: '닫기', data: false },
-    {
-      name: 'PopupPromotion',
-      params: { promotion: { viewerBannerSeq: 7 } },
-      button: '프로모션 보기',
-      data: { promotion: { viewerBannerSeq: 7 } },
-    },
-    { name: 'PopupPromotion', params: { promotion: { viewerBannerSeq: 7 } }, button: '닫기', data: undefined },
   ];
 
   for (const c of cases) {

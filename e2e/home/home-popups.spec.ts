@@ -13,7 +13,7 @@ import {
   topPage,
 } from '../support/app';
 import { shoot } from '../support/shots';
-import { browserLoads, closeBrowser, pluginCalls, tapPush, useSimPhone } from '../support/sim-phone';
+import { browserLoads, closeBrowser, pluginCalls, pressBack, tapPush, useSimPhone } from '../support/sim-phone';
 import { signedIn } from './home-support';
 
 type Banner = Record<string, unknown>;
@@ -61,9 +61,9 @@ test.describe('the home pop-up chain', () => {
     await expect(notice.view).toBeVisible();
     await expect(notice.view.locator('[data-param="popup"]')).toContainText('9');
     await notice.close();
-    const promotion = modal(page, 'PopupPromotion');
-    await expect(promotion.view).toBeVisible();
-    await promotion.view.getByRole('button', { name: '프로모션 보기' }).click();
+    const promotion = page.locator('ion-modal popup-promotion');
+    await expect(promotion).toBeVisible();
+    await promotion.locator('.promo-image').click();
 
     await expect.poll(() => topPage(page)).toEqual({ name: 'EventPage', params: { eventSeq: 3001 } });
     await expect.poll(async () => (await dayRecord(page))?.promotions['301']?.isMuted).toBe(true);
@@ -87,9 +87,9 @@ test.describe('the home pop-up chain', () => {
     await page.addInitScript(() => localStorage.setItem('WELCOME_SIGNUP', 'true'));
     await useSimPhone(page);
     await openApp(page);
-    const promotion = modal(page, 'PopupPromotion');
-    await expect(promotion.view).toBeVisible({ timeout: 10_000 });
-    await promotion.close();
+    const promotion = page.locator('ion-modal popup-promotion');
+    await expect(promotion).toBeVisible({ timeout: 10_000 });
+    await promotion.getByRole('button', { name: '닫기' }).click();
 
     await tapPush(page, { customKey1: 'X', customKey2: '3001' });
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'EventPage']);
@@ -99,7 +99,7 @@ test.describe('the home pop-up chain', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await reenter(page);
-    await expect(promotion.view).toBeVisible();
+    await expect(promotion).toBeVisible();
   });
 });
 
@@ -249,14 +249,18 @@ test.describe('home banners', () => {
 });
 
 test('the home-set prompt stores the choice and the module list follows it; closing without one keeps it', async ({ page }) => {
+  await useSimPhone(page);
   await openApp(page);
   await expect(page.locator('home-module')).toBeAttached();
   const prompt = page.locator('[data-element="home-set"]');
+  const homeSet = page.locator('ion-modal popup-homeset');
   await prompt.getByRole('button', { name: '설정' }).click();
-  await modal(page, 'HomeSet').view.getByRole('button', { name: '소설만 보기' }).click();
+  await homeSet.locator('ion-radio', { hasText: '소설만 보기' }).click();
+  await homeSet.getByRole('button', { name: '확인' }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('homeSet'))).toBe('[2]');
   await prompt.getByRole('button', { name: '설정' }).click();
-  await modal(page, 'HomeSet').close();
+  await expect(homeSet).toBeVisible();
+  await pressBack(page);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('homeSet'))).toBe('[2]');
 });

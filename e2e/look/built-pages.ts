@@ -46,6 +46,11 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'PaymentPointparkFailPage', tag: 'page-payment-pointpark-fail', open: 'modal', member: true },
   { name: 'PointparkInfoDialog', tag: 'pointpark-info', open: 'modal', params: { type: 'webtoonhome' } },
   { name: 'NoticeAlertPage', tag: 'page-notice-alert', open: 'modal', params: { url: 'NOTICE' } },
+  { name: 'GiftboxPage', tag: 'app-giftbox', open: 'push', params: { tabType: 'CN00' } },
+  { name: 'GiftboxPage', tag: 'app-giftbox', open: 'push', params: { tabType: 'CN00' }, member: true },
+  { name: 'FreeCouponPage', tag: 'app-free-coupon', open: 'push', params: { cid: 'wt0002act002' }, member: true },
+  { name: 'PopupPromotion', tag: 'popup-promotion', open: 'modal', params: { promotion: { viewerBannerSeq: 301, bannerCdn: '/cdn/img/banner/301.svg' } } },
+  { name: 'HomeSet', tag: 'popup-homeset', open: 'modal' },
 ];
 
 /** Addresses of the stand-in's own documents are only known once it runs. */
