@@ -10,7 +10,10 @@ const NOTES = [
 ];
 
 test.describe("a title's free tickets page", () => {
-  test('the title home\'s "개 보유" opens it; boxes above 0 only, rows above 0 only, with kind, count and origin', async ({ page, standin }) => {
+  test('the title home\'s "개 보유" opens it; boxes above 0 only, rows above 0 only, with kind, count and origin', async ({
+    page,
+    standin,
+  }) => {
     await asMember(page, standin);
     // The notice that tickets have arrived was seen already.
     await page.addInitScript(() => localStorage.setItem('wt0002act002_giftUseSeq', '31'));
@@ -36,7 +39,12 @@ test.describe("a title's free tickets page", () => {
     await expect(coupons.locator('.box')).toHaveText(['소장권2개']);
     await expect(coupons.locator('.ticket-row')).toHaveText([/소장권 2개\s*\|\s*통합이벤트/]);
 
-    await standin.fault({ method: 'GET', path: `${API}/gift/content/mygift`, status: 500, body: { error: '500', message: '오류', extra: [] } });
+    await standin.fault({
+      method: 'GET',
+      path: `${API}/gift/content/mygift`,
+      status: 500,
+      body: { error: '500', message: '오류', extra: [] },
+    });
     await pushPage(page, 'FreeCouponPage', { cid: 'wt0003daily3' });
     const failed = page.locator('app-free-coupon').last();
     await expect(failed.locator('page-failed-state')).toBeVisible();

@@ -27,9 +27,11 @@ test.describe('the gift box page', () => {
 
     await page.locator('app-giftbox').getByRole('button', { name: '뒤로' }).click();
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
-    await expect.poll(async () => (await standin.requests({ method: 'POST', path: `${API}/gift/giftbox/new` })).at(-1)?.body).toEqual({
-      currentDate: stored,
-    });
+    await expect
+      .poll(async () => (await standin.requests({ method: 'POST', path: `${API}/gift/giftbox/new` })).at(-1)?.body)
+      .toEqual({
+        currentDate: stored,
+      });
     await expect(page.locator('home-header .giftbox .new-mark')).toHaveCount(0);
   });
 
@@ -94,9 +96,11 @@ test.describe('the gift box page', () => {
     await page.locator('ion-alert').getByRole('button', { name: '닫기' }).click();
 
     const held = async () => {
-      const answer = await page.evaluate(() => fetch('/dalvern/api/gift/content/giftinfo?contentId=wt0003daily3', {
-        headers: { 'x-auth-token': localStorage.getItem('token') ?? '' },
-      }).then((r) => r.json() as Promise<{ issueRentCnt: number }>));
+      const answer = await page.evaluate(() =>
+        fetch('/dalvern/api/gift/content/giftinfo?contentId=wt0003daily3', {
+          headers: { 'x-auth-token': localStorage.getItem('token') ?? '' },
+        }).then((r) => r.json() as Promise<{ issueRentCnt: number }>),
+      );
       return answer.issueRentCnt;
     };
     const before = await held();
@@ -225,7 +229,12 @@ test.describe('the gift box page', () => {
     standin,
   }) => {
     await asMember(page, standin);
-    await standin.fault({ method: 'GET', path: `${API}/gift/giftbox/comic/total`, status: 500, body: { error: '500', message: '오류', extra: [] } });
+    await standin.fault({
+      method: 'GET',
+      path: `${API}/gift/giftbox/comic/total`,
+      status: 500,
+      body: { error: '500', message: '오류', extra: [] },
+    });
     await openApp(page);
     await pushPage(page, 'GiftboxPage', { tabType: 'CN00' });
     await expect(giftbox(page).locator('page-failed-state')).toBeVisible();

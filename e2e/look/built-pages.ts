@@ -49,7 +49,12 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'GiftboxPage', tag: 'app-giftbox', open: 'push', params: { tabType: 'CN00' } },
   { name: 'GiftboxPage', tag: 'app-giftbox', open: 'push', params: { tabType: 'CN00' }, member: true },
   { name: 'FreeCouponPage', tag: 'app-free-coupon', open: 'push', params: { cid: 'wt0002act002' }, member: true },
-  { name: 'PopupPromotion', tag: 'popup-promotion', open: 'modal', params: { promotion: { viewerBannerSeq: 301, bannerCdn: '/cdn/img/banner/301.svg' } } },
+  {
+    name: 'PopupPromotion',
+    tag: 'popup-promotion',
+    open: 'modal',
+    params: { promotion: { viewerBannerSeq: 301, bannerCdn: '/cdn/img/banner/301.svg' } },
+  },
   { name: 'HomeSet', tag: 'popup-homeset', open: 'modal' },
 ];
 
