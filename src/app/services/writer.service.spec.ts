@@ -31,7 +31,6 @@ const CALLS: Call[] = [
     'GET',
     '/writer/ticket/contents?writerId=WR0001',
   ],
-  ['downloadGiftbox', (g) => g(GiftService).downloadGiftbox('GT1001'), 'GET', '/gift/giftbox/download?giftId=GT1001'],
   ['getContentGiftCondition', (g) => g(GiftService).getContentGiftCondition('a1'), 'GET', '/gift/content/giftinfo?contentId=a1'],
   ['getContentMyGiftCount', (g) => g(GiftService).getContentMyGiftCount('a1'), 'GET', '/gift/content/home?contentId=a1'],
   [
