@@ -87,6 +87,8 @@ export const SCREENS: Screen[] = [
     name: 'gift box',
     action: async (page) => void (await pushPage(page, 'GiftboxPage', { tabType: 'CN00' })),
     shows: 'app-giftbox comic-giftbox .gb-row',
+    // An empty list is an answer; the reader taps the tab again for a fresh one.
+    again: (page) => page.locator('app-giftbox .tabs button', { hasText: '만화' }).click(),
   },
   {
     name: 'free tickets',

@@ -8,7 +8,7 @@ import { GiftBaseDate } from '../core/models/gift-base-date';
 import type { GiftCondition } from '../core/models/gift-condition';
 import type { GiftboxItem } from '../core/models/giftbox-item';
 import { Plain, jsonAnswer, pathId, pathWord } from '../core/http/api-request';
-import { listOf, num, recordOf, refusedUnless, text } from '../core/http/answer-shape';
+import { isRecord, listOf, num, recordOf, refusedUnless, text } from '../core/http/answer-shape';
 
 /** The kind word of the gift box's daily total and receive-all calls. */
 export type GiftKind = 'comic' | 'novel';
@@ -70,11 +70,15 @@ const issueTotalShape = refusedUnless(
   recordOf<GiftIssueTotal>(() => ({ giftIssueTotalCnt: -1 }), { giftIssueTotalCnt: num(-1) }),
   (total) => total.giftIssueTotalCnt >= 0,
 );
-const myGiftShape = recordOf(() => new ContentMyGift(), {
-  arry: listOf(recordOf<MyGiftItem>(() => ({}), { remainCount: num() })),
-  rentTotalCount: num(),
-  mineTotalCount: num(),
-});
+// Without its rows the answer does not say what the member holds: refused, never shown as "no tickets".
+const myGiftShape = refusedUnless(
+  recordOf(() => new ContentMyGift(), {
+    arry: listOf(recordOf<MyGiftItem>(() => ({}), { remainCount: num() })),
+    rentTotalCount: num(),
+    mineTotalCount: num(),
+  }),
+  (_gift, raw) => isRecord(raw) && Array.isArray(raw['arry']),
+);
 const contentGiftCount = recordOf<ContentGiftCount>(() => ({ result: 0, giftUseSeq: '' }), { result: num(), giftUseSeq: text('') });
 
 /** The gift-box client. */

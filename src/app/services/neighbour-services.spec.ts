@@ -244,6 +244,7 @@ describe('clients of the neighbouring services', () => {
   it.each<[string, GiftCall, string, string, string]>([
     ['a list that is not a list', (s) => s.getSearchMyGiftbox('CN00'), 'POST', '/gift/giftbox/list', '{"rows":[]}'],
     ['a total without its count', (s) => s.getGiftIssueTotalCnt('comic'), 'GET', '/gift/giftbox/comic/total', '{}'],
+    ['tickets without their rows', (s) => s.getContentMyGift('c1'), 'GET', '/gift/content/mygift?contentId=c1', '{"mineTotalCount":2}'],
     ['a receive without its count', (s) => s.downloadGiftbox('G7'), 'GET', '/gift/giftbox/download?giftId=G7', '{"rentYn":"Y"}'],
   ])('refuses %s', async (_name, run, method, path, answer) => {
     const result = firstValueFrom(run(TestBed.inject(GiftService))).catch((e: unknown) => e);
