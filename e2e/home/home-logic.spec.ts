@@ -148,6 +148,11 @@ test.describe('what each tap of the home opens', () => {
         await openedTitleHome(page, standin, params as { contentId: string });
         return;
       }
+      if (name === 'GiftboxPage') {
+        await expect(page.locator('app-giftbox .tabs button.selected')).toHaveText('소설');
+        expect(await topPage(page)).toEqual({ name, params: { tabType: 1 } });
+        return;
+      }
       if (name === 'ComicHomePage') {
         await expect(page.locator('page-comic-home .tab-bar')).toBeVisible();
         const shown = await topPage(page);
