@@ -14,6 +14,8 @@ describe('modalPageName', () => {
     ['page-day-free-info-dialog', 'DayFreeInfoDialog'],
     ['page-wait-ticket-dialog', 'WaitTicketDialog'],
     ['page-home-set', 'HomeSet'],
+    ['popup-homeset', 'HomeSet'],
+    ['popup-promotion', 'PopupPromotion'],
     ['page-verification-19', 'Verification19Page'],
     ['page-age14', 'Age14Page'],
   ])('<%s> is %s', (tag, name) => {

@@ -16,10 +16,11 @@ function selectorWords(name: string): string {
  */
 export function modalPageName(modal: HTMLIonModalElement): string {
   const tag = modal.querySelector('.ion-page')?.tagName.toLowerCase() ?? '';
-  if (tag.startsWith(SELECTOR_PREFIX)) {
-    const words = tag.slice(SELECTOR_PREFIX.length);
+  // Pop-up pages whose selector is their segment ("popup-promotion") carry no prefix.
+  const words = tag.startsWith(SELECTOR_PREFIX) ? tag.slice(SELECTOR_PREFIX.length) : tag;
+  if (words) {
     const entry = Object.entries(PAGE_REGISTRY).find(
-      ([name, page]) => selectorWords(name) === words || page.segment.toLowerCase() === words,
+      ([name, page]) => (tag !== words && selectorWords(name) === words) || page.segment.toLowerCase() === words,
     );
     if (entry) {
       return entry[0];
