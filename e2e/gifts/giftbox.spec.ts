@@ -114,7 +114,9 @@ test.describe('the gift box page', () => {
     await page.waitForTimeout(500);
     expect(await calls(standin, 'GET', '/gift/giftbox/download')).toBe(2);
     expect(await held()).toBe(before + 1);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toContainText('이용권 받기 결과를 확인하지 못했습니다.');
+    await expect(page.locator('ion-alert')).not.toContainText('받았습니다');
   });
 
   test('"모두받기" held back shows the overlay, and a double tap sends one', async ({ page, standin }) => {

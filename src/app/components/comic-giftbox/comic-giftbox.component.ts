@@ -7,7 +7,7 @@ import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { PageReadFailure } from '../../core/errors/page-read-failure';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { REFUSED_ANSWER } from '../../core/http/answer-shape';
-import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
+import { ApiError, isApiError, isServiceAnswer, toApiError } from '../../core/http/api-error';
 import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
 import { GiftBaseDate } from '../../core/models/gift-base-date';
 import type { GiftboxItem } from '../../core/models/giftbox-item';
@@ -23,6 +23,9 @@ import { GiftKind, GiftService } from '../../services/gift.service';
 import { giftKind, giftKindWord, giftReceivedText } from '../../services/gift-texts';
 import { GiftboxKeys } from './giftbox-keys';
 import { EMPTY_LAYOUT_MARKS, giftBanner, splitGiftbox } from './giftbox-rows';
+
+/** A receive whose answer never came or said nothing: the list is read again, never taken for a success. */
+const RECEIVE_UNKNOWN = '이용권 받기 결과를 확인하지 못했습니다. 선물함을 다시 불러옵니다.';
 
 /**
  * The gift box of one content kind: the day's banner with its count and "모두받기", the tickets addressed to the
@@ -242,8 +245,9 @@ export class ComicGiftboxComponent {
    */
   private receiveFailed(e: unknown): void {
     const err: ApiError = isApiError(e) ? e : toApiError(e);
-    if (err.message === REFUSED_ANSWER) {
+    if (err.message === REFUSED_ANSWER || !isServiceAnswer(err)) {
       void this.secondaryFailure.report('_giftService.downloadGiftbox', err);
+      void this.okAlert(RECEIVE_UNKNOWN);
     } else {
       this.giftService.downloadGiftbox_errorHandler(err, (text) => this.okAlert(text), this.exceptionHandler);
     }
