@@ -124,10 +124,10 @@ test.describe('the gift box page', () => {
     await openGiftbox(page, { tabType: 'CN01' });
     await standin.fault({ method: 'GET', path: `${API}/gift/giftbox/download/novel/all`, status: 200, kind: 'late', delay: 2000 });
     await giftbox(page).getByRole('button', { name: '모두받기' }).dblclick();
-    await expect(page.locator('.gb-overlay')).toBeVisible();
+    await expect(page.locator('ion-loading.giftbox-all-loading')).toBeVisible();
     await shoot(page, 'giftbox-receive-all', 300);
     await expect(page.locator('ion-alert')).toContainText('무료 이용권을 모두 받았습니다.');
-    await expect(page.locator('.gb-overlay')).toHaveCount(0);
+    await expect(page.locator('ion-loading.giftbox-all-loading')).toHaveCount(0);
     expect(await calls(standin, 'GET', '/gift/giftbox/download/novel/all')).toBe(1);
   });
 
@@ -157,7 +157,7 @@ test.describe('the gift box page', () => {
     await giftbox(page).getByRole('button', { name: '모두받기' }).click();
     await expect(alert).toHaveCount(1);
     await expect(alert).toContainText('이미 받으신 이용권 입니다.');
-    await expect(giftbox(page).locator('.gb-overlay')).toHaveCount(0);
+    await expect(page.locator('ion-loading.giftbox-all-loading')).toHaveCount(0);
     await expect.poll(() => calls(standin, 'POST', '/gift/giftbox/list')).toBe(lists + 1);
     await alert.getByRole('button', { name: '확인' }).click();
     await expect(alert).toHaveCount(0);

@@ -52,15 +52,13 @@ export class ComicGiftboxComponent {
   totalContentCnt = -1;
   /** The total or the list never arrived while nothing was shown yet: the list says so, never "no gifts". */
   loadFailed = false;
-  /** The receive-all overlay. */
+  /** Receive-all is out: its overlay covers the screen. */
   allDownloading = false;
   /** The back-to-top button, hidden while the list is empty. */
   protected topButtonHidden = false;
 
   protected readonly labelsOf = (row: GiftboxItem) => rowLabels(row, 'strict');
   protected readonly kindWord = giftKindWord;
-  /** The twelve strokes of the receive-all spinner. */
-  protected readonly strokes = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
   /** Offers whose receive is out: their buttons do nothing until it has answered. */
   protected readonly downloading = new Set<string>();
   /** Each load takes a number; replies of an earlier one are dropped. */
@@ -121,7 +119,12 @@ export class ComicGiftboxComponent {
       return;
     }
     this.allDownloading = true;
-    this.once(this.giftService.allGiftDownload(this.contentName), () => (this.allDownloading = false)).subscribe({
+    const overlay = this.showAllOverlay();
+    const done = () => {
+      this.allDownloading = false;
+      void overlay.then((o) => o.dismiss());
+    };
+    this.once(this.giftService.allGiftDownload(this.contentName), done).subscribe({
       next: () => {
         this.reload();
         void this.okAlert('무료 이용권을 모두 받았습니다.');
@@ -256,6 +259,13 @@ export class ComicGiftboxComponent {
 
   private once<T>(call: Observable<T>, done: () => void): Observable<T> {
     return call.pipe(finalize(done), takeUntilDestroyed(this.destroyRef));
+  }
+
+  /** A translucent layer over the whole screen with a spinner of twelve strokes. */
+  private async showAllOverlay(): Promise<HTMLIonLoadingElement> {
+    const overlay = await (await this.overlays.load()).loading.create({ spinner: 'lines-sharp', cssClass: 'giftbox-all-loading' });
+    await overlay.present();
+    return overlay;
   }
 
   private async okAlert(text: string): Promise<void> {
