@@ -91,6 +91,17 @@ export const SCREENS: Screen[] = [
     again: (page) => page.locator('app-giftbox .tabs button', { hasText: '만화' }).click(),
   },
   {
+    name: 'gift receive',
+    setUp: async (page) => {
+      await pushPage(page, 'GiftboxPage', { tabType: 'CN00' });
+      await page.locator('app-giftbox .gb-row[data-gift="GB0001"] .gb-btn.receive').waitFor();
+    },
+    action: (page) => page.locator('app-giftbox .gb-row[data-gift="GB0001"] .gb-btn.receive').click(),
+    shows: 'app-giftbox .gb-row.received[data-gift="GB0001"]',
+    // Not received yet: the reader taps "선물받기" again.
+    again: (page) => page.locator('app-giftbox .gb-row[data-gift="GB0001"] .gb-btn.receive').click({ timeout: 3000 }),
+  },
+  {
     name: 'free tickets',
     action: async (page) => void (await pushPage(page, 'FreeCouponPage', { cid: 'wt0002act002' })),
     shows: 'app-free-coupon .ticket-row',

@@ -147,6 +147,19 @@ test.describe('the gift box page', () => {
       await expect(alert).toHaveCount(0);
     }
 
+    // A code of no known meaning is told as a plain refusal, never with the alert that ends the app.
+    await standin.fault({
+      method: 'GET',
+      path: `${API}/gift/giftbox/download`,
+      status: 500,
+      body: { error: '500', message: '오류', extra: [] },
+    });
+    await row(page, 'GB0001').getByRole('button', { name: '선물받기' }).click();
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toContainText('이용권을 받지 못했습니다. 잠시 후 다시 시도해 주세요.');
+    await alert.getByRole('button', { name: '확인' }).click();
+    await expect(alert).toHaveCount(0);
+
     await standin.fault({
       method: 'GET',
       path: `${API}/gift/giftbox/download/comic/all`,

@@ -5,7 +5,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { PageReadFailure } from '../../core/errors/page-read-failure';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import { HANDLED_AS_USUAL, SecondaryFailure } from '../../core/errors/secondary-failure';
 import { REFUSED_ANSWER } from '../../core/http/answer-shape';
 import { ApiError, isApiError, isServiceAnswer, toApiError } from '../../core/http/api-error';
 import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
@@ -19,13 +19,14 @@ import { PageFailedStateComponent } from '../page-state/page-failed-state.compon
 import { ContentThumbComponent } from '../content/content-thumb.component';
 import { ContentTitleLineComponent } from '../content/content-title-line.component';
 import { rowLabels } from '../content/content-labels';
-import { GiftKind, GiftService } from '../../services/gift.service';
+import { GIFT_DOWNLOAD_ERRORS, GiftKind, GiftService } from '../../services/gift.service';
 import { giftKind, giftKindWord, giftReceivedText } from '../../services/gift-texts';
 import { GiftboxKeys } from './giftbox-keys';
 import { EMPTY_LAYOUT_MARKS, giftBanner, splitGiftbox } from './giftbox-rows';
 
 /** A receive whose answer never came or said nothing: the list is read again, never taken for a success. */
 const RECEIVE_UNKNOWN = '이용권 받기 결과를 확인하지 못했습니다. 선물함을 다시 불러옵니다.';
+const RECEIVE_REFUSED = '이용권을 받지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
 /**
  * The gift box of one content kind: the day's banner with its count and "모두받기", the tickets addressed to the
@@ -251,8 +252,12 @@ export class ComicGiftboxComponent {
     if (err.message === REFUSED_ANSWER || !isServiceAnswer(err)) {
       void this.secondaryFailure.report('_giftService.downloadGiftbox', err);
       void this.okAlert(RECEIVE_UNKNOWN);
-    } else {
+    } else if (GIFT_DOWNLOAD_ERRORS[err.error] || HANDLED_AS_USUAL.includes(err.error)) {
       this.giftService.downloadGiftbox_errorHandler(err, (text) => this.okAlert(text), this.exceptionHandler);
+    } else {
+      // Any other refusal is the member's to know, not a reason to end the app.
+      void this.secondaryFailure.report('_giftService.downloadGiftbox', err);
+      void this.okAlert(RECEIVE_REFUSED);
     }
     this.reload();
   }
