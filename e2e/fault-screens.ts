@@ -98,8 +98,11 @@ export const SCREENS: Screen[] = [
     },
     action: (page) => page.locator('app-giftbox .gb-row[data-gift="GB0001"] .gb-btn.receive').click(),
     shows: 'app-giftbox .gb-row.received[data-gift="GB0001"]',
-    // Not received yet: the reader taps "선물받기" again.
-    again: (page) => page.locator('app-giftbox .gb-row[data-gift="GB0001"] .gb-btn.receive').click({ timeout: 3000 }),
+    // Not received yet: the reader taps "선물받기" again; with the row gone (an empty list came), the tab again.
+    again: async (page) => {
+      const receive = page.locator('app-giftbox .gb-row[data-gift="GB0001"] .gb-btn.receive');
+      await ((await receive.count()) ? receive.click() : page.locator('app-giftbox .tabs button', { hasText: '만화' }).click());
+    },
   },
   {
     name: 'free tickets',
