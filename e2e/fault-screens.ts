@@ -98,8 +98,14 @@ export const SCREENS: Screen[] = [
     },
     action: (page) => page.locator('app-giftbox .gb-row[data-gift="GB0001"] .gb-btn.receive').click(),
     shows: 'app-giftbox .gb-row.received[data-gift="GB0001"]',
-    // Not received yet: the reader taps "선물받기" again; with the row gone (an empty list came), the tab again.
+    // Not received yet: the reader taps "선물받기" again; with the row gone (an empty list came), the tab.
     again: async (page) => {
+      // The receive's own alert is closed first, as the reader would.
+      const alert = page.locator('ion-alert button').first();
+      if (await alert.isVisible()) {
+        await alert.click();
+        await page.locator('ion-alert').waitFor({ state: 'detached' });
+      }
       const receive = page.locator('app-giftbox .gb-row[data-gift="GB0001"] .gb-btn.receive');
       await ((await receive.count()) ? receive.click() : page.locator('app-giftbox .tabs button', { hasText: '만화' }).click());
     },
