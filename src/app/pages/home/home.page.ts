@@ -48,6 +48,7 @@ import { HomeBannerSliderComponent } from './blocks/home-banner-slider/home-bann
 import { HomeCoinEntries } from './home-coin-entries';
 import { HomeLinks } from './home-links';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
+import { whenNoDialog } from '../../core/root/dialog-overlay';
 import { presentPage } from '../../core/navigation/present-page';
 import { localStore } from '../../core/page-kit/local-store';
 import { HOME_SET_KEY } from '../../components/home-module/home-set-store';
@@ -128,7 +129,8 @@ export class HomePage implements OnInit, AfterViewInit {
     inject(HomePopupFlowService),
     inject(PromotionPopupManagerService),
     {
-      openModal: async (name, params) => presentPage((await this.overlays.load()).modal, this.navigation, name, params),
+      // A pop-up that opens by itself waits for an alert in front (an expired login, say) to be answered.
+      openModal: async (name, params) => presentPage((await this.overlays.load()).modal, this.navigation, name, params, whenNoDialog),
       followPromotion: (promotion) => this.homeLinks.follow(promotion, () => void this.onTapChargeCoin(), false),
     },
     this.destroyRef,
