@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { type StandIn, expect, test } from '../fixtures';
 import { dismissals } from '../payments/payment-support';
 import { presentModal, topPage } from '../support/app';
 import { shoot } from '../support/shots';
@@ -9,8 +9,7 @@ const SHOW = '/dalvern/api/mymenu/content/minerent/view';
 const DELETE = '/dalvern/api/mymenu/content/latest/delete';
 const UNSUBSCRIBE = '/dalvern/api/mymenu/content/unsubscribe';
 
-const changes = (standin: Parameters<typeof shelfOf>[0]) =>
-  standin.requests().then((all) => all.filter((r) => r.method === 'PUT' || r.method === 'DELETE'));
+const changes = (standin: StandIn) => standin.requests().then((all) => all.filter((r) => r.method === 'PUT' || r.method === 'DELETE'));
 
 test.describe('the owned titles edit page', () => {
   test('all titles hidden: every box checked and dimmed; unchecking all sends only the show call with every loaded id, then the list reloads', async ({

@@ -16,7 +16,7 @@ interface Shelf {
 }
 
 /** The member's library in the running stand-in, for a test to set before the app asks. */
-export function shelfOf(standin: StandIn, userId = MEMBER): Shelf {
+export function shelfOf(standin: Pick<StandIn, 'app'>, userId = MEMBER): Shelf {
   const all = standin.app.store.get<Record<string, Partial<Shelf>>>('library');
   const shelf = (all[userId] ??= {});
   shelf.latest ??= [];
@@ -31,11 +31,11 @@ const COVERS = ['wt0001love01', 'wt0002act002', 'wt0003daily3', 'nv0001rofan1', 
  * `count` titles that only the member's library holds, every flag and count case among them in turn: wait-for-free,
  * weekday-free comic, coin sale, updated, tags or none, rented and owned counts.
  */
-export function shelfTitles(standin: StandIn, count: number): string[] {
+export function shelfTitles(standin: Pick<StandIn, 'app'>, count: number): string[] {
   const titles = standin.app.store.get<Array<Record<string, unknown>>>('library-titles');
   const ids: string[] = [];
   for (let i = 1; i <= count; i++) {
-    const n = String(i).padStart(2, '0');
+    const n = String(i).padStart(count > 99 ? 4 : 2, '0');
     const contentId = `lib${n}shelf`;
     const comic = i % 3 !== 0;
     titles.push({

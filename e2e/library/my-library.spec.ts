@@ -232,6 +232,20 @@ test.describe('the library page', () => {
     await expect.poll(() => topPage(page)).toEqual({ name: 'WebtoonHomePage', params: { contentId: 'wt0002act002', mine: 'Y' } });
   });
 
+  test('a list answer without its rows shows the failed state, never the empty library, and "다시 시도" reads it again', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault({ method: 'POST', path: FAVORITE_LIST, status: 200, body: '{}' });
+    const library = await openLibrary(page, standin);
+    await expect(library.getByText('구독 작품을 불러오지 못했습니다.')).toBeVisible();
+    await expect(library.locator('my-library-nodata')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await shoot(page, 'library-failed', 400);
+    await library.getByRole('button', { name: '다시 시도' }).click();
+    await expect(library.locator('.favorite-row')).toHaveCount(2);
+  });
+
   test('on the phone, a back press while the overlay shows closes only the overlay; the page stays and the rows appear', async ({
     page,
     standin,

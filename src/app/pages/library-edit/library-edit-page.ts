@@ -15,7 +15,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import type { Observable } from 'rxjs';
+import { type Observable, map } from 'rxjs';
 import { isApiError, toApiError } from '../../core/http/api-error';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
@@ -27,7 +27,7 @@ import { PageFailedStateComponent } from '../../components/page-state/page-faile
 import { UpNewBadgeComponent } from '../../components/upnew-badge/upnew-badge.component';
 import { ContentService } from '../../services/content.service';
 import type { PagedAnswer } from '../../services/paged-answer';
-import { type LibraryRow, countsLine, coverLabels } from '../my-library/library-rows';
+import { type LibraryRow, countsLine, coverLabels, libraryPage } from '../my-library/library-rows';
 import { type EditKind, actionEnabled, actionLabel, allChecked, saveFailure, selectAll, toggled } from './edit-selection';
 
 /** What every edit page's template uses; each page lists it as its imports. */
@@ -121,7 +121,10 @@ export abstract class LibraryEditPage implements OnInit {
       return;
     }
     this.request(contentType, pageNo)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        map((answer) => libraryPage(answer)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           if (!this.list.take(ticket, answer, append)) {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSelect, IonSelectOption, IonToggle, ToastController } from '@ionic/angular/standalone';
 import type { Observable } from 'rxjs';
@@ -26,6 +26,7 @@ interface AlarmSwitch {
 
 /** The member's subscribed titles, with their sort and each title's update alarm. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'favorite-content-list',
   templateUrl: './favorite-content-list.component.html',
   styleUrl: './library-list.scss',
@@ -92,6 +93,7 @@ export class FavoriteContentListComponent extends LibraryList {
       .subscribe({
         next: (answer) => {
           this.alarmsOut.delete(id);
+          this.changes.markForCheck();
           const now = answer?.updateYn === 'Y' ? 'Y' : answer?.updateYn === 'N' ? 'N' : undefined;
           if (!now) {
             // An answer that does not say which state holds: the list is read again and tells.
@@ -105,6 +107,7 @@ export class FavoriteContentListComponent extends LibraryList {
         },
         error: (e: unknown) => {
           this.alarmsOut.delete(id);
+          this.changes.markForCheck();
           control.checked = current;
           void this.secondaryFailure.report('contentService.setContentUpdateAlarm', e);
         },

@@ -1,7 +1,7 @@
-import { DestroyRef, Directive, inject, output } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, inject, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/standalone';
-import type { Observable } from 'rxjs';
+import { type Observable, map } from 'rxjs';
 import { BackButtonService } from '../../core/back-button/back-button.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { PageReadFailure } from '../../core/errors/page-read-failure';
@@ -15,7 +15,7 @@ import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
 import { ContentService } from '../../services/content.service';
 import type { PagedAnswer } from '../../services/paged-answer';
 import type { RootTab } from './library-keys';
-import type { LibraryRow } from './library-rows';
+import { type LibraryRow, libraryPage } from './library-rows';
 
 /** The infinite-scroll event as the lists use it. */
 export interface ListEndEvent {
@@ -33,6 +33,8 @@ const OVERLAY_TIMINGS = { closeMs: 300, releaseMs: 300 };
 export abstract class LibraryList {
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly contentService = inject(ContentService);
+  /** The lists are drawn on push: a long list is not checked again on every event of the page. */
+  protected readonly changes = inject(ChangeDetectorRef);
   private readonly readFailure = inject(PageReadFailure);
   private readonly navigation = inject(NavigationService);
   private readonly modalController = inject(ModalController);
@@ -88,6 +90,7 @@ export abstract class LibraryList {
   init(contentType: string): void {
     this.contentType = contentType;
     this.beforeFirstPage();
+    this.changes.markForCheck();
     this.getContentsList(contentType, 1, false);
   }
 
@@ -111,12 +114,16 @@ export abstract class LibraryList {
       this.overlay.open();
     }
     this.request(contentType, pageNo)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        map((answer) => libraryPage(answer)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           if (!this.list.take(ticket, answer, append)) {
             return;
           }
+          this.changes.markForCheck();
           if (!append) {
             this.firstOut = false;
             this.failed = false;
@@ -145,6 +152,7 @@ export abstract class LibraryList {
           } else if (!append) {
             this.firstOut = false;
             this.failed = true;
+            this.changes.markForCheck();
           }
         },
       });

@@ -1,4 +1,6 @@
+import { type AnswerShape, isRecord, listPageOf, num, plain, text } from '../../core/http/answer-shape';
 import type { Title } from '../../services/content.service';
+import type { PagedAnswer } from '../../services/paged-answer';
 import { type CoverLabels, type TitleRowFields, rowLabels } from '../../components/content/content-labels';
 
 /** A title row of the library lists: the title record with what the member's lists add to it. */
@@ -37,3 +39,36 @@ export function coverLabels(row: TitleRowFields): CoverLabels {
   }
   return labels;
 }
+
+const field = text('');
+const count = num();
+
+/**
+ * One library row as the pages draw it: the fields they read come as text or numbers whatever the server sent,
+ * the rest of the record as it came.
+ */
+function libraryRow(raw: unknown): LibraryRow {
+  const row = (plain(raw) ?? {}) as Record<string, unknown>;
+  const subscription = isRecord(row['contentSubscribe']) ? row['contentSubscribe'] : {};
+  const episode = isRecord(row['latestEpisodeInfo']) ? row['latestEpisodeInfo'] : {};
+  const diffDay = row['diffDay'];
+  return {
+    ...row,
+    contentId: field(row['contentId']),
+    title: field(row['title']),
+    penname: field(row['penname']),
+    tag: field(row['tag']),
+    thumbCdn: field(row['thumbCdn']),
+    smallCdn: field(row['smallCdn']),
+    upYn: field(row['upYn']),
+    hiddenYn: field(row['hiddenYn']),
+    contentSubscribe: { ...subscription, updateYn: field(subscription['updateYn']) },
+    latestEpisodeInfo: { ...episode, episodeId: field(episode['episodeId']), title: field(episode['title']) },
+    diffDay: typeof diffDay === 'number' || typeof diffDay === 'string' ? diffDay : undefined,
+    rentCount: count(row['rentCount']),
+    mineCount: count(row['mineCount']),
+  } as LibraryRow;
+}
+
+/** A page of a library list; an answer without its list of rows is refused, never shown as an empty library. */
+export const libraryPage: AnswerShape<PagedAnswer<LibraryRow>> = listPageOf(libraryRow);

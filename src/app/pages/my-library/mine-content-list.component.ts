@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import type { Observable } from 'rxjs';
 import { localStore } from '../../core/page-kit/local-store';
@@ -15,6 +15,7 @@ import { type LibraryRow, countsLine, coverLabels } from './library-rows';
 
 /** The titles the member owns or rents and has not hidden; "편집" stays above an empty list so hidden ones can come back. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'mine-content-list',
   templateUrl: './mine-content-list.component.html',
   styleUrl: './library-list.scss',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { DaysAgoPipe } from '../../core/pipes/days-ago.pipe';
 import { ContentThumbComponent } from '../../components/content/content-thumb.component';
@@ -11,6 +11,7 @@ import { LibraryList } from './library-list';
 
 /** The titles the member viewed last, newest first, each with the episode to go on with. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'my-recent-content',
   templateUrl: './my-recent-content.component.html',
   styleUrl: './library-list.scss',
