@@ -168,6 +168,24 @@ test.describe('the recently viewed edit page', () => {
   });
 });
 
+test('a malformed id sends nothing: the page stays open with its selection', async ({ page, standin }) => {
+  standin.app.store
+    .get<Array<Record<string, unknown>>>('library-titles')
+    .push({ contentId: 'bad/../id', title: '경로가 섞인 작품', contentType: 'CN00' });
+  shelfOf(standin).latest.unshift({ contentId: 'bad/../id', episodeId: 'wt0001love01e001', viewedAt: '2026-12-28 09:00:00' });
+  await openLibrary(page, standin);
+  await presentModal(page, 'EditRecentViewPage', { contentType: 'ALL' });
+  const edit = page.locator('ion-modal page-edit-recent-view');
+  await expect(edit.locator('.edit-row')).toHaveCount(3);
+  await edit.getByRole('checkbox', { name: '선택', exact: true }).first().check();
+  await edit.locator('.edit-action').click();
+  await page.waitForTimeout(500);
+  expect(await changes(standin)).toEqual([]);
+  await expect(edit).toBeVisible();
+  await expect(edit.getByRole('checkbox', { name: '선택', exact: true }).first()).toBeChecked();
+  await expect(edit.locator('.edit-action')).toBeEnabled();
+});
+
 test.describe('the subscriptions edit page', () => {
   test('the unsubscribe body is the ids in the order checked; select-all then unchecking one unchecks it', async ({ page, standin }) => {
     await openLibrary(page, standin);

@@ -117,7 +117,8 @@ export abstract class LibraryEditPage implements OnInit {
 
   getContentsList(contentType: string, pageNo: number, append: boolean, next?: NextPageTicket): void {
     const ticket = append ? next?.ticket : this.list.beginFirst();
-    if (ticket === undefined) {
+    // A next page still waiting when the list was loaded anew is abandoned, not sent.
+    if (ticket === undefined || !this.list.isCurrent(ticket)) {
       return;
     }
     this.request(contentType, pageNo)

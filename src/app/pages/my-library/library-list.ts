@@ -106,7 +106,8 @@ export abstract class LibraryList {
    */
   getContentsList(contentType: string, pageNo: number, append: boolean, next?: NextPageTicket, attempt = new ApiAttempt()): void {
     const ticket = append ? next?.ticket : this.list.beginFirst();
-    if (ticket === undefined) {
+    // A next page still waiting when the list was loaded anew is abandoned, not sent.
+    if (ticket === undefined || !this.list.isCurrent(ticket)) {
       return;
     }
     if (!append) {
