@@ -25,6 +25,10 @@ test.describe('the event page', () => {
   test('a link opens the event: its images, the organiser`s text as text, the title cards; share', async ({ page }) => {
     await useSimPhone(page);
     await openApp(page);
+    // A link whose id is not of the form of one opens nothing.
+    await openLink(page, 'dalvern://open?event/10.1');
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(['HomePage']);
     await openLink(page, 'dalvern://open?event/101');
     await expect(event(page).locator('ion-title')).toHaveText('겨울 웹툰 정주행 이벤트');
     await expect(event(page).locator('.ev-image')).toHaveCount(15);

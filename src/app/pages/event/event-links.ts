@@ -15,6 +15,20 @@ const SECTIONS: Readonly<Record<string, Section>> = {
   G: { page: 'NovelHomePage', params: { page: 'writer', tabType: 4, code: 'ALL' } },
 };
 
+// What a linked image is called for screen readers, by where it leads; the picture itself carries no text.
+const LINK_NAMES: Readonly<Record<string, string>> = {
+  Y: '작품 보기',
+  I: '회차 보기',
+  N: '이벤트 페이지 열기',
+  W: '작가 홈 보기',
+  M: '메뉴 바로가기',
+};
+
+/** The accessible name of a linked image. */
+export function imageLinkName(row: Pick<BannerInfo, 'contentYn'>): string {
+  return LINK_NAMES[row.contentYn ?? ''] ?? (SECTIONS[row.contentYn ?? ''] ? '작품 목록 보기' : '이벤트 이미지');
+}
+
 /** Whether an event image leads anywhere when tapped: every letter but "Z" and none. */
 export function isImageLink(row: Pick<BannerInfo, 'contentYn'>): boolean {
   return !!row.contentYn && row.contentYn !== 'Z';

@@ -25,7 +25,7 @@ import { EventService } from '../../services/event.service';
 import { UserService } from '../../services/user.service';
 import { closeOwnModal } from '../login/own-modal';
 import { EventBlocks, EventCard, cardFreeText, cardPrice, eventBlocks, isCoinFestival } from './event-blocks';
-import { EventLinks, isImageLink } from './event-links';
+import { EventLinks, imageLinkName, isImageLink } from './event-links';
 import { EventLoadFailures } from './event-load-failures';
 import { EVENT_NATIVES, EventNatives } from './event-natives';
 import { EventJoinFormComponent } from './join-form/event-join-form.component';
@@ -123,6 +123,7 @@ export class EventPage implements OnInit {
   }
 
   protected readonly isImageLink = isImageLink;
+  protected readonly imageLinkName = imageLinkName;
   protected readonly labels = (card: EventCard) => rowLabels(card, 'plain');
   protected readonly price = cardPrice;
   protected readonly freeText = cardFreeText;

@@ -255,7 +255,9 @@ export class EventJoinFormComponent {
         await this.reload();
         break;
       case 'already':
+        // The server has the member in: the record read again shows the form as joined.
         await this.alerdyJoinEvent();
+        await this.reload();
         break;
       default:
         // The values stay for another try.
