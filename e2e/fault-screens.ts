@@ -115,8 +115,10 @@ export const SCREENS: Screen[] = [
     },
     action: tapJoin,
     again: tapJoin,
-    // Joined: the record read again after the join makes the fields read-only.
-    shows: 'app-event event-join-form #ef-name[readonly]',
+    // Joined: the alert says so, and then the fields are read-only.
+    shows: async (page) =>
+      (await page.locator('ion-alert', { hasText: '참여 신청이 완료되었습니다.' }).isVisible()) ||
+      (await page.locator('app-event event-join-form #ef-name[readonly]').isVisible()),
   },
   {
     name: 'event list',

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { decryptPhone } from '../../server/routes/event/index';
 import { expect, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
-import { openApp, pushPage } from '../support/app';
+import { openApp, pushPage, stack } from '../support/app';
+import { logInOnLoginPage } from '../home/home-support';
 import { shoot } from '../support/shots';
 import { signedIn } from '../coin-charging/charging-page';
 
@@ -53,6 +54,19 @@ test.describe('the join form', () => {
     await alert(page).getByRole('button', { name: '취소' }).click();
     await expect(agree(page)).not.toBeChecked();
     expect(await calls(standin, KEY)).toBe(0);
+  });
+
+  test('signing in from the form replaces exactly this event page by a fresh one, which knows the member', async ({ page, standin }) => {
+    await openEvent(page, standin, 101, false);
+    await pushPage(page, 'AuthorHomePage', { writerId: 'WR0004' });
+    await pushPage(page, 'EventPage', { eventSeq: 101 });
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'EventPage', 'AuthorHomePage', 'EventPage']);
+    await form(page).getByRole('button', { name: '로그인', exact: true }).click();
+    await logInOnLoginPage(page);
+    await expect(form(page)).toContainText('reader@dalvern.test');
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'EventPage', 'AuthorHomePage', 'EventPage']);
+    await expect(nameField(page)).not.toHaveAttribute('readonly', '');
+    expect(await calls(standin, `${API}/event/101`)).toBe(3);
   });
 
   test('a member joins: the name is cleaned, a wrong number is refused, the number goes encrypted; then the form is Joined', async ({
@@ -108,7 +122,10 @@ test.describe('the join form', () => {
     expect(await calls(standin, JOIN)).toBe(1);
   });
 
-  test('a double tap while the join is under way sends one key request and one join', async ({ page, standin }) => {
+  test('a double tap while the join is under way sends one key request and one join; joined, the form stays joined', async ({
+    page,
+    standin,
+  }) => {
     await openEvent(page, standin, 101);
     await fillIn(page);
     await standin.fault({ method: 'POST', path: JOIN, status: 200, kind: 'late', delay: 2000 });
@@ -117,6 +134,10 @@ test.describe('the join form', () => {
     await expect(alert(page)).toContainText('참여 신청이 완료되었습니다.', { timeout: 6000 });
     expect(await calls(standin, KEY)).toBe(1);
     expect(await calls(standin, JOIN)).toBe(1);
+    // The record cannot be read again, yet the form knows the member is in.
+    await standin.fault({ method: 'GET', path: `${API}/event/101`, status: 500, body: { error: '300', message: '오류', extra: [] } });
+    await closeAlert(page);
+    await expect(nameField(page)).toHaveAttribute('readonly', '');
   });
 
   test('a refused join says so and keeps the values; a lost answer is read again, never sent again', async ({ page, standin }) => {

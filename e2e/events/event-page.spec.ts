@@ -87,6 +87,10 @@ test.describe('the event page', () => {
       ['M', { name: 'ComicHomePage', params: { page: 'x', tabType: '2' } }],
     ];
     for (const [letter, target] of cases) {
+      if (letter === 'I') {
+        // The title home goes on to the episode by itself; held back, it shows what it was given first.
+        await standin.fault({ method: 'GET', path: `${API}/content/wt0001love01`, status: 200, kind: 'late', delay: 3000 });
+      }
       expect(await follow(page, letter), letter).toEqual(target);
     }
 

@@ -87,6 +87,11 @@ describe('EventService', () => {
     expect(error).toBeInstanceOf(ApiError);
   });
 
+  it('refuses a list answer that is no list, rather than show "no events"; an empty list is a list', async () => {
+    expect(await answer(service.getEventList(), '{}').catch((e: unknown) => e)).toBeInstanceOf(ApiError);
+    expect(await answer(service.getEventList(), '[]')).toEqual([]);
+  });
+
   it('reads the join answer`s `result`, 0 when it says nothing', async () => {
     expect(await answer(service.postJoinEvent(101, 'Y', '김', 'x'), '{"result":1}')).toEqual({ result: 1 });
     expect(await answer(service.postJoinEvent(101, 'Y', '김', 'x'), '{}')).toEqual({ result: 0 });

@@ -30,12 +30,16 @@ export interface JoinAnswer {
   result: number;
 }
 
-const eventList = listOf(
-  recordOf<EventRecord>(() => ({ eventSeq: '', eventType: '', eventTitle: '', eventUrl: '', listImgCdn: '', contentInfo: {} }), {
-    eventSeq: idOf(),
-    // null is a day count of its own (the last day), unlike a field left out.
-    diffDay: (raw) => (raw === null || typeof raw === 'string' || (typeof raw === 'number' && Number.isFinite(raw)) ? raw : undefined),
-  }),
+// An answer that is no list is refused rather than shown as "no events".
+const eventList = refusedUnless(
+  listOf(
+    recordOf<EventRecord>(() => ({ eventSeq: '', eventType: '', eventTitle: '', eventUrl: '', listImgCdn: '', contentInfo: {} }), {
+      eventSeq: idOf(),
+      // null is a day count of its own (the last day), unlike a field left out.
+      diffDay: (raw) => (raw === null || typeof raw === 'string' || (typeof raw === 'number' && Number.isFinite(raw)) ? raw : undefined),
+    }),
+  ),
+  (_list, raw) => Array.isArray(raw),
 );
 
 // The lists of an event record keep only their records; a list the server leaves out stays out.

@@ -189,6 +189,12 @@ export class EventPage implements OnInit {
     this.isHolidayEvent = this.blocks.holiday;
   }
 
+  /** The server has the member in, though its record could not be read again: the form turns joined. */
+  protected markJoined(): void {
+    this.eventInfo = { ...this.eventInfo, eventUserCount: 1 };
+    this.isEventJoinPosible = false;
+  }
+
   private getMember(): void {
     if (!this.authService.authenticated()) {
       return;
@@ -196,7 +202,7 @@ export class EventPage implements OnInit {
     this.userService
       .get()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (user) => (this.email = this.userService.extractEmail(user) ?? ''), error: () => undefined });
+      .subscribe({ next: (user) => (this.email = (user && this.userService.extractEmail(user)) || ''), error: () => undefined });
   }
 
   private getEvent(): void {

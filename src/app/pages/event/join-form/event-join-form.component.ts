@@ -7,7 +7,7 @@ import { safeColour } from '../../../components/cover-header/cover-alpha';
 import { AuthService } from '../../../core/auth/auth.service';
 import { EncryptService } from '../../../core/encrypt/encrypt.service';
 import { ExceptionHandler } from '../../../core/errors/exception-handler.service';
-import { SecondaryFailure } from '../../../core/errors/secondary-failure';
+import { HANDLED_AS_USUAL, SecondaryFailure } from '../../../core/errors/secondary-failure';
 import { ApiError, isServiceAnswer, toApiError } from '../../../core/http/api-error';
 import type { EventInfo } from '../../../core/models/event-info';
 import { EventService } from '../../../services/event.service';
@@ -26,7 +26,7 @@ const DEFAULT_COLOUR = '#000';
 const ALREADY_JOINED = '202';
 
 /** How a join ended, as the form tells the member. */
-type JoinEnd = 'joined' | 'already' | 'failed';
+type JoinEnd = 'joined' | 'already' | 'failed' | 'silent';
 
 /**
  * The event's join form: name, mobile number and consent. The number leaves the phone only encrypted under the
@@ -47,6 +47,8 @@ export class EventJoinFormComponent {
   @Output() readonly login = new EventEmitter<void>();
   /** The record read again after a join. */
   @Output() readonly reloaded = new EventEmitter<EventInfo>();
+  /** Joined, but the record could not be read again. */
+  @Output() readonly joinedUnread = new EventEmitter<void>();
 
   private readonly destroyRef = inject(DestroyRef);
 
@@ -239,9 +241,16 @@ export class EventJoinFormComponent {
     }
   }
 
-  private failed(label: string, error: ApiError): JoinEnd {
+  /**
+   * The server's own refusal: "202" the member is in already. A refused or expired login takes its usual way (a
+   * silent fresh login, or the login-expired alert, which then says it all); nothing is sent again by the app.
+   */
+  private async failed(label: string, error: ApiError): Promise<JoinEnd> {
     if (error.error === ALREADY_JOINED) {
       return 'already';
+    }
+    if (HANDLED_AS_USUAL.includes(error.error)) {
+      return (await this.secondaryFailure.report(label, error)) ? 'failed' : 'silent';
     }
     this.log(label, `오류가 발생했습니다. [errorCode:${error.error}]`);
     return 'failed';
@@ -252,16 +261,21 @@ export class EventJoinFormComponent {
       case 'joined':
         await this.alert(TEXT.joined);
         this.resetForm();
-        await this.reload();
+        if (!(await this.reload())) {
+          // The record could not be read again, but the server has the member in: the form says so.
+          this.joinedUnread.emit();
+        }
         break;
       case 'already':
         // The server has the member in: the record read again shows the form as joined.
         await this.alerdyJoinEvent();
         await this.reload();
         break;
-      default:
+      case 'failed':
         // The values stay for another try.
         await this.alert(TEXT.failed);
+        break;
+      default:
     }
   }
 
