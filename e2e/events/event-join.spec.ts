@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { decryptPhone } from '../../server/routes/event/index';
 import { expect, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
-import { openApp, pushPage, stack } from '../support/app';
+import { openApp, presentModal, pushPage, stack } from '../support/app';
 import { logInOnLoginPage } from '../home/home-support';
 import { shoot } from '../support/shots';
 import { signedIn } from '../coin-charging/charging-page';
@@ -67,6 +67,20 @@ test.describe('the join form', () => {
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'EventPage', 'AuthorHomePage', 'EventPage']);
     await expect(nameField(page)).not.toHaveAttribute('readonly', '');
     expect(await calls(standin, `${API}/event/101`)).toBe(3);
+  });
+
+  test('shown as a modal, the event comes back as a fresh modal once the login closes', async ({ page, standin }) => {
+    await openApp(page);
+    await presentModal(page, 'EventPage', { eventSeq: 101 });
+    await form(page).getByRole('button', { name: '로그인', exact: true }).click();
+    const login = page.locator('ion-modal page-login');
+    await expect(login).toBeVisible();
+    await expect(page.locator('ion-modal app-event')).toHaveCount(0);
+    await login.getByRole('button', { name: '닫기' }).click();
+    await expect(page.locator('ion-modal app-event')).toHaveCount(1);
+    await expect(form(page)).toBeVisible();
+    expect(await calls(standin, `${API}/event/101`)).toBe(2);
+    expect(await stack(page)).toEqual(['HomePage']);
   });
 
   test('a member joins: the name is cleaned, a wrong number is refused, the number goes encrypted; then the form is Joined', async ({

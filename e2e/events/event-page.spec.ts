@@ -109,6 +109,17 @@ test.describe('the event page', () => {
       .toEqual([{ url: 'https://www.example.com/event/winter' }]);
   });
 
+  test('the special events hold their blocks: the calendar without the image row, the charity block without the form', async ({ page }) => {
+    await openApp(page);
+    await pushPage(page, 'EventPage', { eventSeq: 107 });
+    await expect(event(page).locator('[data-block="event-newwork"]')).toBeVisible();
+    await expect(event(page).locator('.ev-image')).toHaveCount(0);
+    await shoot(page, 'event-page-calendar-block', 300);
+    await pushPage(page, 'EventPage', { eventSeq: '468a2ae5d734' });
+    await expect(event(page).locator('[data-block="promotion-cat"]')).toBeVisible();
+    await expect(event(page).locator('.ev-image, event-join-form')).toHaveCount(0);
+  });
+
   test('a malformed number sends nothing and shows the notice with a way back', async ({ page, standin }) => {
     await openApp(page);
     await pushPage(page, 'EventPage', { eventSeq: '1?x=' });
