@@ -68,7 +68,7 @@ export class EventJoinFormComponent {
   submitAttempt_phone = false;
   submitAttempt_agree = false;
   /** A key request or a join is on its way. */
-  protected joining = false;
+  private joining = false;
 
   constructor(
     private readonly eventService: EventService,
