@@ -50,6 +50,10 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'PaymentPointparkFailPage', tag: 'page-payment-pointpark-fail', open: 'modal', member: true },
   { name: 'PointparkInfoDialog', tag: 'pointpark-info', open: 'modal', params: { type: 'webtoonhome' } },
   { name: 'NoticeAlertPage', tag: 'page-notice-alert', open: 'modal', params: { url: 'NOTICE' } },
+  { name: 'EventPage', tag: 'app-event', open: 'push', params: { eventSeq: 101 } },
+  { name: 'EventPage', tag: 'app-event', open: 'push', params: { eventSeq: 101 }, member: true },
+  { name: 'EventListPage', tag: 'app-event-list', open: 'push' },
+  { name: 'ClosedEventPage', tag: 'closed-event', open: 'modal' },
 ];
 
 /** Addresses of the stand-in's own documents are only known once it runs. */

@@ -269,9 +269,15 @@ export const PAGE_REGISTRY = {
   ReplyPage: { segment: 'reply', loadComponent: standIn('ReplyPage') },
   ReportPage: { segment: 'report', loadComponent: standIn('ReportPage') },
 
-  EventPage: { segment: 'event', loadComponent: standIn('EventPage') },
-  EventListPage: { segment: 'event-list', loadComponent: standIn('EventListPage') },
-  ClosedEventPage: { segment: 'closed-event', loadComponent: standIn('ClosedEventPage') },
+  EventPage: { segment: 'event', loadComponent: () => import('../../pages/event/event.page').then((m) => m.EventPage) },
+  EventListPage: {
+    segment: 'event-list',
+    loadComponent: () => import('../../pages/event-list/event-list.page').then((m) => m.EventListPage),
+  },
+  ClosedEventPage: {
+    segment: 'closed-event',
+    loadComponent: () => import('../../pages/closed-event/closed-event.page').then((m) => m.ClosedEventPage),
+  },
   EventCommentListPage: { segment: 'event-comment-list', loadComponent: standIn('EventCommentListPage') },
   EventReportPage: { segment: 'event-report', loadComponent: standIn('EventReportPage') },
 

@@ -21,12 +21,6 @@ export class CommentPage {}
 export class ReplyPage {}
 @Component({ selector: 'page-report', template: VIEW, imports: USES, providers: named('ReportPage') })
 export class ReportPage {}
-@Component({ selector: 'page-event', template: VIEW, imports: USES, providers: named('EventPage') })
-export class EventPage {}
-@Component({ selector: 'page-event-list', template: VIEW, imports: USES, providers: named('EventListPage') })
-export class EventListPage {}
-@Component({ selector: 'page-closed-event', template: VIEW, imports: USES, providers: named('ClosedEventPage') })
-export class ClosedEventPage {}
 @Component({ selector: 'page-event-comment-list', template: VIEW, imports: USES, providers: named('EventCommentListPage') })
 export class EventCommentListPage {}
 @Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })

@@ -62,6 +62,13 @@ describe('stand-in table', () => {
       'SearchMainPage',
       'SearchKeywordPage',
       'HighlightListPage',
+      'EventPage',
+      'EventListPage',
+      'ClosedEventPage',
+      'MyLibraryPage',
+      'EditFavoriteLibraryPage',
+      'EditMyLibraryPage',
+      'EditRecentViewPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

@@ -54,9 +54,6 @@ const TABLE = {
   ReplyPage: { title: '답글' },
   ReportPage: { ...modal('신고하기'), params: ['comment'] },
 
-  EventPage: { title: '이벤트', params: ['eventSeq'] },
-  EventListPage: { title: '이벤트' },
-  ClosedEventPage: { title: '종료된 이벤트' },
   EventCommentListPage: { title: '이벤트 댓글' },
   EventReportPage: { title: '이벤트 댓글 신고' },
 
