@@ -25,7 +25,9 @@ describe('HtmlviewTemplateComponent', () => {
     return req;
   }
 
-  const host = (fixture: ReturnType<typeof create>) => fixture.nativeElement as HTMLElement;
+  /** The document's own root, where the document is shown. */
+  const host = (fixture: ReturnType<typeof create>) =>
+    (fixture.nativeElement as HTMLElement).querySelector('.htmlview')!.shadowRoot?.querySelector('.doc') ?? document.createElement('div');
 
   beforeEach(() => {
     opened = [];
@@ -45,19 +47,56 @@ describe('HtmlviewTemplateComponent', () => {
 
   it('loads its address as HTML text and shows the document sanitised', () => {
     const fixture = create();
-    const req = answer(fixture, '<h3>안내</h3><img src="x" onerror="alert(1)"><script>alert(2)</script><p>환불 규정</p>');
+    const req = answer(
+      fixture,
+      '<h3>안내</h3><img src="x" onerror="alert(1)"><script>alert(2)</script><p>환불 규정</p>' +
+        '<iframe src="/x"></iframe><form action="/y"><input name="q"></form><object data="/z"></object><embed src="/e">',
+    );
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('Content-Type')).toBe('text/html');
     expect(req.request.headers.has('x-auth-token')).toBe(false);
     expect(host(fixture).textContent).toContain('환불 규정');
     expect(host(fixture).querySelector('script')).toBeNull();
     expect(host(fixture).querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(host(fixture).querySelector('iframe, form, input, object, embed')).toBeNull();
   });
 
-  it('shows the body of a whole document', () => {
+  it("shows the body of a whole document with its head's style sheets, scoped to its own root", () => {
     const fixture = create();
-    answer(fixture, '<!doctype html><html><head><title>제목</title></head><body><p>본문</p></body></html>');
-    expect(host(fixture).textContent?.trim()).toBe('본문');
+    answer(
+      fixture,
+      '<!doctype html><html><head><title>제목</title><meta http-equiv="refresh" content="0;url=https://evil.example">' +
+        '<base href="https://evil.example/"><style>p{color:red}</style></head><body><p>본문</p></body></html>',
+    );
+    expect(host(fixture).querySelector('p')?.textContent).toBe('본문');
+    expect(host(fixture).querySelector('style')?.textContent).toBe('p{color:red}');
+    expect(host(fixture).querySelector('meta, base, title')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.htmlview')?.children.length).toBe(0);
+  });
+
+  it.each([
+    ['an imported sheet', '@import url("https://evil.example/a.css"); p{color:red}', 'p{color:red}'],
+    ['an outside image', 'p{background:url(https://evil.example/p.png)}', 'p{background:none}'],
+    ['an escaped address', 'p{background:\\75 rl(https://evil.example/p.png)}', 'p{background:none}'],
+    ['an image set', 'p{background:image-set("https://evil.example/p.png" 1x)}', 'p{background:none}'],
+    ['an own image, made absolute', 'p{background:url(/img/a.png)}', `p{background:url("${AppSettings.domain}/img/a.png")}`],
+  ])('keeps no address outside the service in its styles: %s', (_name, css, kept) => {
+    const fixture = create();
+    answer(fixture, `<style>${css}</style><p style="${css.replace(/^p\{|\}$/g, '').replace(/"/g, "'")}">본문</p>`);
+    expect(host(fixture).querySelector('style')?.textContent?.trim()).toBe(kept);
+    expect(host(fixture).querySelector('p')?.getAttribute('style') ?? '').not.toContain('evil');
+  });
+
+  it('shows only the answer of the last load, whatever order the answers come in', () => {
+    const fixture = create();
+    const first = backend.expectOne(URL);
+    fixture.componentInstance.url = `${AppSettings.domain}/policy/html/second.html`;
+    fixture.componentInstance.load();
+    const second = backend.expectOne(`${AppSettings.domain}/policy/html/second.html`);
+    second.flush('<p>둘째 문서</p>');
+    expect(first.cancelled).toBe(true);
+    fixture.detectChanges();
+    expect(host(fixture).textContent).toBe('둘째 문서');
   });
 
   it('loads nothing without an address; a failed load leaves what was shown', () => {
@@ -66,6 +105,7 @@ describe('HtmlviewTemplateComponent', () => {
     const fixture = create();
     answer(fixture, '', { status: 404, statusText: 'Not Found' });
     expect(host(fixture).textContent).toBe('');
+    expect(fixture.componentInstance.viewTemplate).toBe('');
     fixture.componentInstance.load();
     answer(fixture, '<p>첫 문서</p>');
     fixture.componentInstance.load();
@@ -123,7 +163,7 @@ describe('HtmlviewTemplateComponent', () => {
     ]);
     expect(images).toEqual([
       ['own', `${cdn}/banner/a.png`, null],
-      ['relative', '/img/b.png', null],
+      ['relative', `${new globalThis.URL(AppSettings.domain).origin}/img/b.png`, null],
       ['outside', null, null],
       ['mixed', `${cdn}/c.png`, null],
     ]);

@@ -1,0 +1,156 @@
+import DOMPurify, { type Config } from 'dompurify';
+
+/**
+ * The service's documents are outside markup: what may stay is text, layout, styles, images and links. Nothing
+ * that runs, submits, frames another page or changes the app's own document (its base address, its refresh).
+ */
+const PURIFY: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    'script',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'applet',
+    'form',
+    'input',
+    'button',
+    'select',
+    'textarea',
+    'meta',
+    'base',
+    'link',
+    'template',
+    'dialog',
+    'portal',
+  ],
+  FORBID_ATTR: ['formaction', 'action', 'ping', 'srcdoc', 'autofocus', 'popover', 'popovertarget'],
+  // http(s) and relative addresses only: no script, data, file or other scheme survives in an address.
+  ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  FORCE_BODY: true,
+  RETURN_DOM_FRAGMENT: true,
+};
+
+/** Attributes through which the markup still loads something (images, video, audio, their posters). */
+const LOADING_ATTRIBUTES = ['src', 'srcset', 'poster', 'background', 'lowsrc', 'dynsrc'];
+const WEB_SCHEMES = ['http:', 'https:'];
+
+/** A document made ready to show: its nodes, and the web address behind each of its links. */
+export interface ShownDocument {
+  fragment: DocumentFragment;
+  links: WeakMap<Element, string>;
+}
+
+/**
+ * The document's body and the style sheets of its head, sanitised; its images and the addresses of its styles
+ * kept only on the service's own `origins` and made absolute against `base` (they are shown inside the app,
+ * whose own address would read them otherwise); every link taken off its element.
+ */
+export function prepareDocument(text: string, base: string, origins: readonly string[]): ShownDocument {
+  const fragment = DOMPurify.sanitize(stylesAndBody(text), PURIFY) as unknown as DocumentFragment;
+  for (const style of Array.from(fragment.querySelectorAll('style'))) {
+    style.textContent = safeCss(style.textContent ?? '', base, origins);
+  }
+  for (const element of Array.from(fragment.querySelectorAll('[style]'))) {
+    element.setAttribute('style', safeCss(element.getAttribute('style') ?? '', base, origins));
+  }
+  keepOwnLoads(fragment, base, origins);
+  return { fragment, links: takeLinks(fragment, base) };
+}
+
+/** A whole document gives its head's style sheets and its body; a fragment stays as it is. */
+function stylesAndBody(text: string): string {
+  if (!/<(?:body|head|html)[\s>]/i.test(text)) {
+    return text;
+  }
+  const parsed = new DOMParser().parseFromString(text, 'text/html');
+  const styles = Array.from(parsed.head.querySelectorAll('style'), (style) => style.outerHTML).join('');
+  return styles + parsed.body.innerHTML;
+}
+
+/**
+ * Style text with no imported sheet and no address outside the service: escapes are read first, so that no
+ * spelled-out form of "url(" or "@import" slips past.
+ */
+export function safeCss(css: string, base: string, origins: readonly string[]): string {
+  const plain = css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_m, hex: string) => String.fromCodePoint(Math.min(parseInt(hex, 16), 0x10ffff) || 0xfffd))
+    .replace(/\\(.)/g, '$1');
+  return plain
+    .replace(/@import[^;]*;?/gi, '')
+    .replace(/(?:-webkit-)?image-set\((?:[^()]|\([^()]*\))*\)/gi, 'none')
+    .replace(/(?:-webkit-)?image-set\(/gi, 'none(')
+    .replace(/url\(\s*(['"]?)([^'")]*)\1\s*\)|url\(/gi, (_m, _q: string, address: string | undefined) => {
+      const own = address === undefined ? undefined : ownAddress(address, base, origins);
+      return own ? `url("${own}")` : address === undefined ? 'none(' : 'none';
+    });
+}
+
+/** The absolute form of an address on one of `origins`, relative ones read against `base`. */
+function ownAddress(address: string, base: string, origins: readonly string[]): string | undefined {
+  try {
+    const url = new URL(address.trim(), base);
+    return origins.includes(url.origin) ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every loading attribute keeps only addresses of the service's hosts, made absolute; any other is removed. */
+function keepOwnLoads(root: DocumentFragment, base: string, origins: readonly string[]): void {
+  for (const element of Array.from(root.querySelectorAll('*'))) {
+    for (const name of LOADING_ATTRIBUTES) {
+      const value = element.getAttribute(name);
+      if (value === null) {
+        continue;
+      }
+      const own = name === 'srcset' ? ownSrcset(value, base, origins) : value.trim() === '' ? undefined : ownAddress(value, base, origins);
+      if (own) {
+        element.setAttribute(name, own);
+      } else {
+        element.removeAttribute(name);
+      }
+    }
+  }
+}
+
+function ownSrcset(value: string, base: string, origins: readonly string[]): string | undefined {
+  const candidates = value.split(',').map((candidate) => candidate.trim().split(/\s+/));
+  const kept = candidates.map(([address, ...descriptor]) => {
+    const own = address ? ownAddress(address, base, origins) : undefined;
+    return own ? [own, ...descriptor].join(' ') : undefined;
+  });
+  return kept.every((candidate) => candidate !== undefined) ? kept.join(', ') : undefined;
+}
+
+/** Takes every link's address off it, keeping the web ones for a tap; the links stay reachable by keyboard. */
+function takeLinks(root: DocumentFragment, base: string): WeakMap<Element, string> {
+  const links = new WeakMap<Element, string>();
+  for (const link of Array.from(root.querySelectorAll('a, area'))) {
+    const address = webAddress(link.getAttribute('href'), base);
+    link.removeAttribute('href');
+    link.removeAttribute('target');
+    link.setAttribute('role', 'link');
+    link.setAttribute('tabindex', '0');
+    if (address) {
+      links.set(link, address);
+    }
+  }
+  return links;
+}
+
+/** The link's absolute address when it is an http or https one. */
+function webAddress(href: string | null, base: string): string | undefined {
+  if (!href) {
+    return undefined;
+  }
+  try {
+    const parsed = new URL(href.trim(), base);
+    return WEB_SCHEMES.includes(parsed.protocol) ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
