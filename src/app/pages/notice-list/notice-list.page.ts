@@ -65,8 +65,10 @@ const SCROLL_BACK_PX = 98;
   providers: [NoticeService],
 })
 export class NoticeListPage implements OnInit {
-  @Input('tabId') tabParam?: string;
-  @Input('noticeId') noticeParam?: NoticeId;
+  /** The tab shown and the code each list request sends: "NT01" for the winners, the empty text for all. */
+  @Input() tabId = '';
+  /** A notice to unfold on opening. */
+  @Input() noticeId?: NoticeId;
 
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -75,8 +77,6 @@ export class NoticeListPage implements OnInit {
     { code: '', label: '전체' },
     { code: WINNERS, label: '당첨자 발표' },
   ];
-  tabId = '';
-  noticeId?: NoticeId;
   readonly notices = new EndlessList<NoticeInfo>();
   /** Which notices are unfolded, by their id as sent; a notice missing here is folded. */
   readonly spread = new Map<NoticeId, boolean>();
@@ -110,9 +110,8 @@ export class NoticeListPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.tabId = this.tabParam ?? '';
-    this.noticeId = this.noticeParam === '' ? undefined : this.noticeParam;
-    if (this.noticeId !== undefined && this.noticeId !== null) {
+    this.tabId = this.tabId || '';
+    if (this.noticeId !== undefined && this.noticeId !== null && this.noticeId !== '') {
       this.onTapFolding(this.noticeId);
     }
     this.getNoticeList(this.tabId, 1, false);
