@@ -142,9 +142,10 @@ function takeLinks(root: DocumentFragment, base: string): WeakMap<Element, strin
   return links;
 }
 
-/** The link's absolute address when it is an http or https one. */
+/** The link's absolute address when it is an http or https one that leaves the document. */
 function webAddress(href: string | null, base: string): string | undefined {
-  if (!href) {
+  // A mark inside the document ("#top") leads nowhere outside it.
+  if (!href || href.trim().startsWith('#')) {
     return undefined;
   }
   try {

@@ -137,6 +137,7 @@ describe('HtmlviewTemplateComponent', () => {
     ['a script address', 'javascript:alert(1)'],
     ['a data address', 'data:text/html,<b>x</b>'],
     ['a phone address', 'tel:0212345678'],
+    ['a mark inside the document', '#top'],
   ])('opens nothing for %s', (_name, href) => {
     const fixture = create();
     answer(fixture, `<a href="${href}">링크</a>`);
