@@ -2,14 +2,15 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
 import { jsonAnswer } from '../core/http/api-request';
-import { idOf, listOf, pagedOf, recordOf, text } from '../core/http/answer-shape';
+import { idOf, listOf, listPageOf, recordOf, refusedUnless, text } from '../core/http/answer-shape';
 import type { NoticeInfo } from '../core/models/notice-info';
 import type { PushInfo } from '../core/models/push-info';
 import type { PagedAnswer } from './paged-answer';
 
-const noticePage = pagedOf(recordOf<NoticeInfo>(() => ({ noticeId: '', noticeCode: '', title: '' }), { noticeId: idOf() }));
+// A page without its list of rows, or a push list that is no list, is refused: a failed read, never an empty list.
+const noticePage = listPageOf(recordOf<NoticeInfo>(() => ({ noticeId: '', noticeCode: '', title: '' }), { noticeId: idOf() }));
 const push = recordOf<PushInfo>(() => ({}), { applyAt: text(), contentId: idOf(), episodeId: idOf() });
-const pushList = listOf(push);
+const pushList = refusedUnless(listOf(push), (_list, raw) => Array.isArray(raw));
 
 /** The notice board and push-message client. */
 @Injectable()

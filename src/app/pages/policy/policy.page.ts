@@ -16,6 +16,8 @@ import { map } from 'rxjs';
 import { HtmlviewTemplateComponent } from '../../components/htmlview-template/htmlview-template.component';
 import { webHostDocument } from '../../components/htmlview-template/document-address';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { ApiError } from '../../core/http/api-error';
+import { REFUSED_ANSWER, isRecord } from '../../core/http/answer-shape';
 import { InitService } from '../../core/http/init.service';
 import type { PolicyVersion } from '../../core/http/policy-version';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
@@ -101,11 +103,11 @@ export class PolicyPage implements OnInit {
   }
 
   requestPolicyHistory(): void {
-    this.versions.request(() => this.initService.getPolicyHistory(this.policyType));
+    this.versions.request(() => this.initService.getPolicyHistory(this.policyType).pipe(map((policies) => versionsOf(policies))));
   }
 
   requestPolicy(): void {
-    this.versions.request(() => this.initService.getPolicy(this.policyType).pipe(map((policy) => (policy ? [policy] : []))));
+    this.versions.request(() => this.initService.getPolicy(this.policyType).pipe(map((policy) => versionsOf([policy]))));
   }
 
   /** Shows the version the choice names; its document is fetched anew, and only the last one asked for shows. */
@@ -143,10 +145,18 @@ export class PolicyPage implements OnInit {
   }
 
   private takeVersions(policies: PolicyVersion[]): void {
-    this.policies = Array.isArray(policies) ? policies.filter((p) => p !== null && typeof p === 'object') : [];
+    this.policies = policies;
     const first = this.policies[0];
     if (first) {
       this.onItemChange(first.policySeq);
     }
   }
+}
+
+/** The versions of an answer; one that is no list of records is refused, so it shows as a failed read. */
+function versionsOf(answer: unknown): PolicyVersion[] {
+  if (!Array.isArray(answer) || !answer.every(isRecord)) {
+    throw new ApiError(200, '9999', REFUSED_ANSWER, []);
+  }
+  return answer as unknown as PolicyVersion[];
 }
