@@ -16,7 +16,7 @@ function bigPolicy(): string {
     `<table class="t"><tr><th>구분</th><td>내용 ${n}</td></tr><tr><th>기간</th><td>회원 탈퇴 시까지</td></tr></table>` +
     `<p>자세한 내용은 <a href="https://www.dalvern.test/policy/${n}">안내 페이지</a>를 확인해 주세요.</p>`;
   let body = '';
-  for (let n = 1; body.length * 3 < DOCUMENT_KB * 1024; n++) {
+  for (let n = 1; Buffer.byteLength(body) < DOCUMENT_KB * 1024; n++) {
     body += article(n);
   }
   return `<!doctype html><html lang="ko"><head><meta charset="utf-8"><style>.t{width:100%}.t th{text-align:left}h3{color:#111}</style></head><body>${body}</body></html>`;
@@ -28,7 +28,9 @@ async function main(): Promise<void> {
   const html = bigPolicy();
   const { app, url } = await startBenchServer((stand) => {
     stand.get('/__bench/policy.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
-    stand.store.get<Record<string, Array<{ htmlFile: string }>>>('policies')['PO00'][0].htmlFile = '/__bench/policy.html';
+    if (!process.env['BENCH_SMALL']) {
+      stand.store.get<Record<string, Array<{ htmlFile: string }>>>('policies')['PO00'][0].htmlFile = '/__bench/policy.html';
+    }
     stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
   });
   const { browser, page } = await openBenchPage({
@@ -43,15 +45,19 @@ async function main(): Promise<void> {
 
   const policyFrom = await page.evaluate(() => performance.now());
   await page.evaluate(() => window.appTest!.push('PolicyPage', { policyType: 'PO00' }, { animated: false }));
-  await page.locator('page-policy htmlview-template h3').first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(500);
+  const articles = (html.match(/<h3>/g) ?? []).length;
+  await page
+    .locator('page-policy htmlview-template h3')
+    .nth(articles - 1)
+    .waitFor({ state: 'attached', timeout: 60_000 });
   const policyTo = await page.evaluate(() => performance.now());
   const policyTasks = (await longTasks(page)).filter((t) => t.start >= policyFrom && t.start <= policyTo);
-  const shownKb = await page
-    .locator('page-policy htmlview-template')
-    .evaluate((el) => Math.round((el.querySelector('.htmlview')?.shadowRoot?.innerHTML.length ?? 0) / 1024));
+  if (process.env['BENCH_TASKS']) {
+    console.log(policyTasks.map((t) => `${Math.round(t.start - policyFrom)}+${Math.round(t.duration)}`).join(' '));
+  }
+  const shown = await page.locator('page-policy htmlview-template h3').count();
   console.log(
-    `policy document: ${Math.round(html.length / 1024)} K characters (${Math.round(new TextEncoder().encode(html).length / 1024)} KB), shown ${shownKb} K characters, CPU x${THROTTLE}`,
+    `policy document: ${Math.round(html.length / 1024)} K characters (${Math.round(new TextEncoder().encode(html).length / 1024)} KB), ${shown} of its ${articles} articles shown, CPU x${THROTTLE}`,
   );
   console.log(
     `  from opening to shown: ${Math.round(policyTo - policyFrom)} ms; tasks over 100 ms: ${policyTasks.filter((t) => t.duration > 100).length}, longest ${longest(policyTasks)} ms`,

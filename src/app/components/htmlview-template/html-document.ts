@@ -29,45 +29,68 @@ const PURIFY: Config = {
   FORBID_ATTR: ['formaction', 'action', 'ping', 'srcdoc', 'autofocus', 'popover', 'popovertarget'],
   // http(s) and relative addresses only: no script, data, file or other scheme survives in an address.
   ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-  FORCE_BODY: true,
-  RETURN_DOM_FRAGMENT: true,
 };
 
 /** Attributes through which the markup still loads something (images, video, audio, their posters). */
 const LOADING_ATTRIBUTES = ['src', 'srcset', 'poster', 'background', 'lowsrc', 'dynsrc'];
 const WEB_SCHEMES = ['http:', 'https:'];
 
-/** A document made ready to show: its nodes, and the web address behind each of its links. */
-export interface ShownDocument {
-  fragment: DocumentFragment;
-  links: WeakMap<Element, string>;
-}
+/** Text parsed in one step; a longer document is written into its inert copy piece by piece. */
+const PARSE_PIECE = 16000;
+/** Top-level nodes sanitised and inserted in one step. */
+const NODES_PER_STEP = 12;
 
 /**
- * The document's body and the style sheets of its head, sanitised; its images and the addresses of its styles
- * kept only on the service's own `origins` and made absolute against `base` (they are shown inside the app,
- * whose own address would read them otherwise); every link taken off its element.
+ * The steps that show a document in `target`, each short, so a host can spread a long document over several
+ * tasks. The document is read into an inert copy (nothing in it loads or runs), its head's style sheets and
+ * then its body are taken over a few nodes at a time: sanitised in that copy, their images and the addresses of
+ * their styles kept only on the service's own `origins` and made absolute against `base` (they are shown inside
+ * the app, whose own address would read them otherwise), every link taken off its element into `links`.
  */
-export function prepareDocument(text: string, base: string, origins: readonly string[]): ShownDocument {
-  const fragment = DOMPurify.sanitize(stylesAndBody(text), PURIFY) as unknown as DocumentFragment;
-  for (const style of Array.from(fragment.querySelectorAll('style'))) {
-    style.textContent = safeCss(style.textContent ?? '', base, origins);
+export function* documentSteps(
+  text: string,
+  base: string,
+  origins: readonly string[],
+  links: WeakMap<Element, string>,
+  target: HTMLElement,
+): Generator<void, void, void> {
+  const whole = /<(?:body|head|html)[\s>]/i.test(text) ? text : `<body>${text}`;
+  let inert: Document;
+  if (whole.length <= PARSE_PIECE) {
+    inert = new DOMParser().parseFromString(whole, 'text/html');
+  } else {
+    inert = document.implementation.createHTMLDocument('');
+    inert.open();
+    for (let at = 0; at < whole.length; at += PARSE_PIECE) {
+      inert.write(whole.slice(at, at + PARSE_PIECE));
+      yield;
+    }
+    inert.close();
   }
-  for (const element of Array.from(fragment.querySelectorAll('[style]'))) {
-    element.setAttribute('style', safeCss(element.getAttribute('style') ?? '', base, origins));
+  const nodes = [...Array.from(inert.head.querySelectorAll('style')), ...Array.from(inert.body.childNodes)];
+  for (let at = 0; at < nodes.length; at += NODES_PER_STEP) {
+    const holder = inert.createElement('div');
+    holder.append(...nodes.slice(at, at + NODES_PER_STEP));
+    purifier().sanitize(holder, { ...PURIFY, IN_PLACE: true });
+    for (const style of Array.from(holder.querySelectorAll('style'))) {
+      style.textContent = safeCss(style.textContent ?? '', base, origins);
+    }
+    for (const element of Array.from(holder.querySelectorAll('[style]'))) {
+      element.setAttribute('style', safeCss(element.getAttribute('style') ?? '', base, origins));
+    }
+    keepOwnLoads(holder, base, origins);
+    takeLinks(holder, base, links);
+    target.append(...Array.from(holder.childNodes).map((node) => document.adoptNode(node)));
+    yield;
   }
-  keepOwnLoads(fragment, base, origins);
-  return { fragment, links: takeLinks(fragment, base) };
 }
 
-/** A whole document gives its head's style sheets and its body; a fragment stays as it is. */
-function stylesAndBody(text: string): string {
-  if (!/<(?:body|head|html)[\s>]/i.test(text)) {
-    return text;
-  }
-  const parsed = new DOMParser().parseFromString(text, 'text/html');
-  const styles = Array.from(parsed.head.querySelectorAll('style'), (style) => style.outerHTML).join('');
-  return styles + parsed.body.innerHTML;
+let instance: ReturnType<typeof DOMPurify> | undefined;
+
+/** A sanitiser of its own, so no other user of the library shares its settings. */
+function purifier(): ReturnType<typeof DOMPurify> {
+  instance ??= DOMPurify(window);
+  return instance;
 }
 
 /**
@@ -100,7 +123,7 @@ function ownAddress(address: string, base: string, origins: readonly string[]): 
 }
 
 /** Every loading attribute keeps only addresses of the service's hosts, made absolute; any other is removed. */
-function keepOwnLoads(root: DocumentFragment, base: string, origins: readonly string[]): void {
+function keepOwnLoads(root: ParentNode, base: string, origins: readonly string[]): void {
   for (const element of Array.from(root.querySelectorAll('*'))) {
     for (const name of LOADING_ATTRIBUTES) {
       const value = element.getAttribute(name);
@@ -127,8 +150,7 @@ function ownSrcset(value: string, base: string, origins: readonly string[]): str
 }
 
 /** Takes every link's address off it, keeping the web ones for a tap; the links stay reachable by keyboard. */
-function takeLinks(root: DocumentFragment, base: string): WeakMap<Element, string> {
-  const links = new WeakMap<Element, string>();
+function takeLinks(root: ParentNode, base: string, links: WeakMap<Element, string>): void {
   for (const link of Array.from(root.querySelectorAll('a, area'))) {
     const address = webAddress(link.getAttribute('href'), base);
     link.removeAttribute('href');
@@ -139,7 +161,6 @@ function takeLinks(root: DocumentFragment, base: string): WeakMap<Element, strin
       links.set(link, address);
     }
   }
-  return links;
 }
 
 /** The link's absolute address when it is an http or https one that leaves the document. */

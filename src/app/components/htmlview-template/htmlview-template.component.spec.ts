@@ -87,6 +87,25 @@ describe('HtmlviewTemplateComponent', () => {
     expect(host(fixture).querySelector('p')?.getAttribute('style') ?? '').not.toContain('evil');
   });
 
+  it('shows a long document whole, a few pieces at a time, and its links all taken over', async () => {
+    const fixture = create();
+    const articles = Array.from(
+      { length: 150 },
+      (_, n) => `<h3>제${n + 1}조</h3><p>본문 ${n + 1} <a href="https://www.dalvern.test/${n}">안내</a></p>`,
+    );
+    answer(fixture, `<!doctype html><html><head><style>h3{color:red}</style></head><body>${articles.join('')}</body></html>`);
+    for (let i = 0; i < 200 && !fixture.componentInstance.viewTemplate; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(host(fixture).querySelectorAll('h3')).toHaveLength(150);
+    expect(host(fixture).querySelectorAll('p')).toHaveLength(150);
+    expect(host(fixture).querySelector('h3')?.textContent).toBe('제1조');
+    expect(host(fixture).querySelector('style')?.textContent).toBe('h3{color:red}');
+    expect(host(fixture).querySelectorAll('a[href]')).toHaveLength(0);
+    (host(fixture).querySelectorAll('a')[149] as HTMLElement).click();
+    expect(opened).toEqual(['https://www.dalvern.test/149']);
+  });
+
   it('shows only the answer of the last load, whatever order the answers come in', () => {
     const fixture = create();
     const first = backend.expectOne(URL);

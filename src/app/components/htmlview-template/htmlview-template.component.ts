@@ -3,7 +3,7 @@ import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewChild, Vi
 import { map } from 'rxjs';
 import { latestOnly } from '../../core/page-kit/latest-only';
 import { AppSettings } from '../../core/settings/app-settings';
-import { prepareDocument } from './html-document';
+import { documentSteps } from './html-document';
 import { SYSTEM_BROWSER } from './system-browser';
 
 /** The defaults of a document inside its own root; the document's own style sheets come after and win. */
@@ -13,6 +13,9 @@ const DOCUMENT_BASE_CSS =
   'p{margin:0 0 8px}ul,ol{margin:0 0 12px;padding-left:14px}li{margin-bottom:3px}' +
   'img,video{max-width:100%;height:auto}table{max-width:100%;border-collapse:collapse}' +
   'a{color:inherit;font-weight:500;text-decoration:underline;cursor:pointer}';
+
+/** How long one piece of work on a document may run before the page gets its turn. */
+const SLICE_MS = 24;
 
 interface Answer {
   text: string;
@@ -39,6 +42,8 @@ export class HtmlviewTemplateComponent implements OnInit {
   @ViewChild('view', { static: true }) private readonly view?: ElementRef<HTMLElement>;
   private readonly destroyRef = inject(DestroyRef);
   private root?: ShadowRoot;
+  /** Counts the documents shown; the pieces of one left behind stop. */
+  private shown = 0;
   private links = new WeakMap<Element, string>();
   /** A later `load` drops the answer of an earlier one still under way: the last document asked for stays. */
   private readonly documents = latestOnly<Answer>(this.destroyRef, (answer) => this.show(answer));
@@ -61,20 +66,40 @@ export class HtmlviewTemplateComponent implements OnInit {
     this.documents.request(() => this.http.get(address, { headers, responseType: 'text' }).pipe(map((text) => ({ text, address }))));
   }
 
+  /**
+   * Shows a document piece by piece: what fits in one slice at once, the rest in later tasks, so a long policy
+   * never holds the page up. A document asked for later stops the pieces of an earlier one.
+   */
   private show({ text, address }: Answer): void {
     const root = this.ownRoot();
     if (!root) {
       return;
     }
-    const { fragment, links } = prepareDocument(text, address, ownOrigins());
+    const run = ++this.shown;
+    const links = new WeakMap<Element, string>();
     const base = document.createElement('style');
     base.textContent = DOCUMENT_BASE_CSS;
     const doc = document.createElement('div');
     doc.className = 'doc';
-    doc.append(fragment);
     this.links = links;
     root.replaceChildren(base, doc);
-    this.viewTemplate = doc.innerHTML;
+    const steps = documentSteps(text, address, ownOrigins(), links, doc);
+    const slice = () => {
+      if (run !== this.shown || this.destroyRef.destroyed) {
+        return;
+      }
+      const until = performance.now() + SLICE_MS;
+      let done = false;
+      while (!done && performance.now() < until) {
+        done = steps.next().done === true;
+      }
+      if (done) {
+        this.viewTemplate = doc.innerHTML;
+      } else {
+        setTimeout(slice);
+      }
+    };
+    slice();
   }
 
   private ownRoot(): ShadowRoot | undefined {
