@@ -135,4 +135,19 @@ export const SCREENS: Screen[] = [
     action: async (page) => void (await pushPage(page, 'EventListPage')),
     shows: 'app-event-list .el-banner',
   },
+  {
+    name: 'notice board',
+    action: async (page) => void (await pushPage(page, 'NoticeListPage')),
+    shows: 'page-notice-list .nl-row',
+  },
+  {
+    name: 'push inbox',
+    action: async (page) => void (await pushPage(page, 'NotificationPage')),
+    shows: 'page-notification .nf-row',
+  },
+  {
+    name: 'policy',
+    action: async (page) => void (await pushPage(page, 'PolicyPage', { policyType: 'PO00' })),
+    shows: 'page-policy .policy-applies',
+  },
 ];

@@ -32,7 +32,8 @@ import { pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
 import { ContentService } from '../../services/content.service';
 import { ForyouApiService } from '../../services/foryou-api.service';
 import { HomeService } from '../../services/home.service';
-import { NoticeRow, NoticeService } from '../../services/notice.service';
+import type { NoticeInfo } from '../../core/models/notice-info';
+import { NoticeService } from '../../services/notice.service';
 import { PromotionPopupManagerService } from '../../services/promotion-popup-manager.service';
 import { RealrankService } from '../../services/realrank.service';
 import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
@@ -115,7 +116,7 @@ export class HomePage implements OnInit, AfterViewInit {
   afterViewPromise = false;
   isSkipPopop = true;
   latestContentInfo = new LatestContentInfo();
-  noticeList: NoticeRow[] = [];
+  noticeList: NoticeInfo[] = [];
   bannerList: BannerInfo[] = [];
   isBannerLoad = false;
   currentIndex = 0;
@@ -152,7 +153,7 @@ export class HomePage implements OnInit, AfterViewInit {
     '_contentService.getHomelatestContents api error:',
     () => (this.latestContentInfo = new LatestContentInfo()),
   );
-  private readonly notices = this.list<{ rows?: NoticeRow[] }>((page) => (this.noticeList = page?.rows ?? []));
+  private readonly notices = this.list<{ rows?: NoticeInfo[] }>((page) => (this.noticeList = page?.rows ?? []));
   private readonly banners = this.quiet<BannerInfo[]>(
     (list) => {
       this.failedBlocks.delete('banners');

@@ -7,6 +7,10 @@ describe('stand-in table', () => {
     const own = [
       'HomePage',
       'NoticeAlertPage',
+      'NoticeListPage',
+      'PopupDialog',
+      'NotificationPage',
+      'PolicyPage',
       'CoinChargingPage',
       'PointparkInfoDialog',
       'WaitTicketDialog',
