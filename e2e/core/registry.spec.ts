@@ -45,15 +45,15 @@ test.describe('page registry', () => {
   test('a pushed stand-in shows its parameters and goes back; the novel home opens by its class', async ({ page }) => {
     const errors = watchErrors(page);
     await openApp(page);
-    await page.evaluate(() => window.appTest!.push('NoticeListPage', { from: 'Y' }));
-    const notices = page.locator('page-notice-list');
-    await expect(notices.locator('ion-title')).toHaveText('공지사항');
-    await expect(notices.locator('[data-param="from"]')).toHaveText('Y');
-    await expect(notices.locator('[data-param="noticeId"]')).toHaveText('(없음)');
+    await page.evaluate(() => window.appTest!.push('MyBirthInfoPage', { from: 'Y' }));
+    const birth = page.locator('page-my-birth-info');
+    await expect(birth.locator('ion-title')).toHaveText('성별/생년월일');
+    await expect(birth.locator('[data-param="from"]')).toHaveText('Y');
+    await expect(birth.locator('[data-param="user"]')).toHaveText('(없음)');
     // Only the page's parameters: none of what the framework keeps on the page.
-    await expect(notices.locator('.stand-in-params dt')).toHaveText(['noticeId', 'from']);
-    await notices.getByRole('button', { name: '뒤로' }).click();
-    await expect(notices).toHaveCount(0);
+    await expect(birth.locator('.stand-in-params dt')).toHaveText(['user', 'callback', 'from']);
+    await birth.getByRole('button', { name: '뒤로' }).click();
+    await expect(birth).toHaveCount(0);
 
     await page.evaluate(() => window.appTest!.pushNovelHome({ page: 'novel', code: 'MAIN', sid1: '101' }));
     await expect(page.locator('page-novel-home [data-param="sid1"]')).toHaveText('101');

@@ -153,11 +153,17 @@ test.describe('what each tap of the home opens', () => {
         expect(await topPage(page)).toEqual({ name, params: { tabType: 1 } });
         return;
       }
-      if (name === 'ComicHomePage') {
-        await expect(page.locator('page-comic-home .tab-bar')).toBeVisible();
+      if (name === 'ComicHomePage' || name === 'NoticeListPage') {
+        const shows = name === 'ComicHomePage' ? 'page-comic-home .tab-bar' : 'page-notice-list .nl-row.spread[id="510"]';
+        await expect(page.locator(shows)).toBeVisible();
         const shown = await topPage(page);
         expect(shown.name).toBe(name);
         expect(Object.fromEntries(Object.entries(shown.params).map(([k, v]) => [k, String(v)]))).toEqual(params);
+        return;
+      }
+      if (name === 'MyLibraryPage') {
+        await expect(page.locator('page-my-library ion-title')).toHaveText('내가 본 작품');
+        expect(await topPage(page)).toEqual({ name, params });
         return;
       }
       const top = await topStandIn(page);

@@ -18,6 +18,7 @@ describe('modalPageName', () => {
     ['popup-promotion', 'PopupPromotion'],
     ['page-verification-19', 'Verification19Page'],
     ['page-age14', 'Age14Page'],
+    ['popup-dialog', 'PopupDialog'],
   ])('<%s> is %s', (tag, name) => {
     expect(modalPageName(modalShowing(`<${tag} class="ion-page"></${tag}>`))).toBe(name);
   });

@@ -1,7 +1,5 @@
 /** Local storage keys the main home owns (read and written through the page kit's `localStore`). */
 export const HomeKeys = {
-  /** The newest push message the push inbox has shown. */
-  PUSH_SEQ: 'pushSeq',
   /** Set when the member leaves for the store to update; the next intro sends the update event. */
   APP_IS_UPDATE: 'app_isUpdate',
   /** The intro's app record, for the pages that show the version and the store links. */
