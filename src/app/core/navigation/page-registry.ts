@@ -253,9 +253,18 @@ export const PAGE_REGISTRY = {
   EditMyLibraryPage: { segment: 'edit-my-library', loadComponent: standIn('EditMyLibraryPage') },
   EditRecentViewPage: { segment: 'edit-recent-view', loadComponent: standIn('EditRecentViewPage') },
 
-  CommentPage: { segment: 'comment', loadComponent: standIn('CommentPage') },
-  ReplyPage: { segment: 'reply', loadComponent: standIn('ReplyPage') },
-  ReportPage: { segment: 'report', loadComponent: standIn('ReportPage') },
+  CommentPage: {
+    segment: 'comment',
+    loadComponent: () => import('../../pages/comment/comment.page').then((m) => m.CommentPage),
+  },
+  ReplyPage: {
+    segment: 'reply',
+    loadComponent: () => import('../../pages/reply/reply.page').then((m) => m.ReplyPage),
+  },
+  ReportPage: {
+    segment: 'report',
+    loadComponent: () => import('../../pages/report/report.page').then((m) => m.ReportPage),
+  },
 
   EventPage: { segment: 'event', loadComponent: standIn('EventPage') },
   EventListPage: { segment: 'event-list', loadComponent: standIn('EventListPage') },

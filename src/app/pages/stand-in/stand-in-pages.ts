@@ -23,12 +23,6 @@ export class EditFavoriteLibraryPage {}
 export class EditMyLibraryPage {}
 @Component({ selector: 'page-edit-recent-view', template: VIEW, imports: USES, providers: named('EditRecentViewPage') })
 export class EditRecentViewPage {}
-@Component({ selector: 'page-comment', template: VIEW, imports: USES, providers: named('CommentPage') })
-export class CommentPage {}
-@Component({ selector: 'page-reply', template: VIEW, imports: USES, providers: named('ReplyPage') })
-export class ReplyPage {}
-@Component({ selector: 'page-report', template: VIEW, imports: USES, providers: named('ReportPage') })
-export class ReportPage {}
 @Component({ selector: 'page-event', template: VIEW, imports: USES, providers: named('EventPage') })
 export class EventPage {}
 @Component({ selector: 'page-event-list', template: VIEW, imports: USES, providers: named('EventListPage') })

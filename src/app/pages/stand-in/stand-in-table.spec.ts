@@ -62,6 +62,9 @@ describe('stand-in table', () => {
       'SearchMainPage',
       'SearchKeywordPage',
       'HighlightListPage',
+      'CommentPage',
+      'ReplyPage',
+      'ReportPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });

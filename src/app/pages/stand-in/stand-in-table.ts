@@ -55,10 +55,6 @@ const TABLE = {
   EditMyLibraryPage: { title: '소장·대여 작품 편집' },
   EditRecentViewPage: { title: '최근 본 작품 편집' },
 
-  CommentPage: { title: '댓글' },
-  ReplyPage: { title: '답글' },
-  ReportPage: { ...modal('신고하기'), params: ['comment'] },
-
   EventPage: { title: '이벤트', params: ['eventSeq'] },
   EventListPage: { title: '이벤트' },
   ClosedEventPage: { title: '종료된 이벤트' },
