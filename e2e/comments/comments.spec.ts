@@ -96,6 +96,16 @@ test.describe('the list', () => {
     await expect(page1.locator('.cm-best comment-row')).toHaveCount(2);
     expect((await standin.requests({ path: `${API}/reply/best` })).length).toBe(1);
 
+    // An empty open box folds when the list scrolls; one holding text stays open.
+    await box(page).click();
+    await expect(page1.locator('.cm-write')).toHaveClass(/open/);
+    await page1
+      .locator('ion-content')
+      .evaluate((el: HTMLElement & { scrollByPoint(x: number, y: number, ms: number): Promise<void> }) => el.scrollByPoint(0, 200, 0));
+    await expect(page1.locator('.cm-write')).not.toHaveClass(/open/);
+    // The comment page sends no page view.
+    expect((await standin.requests({ path: /\/__sink\/beacon/ })).filter((r) => r.query.includes('CommentPage'))).toEqual([]);
+
     await standin.fault({ method: 'POST', path: `${API}/reply/list`, ...business('9999'), status: 503 });
     await toListEnd(page1);
     await page.waitForTimeout(900);

@@ -46,6 +46,22 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'PaymentPointparkFailPage', tag: 'page-payment-pointpark-fail', open: 'modal', member: true },
   { name: 'PointparkInfoDialog', tag: 'pointpark-info', open: 'modal', params: { type: 'webtoonhome' } },
   { name: 'NoticeAlertPage', tag: 'page-notice-alert', open: 'modal', params: { url: 'NOTICE' } },
+  { name: 'CommentPage', tag: 'page-comment', open: 'push', params: { contentId: 'wt0001love01', episodeId: 'wt0001love01e002' } },
+  {
+    name: 'CommentPage',
+    tag: 'page-comment',
+    open: 'push',
+    params: { contentId: 'wt0001love01', episodeId: 'wt0001love01e002' },
+    member: true,
+  },
+  { name: 'ReplyPage', tag: 'page-reply', open: 'push', params: { replySeq: 31011 }, member: true },
+  {
+    name: 'ReportPage',
+    tag: 'page-report',
+    open: 'modal',
+    params: { comment: { replySeq: 31007, userNickname: '아깝다199', comment: '베스트 직전 점수인 댓글' } },
+    member: true,
+  },
 ];
 
 /** Addresses of the stand-in's own documents are only known once it runs. */

@@ -1,6 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import {
   chatbubbleOutline,
   megaphoneOutline,
@@ -21,8 +19,11 @@ import { BEST_SCORE } from './comment-rules';
 @Component({
   selector: 'comment-row',
   templateUrl: './comment-row.component.html',
-  styleUrl: './comment-row.component.scss',
-  imports: [IonIcon, CappedCountPipe],
+  styleUrls: ['./comment-icons.scss', './comment-row.component.scss'],
+  imports: [CappedCountPipe],
+  // A list holds up to thousands of rows: a row is drawn again only when one of its inputs changes. The parts a
+  // vote changes in place come in as inputs of their own.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommentRowComponent {
   @Input({ required: true }) row!: CommentRow;
@@ -34,15 +35,14 @@ export class CommentRowComponent {
   @Input() replies = false;
   /** Votes are off while one is under way. */
   @Input() votesBusy = false;
+  @Input() likeYn: string | null | undefined;
+  @Input() likeCnt: number | undefined;
+  @Input() hateCnt: number | undefined;
 
   @Output() readonly vote = new EventEmitter<'Y' | 'N'>();
   @Output() readonly report = new EventEmitter<void>();
   @Output() readonly remove = new EventEmitter<void>();
   @Output() readonly openReplies = new EventEmitter<void>();
-
-  constructor() {
-    addIcons({ chatbubbleOutline, megaphoneOutline, thumbsDown, thumbsDownOutline, thumbsUp, thumbsUpOutline, trashOutline });
-  }
 
   protected get best(): boolean {
     return (this.row.score ?? 0) >= BEST_SCORE;

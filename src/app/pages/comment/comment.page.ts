@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Input, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Input, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
@@ -57,7 +57,7 @@ type GateAction =
   ],
   providers: [ReplyService, CommentActions],
 })
-export class CommentPage {
+export class CommentPage implements AfterViewInit {
   /** Kept as the opener passed it; the page works with the episode alone. */
   @Input() contentId = '';
   @Input() episodeId = '';
@@ -88,6 +88,7 @@ export class CommentPage {
     private readonly readFailure: PageReadFailure,
     private readonly secondaryFailure: SecondaryFailure,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly zone: NgZone,
   ) {
     addIcons({ close });
     actions.attach({ alertButton: '확인', closePage: () => this.onClose(), reload: () => this.reloadAll() });
@@ -108,6 +109,10 @@ export class CommentPage {
 
   ionViewWillEnter(): void {
     this.reloadAll();
+  }
+
+  ngAfterViewInit(): void {
+    void this.listenToScroll();
   }
 
   protected get authenticated(): boolean {
@@ -263,6 +268,25 @@ export class CommentPage {
     if (this.commentInfo.comment === '') {
       this.textAreaFolded = true;
     }
+  }
+
+  /**
+   * Scrolling is listened to outside Angular, on the content's own scroller: the framework's scroll events would
+   * have the whole list, thousands of rows, checked many times a second. Angular is entered only to fold.
+   */
+  private async listenToScroll(): Promise<void> {
+    const content = this.host.nativeElement.querySelector<HTMLIonContentElement>('ion-content');
+    const scroller = await content?.getScrollElement();
+    if (!scroller || this.destroyRef.destroyed) {
+      return;
+    }
+    const onScroll = (): void => {
+      if (!this.textAreaFolded && this.commentInfo.comment === '') {
+        this.zone.run(() => this.onPageScroll());
+      }
+    };
+    this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', onScroll, { passive: true }));
+    this.destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
   }
 
   // Votes, deletions and reports
