@@ -26,11 +26,13 @@ import { User } from '../../core/models/user';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { loadNextPage } from '../../core/page-kit/next-page';
+import { pageTimeout } from '../../core/page-kit/page-timers';
 import { cutToUnits } from '../../core/page-kit/text-limit';
 import { NumberCommaPipe } from '../../core/pipes/number-comma.pipe';
 import { type CommentRow, ReplyService } from '../../services/reply.service';
 
 export const COMMENT_LIMIT = 300;
+const ROWS_PER_STEP = 4;
 
 type GateAction =
   | { kind: 'INSERT'; mode: 'TEXT' | 'BTN' }
@@ -78,6 +80,8 @@ export class CommentPage implements AfterViewInit {
   protected saving = false;
   /** The first page failed before anything was shown. */
   protected listFailed = false;
+  /** The rows drawn so far: a later page is drawn a few rows at a time, so no one step holds the screen up. */
+  protected shownRows: CommentRow[] = [];
 
   constructor(
     private readonly replyService: ReplyService,
@@ -171,6 +175,7 @@ export class CommentPage implements AfterViewInit {
           next: (answer) => {
             if (this.list.take(ticket, answer, append)) {
               this.listFailed = false;
+              this.showRows(append ? this.shownRows.length : this.list.rows.length);
             }
           },
           error: (e: unknown) => {
@@ -190,6 +195,15 @@ export class CommentPage implements AfterViewInit {
         });
     };
     load();
+  }
+
+  /** Draws the rows up to `count`, then the rest of them a few at a time. */
+  private showRows(count: number): void {
+    const rows = this.list.rows;
+    this.shownRows = rows.slice(0, count);
+    if (count < rows.length) {
+      pageTimeout(this.destroyRef, () => this.list.rows === rows && this.showRows(count + ROWS_PER_STEP), 0);
+    }
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
