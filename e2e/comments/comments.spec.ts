@@ -51,6 +51,19 @@ test.describe('comments as a guest', () => {
     await expect(commentPage(page).locator('.cm-counter')).toHaveText('0/300');
   });
 
+  test('coming back from a thread reads the best list and page 1 again, in the sort that was chosen', async ({ page, standin }) => {
+    await openComments(page);
+    await commentPage(page).getByRole('button', { name: '공감순' }).click();
+    await expect(commentPage(page).locator('.cm-list li').first()).toHaveAttribute('data-seq', '31006');
+    await row(commentPage(page), 31006).locator('.cr-replies').click();
+    await expect(page.locator('page-reply .rp-parent')).toBeVisible();
+    await popPage(page);
+    await expect.poll(async () => (await standin.requests({ path: `${API}/reply/best` })).length).toBe(2);
+    const sorts = (await bodies(standin, 'POST', '/reply/list')).map((b) => (b as { criteria: { sortType: number } }).criteria.sortType);
+    expect(sorts).toEqual([0, 1, 1]);
+    await expect(commentPage(page).getByRole('button', { name: '공감순' })).toHaveClass(/selected/);
+  });
+
   test('votes and reports ask to log in; "취소" sends nothing; the replies open without asking', async ({ page, standin }) => {
     await openComments(page);
     await like(page, 31007).click();

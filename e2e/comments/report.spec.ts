@@ -26,6 +26,14 @@ test.describe('report dialog', () => {
     await reason(page).fill(' ');
     await expect(submit(page)).toBeEnabled();
 
+    // Closed and opened again on the same row, the dialog starts from the row's earlier choice and text.
+    await reportPage(page).getByRole('button', { name: '닫기' }).click();
+    await expect(reportPage(page)).toHaveCount(0);
+    await row(commentPage(page), 31007).locator('.cr-report').click();
+    await expect(reportPage(page).locator('ion-radio-group')).toHaveJSProperty('value', 'RP99');
+    await expect(reason(page)).toHaveValue(' ');
+    await expect(submit(page)).toBeEnabled();
+
     await standin.fault({ method: 'POST', path: `${API}/reply/report`, status: 200, hold: true, delay: 1500 });
     await submit(page).dblclick();
     await expect(reportPage(page)).toHaveCount(0);
