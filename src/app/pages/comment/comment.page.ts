@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CommentActions } from './comment-actions';
 import { CommentRowComponent } from './comment-row.component';
+import { CommentRowsComponent } from './comment-rows.component';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { AuthService } from '../../core/auth/auth.service';
@@ -29,7 +30,7 @@ import { loadNextPage } from '../../core/page-kit/next-page';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { cutToUnits } from '../../core/page-kit/text-limit';
 import { NumberCommaPipe } from '../../core/pipes/number-comma.pipe';
-import { type CommentRow, ReplyService } from '../../services/reply.service';
+import { COMMENT_ROWS, type CommentRow, ReplyService } from '../../services/reply.service';
 
 export const COMMENT_LIMIT = 300;
 const ROWS_PER_STEP = 4;
@@ -53,6 +54,7 @@ type GateAction =
     IonContent,
     IonInfiniteScroll,
     CommentRowComponent,
+    CommentRowsComponent,
     ListSpinnerComponent,
     PageFailedStateComponent,
     NumberCommaPipe,
@@ -80,8 +82,14 @@ export class CommentPage implements AfterViewInit {
   protected saving = false;
   /** The first page failed before anything was shown. */
   protected listFailed = false;
-  /** The rows drawn so far: a later page is drawn a few rows at a time, so no one step holds the screen up. */
-  protected shownRows: CommentRow[] = [];
+  /**
+   * The rows drawn so far, in pieces of a page each: a later page is drawn a few rows at a time, so no one step
+   * holds the screen up, and a piece left as it was is not checked again.
+   */
+  protected shownChunks: CommentRow[][] = [];
+  /** Raised when a row changed in place (a vote, a deletion), so that its piece is checked again. */
+  protected rowsVersion = 0;
+  private shownCount = 0;
 
   constructor(
     private readonly replyService: ReplyService,
@@ -175,7 +183,7 @@ export class CommentPage implements AfterViewInit {
           next: (answer) => {
             if (this.list.take(ticket, answer, append)) {
               this.listFailed = false;
-              this.showRows(append ? this.shownRows.length : this.list.rows.length);
+              this.showRows(append ? this.shownCount : this.list.rows.length);
             }
           },
           error: (e: unknown) => {
@@ -200,10 +208,23 @@ export class CommentPage implements AfterViewInit {
   /** Draws the rows up to `count`, then the rest of them a few at a time. */
   private showRows(count: number): void {
     const rows = this.list.rows;
-    this.shownRows = rows.slice(0, count);
+    this.shownCount = Math.min(count, rows.length);
+    this.shownChunks = this.chunked(rows, this.shownCount);
     if (count < rows.length) {
       pageTimeout(this.destroyRef, () => this.list.rows === rows && this.showRows(count + ROWS_PER_STEP), 0);
     }
+  }
+
+  /** The shown rows in pieces of a page; a piece that holds the same rows as before is kept as it was. */
+  private chunked(rows: CommentRow[], count: number): CommentRow[][] {
+    const chunks: CommentRow[][] = [];
+    for (let start = 0; start < count; start += COMMENT_ROWS) {
+      const end = Math.min(start + COMMENT_ROWS, count);
+      const before = this.shownChunks[chunks.length];
+      const same = before?.length === end - start && before[0] === rows[start] && before[before.length - 1] === rows[end - 1];
+      chunks.push(same ? before : rows.slice(start, end));
+    }
+    return chunks;
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
@@ -306,11 +327,14 @@ export class CommentPage implements AfterViewInit {
   // Votes, deletions and reports
 
   onLikeYn(vote: 'Y' | 'N', row: CommentRow): void {
-    this.actions.vote(row, vote);
+    this.actions.vote(row, vote, () => this.rowsVersion++);
   }
 
   async onDeleteComment(row: CommentRow): Promise<void> {
-    await this.actions.remove(row, () => this.getBestCommentList());
+    await this.actions.remove(row, () => {
+      this.rowsVersion++;
+      this.getBestCommentList();
+    });
   }
 
   async onReportHome(row: CommentRow): Promise<void> {
