@@ -50,11 +50,6 @@ const TABLE = {
 
   ForyouPage: { title: '포유' },
 
-  MyLibraryPage: { title: '내 서재' },
-  EditFavoriteLibraryPage: { title: '관심 작품 편집' },
-  EditMyLibraryPage: { title: '소장·대여 작품 편집' },
-  EditRecentViewPage: { title: '최근 본 작품 편집' },
-
   EventPage: { title: '이벤트', params: ['eventSeq'] },
   EventListPage: { title: '이벤트' },
   ClosedEventPage: { title: '종료된 이벤트' },
