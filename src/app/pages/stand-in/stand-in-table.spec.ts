@@ -65,6 +65,10 @@ describe('stand-in table', () => {
       'CommentPage',
       'ReplyPage',
       'ReportPage',
+      'MyLibraryPage',
+      'EditFavoriteLibraryPage',
+      'EditMyLibraryPage',
+      'EditRecentViewPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
