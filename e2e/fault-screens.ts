@@ -34,6 +34,10 @@ const COMMENT_EPISODE = 'wt0001love01e002';
 const UNVOTED_LIKE = 'page-comment .cm-list li[data-seq="31007"] .cr-like';
 const tapLike = (page: Page) => page.locator(UNVOTED_LIKE).click();
 
+async function tapJoin(page: Page): Promise<void> {
+  await page.locator('app-event event-join-form .ef-join').click();
+}
+
 export const SCREENS: Screen[] = [
   {
     name: 'title home',
@@ -126,5 +130,48 @@ export const SCREENS: Screen[] = [
     name: 'reply thread',
     action: async (page) => void (await pushPage(page, 'ReplyPage', { replySeq: 31011 })),
     shows: 'page-reply .rp-list li comment-row',
+  },
+  {
+    name: 'event page',
+    action: async (page) => void (await pushPage(page, 'EventPage', { eventSeq: 101 })),
+    shows: 'app-event .ev-image',
+  },
+  {
+    name: 'event join',
+    setUp: async (page) => {
+      await pushPage(page, 'EventPage', { eventSeq: 101 });
+      const form = page.locator('app-event event-join-form');
+      await form.locator('#ef-name').pressSequentially('김하늘');
+      await form.getByLabel('휴대폰 번호 앞자리').pressSequentially('010');
+      await form.getByLabel('휴대폰 번호 가운데 자리').pressSequentially('1234');
+      await form.getByLabel('휴대폰 번호 뒷자리').pressSequentially('5678');
+      await form.locator('#agreeYN').check();
+    },
+    action: tapJoin,
+    again: tapJoin,
+    // Joined: the alert says so, and then the fields are read-only.
+    shows: async (page) =>
+      (await page.locator('ion-alert', { hasText: '참여 신청이 완료되었습니다.' }).isVisible()) ||
+      (await page.locator('app-event event-join-form #ef-name[readonly]').isVisible()),
+  },
+  {
+    name: 'event list',
+    action: async (page) => void (await pushPage(page, 'EventListPage')),
+    shows: 'app-event-list .el-banner',
+  },
+  {
+    name: 'notice board',
+    action: async (page) => void (await pushPage(page, 'NoticeListPage')),
+    shows: 'page-notice-list .nl-row',
+  },
+  {
+    name: 'push inbox',
+    action: async (page) => void (await pushPage(page, 'NotificationPage')),
+    shows: 'page-notification .nf-row',
+  },
+  {
+    name: 'policy',
+    action: async (page) => void (await pushPage(page, 'PolicyPage', { policyType: 'PO00' })),
+    shows: 'page-policy .policy-applies',
   },
 ];

@@ -66,6 +66,14 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     params: { comment: { replySeq: 31007, userNickname: '아깝다199', comment: '베스트 직전 점수인 댓글' } },
     member: true,
   },
+  { name: 'EventPage', tag: 'app-event', open: 'push', params: { eventSeq: 101 } },
+  { name: 'EventPage', tag: 'app-event', open: 'push', params: { eventSeq: 101 }, member: true },
+  { name: 'EventListPage', tag: 'app-event-list', open: 'push' },
+  { name: 'ClosedEventPage', tag: 'closed-event', open: 'modal' },
+  { name: 'NoticeListPage', tag: 'page-notice-list', open: 'push', params: { noticeId: 508 } },
+  { name: 'NotificationPage', tag: 'page-notification', open: 'push', member: true },
+  { name: 'PolicyPage', tag: 'page-policy', open: 'push', params: { policyType: 'PO00' } },
+  { name: 'PopupDialog', tag: 'popup-dialog', open: 'modal', params: { popup: { noticeId: 7, htmlFile: '/notice/html/app_update.html' } } },
 ];
 
 /** Addresses of the stand-in's own documents are only known once it runs. */
