@@ -15,12 +15,6 @@ export class ViewerNewPage {}
 export class ViewerEpubPage {}
 @Component({ selector: 'page-foryou', template: VIEW, imports: USES, providers: named('ForyouPage') })
 export class ForyouPage {}
-@Component({ selector: 'page-comment', template: VIEW, imports: USES, providers: named('CommentPage') })
-export class CommentPage {}
-@Component({ selector: 'page-reply', template: VIEW, imports: USES, providers: named('ReplyPage') })
-export class ReplyPage {}
-@Component({ selector: 'page-report', template: VIEW, imports: USES, providers: named('ReportPage') })
-export class ReportPage {}
 @Component({ selector: 'page-event-comment-list', template: VIEW, imports: USES, providers: named('EventCommentListPage') })
 export class EventCommentListPage {}
 @Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })

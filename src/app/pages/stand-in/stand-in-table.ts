@@ -50,10 +50,6 @@ const TABLE = {
 
   ForyouPage: { title: '포유' },
 
-  CommentPage: { title: '댓글' },
-  ReplyPage: { title: '답글' },
-  ReportPage: { ...modal('신고하기'), params: ['comment'] },
-
   EventCommentListPage: { title: '이벤트 댓글' },
   EventReportPage: { title: '이벤트 댓글 신고' },
 
