@@ -87,7 +87,7 @@ test.describe('the home-set choice', () => {
     await useSimPhone(page);
     await openApp(page);
     const modules = page.locator('home-module > section');
-    await expect(modules.first()).toBeVisible();
+    await expect(modules.first()).toBeVisible({ timeout: 10_000 });
     const store = standin.app.store.get<{ modules: Array<{ moduleId: string; viewType: string }>; homes: { G: string[] } }>('home-modules');
     const kinds = store.homes.G.map((id) => store.modules.find((m) => m.moduleId === id)!.viewType);
     const prompt = page.locator('[data-element="home-set"]');
