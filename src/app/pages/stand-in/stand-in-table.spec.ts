@@ -63,12 +63,16 @@ describe('stand-in table', () => {
       'SearchKeywordPage',
       'HighlightListPage',
     ];
-    expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
+    expect([...STAND_IN_NAMES].sort()).toEqual(
+      Object.keys(PAGE_REGISTRY)
+        .filter((n) => !own.includes(n))
+        .sort(),
+    );
   });
 
   it('has one stand-in page class for each row, found by the page name', () => {
     const classes = Object.entries(standInPages).filter(([, v]) => typeof v === 'function');
-    expect(classes.map(([name]) => name).sort()).toEqual(STAND_IN_NAMES.filter((n) => n !== 'NovelHomePage').sort());
+    expect(classes.map(([name]) => name).sort()).toEqual([...STAND_IN_NAMES].sort());
   });
 
   it('leads only to registered pages', () => {
