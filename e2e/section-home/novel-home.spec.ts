@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { openApp, stack, topPage } from '../support/app';
 import { logInOnLoginPage } from '../home/home-support';
 import { shoot } from '../support/shots';
+import { pluginCalls, useSimPhone } from '../support/sim-phone';
 
 const API = '/dalvern/api';
 type Banner = Record<string, unknown>;
@@ -208,6 +209,24 @@ test.describe('the novel home', () => {
     await novel(page).locator('.section', { hasText: '만화' }).click();
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'ComicHomePage']);
   });
+});
+
+test('on a phone each menu chosen sends its attribution event, the wait-for-free one once its banners are asked', async ({ page }) => {
+  await useSimPhone(page);
+  await openNovelHome(page, { page: 'novel', code: 'MAIN' });
+  await expect(slider(page).locator('banner-roll')).toHaveAttribute('data-banners', '4');
+  await menu(page, '로맨스').click();
+  await menu(page, '기다리면무료').click();
+  await expect(slider(page).locator('banner-roll')).toHaveAttribute('data-banners', '3');
+  await menu(page, '선물함').click();
+  await expect
+    .poll(async () => (await pluginCalls(page, 'Singular', 'sendNovelCate')).map((c) => c.args[0]))
+    .toEqual([
+      { values: ['소설 > 소설홈'] },
+      { values: ['소설 > 로맨스'] },
+      { values: ['소설 > 기다리면무료'] },
+      { values: ['소설 > 선물함'] },
+    ]);
 });
 
 test.describe('the novel home promotion', () => {
