@@ -64,7 +64,13 @@ async function main(): Promise<void> {
       popups[code] = null;
     }
   });
-  const { browser, page, cdp } = await openBenchPage({ throttle: THROTTLE, session: { alreadyOpen: 'true' }, noImages });
+  // The home's invitation for guests stays away, as the home's other pop-ups do.
+  const { browser, page, cdp } = await openBenchPage({
+    throttle: THROTTLE,
+    local: { WELCOME_SIGNUP: 'true' },
+    session: { alreadyOpen: 'true' },
+    noImages,
+  });
   await page.goto(url);
   await page.locator('ion-nav page-home').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.appTest !== undefined);
