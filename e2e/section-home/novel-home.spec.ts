@@ -30,6 +30,10 @@ async function openNovelHome(page: Page, params: Record<string, unknown>): Promi
   await expect(novel(page).locator('.menu-bar')).toBeVisible();
 }
 
+/** Whether any call so far named `id` in its query or body. */
+const asksFor = async (standin: StandIn, id: string) =>
+  (await standin.requests({ path: /^\/dalvern\/api\// })).some((r) => `${r.query} ${JSON.stringify(r.body)}`.includes(id));
+
 const calls = async (standin: StandIn, method: string, path: string) =>
   (await standin.requests({ method, path: `${API}${path}` })).map((r) => ({ query: r.query, body: r.body }));
 
@@ -97,9 +101,9 @@ test.describe('the novel home', () => {
     await slider(page)
       .locator('.banner[data-position="5"]')
       .evaluate((el) => (el as HTMLElement).click());
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({ name: 'WebtoonHomePage', params: { contentId: 'nv0002fant02', episodeId: 'nv0002fant02e001' } });
+    // The title home opens its free episode at once, over itself.
+    await expect.poll(async () => (await stack(page)).slice(0, 3)).toEqual(['HomePage', 'NovelHomePage', 'WebtoonHomePage']);
+    await expect.poll(() => asksFor(standin, 'nv0002fant02e001')).toBe(true);
     expect(await calls(standin, 'GET', '/list/banner/MAIN')).toHaveLength(1);
   });
 
@@ -245,9 +249,9 @@ test.describe('the novel home promotion', () => {
     await expect(promotion(page)).toBeVisible();
     expect(await calls(standin, 'GET', '/home/popup/PV03')).toHaveLength(1);
     await promotion(page).getByRole('button', { name: '프로모션 보기' }).click();
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({ name: 'WebtoonHomePage', params: { contentId: 'nv0002fant02', episodeId: 'nv0002fant02e001' } });
+    // The title home opens the free episode it was given at once: the episode is asked for, over the title home.
+    await expect.poll(async () => (await stack(page)).slice(0, 3)).toEqual(['HomePage', 'NovelHomePage', 'WebtoonHomePage']);
+    await expect.poll(() => asksFor(standin, 'nv0002fant02e001')).toBe(true);
     expect((await dayRecord(page))?.promotions['304']?.isMuted).toBe(true);
   });
 

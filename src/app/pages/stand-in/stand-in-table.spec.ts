@@ -3,7 +3,7 @@ import * as standInPages from './stand-in-pages';
 import { STAND_IN_NAMES, standInConfig } from './stand-in-table';
 
 describe('stand-in table', () => {
-  it('covers every registered page that has no screen of its own yet, and the novel home', () => {
+  it('covers every registered page that has no screen of its own yet', () => {
     const own = [
       'HomePage',
       'NoticeAlertPage',
@@ -62,6 +62,10 @@ describe('stand-in table', () => {
       'SearchMainPage',
       'SearchKeywordPage',
       'HighlightListPage',
+      'MyLibraryPage',
+      'EditMyLibraryPage',
+      'EditFavoriteLibraryPage',
+      'EditRecentViewPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)
