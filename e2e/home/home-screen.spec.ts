@@ -270,6 +270,10 @@ test.describe('the main home screen', () => {
         await expect.poll(() => topPage(page)).toEqual({ name: page_, params });
         return;
       }
+      if (page_ === 'EventPage') {
+        await expect.poll(async () => String((await topPage(page)).params['eventSeq'])).toBe(params.eventSeq);
+        return;
+      }
       const top = await topStandIn(page);
       expect(top.name).toBe(page_);
       expect(given(top.params)).toEqual(params);

@@ -5,6 +5,7 @@ import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
 import type { BannerInfo } from '../../core/models/banner-info';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { presentPage } from '../../core/navigation/present-page';
+import { whenNoDialog } from '../../core/root/dialog-overlay';
 import { ContentService } from '../../services/content.service';
 import { PromotionPopupManagerService } from '../../services/promotion-popup-manager.service';
 import { CoinEntries } from '../coin-entries/coin-entries.service';
@@ -64,7 +65,14 @@ export class SectionPromotion {
   /** The pop-up; a tap on its picture leads where the record's letter says, `openMenu` taking menu addresses. */
   async pop(record: BannerInfo, openMenu: (menuUrl: string | undefined) => void): Promise<void> {
     try {
-      const { data } = await presentPage((await this.overlays.load()).modal, this.navigation, 'PopupPromotion', { promotion: record });
+      // It opens by itself, so it waits for an alert in front (an expired login, say) to be answered.
+      const { data } = await presentPage(
+        (await this.overlays.load()).modal,
+        this.navigation,
+        'PopupPromotion',
+        { promotion: record },
+        whenNoDialog,
+      );
       await followPromotion(data, this.promotions, (promotion) =>
         this.homeLinks.follow(promotion, PROMOTION_LINKS, {
           label: 'section promotion',

@@ -7,6 +7,10 @@ describe('stand-in table', () => {
     const own = [
       'HomePage',
       'NoticeAlertPage',
+      'NoticeListPage',
+      'PopupDialog',
+      'NotificationPage',
+      'PolicyPage',
       'CoinChargingPage',
       'PointparkInfoDialog',
       'WaitTicketDialog',
@@ -62,9 +66,12 @@ describe('stand-in table', () => {
       'SearchMainPage',
       'SearchKeywordPage',
       'HighlightListPage',
+      'EventPage',
+      'EventListPage',
+      'ClosedEventPage',
       'MyLibraryPage',
-      'EditMyLibraryPage',
       'EditFavoriteLibraryPage',
+      'EditMyLibraryPage',
       'EditRecentViewPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
