@@ -34,7 +34,7 @@ import { RECOPICK_GUEST_ID } from '../../services/recopick-service-base';
 import { type CommentRow, ReplyService } from '../../services/reply.service';
 import { WriterService } from '../../services/writer.service';
 import { NovelHomePage } from '../novel-home/novel-home.page';
-import { PayDialogs } from '../webtoon-home/pay-dialogs';
+import { PayDialogs } from '../episode-pay/pay-dialogs';
 import type { EpisodeRow } from './viewer-rules';
 import { moreRecommendations, shuffleArray, starScore, subscribeRequest, viewLogAllowed } from './viewer-end-rules';
 
