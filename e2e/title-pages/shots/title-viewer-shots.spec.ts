@@ -36,8 +36,10 @@ async function openTitle(page: Page, contentId: string): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete || img.loading === 'lazy'));
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled', caret: 'hide' });
+  await page.waitForTimeout(1000);
+  // The rising titles roll on a timer of their own: their window is painted over.
+  const mask = [page.locator('real-rank .rolling-window')];
+  await page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled', caret: 'hide', mask });
 }
 
 async function closeGuide(page: Page): Promise<void> {
