@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../../fixtures';
 import { pushPage, savedEmailCredential, seedStorage, SAVED_CREDENTIAL_KEYS } from '../../support/app';
@@ -32,14 +33,27 @@ async function openTitle(page: Page, contentId: string): Promise<void> {
   await expect(home(page).locator('.wh-episode').first()).toBeVisible();
 }
 
-/** Waits until the network is quiet and every picture in sight has loaded, then writes the shot. */
-async function shot(page: Page, name: string): Promise<void> {
+/**
+ * Waits until the network is quiet, the fonts and every picture in sight have loaded and the screen has settled
+ * for `settleMs`, then writes the first of two screenshots in a row that are alike.
+ */
+async function shot(page: Page, name: string, settleMs = 1000): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete || img.loading === 'lazy'));
-  await page.waitForTimeout(1000);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(settleMs);
   // The rising titles roll on a timer of their own: their window is painted over.
-  const mask = [page.locator('real-rank .rolling-window')];
-  await page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled', caret: 'hide', mask });
+  const options = { animations: 'disabled', caret: 'hide', mask: [page.locator('real-rank .rolling-window')] } as const;
+  let last = await page.screenshot(options);
+  for (let i = 0; i < 5; i++) {
+    await page.waitForTimeout(150);
+    const next = await page.screenshot(options);
+    if (next.equals(last)) {
+      break;
+    }
+    last = next;
+  }
+  writeFileSync(`${dir}/${name}.png`, last);
 }
 
 async function closeGuide(page: Page): Promise<void> {
@@ -163,7 +177,7 @@ test.describe('viewer', () => {
   test('page mode right to left: guide, bars', async ({ page }) => {
     await openEpisode(page, 'cm0001vol001', 'cm0001vol001e001');
     await expect(guide(page)).toHaveClass(/visible/);
-    await shot(page, 'v-guide-rtl');
+    await shot(page, 'v-guide-rtl', 0);
     await closeGuide(page);
     await tapPicture(page, 0.08);
     await tapPicture(page, 0.5);
