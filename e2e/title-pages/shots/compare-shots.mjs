@@ -3,19 +3,21 @@
 // ImageMagick's `compare`, and prints for each name the number of pixels that differ. A few pictures render
 // their text in one of two ways from run to run on the same code: a second set of the code before the change
 // may hold the other rendering, and a picture matches when it is identical to the one of the same name in any
-// set. Exits 1 when a picture differs from all of them, or is missing on either side.
-//   node e2e/title-pages/shots/compare-shots.mjs <after-dir> <before-dir> [<before-dir>…]
+// set. Likewise the pictures that differ may be taken again into a second after-set (comma-separated).
+// Exits 1 when a picture differs from all of them, or is missing on either side.
+//   node e2e/title-pages/shots/compare-shots.mjs <after-dir>[,<after-dir>…] <before-dir> [<before-dir>…]
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const [after, ...befores] = process.argv.slice(2);
-if (!after || befores.length === 0) {
-  console.error('usage: compare-shots.mjs <after-dir> <before-dir> [<before-dir>…]');
+const [afterList, ...befores] = process.argv.slice(2);
+const afters = (afterList ?? '').split(',').filter(Boolean);
+if (afters.length === 0 || befores.length === 0) {
+  console.error('usage: compare-shots.mjs <after-dir>[,<after-dir>…] <before-dir> [<before-dir>…]');
   process.exit(2);
 }
 const pngs = (dir) => readdirSync(dir).filter((f) => f.endsWith('.png'));
-const names = [...new Set([...pngs(after), ...pngs(befores[0])])].sort();
+const names = [...new Set([...pngs(afters[0]), ...pngs(befores[0])])].sort();
 
 /** The number of differing pixels as `compare` counts them, or "missing". */
 function differing(a, b) {
@@ -33,7 +35,7 @@ function differing(a, b) {
 
 let failed = 0;
 for (const name of names) {
-  const results = befores.map((dir) => differing(join(after, name), join(dir, name)));
+  const results = afters.flatMap((after) => befores.map((before) => differing(join(after, name), join(before, name))));
   const same = results.includes('0');
   if (!same) {
     failed++;

@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Page, PageScreenshotOptions } from '@playwright/test';
 import { expect, test, type StandIn } from '../../fixtures';
 import { pushPage, savedEmailCredential, seedStorage, SAVED_CREDENTIAL_KEYS } from '../../support/app';
 import { useSimPhone } from '../../support/sim-phone';
@@ -43,7 +43,7 @@ async function shot(page: Page, name: string, settleMs = 1000): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(settleMs);
   // The rising titles roll on a timer of their own: their window is painted over.
-  const options = { animations: 'disabled', caret: 'hide', mask: [page.locator('real-rank .rolling-window')] } as const;
+  const options: PageScreenshotOptions = { animations: 'disabled', caret: 'hide', mask: [page.locator('real-rank .rolling-window')] };
   let last = await page.screenshot(options);
   for (let i = 0; i < 5; i++) {
     await page.waitForTimeout(150);

@@ -35,8 +35,6 @@ import { ViewerSerial } from './viewer-serial';
 import { EpisodeRow, writersToName } from './viewer-rules';
 import { ViewerTouchPagingService } from './viewer-touch-paging.service';
 
-export type { RangeConfig } from './viewer-paging';
-
 const RANK_COLLAPSE_MS = 500;
 const AUDIO_PLAYERS_MS = 2500;
 

@@ -1,7 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
-import type { SwiperOptions } from 'swiper/types';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
@@ -12,7 +11,6 @@ import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
 import { SerialDayPipe } from '../../core/pipes/serial-day.pipe';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { PanelCoinInfoComponent } from '../../components/panel-coin-info/panel-coin-info.component';
-import { SliderComponent } from '../../components/slider/slider.component';
 import { AppSettings } from '../../core/settings/app-settings';
 import type { Title } from '../../services/content.service';
 import { CertificationOpener } from '../../services/certification-opener.service';
@@ -21,6 +19,7 @@ import { WriterService } from '../../services/writer.service';
 import { CurrentCoin } from '../episode-pay/current-coin';
 import { SPECIAL_TITLE } from '../episode-pay/episode-entry-texts';
 import { EPISODE_PAY_PROVIDERS } from '../episode-pay/episode-pay-services';
+import { TitleHomePictures } from './blocks/title-home-pictures/title-home-pictures.component';
 import { TitleHomeAccount } from './title-home-account';
 import { TitleHomeActions } from './title-home-actions';
 import { TitleHomeEntry } from './title-home-entry';
@@ -43,11 +42,7 @@ import {
 import { TitleHomeWaitTicket } from './title-home-wait-ticket';
 import { EpisodeRow, dayFreeText, runsDayFree, runsWaitForFree } from './webtoon-home-rules';
 
-export type { WaitTicketInfo } from './title-home-wait-ticket';
-
 const NO_TOP_BLOCK_THRESHOLD = 300;
-/** An arrow's slide to the next synopsis picture. */
-const SLIDE_MS = 300;
 
 /**
  * The home of one title: the title, the member's rights, the paged episode list and its order, the
@@ -58,7 +53,6 @@ const SLIDE_MS = 300;
   selector: 'page-webtoon-home',
   templateUrl: './webtoon-home.page.html',
   styleUrl: './webtoon-home.page.scss',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     IonHeader,
     IonToolbar,
@@ -66,7 +60,7 @@ const SLIDE_MS = 300;
     IonInfiniteScroll,
     NgTemplateOutlet,
     PanelCoinInfoComponent,
-    SliderComponent,
+    TitleHomePictures,
     ListSpinnerComponent,
     DateDotPipe,
     HashtagPipe,
@@ -97,7 +91,7 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('topBlock') private topBlock?: ElementRef<HTMLElement>;
-  @ViewChild(SliderComponent) private slider?: SliderComponent;
+  @ViewChild(TitleHomePictures) private pictures?: TitleHomePictures;
 
   contentInfo = new ContentInfo();
   mineYn = 'N';
@@ -107,8 +101,8 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
   serialDay = '';
   tabToggle = false;
   isFixed = false;
+  /** The synopsis pictures are open over the whole screen. */
   slidesOpen = false;
-  idx = 0;
 
   titleLoaded = false;
   titleFailed = false;
@@ -225,8 +219,6 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
   }
 
   protected readonly ageText = ageText;
-  /** The synopsis pictures: one per view, no loop, so the arrows stop at both ends. */
-  protected readonly slideOptions: SwiperOptions = { slidesPerView: 1, spaceBetween: 0, loop: false };
   protected readonly episodeLabels = episodeLabels;
   protected readonly showsFreeMark = showsFreeMark;
   protected readonly showsLock = showsLock;
@@ -263,27 +255,7 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
   }
 
   onTapImage(index: number): void {
-    this.idx = index;
-    this.slidesOpen = true;
-    this.slider?.slideTo(index, 0);
-  }
-
-  closeLayer(): void {
-    this.slidesOpen = false;
-  }
-
-  slidePrev(): void {
-    this.idx = Math.max(0, this.idx - 1);
-    this.slider?.slideTo(this.idx, SLIDE_MS);
-  }
-
-  slideNext(): void {
-    this.idx = Math.min(this.contentInfo.synopsisImgs.length - 1, this.idx + 1);
-    this.slider?.slideTo(this.idx, SLIDE_MS);
-  }
-
-  slideChanged(index: number): void {
-    this.idx = index;
+    this.pictures?.onTapImage(index);
   }
 
   // Operations other pages rely on
