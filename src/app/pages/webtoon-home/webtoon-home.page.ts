@@ -1,17 +1,13 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
 import { ContentInfo } from '../../core/models/content-info';
-import type { WriterInfo } from '../../core/models/writer-info';
 import { DateDotPipe } from '../../core/pipes/date-dot.pipe';
-import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
 import { SerialDayPipe } from '../../core/pipes/serial-day.pipe';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { PanelCoinInfoComponent } from '../../components/panel-coin-info/panel-coin-info.component';
-import { AppSettings } from '../../core/settings/app-settings';
 import type { Title } from '../../services/content.service';
 import { CertificationOpener } from '../../services/certification-opener.service';
 import { UserService } from '../../services/user.service';
@@ -19,6 +15,7 @@ import { WriterService } from '../../services/writer.service';
 import { CurrentCoin } from '../episode-pay/current-coin';
 import { SPECIAL_TITLE } from '../episode-pay/episode-entry-texts';
 import { EPISODE_PAY_PROVIDERS } from '../episode-pay/episode-pay-services';
+import { TitleHomeInfo } from './blocks/title-home-info/title-home-info.component';
 import { TitleHomePictures } from './blocks/title-home-pictures/title-home-pictures.component';
 import { TitleHomeAccount } from './title-home-account';
 import { TitleHomeActions } from './title-home-actions';
@@ -28,17 +25,7 @@ import { TitleHomeGifts } from './title-home-gifts';
 import type { TitleHomeHost } from './title-home-host';
 import { TitleHomeLoader } from './title-home-loader';
 import { TitleHomeMobileData } from './title-home-mobile-data';
-import {
-  DateLine,
-  SortOption,
-  ageText,
-  characterPicture,
-  dateLines,
-  episodeLabels,
-  showsFreeMark,
-  showsLock,
-  statusLabels,
-} from './title-home-screen';
+import { DateLine, SortOption, dateLines, episodeLabels, showsFreeMark, showsLock, statusLabels } from './title-home-screen';
 import { TitleHomeWaitTicket } from './title-home-wait-ticket';
 import { EpisodeRow, dayFreeText, runsDayFree, runsWaitForFree } from './webtoon-home-rules';
 
@@ -58,12 +45,11 @@ const NO_TOP_BLOCK_THRESHOLD = 300;
     IonToolbar,
     IonContent,
     IonInfiniteScroll,
-    NgTemplateOutlet,
+    TitleHomeInfo,
     PanelCoinInfoComponent,
     TitleHomePictures,
     ListSpinnerComponent,
     DateDotPipe,
-    HashtagPipe,
     PageFailedStateComponent,
   ],
   providers: [
@@ -164,26 +150,6 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
 
   // Derived values the screen reads
 
-  get writers00(): WriterInfo[] {
-    return this.writersOf('WT00');
-  }
-
-  get writers01(): WriterInfo[] {
-    return this.writersOf('WT01');
-  }
-
-  get writers02(): WriterInfo[] {
-    return this.writersOf('WT02');
-  }
-
-  /** One person when the only story and art writers share id and pen name. */
-  get writers0102(): WriterInfo | undefined {
-    const [story, art] = [this.writers01, this.writers02];
-    return story.length === 1 && art.length === 1 && story[0].writerId === art[0].writerId && story[0].penname === art[0].penname
-      ? story[0]
-      : undefined;
-  }
-
   isMineRentTextShow(): boolean {
     return this.account.authed && this.contentInfo.statusCode !== 'SS70' && !this.list.ifFlagAllFree();
   }
@@ -218,14 +184,9 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
     return c.contentType === 'CN00' ? ({ Y: '웹툰', N: '만화' }[c.serialYn ?? ''] ?? '') : '';
   }
 
-  protected readonly ageText = ageText;
   protected readonly episodeLabels = episodeLabels;
   protected readonly showsFreeMark = showsFreeMark;
   protected readonly showsLock = showsLock;
-
-  protected characterPicture(imgCdn?: string): string {
-    return characterPicture(imgCdn, AppSettings.epub_domain);
-  }
 
   protected dateLines(episode: EpisodeRow): DateLine[] {
     return dateLines(this.contentInfo, episode, { member: this.account.authed, hasLatest: !!this.contentInfo.latestEpisodeInfo.episodeId });
@@ -360,10 +321,6 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
     if (this.contentId) {
       this.list.readStoredSort(this.contentId);
     }
-  }
-
-  private writersOf(type: string): WriterInfo[] {
-    return this.contentInfo.writerInfos.filter((w) => w.writerType === type);
   }
 }
 
