@@ -20,7 +20,10 @@ import { CurrentCoin } from '../episode-pay/current-coin';
 import { EPISODE_PAY_PROVIDERS } from '../episode-pay/episode-pay-services';
 import { ViewerFooter, ViewerHeader } from './viewer-bars.directive';
 import { ViewerEndArea } from './viewer-end-area.component';
+import { ViewerEndBanners } from './viewer-end-banners';
 import { ViewerEndBlock } from './viewer-end-block';
+import { ViewerEndCharging } from './viewer-end-charging';
+import { ViewerEndRecommendations } from './viewer-end-recommendations';
 import { ViewerEffects } from './viewer-effects';
 import { ViewerEpisodeList } from './viewer-episode-list';
 import { ViewerFreeCoin } from './viewer-free-coin';
@@ -71,6 +74,9 @@ const AUDIO_PLAYERS_MS = 2500;
     WriterService,
     CoinEntries,
     ViewerEndBlock,
+    ViewerEndBanners,
+    ViewerEndCharging,
+    ViewerEndRecommendations,
     ViewerEffects,
     UserService,
     CertificationOpener,
@@ -157,8 +163,8 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy, View
     return this.host.nativeElement;
   }
 
-  get episodeBanner(): ViewerEndBlock['episodeBanner'] {
-    return this.endBlock.episodeBanner;
+  get episodeBanner(): ViewerEndBanners['episodeBanner'] {
+    return this.endBlock.banners.episodeBanner;
   }
 
   get totalReplyCount(): number {
