@@ -6,11 +6,13 @@ import { useSimPhone } from '../../support/sim-phone';
 import { API, alert, footer, guide, openEpisode, tapPicture, viewer } from '../../viewer/viewer-support';
 
 /**
- * A fixed set of screenshots of the title home and the image viewer, written to SHOTS_DIR, so that a change
- * of their code can be compared picture by picture with the set taken before it (compare-shots.mjs).
+ * A fixed set of screenshots of the title home and the image viewer, written to the folder TITLE_VIEWER_SHOTS
+ * names, so that a change of their code can be compared picture by picture with the set taken before it
+ * (compare-shots.mjs). Each set is taken with one worker: TITLE_VIEWER_SHOTS=<dir> npx playwright test
+ * e2e/title-pages/shots --workers=1
  */
-const dir = process.env['SHOTS_DIR'];
-test.skip(!dir, 'writes screenshots only when SHOTS_DIR is set');
+const dir = process.env['TITLE_VIEWER_SHOTS'];
+test.skip(!dir, 'writes screenshots only when TITLE_VIEWER_SHOTS names a folder');
 
 const home = (page: Page) => page.locator('page-webtoon-home').last();
 const control = (page: Page, name: string) => footer(page).getByRole('button', { name, exact: true });
