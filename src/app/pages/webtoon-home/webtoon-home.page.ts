@@ -16,6 +16,7 @@ import { CurrentCoin } from '../episode-pay/current-coin';
 import { SPECIAL_TITLE } from '../episode-pay/episode-entry-texts';
 import { EPISODE_PAY_PROVIDERS } from '../episode-pay/episode-pay-services';
 import { TitleHomeInfo } from './blocks/title-home-info/title-home-info.component';
+import { TitleHomeTop } from './blocks/title-home-top/title-home-top.component';
 import { TitleHomePictures } from './blocks/title-home-pictures/title-home-pictures.component';
 import { TitleHomeAccount } from './title-home-account';
 import { TitleHomeActions } from './title-home-actions';
@@ -25,7 +26,7 @@ import { TitleHomeGifts } from './title-home-gifts';
 import type { TitleHomeHost } from './title-home-host';
 import { TitleHomeLoader } from './title-home-loader';
 import { TitleHomeMobileData } from './title-home-mobile-data';
-import { DateLine, SortOption, dateLines, episodeLabels, showsFreeMark, showsLock, statusLabels } from './title-home-screen';
+import { DateLine, SortOption, dateLines, episodeLabels, showsFreeMark, showsLock } from './title-home-screen';
 import { TitleHomeWaitTicket } from './title-home-wait-ticket';
 import { EpisodeRow, dayFreeText, runsDayFree, runsWaitForFree } from './webtoon-home-rules';
 
@@ -46,6 +47,7 @@ const NO_TOP_BLOCK_THRESHOLD = 300;
     IonContent,
     IonInfiniteScroll,
     TitleHomeInfo,
+    TitleHomeTop,
     PanelCoinInfoComponent,
     TitleHomePictures,
     ListSpinnerComponent,
@@ -76,7 +78,7 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
   @Input() mine?: string;
 
   @ViewChild(IonContent) private content?: IonContent;
-  @ViewChild('topBlock') private topBlock?: ElementRef<HTMLElement>;
+  @ViewChild(TitleHomeTop) private top?: TitleHomeTop;
   @ViewChild(TitleHomePictures) private pictures?: TitleHomePictures;
 
   contentInfo = new ContentInfo();
@@ -164,14 +166,6 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
     return averScore && averCnt ? Math.round((averScore / averCnt) * 10) / 10 : 0;
   }
 
-  protected get subscribed(): boolean {
-    return this.contentInfo.contentSubscribe?.subscribeYn === 'Y';
-  }
-
-  protected get statusLabels(): string[] {
-    return statusLabels(this.contentInfo, new SerialDayPipe().transform(this.contentInfo.serialDay));
-  }
-
   protected get sortOptions(): SortOption[] {
     return this.list.sortOptions(this.account.authed);
   }
@@ -204,8 +198,8 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
 
   /** The tab bar is pinned once the title block has scrolled away; redrawn at once so the header keeps up. */
   onPageScroll(event: { detail?: { scrollTop?: number } }): void {
-    const block = this.topBlock?.nativeElement;
-    const threshold = block ? block.offsetHeight + (this.contentInfo.bgType === 'B' ? 7 : 0) : NO_TOP_BLOCK_THRESHOLD;
+    const height = this.top?.height;
+    const threshold = height !== undefined ? height + (this.contentInfo.bgType === 'B' ? 7 : 0) : NO_TOP_BLOCK_THRESHOLD;
     this.isFixed = (event.detail?.scrollTop ?? 0) > threshold;
     this.changes.detectChanges();
   }
