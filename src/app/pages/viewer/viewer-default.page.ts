@@ -26,6 +26,7 @@ import { ViewerEndCharging } from './viewer-end-charging';
 import { ViewerEndRecommendations } from './viewer-end-recommendations';
 import { ViewerEffects } from './viewer-effects';
 import { ViewerEpisodeList } from './viewer-episode-list';
+import { ViewerEpisodePanel } from './viewer-episode-panel.component';
 import { ViewerFreeCoin } from './viewer-free-coin';
 import type { ViewerHost } from './viewer-host';
 import { ViewerLoadReports } from './viewer-load-reports';
@@ -62,6 +63,7 @@ const AUDIO_PLAYERS_MS = 2500;
     ViewerEndArea,
     ViewerNextBlock,
     ViewerRecommendations,
+    ViewerEpisodePanel,
     RealRankComponent,
     CappedCountPipe,
     PageFailedStateComponent,
@@ -108,7 +110,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy, View
   @ViewChild(ViewerFooter) footer?: ViewerFooter;
   @ViewChild(ViewerHeader) header?: ViewerHeader;
   @ViewChild(ViewerFlipBody) slides?: ViewerFlipBody;
-  @ViewChild('episodeList') private episodeListElement?: ElementRef<HTMLElement>;
+  @ViewChild(ViewerEpisodePanel) private episodePanel?: ViewerEpisodePanel;
   @ViewChild('scrollBottom') private scrollBottom?: ElementRef<HTMLElement>;
   @ViewChild(RealRankComponent) realRankComponent?: RealRankComponent;
 
@@ -317,7 +319,7 @@ export class ViewerDefaultPage implements OnInit, AfterViewInit, OnDestroy, View
   // The list, the title home and the rest of the screen
 
   onShowEpisodeList(event?: Event): void {
-    this.list.onShowEpisodeList(() => this.episodeListElement?.nativeElement, this.contentElement?.nativeElement, event);
+    this.list.onShowEpisodeList(() => this.episodePanel?.element, this.contentElement?.nativeElement, event);
   }
 
   onTabContentHome(title: ContentInfo = this.contentInfo): Promise<void> {
