@@ -148,8 +148,9 @@ test.describe('what each tap of the home opens', () => {
         await openedTitleHome(page, standin, params as { contentId: string });
         return;
       }
-      if (name === 'ComicHomePage') {
-        await expect(page.locator('page-comic-home .tab-bar')).toBeVisible();
+      if (name === 'ComicHomePage' || name === 'NoticeListPage') {
+        const shows = name === 'ComicHomePage' ? 'page-comic-home .tab-bar' : 'page-notice-list .nl-row.spread[id="510"]';
+        await expect(page.locator(shows)).toBeVisible();
         const shown = await topPage(page);
         expect(shown.name).toBe(name);
         expect(Object.fromEntries(Object.entries(shown.params).map(([k, v]) => [k, String(v)]))).toEqual(params);

@@ -7,6 +7,10 @@ describe('stand-in table', () => {
     const own = [
       'HomePage',
       'NoticeAlertPage',
+      'NoticeListPage',
+      'PopupDialog',
+      'NotificationPage',
+      'PolicyPage',
       'CoinChargingPage',
       'PointparkInfoDialog',
       'WaitTicketDialog',
@@ -62,6 +66,13 @@ describe('stand-in table', () => {
       'SearchMainPage',
       'SearchKeywordPage',
       'HighlightListPage',
+      'EventPage',
+      'EventListPage',
+      'ClosedEventPage',
+      'MyLibraryPage',
+      'EditFavoriteLibraryPage',
+      'EditMyLibraryPage',
+      'EditRecentViewPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
