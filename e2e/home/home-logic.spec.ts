@@ -153,9 +153,13 @@ test.describe('what each tap of the home opens', () => {
         expect(await topPage(page)).toEqual({ name, params: { tabType: 1 } });
         return;
       }
-      if (name === 'ComicHomePage' || name === 'NoticeListPage') {
-        const shows = name === 'ComicHomePage' ? 'page-comic-home .tab-bar' : 'page-notice-list .nl-row.spread[id="510"]';
-        await expect(page.locator(shows)).toBeVisible();
+      const shownBy: Record<string, string> = {
+        ComicHomePage: 'page-comic-home .tab-bar',
+        NovelHomePage: 'page-novel-home .menu-bar',
+        NoticeListPage: 'page-notice-list .nl-row.spread[id="510"]',
+      };
+      if (shownBy[name]) {
+        await expect(page.locator(shownBy[name])).toBeVisible();
         const shown = await topPage(page);
         expect(shown.name).toBe(name);
         expect(Object.fromEntries(Object.entries(shown.params).map(([k, v]) => [k, String(v)]))).toEqual(params);
