@@ -95,8 +95,7 @@ test.describe('the comic home banners', () => {
 });
 
 test.describe('the comic home promotion', () => {
-  const promotion = (page: Page) =>
-    page.locator('ion-modal stand-in-view').filter({ has: page.locator('.stand-in-name[data-page="PopupPromotion"]') });
+  const promotion = (page: Page) => page.locator('ion-modal popup-promotion');
 
   test('the webtoon home offers "PV01", the comic volume home "PV02"; an event promotion is muted, then opens the event', async ({
     page,
@@ -105,7 +104,7 @@ test.describe('the comic home promotion', () => {
     banners(standin).popups['PV01'] = { viewerBannerSeq: 302, bannerCdn: '/cdn/img/banner/302.svg', contentYn: 'X', eventSeq: 30 };
     await openComicHome(page, { page: 'webtoon', code: 'home', tabType: 1 });
     await expect(promotion(page)).toBeVisible();
-    await promotion(page).getByRole('button', { name: '프로모션 보기' }).click();
+    await promotion(page).locator('.promo-image').click();
     await expect.poll(() => topPage(page)).toEqual({ name: 'EventPage', params: { eventSeq: 30 } });
     const record = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.popup_key') ?? '{}'));
     expect(record.promotions['302'].isMuted).toBe(true);

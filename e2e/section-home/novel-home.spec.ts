@@ -234,8 +234,7 @@ test('on a phone each menu chosen sends its attribution event, the wait-for-free
 });
 
 test.describe('the novel home promotion', () => {
-  const promotion = (page: Page) =>
-    page.locator('ion-modal stand-in-view').filter({ has: page.locator('.stand-in-name[data-page="PopupPromotion"]') });
+  const promotion = (page: Page) => page.locator('ion-modal popup-promotion');
 
   test('"홈" asks for the "PV03" pop-up; an episode promotion is muted, then opens the episode', async ({ page, standin }) => {
     banners(standin).popups['PV03'] = {
@@ -248,7 +247,7 @@ test.describe('the novel home promotion', () => {
     await openNovelHome(page, { page: 'novel', code: 'MAIN' });
     await expect(promotion(page)).toBeVisible();
     expect(await calls(standin, 'GET', '/home/popup/PV03')).toHaveLength(1);
-    await promotion(page).getByRole('button', { name: '프로모션 보기' }).click();
+    await promotion(page).locator('.promo-image').click();
     // The title home opens the free episode it was given at once: the episode is asked for, over the title home.
     await expect.poll(async () => (await stack(page)).slice(0, 3)).toEqual(['HomePage', 'NovelHomePage', 'WebtoonHomePage']);
     await expect.poll(() => asksFor(standin, 'nv0002fant02e001')).toBe(true);
@@ -258,7 +257,7 @@ test.describe('the novel home promotion', () => {
   test('a coin promotion asks a guest to log in, then opens coin charging', async ({ page, standin }) => {
     banners(standin).popups['PV03'] = { viewerBannerSeq: 305, bannerCdn: '/cdn/img/banner/305.svg', contentYn: 'C' };
     await openNovelHome(page, { page: 'novel', code: 'MAIN' });
-    await promotion(page).getByRole('button', { name: '프로모션 보기' }).click();
+    await promotion(page).locator('.promo-image').click();
     await expect(page.locator('ion-alert')).toBeVisible();
     expect(await page.locator('ion-alert .alert-message').innerHTML()).toContain('이용 가능합니다.<br>로그인');
     await page.locator('ion-alert button', { hasText: '로그인' }).click();
