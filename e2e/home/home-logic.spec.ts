@@ -148,8 +148,8 @@ test.describe('what each tap of the home opens', () => {
         await openedTitleHome(page, standin, params as { contentId: string });
         return;
       }
-      if (name === 'ComicHomePage') {
-        await expect(page.locator('page-comic-home .tab-bar')).toBeVisible();
+      if (name === 'ComicHomePage' || name === 'ForyouPage') {
+        await expect(page.locator(name === 'ComicHomePage' ? 'page-comic-home .tab-bar' : 'app-foryou ion-title')).toBeVisible();
         const shown = await topPage(page);
         expect(shown.name).toBe(name);
         expect(Object.fromEntries(Object.entries(shown.params).map(([k, v]) => [k, String(v)]))).toEqual(params);

@@ -13,8 +13,6 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-foryou', template: VIEW, imports: USES, providers: named('ForyouPage') })
-export class ForyouPage {}
 @Component({ selector: 'page-my-library', template: VIEW, imports: USES, providers: named('MyLibraryPage') })
 export class MyLibraryPage {}
 @Component({ selector: 'page-edit-favorite-library', template: VIEW, imports: USES, providers: named('EditFavoriteLibraryPage') })

@@ -48,8 +48,6 @@ const TABLE = {
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
-  ForyouPage: { title: '포유' },
-
   MyLibraryPage: { title: '내 서재' },
   EditFavoriteLibraryPage: { title: '관심 작품 편집' },
   EditMyLibraryPage: { title: '소장·대여 작품 편집' },

@@ -36,7 +36,8 @@ import { WriterService } from '../../services/writer.service';
 import { NovelHomePage } from '../novel-home/novel-home.page';
 import { PayDialogs } from '../webtoon-home/pay-dialogs';
 import type { EpisodeRow } from './viewer-rules';
-import { moreRecommendations, shuffleArray, starScore, subscribeRequest, viewLogAllowed } from './viewer-end-rules';
+import { moreRecommendations, starScore, subscribeRequest, viewLogAllowed } from './viewer-end-rules';
+import { shuffleArray } from '../../core/random/shuffle-array';
 
 /** The native features of the end block. */
 export interface ViewerEndNatives {
