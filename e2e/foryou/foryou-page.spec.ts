@@ -100,7 +100,7 @@ test.describe('the for-you page of a member', () => {
   test('a block row and a matched row tapped post their clicks and open the title home with "koost" "11"', async ({ page, standin }) => {
     await memberSignedIn(page, standin);
     await openForyou(page);
-    const card = blocks(page).nth(3).locator('.card').first();
+    const card = blocks(page).nth(0).locator('.card').first();
     await expect(card).toBeVisible();
     await card.click();
     await expect.poll(async () => (await topPage(page)).params['koost']).toBe('11');

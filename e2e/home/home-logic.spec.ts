@@ -142,7 +142,7 @@ test.describe('what each tap of the home opens', () => {
       await signedIn(page, standin);
       await page.goto('/');
       await ready(page);
-      await expect(page.locator('home-foryou-module button')).toBeVisible();
+      await expect(page.locator('home-foryou-module .foryou-button')).toBeVisible();
       await tap(page);
       if (name === 'WebtoonHomePage') {
         await openedTitleHome(page, standin, params as { contentId: string });

@@ -113,7 +113,8 @@ export class ContentPbyPComponent implements OnInit {
   }
 
   protected picture(item: RecommItem): string | undefined {
-    return pictureAddress(item.image?.src);
+    const src = item.image?.src;
+    return pictureAddress(typeof src === 'string' ? this.recomm.cdnImage(src) : undefined);
   }
 
   protected thumbnail(): string | undefined {
