@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { openApp, pushPage, stack, topPage } from '../support/app';
+import { useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
+import { alertButton, viewer } from '../viewer/viewer-support';
 import { FORYOU, clicks, foryouRecords, matchedList, memberSignedIn, recordsOf } from './foryou-support';
 
 const foryou = (page: Page) => page.locator(FORYOU);
@@ -75,6 +77,7 @@ test.describe('the for-you page of a member', () => {
     await expect(fy01.locator('.title-first')).toHaveText('달빛 아래 로맨스 를');
     await expect(fy01.locator('.title-second')).toHaveText('재미있게 보셨다면, 추천!');
     await expect(fy01.locator('.row')).toHaveCount(3);
+    await shoot(page, 'foryou-member', 400);
     // Of the twenty read together with the "FY02" title, fifteen are adult or have no picture.
     const fy02 = blocks(page).nth(2);
     await expect(fy02.locator('.row')).toHaveCount(3);
@@ -92,7 +95,6 @@ test.describe('the for-you page of a member', () => {
       /^mid=[0-9a-f]{64}&type=realtime_api&field=meta&limit=50&channel=foryou&$/,
     );
     await expect.poll(async () => (await standin.sinks('beacon')).some((b) => String(b.query).includes('/ForyouPage'))).toBe(true);
-    await shoot(page, 'foryou-member', 400);
     await toEnd(page);
     await shoot(page, 'foryou-member-matched', 400);
   });
@@ -114,6 +116,20 @@ test.describe('the for-you page of a member', () => {
       .toEqual({ urlStr: 'https://click.recommend.test/click?item=wt0003daily3&method=realtime_api' });
   });
 
+  test('on a phone, a matched title tapped marks the order logs of its title with its method', async ({ page, standin }) => {
+    await useSimPhone(page, [{ plugin: 'NativeUtils', method: 'getGAID', answer: { value: { gaid: 'gaid-1' } } }]);
+    await memberSignedIn(page, standin);
+    matchedList(standin, ['wt0005bl0005']);
+    await openForyou(page);
+    await matchedRows(page).first().click();
+    await page.locator('page-webtoon-home [data-episode="wt0005bl0005e004"]').click();
+    await alertButton(page, '구매').click();
+    await expect(viewer(page)).toBeVisible();
+    const orders = async () => (await standin.sinks('recommend')).filter((s) => s.path === '/v1/logs/order/0001/1000001');
+    await expect.poll(async () => (await orders()).length).toBe(1);
+    expect(((await orders())[0].body as { url: string }).url).toMatch(/\?recopick=realtime_api&product_type=R$/);
+  });
+
   test('15 matched titles: the first list end removes it at once; 45: 20, then 40, then all 45', async ({ page, standin }) => {
     await memberSignedIn(page, standin);
     matchedList(standin, '15');
@@ -130,6 +146,8 @@ test.describe('the for-you page of a member', () => {
     await expect(matchedRows(page).nth(0).locator('.plain-picture .rank')).toHaveText('매칭순위1');
     await expect(matchedRows(page).nth(1).locator('.book .rank')).toHaveText('매칭순위2');
     await expect(matchedRows(page).nth(2).locator('.rank')).toHaveCount(0);
+    await matchedRows(page).nth(2).scrollIntoViewIfNeeded();
+    await shoot(page, 'foryou-matched-kinds', 400);
     await toEnd(page);
     await expect(matchedRows(page)).toHaveCount(40);
     await toEnd(page);
