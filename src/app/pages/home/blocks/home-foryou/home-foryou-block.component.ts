@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, ViewChild } from '@angular/core';
 import { ContentPbyPComponent } from '../../../../components/content-PbyP/content-pbyp.component';
+import type { IncludeBy } from '../../../../components/content-PbyP/content-pbyp-rules';
 import { AuthService } from '../../../../core/auth/auth.service';
 import { NavigationService } from '../../../../core/navigation/navigation.service';
 import type { ForyouStandard } from '../../../../services/foryou-api.service';
@@ -16,13 +17,14 @@ import { RecopickRecommStateService } from '../../../../services/recopick-recomm
   imports: [ContentPbyPComponent],
   template: `<content-PbyP
     [sd]="sd"
-    include_by="HOME"
+    [include_by]="include_by"
     (outputTapContent)="onTapContentId($event)"
     (outputIsDisable)="outputIsDisable.emit($event)"
   />`,
 })
 export class HomeForyouBlockComponent implements OnChanges {
   @Input({ required: true }) sd!: ForyouStandard;
+  @Input() include_by: IncludeBy = 'HOME';
   @Output() readonly outputIsDisable = new EventEmitter<boolean>();
   @ViewChild(ContentPbyPComponent) private block?: ContentPbyPComponent;
 

@@ -18,7 +18,7 @@ export type ForyouButton = 'LOGIN' | 'FORYOU';
       </button>
     } @else if (!module.nodataFy && module.foryouTypeContent; as record) {
       @defer (on idle) {
-        <home-foryou-block [sd]="record" (outputIsDisable)="module.isDisable($event)" />
+        <home-foryou-block [sd]="record" [include_by]="module.component_name" (outputIsDisable)="module.isDisable($event)" />
       }
       <button type="button" class="foryou-button" (click)="outputTapButton.emit('FORYOU')">For You 작품 더보기</button>
     }
