@@ -157,6 +157,22 @@ test.describe('the for-you page of a member', () => {
     await expect(listEnd(page)).toHaveCount(0);
   });
 
+  test('the matched list waits for the last block to report', async ({ page, standin }) => {
+    await memberSignedIn(page, standin);
+    await standin.fault({
+      method: 'GET',
+      path: '/v1/recommendations/item/0001/1000001/nv0001rofan1',
+      status: 200,
+      delay: 2000,
+      hold: true,
+    });
+    await openForyou(page);
+    await expect(blocks(page)).toHaveCount(3);
+    await expect(foryou(page).locator('.matched')).toHaveCount(0);
+    await expect(blocks(page)).toHaveCount(4);
+    await expect(foryou(page).locator('.matched')).toBeVisible();
+  });
+
   test('one block answered 204 turns the view to the no-data guide', async ({ page, standin }) => {
     await memberSignedIn(page, standin);
     await standin.fault({ method: 'GET', path: '/v1/recommendations/item/0001/1000001/wt0002act002', status: 204 });
