@@ -46,6 +46,8 @@ export interface PayRequest {
 const SHORT_TEXT = '선택하신 상품은 부족한 코인 수량보다 적습니다.';
 const UNCONFIRMED_TEXT = '결제 결과를 확인하지 못했습니다.<br>충전내역에서 결제 결과를 확인해주세요.';
 const FREE_CHARGE_COOKIE = 'COIN_NEW_EXP';
+/** Off a phone the payment windows cannot be watched, so they do not open; the member is told why. */
+const OFF_PHONE_TEXT = '결제 창은 앱에서만 열 수 있습니다.';
 
 /**
  * The paying half of the charging page: the pay button's checks, the method sheet, the purchase number and the
@@ -126,8 +128,11 @@ export class ChargingPayments {
       } catch {
         return undefined;
       }
-      const local = environment.name === 'local';
-      if (!this.natives.onPhone() || !isAllowed(address, local)) {
+      if (!this.natives.onPhone()) {
+        await this.alert(OFF_PHONE_TEXT);
+        return undefined;
+      }
+      if (!isAllowed(address, environment.name === 'local')) {
         return undefined;
       }
       const record = await this.browserFlows.pointConversion(address);
@@ -184,6 +189,7 @@ export class ChargingPayments {
 
   private async kcpPg(method: string, product: CoinProduct, buyId: string): Promise<ChargingEnd> {
     if (!this.natives.onPhone()) {
+      await this.alert(OFF_PHONE_TEXT);
       return undefined;
     }
     const user = this.authService.getCurrentUser();

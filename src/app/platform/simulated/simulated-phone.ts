@@ -1,5 +1,6 @@
 import { CapacitorException } from '@capacitor/core';
 import type { AnyPlugin, SimulatedPhoneModule } from '../native-platform';
+import { FrameBrowser } from './frame-browser';
 import { ANSWERED_FROM_EVENTS, SIM_PHONE_FLAG, type ScriptedAnswer, type SimPhoneControl, type SimulatedCall } from './phone-protocol';
 
 export type { ScriptedAnswer, ScriptEntry, SimPhoneControl, SimulatedCall } from './phone-protocol';
@@ -57,7 +58,10 @@ class SimulatedPhone implements SimPhoneControl {
   }
 
   wrap<T extends AnyPlugin>(pluginName: string, real: T): T {
-    const target = real as Record<string, unknown>;
+    // A person trying the local build gets a browser that really loads; tests play the browser themselves.
+    const target = (
+      pluginName === 'InAppBrowser' && FrameBrowser.wanted() ? new FrameBrowser((event, data) => this.emit(pluginName, event, data)) : real
+    ) as Record<string, unknown>;
     return new Proxy(target, {
       get: (_obj, prop) => {
         if (typeof prop !== 'string' || prop === 'then') {
