@@ -29,6 +29,12 @@ test.describe("the main home's for-you module", () => {
     ]);
     await moreButton(page).click();
     await expect.poll(() => topPage(page)).toEqual({ name: 'ForyouPage', params: {} });
+    // Shown again, the home chooses again and the block that is there loads anew.
+    const homeQueries = async () =>
+      (await standin.requests({ path: /^\/v1\/recommendations\/item\// })).filter((r) => r.query.includes('channel=home')).length;
+    await page.evaluate(() => window.appTest!.pop({ animated: false }));
+    await expect.poll(homeQueries).toBe(4);
+    await expect(block(page).locator('.card').first()).toBeVisible();
   });
 
   test('a tapped title opens its home without "koost", and the tap is logged', async ({ page, standin }) => {
