@@ -62,6 +62,7 @@ describe('stand-in table', () => {
       'SearchMainPage',
       'SearchKeywordPage',
       'HighlightListPage',
+      'ForyouPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
