@@ -79,6 +79,16 @@ export const SCREENS: Screen[] = [
     shows: 'page-coin-charging-history .charge-row',
   },
   {
+    name: 'my library',
+    action: async (page) => void (await pushPage(page, 'MyLibraryPage')),
+    shows: 'page-my-library favorite-content-list .favorite-row',
+  },
+  {
+    name: 'library edit',
+    action: (page) => presentModal(page, 'EditRecentViewPage', { contentType: 'ALL' }),
+    shows: 'page-edit-recent-view .edit-row',
+  },
+  {
     name: 'pass history',
     action: async (page) => void (await pushPage(page, 'TicketHistoryPage')),
     shows: 'page-ticket-history .issued-row',

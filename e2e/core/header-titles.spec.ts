@@ -46,6 +46,7 @@ const PAGES: Array<{ name: string; tag: string; open: (page: Page) => Promise<un
   { name: 'payment-info', tag: 'page-payment-info', open: (page) => presentModal(page, 'PaymentInfoPage', { buyId: 'B2026122600004' }) },
   { name: 'pointpark-fail', tag: 'page-payment-pointpark-fail', open: (page) => presentModal(page, 'PaymentPointparkFailPage') },
   { name: 'favorite-author', tag: 'page-favorite-author', open: (page) => pushPage(page, 'FavoriteAuthorPage') },
+  { name: 'my-library', tag: 'page-my-library', open: (page) => pushPage(page, 'MyLibraryPage') },
   { name: 'work-notice', tag: 'page-work-notice', open: (page) => pushPage(page, 'WorkNoticePage', { seq: 1, id: 'wt0001love01' }) },
   {
     name: 'webtoon-rank',

@@ -155,6 +155,11 @@ test.describe('what each tap of the home opens', () => {
         expect(Object.fromEntries(Object.entries(shown.params).map(([k, v]) => [k, String(v)]))).toEqual(params);
         return;
       }
+      if (name === 'MyLibraryPage') {
+        await expect(page.locator('page-my-library ion-title')).toHaveText('내가 본 작품');
+        expect(await topPage(page)).toEqual({ name, params });
+        return;
+      }
       const top = await topStandIn(page);
       expect(top.name).toBe(name);
       expect(given(top.params)).toEqual(params);

@@ -72,6 +72,26 @@ describe('catalogue routes', () => {
     expect(await list()).toEqual(['wt0001love01']);
   });
 
+  it('lists the library in the asked order, with the viewed episode, the subscription and the held counts', async () => {
+    const list = async (path: string, body: object) =>
+      (await member('POST', `/mymenu/content/${path}/list`, { pageNo: 1, ...body })).json().rows;
+    const titled = await list('favorite', { orderType: 'TITLE', criteria: { contentType: 'ALL' } });
+    expect(titled.map((t: { title: string }) => t.title)).toEqual(['달빛 아래 로맨스', '황녀는 검을 든다']);
+    expect(titled[1].contentSubscribe).toMatchObject({ updateYn: 'N' });
+    const [latest] = await list('latest', { criteria: { contentType: 'ALL' } });
+    expect(latest.latestEpisodeInfo).toMatchObject({ episodeId: 'wt0001love01e003' });
+    expect(typeof latest.diffDay).toBe('number');
+    const owned = await list('minerent', { orderType: 'BUY', criteria: { contentType: 'ALL', hiddenYn: 'N' } });
+    expect(owned.map((t: { rentCount: number; mineCount: number }) => [t.rentCount, t.mineCount])).toEqual([
+      [3, 12],
+      [0, 5],
+    ]);
+    // The one locked alarm stays as it is whatever is asked.
+    expect((await member('PUT', '/mymenu/content/update/alarm', { contentId: 'nv0001rofan1', updateYn: 'Y' })).json()).toEqual({
+      updateYn: 'N',
+    });
+  });
+
   it('answers the continue-reading record and hides owned titles by id list', async () => {
     expect((await member('GET', '/mymenu/content/latest/home')).json()).toMatchObject({
       contentId: 'wt0001love01',

@@ -1,15 +1,36 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { PagedBody, findEpisode, findTitle, idsOf, paged, titleRecord } from '../../records/catalogue';
-import { libraryOf } from '../../records/library';
+import { PagedBody, findEpisode, findTitle, idsOf, paged } from '../../records/catalogue';
+import { seoulNow } from '../../records/histories';
+import { libraryOf, shelfTitle, shelfType } from '../../records/library';
 
 type IdsQuery = { Querystring: { contentIds?: string } };
+type Row = Record<string, unknown>;
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** Whole days from the date of a "YYYY-MM-DD HH:mm:ss" time to today, both in Seoul. */
+function daysSince(at: string): number {
+  const day = (text: string) => Date.parse(`${text.slice(0, 10)}T00:00:00Z`);
+  return Math.max(0, Math.round((day(seoulNow()) - day(at)) / DAY_MS));
+}
+
+/** The rows in the asked order: by title, updated titles first, or as kept (newest subscription or purchase first). */
+function ordered(rows: Row[], orderType: unknown): Row[] {
+  if (orderType === 'TITLE') {
+    return [...rows].sort((a, b) => String(a['title']).localeCompare(String(b['title']), 'ko'));
+  }
+  if (orderType === 'UPDATE') {
+    return [...rows].sort((a, b) => Number(b['upYn'] === 'Y') - Number(a['upYn'] === 'Y'));
+  }
+  return rows;
+}
 
 /** The member's own lists: recently viewed, owned or rented, subscribed. */
 export default async function myMenuRoutes(app: FastifyInstance): Promise<void> {
   const member = (request: FastifyRequest, reply: FastifyReply) => libraryOf(app, app.requireMember(request, reply));
   const ofType = (contentId: string, criteria: Record<string, unknown> | undefined) => {
     const type = criteria?.['contentType'];
-    return !type || findTitle(app, contentId)?.contentType === type;
+    return !type || type === 'ALL' || shelfType(app, contentId) === type;
   };
 
   app.get('/mymenu/content/latest/home', async (request, reply) => {
@@ -30,7 +51,15 @@ export default async function myMenuRoutes(app: FastifyInstance): Promise<void> 
   app.post<{ Body: PagedBody }>('/mymenu/content/latest/list', async (request, reply) => {
     const rows = member(request, reply)
       .latest.filter((l) => ofType(l.contentId, request.body?.criteria))
-      .map((l) => ({ ...titleRecord(app, l.contentId), episodeId: l.episodeId, viewedAt: l.viewedAt }));
+      .map((l) => {
+        const episode = findEpisode(app, l.episodeId);
+        return {
+          ...shelfTitle(app, l.contentId),
+          diffDay: l.diffDay ?? daysSince(l.viewedAt),
+          // The episode to continue with is the one last viewed, not the title's newest.
+          latestEpisodeInfo: { episodeId: l.episodeId, title: episode?.title ?? '' },
+        };
+      });
     return paged(rows, request.body?.pageNo, request.body?.rowsPerPage);
   });
 
@@ -48,6 +77,9 @@ export default async function myMenuRoutes(app: FastifyInstance): Promise<void> 
 
   app.put<{ Body: { contentId?: string; updateYn?: string } }>('/mymenu/content/update/alarm', async (request, reply) => {
     const subscription = member(request, reply).subscribed.find((s) => s.contentId === request.body?.contentId);
+    if (subscription?.alarmLocked) {
+      return { updateYn: subscription.updateYn };
+    }
     const updateYn = request.body?.updateYn === 'Y' ? 'Y' : 'N';
     if (subscription) {
       subscription.updateYn = updateYn;
@@ -59,8 +91,8 @@ export default async function myMenuRoutes(app: FastifyInstance): Promise<void> 
     const hiddenYn = request.body?.criteria?.['hiddenYn'];
     const rows = member(request, reply)
       .mineRent.filter((m) => ofType(m.contentId, request.body?.criteria) && (!hiddenYn || m.hiddenYn === hiddenYn))
-      .map((m) => ({ ...titleRecord(app, m.contentId), hiddenYn: m.hiddenYn }));
-    return paged(rows, request.body?.pageNo, request.body?.rowsPerPage);
+      .map((m) => ({ ...shelfTitle(app, m.contentId), hiddenYn: m.hiddenYn, rentCount: m.rentCount ?? 0, mineCount: m.mineCount ?? 0 }));
+    return paged(ordered(rows, request.body?.orderType), request.body?.pageNo, request.body?.rowsPerPage);
   });
 
   const setHidden = (hiddenYn: 'Y' | 'N') => async (request: FastifyRequest<IdsQuery>, reply: FastifyReply) => {
@@ -75,8 +107,11 @@ export default async function myMenuRoutes(app: FastifyInstance): Promise<void> 
   app.post<{ Body: PagedBody }>('/mymenu/content/favorite/list', async (request, reply) => {
     const rows = member(request, reply)
       .subscribed.filter((s) => ofType(s.contentId, request.body?.criteria))
-      .map((s) => ({ ...titleRecord(app, s.contentId), updateYn: s.updateYn }));
-    return paged(rows, request.body?.pageNo, request.body?.rowsPerPage);
+      .map((s) => ({
+        ...shelfTitle(app, s.contentId),
+        contentSubscribe: { contentId: s.contentId, subscribeYn: 'Y', updateYn: s.updateYn },
+      }));
+    return paged(ordered(rows, request.body?.orderType), request.body?.pageNo, request.body?.rowsPerPage);
   });
 
   app.put<{ Body: unknown }>('/mymenu/content/unsubscribe', async (request, reply) => {

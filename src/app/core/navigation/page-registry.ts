@@ -251,10 +251,22 @@ export const PAGE_REGISTRY = {
     loadComponent: () => import('../../pages/highlight-list/highlight-list.page').then((m) => m.HighlightListPage),
   },
 
-  MyLibraryPage: { segment: 'my-library', loadComponent: standIn('MyLibraryPage') },
-  EditFavoriteLibraryPage: { segment: 'edit-favorite-library', loadComponent: standIn('EditFavoriteLibraryPage') },
-  EditMyLibraryPage: { segment: 'edit-my-library', loadComponent: standIn('EditMyLibraryPage') },
-  EditRecentViewPage: { segment: 'edit-recent-view', loadComponent: standIn('EditRecentViewPage') },
+  MyLibraryPage: {
+    segment: 'my-library',
+    loadComponent: () => import('../../pages/my-library/my-library.page').then((m) => m.MyLibraryPage),
+  },
+  EditFavoriteLibraryPage: {
+    segment: 'edit-favorite-library',
+    loadComponent: () => import('../../pages/edit-favorite-library/edit-favorite-library.page').then((m) => m.EditFavoriteLibraryPage),
+  },
+  EditMyLibraryPage: {
+    segment: 'edit-my-library',
+    loadComponent: () => import('../../pages/edit-my-library/edit-my-library.page').then((m) => m.EditMyLibraryPage),
+  },
+  EditRecentViewPage: {
+    segment: 'edit-recent-view',
+    loadComponent: () => import('../../pages/edit-recent-view/edit-recent-view.page').then((m) => m.EditRecentViewPage),
+  },
 
   CommentPage: { segment: 'comment', loadComponent: standIn('CommentPage') },
   ReplyPage: { segment: 'reply', loadComponent: standIn('ReplyPage') },

@@ -52,6 +52,11 @@ export class EndlessList<T> {
     return true;
   }
 
+  /** Whether `ticket` belongs to the latest first page, so its answer or failure still counts. */
+  isCurrent(ticket: number): boolean {
+    return ticket === this.generation;
+  }
+
   /** A next page failed: the list's end may ask for it again. */
   failNext(ticket: number): void {
     if (ticket === this.generation) {

@@ -29,7 +29,7 @@ import { presentPage } from '../../core/navigation/present-page';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
 import { okAlert } from '../../core/page-kit/ok-alert';
-import { pageTimeout } from '../../core/page-kit/page-timers';
+import { PageLoadingOverlay } from '../../core/page-kit/loading-overlay';
 import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
 import { AppConstants } from '../../core/settings/app-constants';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
@@ -100,16 +100,14 @@ export class CoinChargingHistoryPage implements OnInit {
   useageCancelableList: CoinUsageRow[] = [];
   showTooltip = false;
 
-  private overlayUp = false;
-  private removeBackRule?: () => void;
-  private cancelClose?: () => void;
+  private readonly overlay: PageLoadingOverlay;
 
   constructor(
     private readonly productService: ProductService,
     private readonly exceptionHandler: ExceptionHandler,
     private readonly secondaryFailure: SecondaryFailure,
-    private readonly loading: LoadingSpinnerProvider,
-    private readonly backButton: BackButtonService,
+    loading: LoadingSpinnerProvider,
+    backButton: BackButtonService,
     private readonly alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly navigation: NavigationService,
@@ -118,13 +116,7 @@ export class CoinChargingHistoryPage implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
   ) {
     addIcons({ chevronBack, chevronForward });
-    // A page taken away under its overlay takes the overlay and its back-button rule with it.
-    this.destroyRef.onDestroy(() => {
-      this.removeBackRule?.();
-      if (this.overlayUp) {
-        void this.loading.hide();
-      }
-    });
+    this.overlay = new PageLoadingOverlay(this.destroyRef, loading, backButton, { closeMs: OVERLAY_CLOSE_MS, releaseMs: RULE_REMOVE_MS });
   }
 
   ngOnInit(): void {
@@ -278,27 +270,13 @@ export class CoinChargingHistoryPage implements OnInit {
 
   /** 1: a first-page load starts; 0: one has ended. Two loads together share one overlay. */
   onStateChanged(state: 0 | 1): void {
-    const clear = [this.chargingHistoryComplete, this.useageHistoryComplete].filter((done) => !done).length;
-    if (state === 1 && this.overlayUp) {
+    const loadsOut = [this.chargingHistoryComplete, this.useageHistoryComplete].filter((done) => !done).length;
+    if (state === 1 && (this.overlay.shown || loadsOut === 1)) {
       // A reload started while the overlay is about to close keeps it up.
-      this.cancelClose?.();
-    } else if (state === 1 && clear === 1) {
-      this.overlayUp = true;
-      void this.loading.show();
-      this.removeBackRule?.();
-      this.removeBackRule = this.backButton.subscribeWithPriority(100, () => this.closeOverlay());
-    } else if (state === 0 && clear === 0) {
-      this.cancelClose = pageTimeout(this.destroyRef, () => this.closeOverlay(), OVERLAY_CLOSE_MS);
+      this.overlay.open();
+    } else if (state === 0 && loadsOut === 0) {
+      this.overlay.closeSoon();
     }
-  }
-
-  private closeOverlay(): void {
-    if (!this.overlayUp) {
-      return;
-    }
-    this.overlayUp = false;
-    const rule = this.removeBackRule;
-    void this.loading.hide(() => pageTimeout(this.destroyRef, () => rule?.(), RULE_REMOVE_MS));
   }
 
   // Endless lists

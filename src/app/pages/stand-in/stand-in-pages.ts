@@ -13,14 +13,6 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-my-library', template: VIEW, imports: USES, providers: named('MyLibraryPage') })
-export class MyLibraryPage {}
-@Component({ selector: 'page-edit-favorite-library', template: VIEW, imports: USES, providers: named('EditFavoriteLibraryPage') })
-export class EditFavoriteLibraryPage {}
-@Component({ selector: 'page-edit-my-library', template: VIEW, imports: USES, providers: named('EditMyLibraryPage') })
-export class EditMyLibraryPage {}
-@Component({ selector: 'page-edit-recent-view', template: VIEW, imports: USES, providers: named('EditRecentViewPage') })
-export class EditRecentViewPage {}
 @Component({ selector: 'page-comment', template: VIEW, imports: USES, providers: named('CommentPage') })
 export class CommentPage {}
 @Component({ selector: 'page-reply', template: VIEW, imports: USES, providers: named('ReplyPage') })

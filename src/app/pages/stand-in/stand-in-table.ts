@@ -48,11 +48,6 @@ const TABLE = {
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
-  MyLibraryPage: { title: '내 서재' },
-  EditFavoriteLibraryPage: { title: '관심 작품 편집' },
-  EditMyLibraryPage: { title: '소장·대여 작품 편집' },
-  EditRecentViewPage: { title: '최근 본 작품 편집' },
-
   CommentPage: { title: '댓글' },
   ReplyPage: { title: '답글' },
   ReportPage: { ...modal('신고하기'), params: ['comment'] },

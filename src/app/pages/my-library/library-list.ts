@@ -1,0 +1,191 @@
+import { ChangeDetectorRef, DestroyRef, Directive, inject, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/standalone';
+import { type Observable, map } from 'rxjs';
+import { BackButtonService } from '../../core/back-button/back-button.service';
+import { ApiAttempt } from '../../core/errors/api-attempt';
+import { PageReadFailure } from '../../core/errors/page-read-failure';
+import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
+import { NavigationService, type PageParams } from '../../core/navigation/navigation.service';
+import type { PageName } from '../../core/navigation/page-registry';
+import { presentPage } from '../../core/navigation/present-page';
+import { EndlessList } from '../../core/page-kit/endless-list';
+import { PageLoadingOverlay } from '../../core/page-kit/loading-overlay';
+import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
+import { ContentService } from '../../services/content.service';
+import type { PagedAnswer } from '../../services/paged-answer';
+import type { RootTab } from './library-keys';
+import { type LibraryRow, libraryPage } from './library-rows';
+
+/** The infinite-scroll event as the lists use it. */
+export interface ListEndEvent {
+  target: { complete(): Promise<void> };
+}
+
+const OVERLAY_TIMINGS = { closeMs: 300, releaseMs: 300 };
+
+/**
+ * What the library's three lists share: a first page behind its own loading overlay, the next pages from the
+ * list's end, the counts reported to the page after every answer, the title home and the edit page. The lists
+ * take their services through `inject` here, so each of them only says what differs.
+ */
+@Directive()
+export abstract class LibraryList {
+  protected readonly destroyRef = inject(DestroyRef);
+  protected readonly contentService = inject(ContentService);
+  /** The lists are drawn on push: a long list is not checked again on every event of the page. */
+  protected readonly changes = inject(ChangeDetectorRef);
+  private readonly readFailure = inject(PageReadFailure);
+  private readonly navigation = inject(NavigationService);
+  private readonly modalController = inject(ModalController);
+  private readonly overlay = new PageLoadingOverlay(
+    this.destroyRef,
+    inject(LoadingSpinnerProvider),
+    inject(BackButtonService),
+    OVERLAY_TIMINGS,
+  );
+
+  readonly outputShowType = output<boolean>();
+  readonly outputTotalRow = output<number>();
+  readonly outputContentInfosLength = output<number>();
+
+  abstract readonly rootTab: RootTab;
+  /** The failure label of the list call. */
+  protected abstract readonly label: string;
+  protected abstract readonly editPage: PageName;
+
+  protected readonly list = new EndlessList<LibraryRow>();
+  contentType = '';
+  /** The first page could not be read: the list shows its failed state, never its empty one. */
+  protected failed = false;
+  private firstOut = false;
+  private editing = false;
+
+  get contentInfos(): readonly LibraryRow[] {
+    return this.list.rows;
+  }
+
+  /** -1 until the first answer. */
+  get totalRow(): number {
+    return this.list.total;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  /** The list call for one page of `contentType`. */
+  protected abstract request(contentType: string, pageNo: number): Observable<PagedAnswer<LibraryRow>>;
+
+  /** The title home's parameters for a row. */
+  protected homeParams(row: LibraryRow): PageParams {
+    return { contentId: row.contentId };
+  }
+
+  /** Reads what a list keeps beside its rows (its sort) before each new first page. */
+  protected beforeFirstPage(): void {
+    return;
+  }
+
+  init(contentType: string): void {
+    this.contentType = contentType;
+    this.beforeFirstPage();
+    this.changes.markForCheck();
+    this.getContentsList(contentType, 1, false);
+  }
+
+  doInfinite(event: ListEndEvent): void {
+    const more = !this.firstOut && !this.failed && this.list.total > this.list.rows.length;
+    loadNextPage(this.list, this.destroyRef, event, (ticket) => this.getContentsList(this.contentType, ticket.pageNo, true, ticket), more);
+  }
+
+  /**
+   * One page: a first page replaces the rows behind the overlay, a next one is appended. An answer overtaken by
+   * a newer first page is dropped. When the failure handling says to repeat, the same page is asked again under
+   * the same `attempt`; a next page that failed for good is asked again from the list's end.
+   */
+  getContentsList(contentType: string, pageNo: number, append: boolean, next?: NextPageTicket, attempt = new ApiAttempt()): void {
+    const ticket = append ? next?.ticket : this.list.beginFirst();
+    // A next page still waiting when the list was loaded anew is abandoned, not sent.
+    if (ticket === undefined || !this.list.isCurrent(ticket)) {
+      return;
+    }
+    if (!append) {
+      this.firstOut = true;
+      this.overlay.open();
+    }
+    this.request(contentType, pageNo)
+      .pipe(
+        map((answer) => libraryPage(answer)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (!this.list.take(ticket, answer, append)) {
+            return;
+          }
+          this.changes.markForCheck();
+          if (!append) {
+            this.firstOut = false;
+            this.failed = false;
+            this.overlay.closeSoon();
+          }
+          if (contentType === 'ALL') {
+            this.outputShowType.emit(this.list.total > 0);
+          }
+          this.outputTotalRow.emit(this.list.total);
+          this.outputContentInfosLength.emit(this.list.rows.length);
+        },
+        error: async (e: unknown) => {
+          this.list.failNext(ticket);
+          if (!append) {
+            this.overlay.closeSoon();
+          }
+          const again = await this.readFailure.report(this.label, e, attempt);
+          if (this.destroyRef.destroyed || !this.list.isCurrent(ticket)) {
+            return;
+          }
+          if (again) {
+            const repeat = append ? this.list.beginNext(true) : undefined;
+            if (!append || repeat) {
+              this.getContentsList(contentType, pageNo, append, repeat ?? undefined, attempt);
+            }
+          } else if (!append) {
+            this.firstOut = false;
+            this.failed = true;
+            this.changes.markForCheck();
+          }
+        },
+      });
+  }
+
+  /** "다시 시도" of the failed state. */
+  protected retry(): void {
+    this.init(this.contentType);
+  }
+
+  protected onTapContent(row: LibraryRow): void {
+    this.openHome(this.homeParams(row));
+  }
+
+  protected openHome(params: PageParams): void {
+    void this.navigation.push('WebtoonHomePage', params);
+  }
+
+  /** The edit page; the list loads anew only when it closes with `edit` true. A second tap while it opens opens nothing. */
+  protected async onTapEdit(): Promise<void> {
+    if (this.editing) {
+      return;
+    }
+    this.editing = true;
+    const contentType = this.contentType;
+    try {
+      const { data } = await presentPage<{ edit?: boolean }>(this.modalController, this.navigation, this.editPage, { contentType });
+      if (data?.edit === true && !this.destroyRef.destroyed) {
+        this.init(contentType);
+      }
+    } finally {
+      this.editing = false;
+    }
+  }
+}
