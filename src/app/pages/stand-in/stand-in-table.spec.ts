@@ -63,6 +63,10 @@ describe('stand-in table', () => {
       'SearchKeywordPage',
       'HighlightListPage',
       'ForyouPage',
+      'MyLibraryPage',
+      'EditFavoriteLibraryPage',
+      'EditMyLibraryPage',
+      'EditRecentViewPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
   });
