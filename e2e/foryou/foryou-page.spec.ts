@@ -101,22 +101,22 @@ test.describe('the for-you page of a member', () => {
     await shoot(page, 'foryou-member-matched', 400);
   });
 
-  test('a block row and a matched row tapped post their clicks and open the title home with "koost" "11"', async ({ page, standin }) => {
-    await memberSignedIn(page, standin);
-    await openForyou(page);
-    const card = blocks(page).nth(0).locator('.card').first();
-    await expect(card).toBeVisible();
-    await card.click();
-    await expect.poll(async () => (await topPage(page)).params['koost']).toBe('11');
-    await expect.poll(async () => (await clicks(standin)).length).toBe(1);
-    await page.evaluate(() => window.appTest!.pop({ animated: false }));
-    await expect(matchedRows(page)).toHaveCount(1);
-    await matchedRows(page).first().click();
-    await expect.poll(() => topPage(page)).toEqual({ name: 'WebtoonHomePage', params: { contentId: 'wt0003daily3', koost: '11' } });
-    await expect
-      .poll(async () => (await clicks(standin)).at(-1))
-      .toEqual({ urlStr: 'https://click.recommend.test/click?item=wt0003daily3&method=realtime_api' });
-  });
+  // Each tap ends on the title home, whose own pop-ups (a title's free tickets) stay over whatever is below.
+  for (const [what, row, method] of [
+    ['a block row', (page: Page) => blocks(page).nth(0).locator('.card', { hasText: '오늘도 출근' }), 'buytogether'],
+    ['a matched row', (page: Page) => matchedRows(page).first(), 'realtime_api'],
+  ] as const) {
+    test(`${what} tapped posts its click and opens the title home with "koost" "11"`, async ({ page, standin }) => {
+      await memberSignedIn(page, standin);
+      await openForyou(page);
+      await expect(matchedRows(page)).toHaveCount(1);
+      await row(page).click();
+      await expect.poll(() => topPage(page)).toEqual({ name: 'WebtoonHomePage', params: { contentId: 'wt0003daily3', koost: '11' } });
+      await expect
+        .poll(() => clicks(standin))
+        .toEqual([{ urlStr: `https://click.recommend.test/click?item=wt0003daily3&method=${method}` }]);
+    });
+  }
 
   test('on a phone, a matched title tapped marks the order logs of its title with its method', async ({ page, standin }) => {
     await useSimPhone(page, [{ plugin: 'NativeUtils', method: 'getGAID', answer: { value: { gaid: 'gaid-1' } } }]);
