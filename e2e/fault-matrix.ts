@@ -44,13 +44,32 @@ interface Kind {
   browser?: 'offline' | 'slow';
   /** The app may end by design on this kind (the service notice, the forced update). */
   designedExit?: boolean;
+  /**
+   * The member's login has expired: by design the app says so, forgets the login and goes back to its root as a
+   * guest. The service refuses only the expired token, so the fault lifts once the app has dropped it.
+   */
+  loginExpired?: boolean;
 }
 
 const business = (code: string, message = '오류가 발생했습니다.') => ({ status: 500, body: { error: code, message, extra: [] } });
 const MANY = 50;
+const LOGIN_EXPIRED_CODES = ['113', '114', '119'];
+const LOGIN_EXPIRED_ALERT = /로그인 정보가 만료되었습니다/;
+
+/** Once the member has answered the login-expired alert, no request may carry the expired token again. */
+function tokenDropped(lane: Lane, token: string, from: number): boolean {
+  return !lane.app.requestLog.entries.slice(from).some((r) => r.headers['x-auth-token'] === token);
+}
+
+/** What the login-expired kinds count as the reader's way on: the home at the root, as a guest. */
+const loggedOut = (kind: Kind | null, alert: string) => kind?.loginExpired === true && LOGIN_EXPIRED_ALERT.test(alert);
 
 const KINDS: Kind[] = [
-  ...['111', '112', '113', '114', '115', '116', '119', '9999'].map((code) => ({ name: `500 ${code}`, fault: () => business(code) })),
+  ...['111', '112', '113', '114', '115', '116', '119', '9999'].map((code) => ({
+    name: `500 ${code}`,
+    fault: () => business(code),
+    loginExpired: LOGIN_EXPIRED_CODES.includes(code),
+  })),
   { name: '500 200', fault: () => business('200', '업데이트가 필요합니다.'), designedExit: true },
   { name: '500 9000', fault: (url) => business('9000', `${url}/notice/maintenance.html`), designedExit: true },
   { name: '503 Retry-After', fault: () => ({ status: 503, headers: { 'retry-after': '1' }, body: '' }) },
@@ -231,6 +250,7 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
   let alert = '';
   let homeUsable = false;
   let pageOpens = false;
+  let answeredAt = -1;
   try {
     await page.goto('/');
     await givePushToken(page);
@@ -271,7 +291,20 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
       note = 'designed exit';
       homeUsable = true;
       pageOpens = true;
+    } else if (kind?.name === '500 113' && call?.path.endsWith('/auth/login') && (await visible(page, 'page-inactive-account'))) {
+      // "113" to the saved login is a dormant account: its page asks the member to wake it.
+      note = 'dormant account page';
+      homeUsable = true;
+      pageOpens = true;
     } else {
+      if (loggedOut(kind, alert)) {
+        note = 'logged out';
+        counting = false;
+        for (const undo of lift.splice(0)) {
+          await undo();
+        }
+        answeredAt = lane.app.requestLog.entries.length;
+      }
       // A reader's way on: take the alert's one answer (never the app-ending one), close a page that opened itself.
       if (alert && !/서비스 오류가 발생했습니다/.test(alert)) {
         await page
@@ -306,6 +339,14 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
         .waitFor({ timeout: 8000 })
         .then(() => true)
         .catch(() => false);
+      // A guest's invitation, say, may come once the home is up: it is closed as the reader would.
+      if (homeUsable && (await visible(page, 'ion-modal .stand-in-close'))) {
+        await page
+          .locator('ion-modal .stand-in-close')
+          .click()
+          .catch(() => undefined);
+        await page.waitForTimeout(500);
+      }
       if (homeUsable && !(await visible(page, 'ion-alert'))) {
         await page
           .locator('page-home ion-header')
@@ -329,7 +370,11 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
     .map((r) => ({ method: r.method, path: r.path }));
   await page.context().close();
   const designed = kind?.designedExit && note === 'designed exit';
-  const survived = pageErrors.length === 0 && (designed || (exitCount === 0 && homeUsable && pageOpens));
+  const guest = answeredAt < 0 || tokenDropped(lane, token, answeredAt);
+  if (!guest) {
+    note = 'expired token sent again';
+  }
+  const survived = pageErrors.length === 0 && guest && (designed || (exitCount === 0 && homeUsable && pageOpens));
   return {
     screen: START,
     call: call ? `${call.method} ${call.path.replace('/dalvern/api', '')}` : 'baseline',
@@ -432,6 +477,7 @@ async function runScreenCase(
   let usable = false;
   let ended = false;
   let from = 0;
+  let answeredAt = -1;
   try {
     await startOnHome(page);
     await screen.setUp?.(page);
@@ -477,9 +523,31 @@ async function runScreenCase(
     if (kind?.designedExit && ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert))) {
       note = 'designed exit';
       usable = true;
+    } else if (kind?.name === '500 113' && call?.path.endsWith('/auth/login') && (await visible(page, 'page-inactive-account'))) {
+      note = 'dormant account page';
+      usable = true;
     } else if (ENDING_ALERT.test(alert)) {
       ended = true;
       note = 'ending alert';
+    } else if (loggedOut(kind, alert)) {
+      // By design the screen is left: the app goes back to its root, where the home shows to a guest.
+      note = 'logged out';
+      counting = false;
+      await lift();
+      answeredAt = lane.app.requestLog.entries.length;
+      await page
+        .locator('ion-alert button')
+        .first()
+        .click()
+        .catch(() => undefined);
+      const until = Date.now() + 10000;
+      while (!usable && Date.now() < until) {
+        await page.waitForTimeout(250);
+        usable =
+          (await page.locator('ion-nav > .ion-page').count()) === 1 &&
+          (await page.locator('ion-alert').count()) === 0 &&
+          (await visible(page, BUILT_HOME));
+      }
     } else {
       if (alert) {
         await page
@@ -508,11 +576,15 @@ async function runScreenCase(
   const requests = entries.filter((r) => isApiPath(r.path)).map((r) => ({ method: r.method, path: r.path }));
   await page.context().close();
   const designed = kind?.designedExit && note === 'designed exit';
+  const guest = answeredAt < 0 || tokenDropped(lane, token, answeredAt);
+  if (!guest) {
+    note = 'expired token sent again';
+  }
   return {
     screen: screen.name,
     call: call ? `${call.method} ${call.path.replace('/dalvern/api', '')}` : 'baseline',
     kind: kind?.name ?? '-',
-    survived: pageErrors.length === 0 && !ended && (designed || (exitCount === 0 && usable)),
+    survived: pageErrors.length === 0 && !ended && guest && (designed || (exitCount === 0 && usable)),
     pageErrors,
     alert,
     homeUsable: usable,

@@ -30,6 +30,10 @@ async function tapLogin(page: Page): Promise<void> {
   await login.getByRole('button', { name: '이메일로 로그인' }).click();
 }
 
+async function tapJoin(page: Page): Promise<void> {
+  await page.locator('app-event event-join-form .ef-join').click();
+}
+
 export const SCREENS: Screen[] = [
   {
     name: 'title home',
@@ -107,5 +111,48 @@ export const SCREENS: Screen[] = [
         buyId: 'B2026122800202',
       }),
     shows: 'page-payment-success .amount',
+  },
+  {
+    name: 'event page',
+    action: async (page) => void (await pushPage(page, 'EventPage', { eventSeq: 101 })),
+    shows: 'app-event .ev-image',
+  },
+  {
+    name: 'event join',
+    setUp: async (page) => {
+      await pushPage(page, 'EventPage', { eventSeq: 101 });
+      const form = page.locator('app-event event-join-form');
+      await form.locator('#ef-name').pressSequentially('김하늘');
+      await form.getByLabel('휴대폰 번호 앞자리').pressSequentially('010');
+      await form.getByLabel('휴대폰 번호 가운데 자리').pressSequentially('1234');
+      await form.getByLabel('휴대폰 번호 뒷자리').pressSequentially('5678');
+      await form.locator('#agreeYN').check();
+    },
+    action: tapJoin,
+    again: tapJoin,
+    // Joined: the alert says so, and then the fields are read-only.
+    shows: async (page) =>
+      (await page.locator('ion-alert', { hasText: '참여 신청이 완료되었습니다.' }).isVisible()) ||
+      (await page.locator('app-event event-join-form #ef-name[readonly]').isVisible()),
+  },
+  {
+    name: 'event list',
+    action: async (page) => void (await pushPage(page, 'EventListPage')),
+    shows: 'app-event-list .el-banner',
+  },
+  {
+    name: 'notice board',
+    action: async (page) => void (await pushPage(page, 'NoticeListPage')),
+    shows: 'page-notice-list .nl-row',
+  },
+  {
+    name: 'push inbox',
+    action: async (page) => void (await pushPage(page, 'NotificationPage')),
+    shows: 'page-notification .nf-row',
+  },
+  {
+    name: 'policy',
+    action: async (page) => void (await pushPage(page, 'PolicyPage', { policyType: 'PO00' })),
+    shows: 'page-policy .policy-applies',
   },
 ];

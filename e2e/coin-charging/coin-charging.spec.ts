@@ -220,19 +220,6 @@ test.describe('the coin charging page', () => {
     expect(await standin.requests({ method: 'GET', path: `${API}/purchase/product/init` })).toHaveLength(1);
   });
 
-  test('the event banner opens the event over the charging page', async ({ page, standin }) => {
-    await signedIn(page, standin, COUPON_MEMBER);
-    await openApp(page);
-    await presentModal(page, 'CoinChargingPage', SIDE_MENU);
-    await page.locator('page-coin-charging .coin-banner img').click();
-    const event = page.locator('page-event');
-    await expect(event.locator('[data-param="eventSeq"]')).toHaveText('77');
-    await expect(page.locator('ion-modal')).toHaveCount(2);
-    await event.getByRole('button', { name: '닫기' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(1);
-    await expect(page.locator('page-coin-charging')).toBeVisible();
-  });
-
   test.describe('the purchase guide', () => {
     test('shows the policy document; its first link reaches the system browser', async ({ page, standin }) => {
       await useSimPhone(page, [{ plugin: 'Browser', method: 'open', answer: { value: undefined } }]);

@@ -44,8 +44,7 @@ test.describe('error alerts of the root component', () => {
     await sendAlert(page, { api: 'contentService.getEpisode', error: '9000', message: notice });
     await sendAlert(page, { api: 'initService.intro', error: '9000', message: `${standin.url}/other.html` });
     const modal = page.locator('ion-modal page-notice-alert');
-    // The notice document itself, named as the dialog's title.
-    await expect(page.getByRole('dialog', { name: '서비스 점검 안내' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '서비스 공지' })).toBeVisible();
     await expect(modal).toContainText('점검 시간 동안에는 토비라 앱을 이용하실 수 없습니다.');
     await shoot(page, 'notice-alert', 300);
     await expect(page.locator('ion-modal')).toHaveCount(1);

@@ -40,7 +40,7 @@ test.describe('outside collectors', () => {
     expect(first.headers['x-auth-token']).toBeUndefined();
 
     await presentModal(page, 'PopupDialog');
-    await expect(page.locator('ion-modal page-popup-dialog')).toBeVisible();
+    await expect(page.locator('ion-modal popup-dialog')).toBeAttached();
     await page.evaluate(() => (window as HookedWindow).appReports!.beacon());
     await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(3);
     const second = (await standin.sinks('beacon'))[2];

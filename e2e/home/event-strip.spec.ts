@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { popPage, stack } from '../support/app';
+import { popPage, stack, topPage } from '../support/app';
 import { shoot } from '../support/shots';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
-import { openedTitleHome, topStandIn } from './home-support';
+import { openedTitleHome } from './home-support';
 
 type EventRow = { eventSeq: number; eventType: string; eventUrl: string; adultYn: string };
 const events = (standin: { app: { store: { get<T>(name: string): T } } }) => standin.app.store.get<EventRow[]>('events');
@@ -35,9 +35,7 @@ test.describe('the event strip of the home', () => {
     await expect(images).toHaveCount(6, { timeout: 10_000 });
 
     await images.nth(0).click();
-    expect(await topStandIn(page)).toEqual(
-      expect.objectContaining({ name: 'EventPage', params: expect.objectContaining({ eventSeq: '30' }) }),
-    );
+    await expect.poll(() => topPage(page)).toEqual({ name: 'EventPage', params: { eventSeq: 30 } });
     await popPage(page);
 
     await images.nth(1).click();

@@ -148,8 +148,13 @@ test.describe('what each tap of the home opens', () => {
         await openedTitleHome(page, standin, params as { contentId: string });
         return;
       }
-      if (name === 'ComicHomePage' || name === 'ForyouPage') {
-        await expect(page.locator(name === 'ComicHomePage' ? 'page-comic-home .tab-bar' : 'app-foryou ion-title')).toBeVisible();
+      if (name === 'ComicHomePage' || name === 'NoticeListPage' || name === 'ForyouPage') {
+        const shows = {
+          ComicHomePage: 'page-comic-home .tab-bar',
+          NoticeListPage: 'page-notice-list .nl-row.spread[id="510"]',
+          ForyouPage: 'app-foryou ion-title',
+        }[name];
+        await expect(page.locator(shows)).toBeVisible();
         const shown = await topPage(page);
         expect(shown.name).toBe(name);
         expect(Object.fromEntries(Object.entries(shown.params).map(([k, v]) => [k, String(v)]))).toEqual(params);

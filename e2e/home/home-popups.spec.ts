@@ -57,10 +57,9 @@ test.describe('the home pop-up chain', () => {
     await expect(phone).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await phone.getByRole('button', { name: '닫기' }).click();
-    const notice = modal(page, 'PopupDialog');
-    await expect(notice.view).toBeVisible();
-    await expect(notice.view.locator('[data-param="popup"]')).toContainText('9');
-    await notice.close();
+    const notice = page.locator('ion-modal popup-dialog');
+    await expect(notice.getByRole('button', { name: '다시 보지 않기' })).toBeVisible();
+    await notice.getByRole('button', { name: '닫기' }).click();
     const promotion = modal(page, 'PopupPromotion');
     await expect(promotion.view).toBeVisible();
     await promotion.view.getByRole('button', { name: '프로모션 보기' }).click();

@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { popPage, pushPage, stack } from '../support/app';
+import { popPage, pushPage, stack, topPage } from '../support/app';
 import { pluginCalls, useSimPhone } from '../support/sim-phone';
 import { editModule, homeModules, logInOnLoginPage, openedTitleHome, scrollHome, signedIn, topStandIn } from './home-support';
 
@@ -263,6 +263,10 @@ test.describe('the main home screen', () => {
       if (page_ === 'AuthorHomePage') {
         await expect(page.locator('page-author-home .ah-name')).toHaveText('한여름');
         expect(await standin.requests({ path: '/dalvern/api/writer/WR0001' })).toHaveLength(1);
+        return;
+      }
+      if (page_ === 'EventPage') {
+        await expect.poll(async () => String((await topPage(page)).params['eventSeq'])).toBe(params.eventSeq);
         return;
       }
       const top = await topStandIn(page);

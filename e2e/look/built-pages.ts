@@ -52,6 +52,14 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'PaymentPointparkFailPage', tag: 'page-payment-pointpark-fail', open: 'modal', member: true },
   { name: 'PointparkInfoDialog', tag: 'pointpark-info', open: 'modal', params: { type: 'webtoonhome' } },
   { name: 'NoticeAlertPage', tag: 'page-notice-alert', open: 'modal', params: { url: 'NOTICE' } },
+  { name: 'EventPage', tag: 'app-event', open: 'push', params: { eventSeq: 101 } },
+  { name: 'EventPage', tag: 'app-event', open: 'push', params: { eventSeq: 101 }, member: true },
+  { name: 'EventListPage', tag: 'app-event-list', open: 'push' },
+  { name: 'ClosedEventPage', tag: 'closed-event', open: 'modal' },
+  { name: 'NoticeListPage', tag: 'page-notice-list', open: 'push', params: { noticeId: 508 } },
+  { name: 'NotificationPage', tag: 'page-notification', open: 'push', member: true },
+  { name: 'PolicyPage', tag: 'page-policy', open: 'push', params: { policyType: 'PO00' } },
+  { name: 'PopupDialog', tag: 'popup-dialog', open: 'modal', params: { popup: { noticeId: 7, htmlFile: '/notice/html/app_update.html' } } },
 ];
 
 /** Addresses of the stand-in's own documents are only known once it runs. */

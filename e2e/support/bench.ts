@@ -80,3 +80,21 @@ export async function openBenchPage(options: BenchPageOptions): Promise<{ browse
 export function longTasks(page: Page): Promise<Task[]> {
   return page.evaluate(() => (window as unknown as { __longTasks: Task[] }).__longTasks);
 }
+
+/** Scrolls an `ion-content` down with the wheel, as a reader's flicks would, until its end; whether it got there. */
+export async function wheelToEnd(page: Page, content: string, maxSteps = 400): Promise<boolean> {
+  const scroller = page.locator(content);
+  for (let step = 0; step < maxSteps; step++) {
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
+    const atEnd = await scroller.evaluate(async (el) => {
+      const inner = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
+    });
+    if (atEnd) {
+      return true;
+    }
+  }
+  return false;
+}

@@ -3,7 +3,7 @@
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/home/bench/home-scroll.ts [--no-images]
 // The stand-in's covers are SVG, which Chromium rasterises on the main thread (the service's JPEG covers decode
 // off it); --no-images leaves them out to measure the app alone.
-import { type Task, longTasks, openBenchPage, startBenchServer } from '../../support/bench';
+import { type Task, longTasks, openBenchPage, startBenchServer, wheelToEnd } from '../../support/bench';
 
 const MODULES = 30;
 const THROTTLE = 4;
@@ -30,17 +30,7 @@ async function main(): Promise<void> {
   await page.waitForTimeout(1500);
   const firstScreenAt = await page.evaluate(() => performance.now());
 
-  const scroller = page.locator('page-home ion-content');
-  let reachedBottom = false;
-  for (let step = 0; step < 400 && !reachedBottom; step++) {
-    await page.mouse.move(180, 400);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(120);
-    reachedBottom = await scroller.evaluate(async (el) => {
-      const inner = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      return inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
-    });
-  }
+  const reachedBottom = await wheelToEnd(page, 'page-home ion-content');
   await page.waitForTimeout(1000);
 
   const tasks = await longTasks(page);

@@ -117,6 +117,28 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
       : notFound(reply);
   });
 
+  // An event page's images, "<eventSeq>_<n>.svg": the n-th image of the record, drawn with its caption.
+  app.get<{ Params: { file: string } }>('/cdn/img/event-image/:file', async (request, reply) => {
+    const [seq, n] = (idOf(request.params.file) ?? '').split('_');
+    const records = app.store.get<{ records: Array<{ eventSeq: number; eventTitle: string; eventImages: Array<{ caption?: string }> }> }>(
+      'event-records',
+    ).records;
+    const event = records.find((e) => String(e.eventSeq) === seq);
+    const image = event?.eventImages[Number(n) - 1];
+    return event && image
+      ? send(
+          reply,
+          picture({
+            width: 720,
+            height: Number(n) === 1 ? 540 : 240,
+            color: hslHex((Number(seq) * 53 + Number(n) * 29) % 360),
+            lines: wrap(image.caption ?? event.eventTitle, 12, 2),
+            caption: Number(n) === 1 ? event.eventTitle : undefined,
+          }),
+        )
+      : notFound(reply);
+  });
+
   // Title artwork: the wide header picture, synopsis stills and character portraits, named "<contentId>[_<n>].svg".
   app.get<{ Params: { file: string } }>('/cdn/img/bg/:file', async (request, reply) => {
     const title = findTitle(app, idOf(request.params.file));

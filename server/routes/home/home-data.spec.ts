@@ -31,11 +31,12 @@ describe('what the main home and the rankings ask the stand-in', () => {
     [
       'POST',
       '/common/notice/search',
-      (b: any) => b.rows.length === 1 && b.rows[0].noticeCode === 'NT01',
+      (b: any) => b.rows.length === 11 && b.rows.every((r: any) => r.noticeCode === 'NT01'),
       { pageNo: 1, rowsPerPage: 20, criteria: { noticeCode: 'NT01' } },
     ],
-    ['POST', '/common/notice/search', (b: any) => b.pager.totalRow === 4, { pageNo: 1, rowsPerPage: 20 }],
+    ['POST', '/common/notice/search', (b: any) => b.pager.totalRow === 45 && b.rows.length === 20, { pageNo: 1, rowsPerPage: 20 }],
     ['GET', '/push/new', (b: any) => typeof b.applyAt === 'string'],
+    ['GET', '/push/list', (b: any) => b.length > 0 && b[0].applyAt === '2026-12-27 19:00:00'],
     ['GET', '/qna/new/count', (b: any) => b.result === 1],
     ['GET', '/foryou', (b: any) => b.some((r: any) => r.foryouType === 'FY01')],
   ] as const)('%s %s', async (method, path, check, payload?: object) => {

@@ -4,9 +4,10 @@ import { paged } from '../../records/catalogue';
 interface Notices {
   rows: Array<{ noticeId: number; noticeCode: string; title: string }>;
   latestPush: Record<string, unknown>;
+  pushList: Array<Record<string, unknown>>;
 }
 
-/** The notice board and the newest push message. */
+/** The notice board, the push inbox and the newest push message. */
 export default async function noticeRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { pageNo?: number; rowsPerPage?: number; criteria?: { noticeCode?: string } } }>(
     '/common/notice/search',
@@ -16,6 +17,12 @@ export default async function noticeRoutes(app: FastifyInstance): Promise<void> 
       return paged(rows, request.body?.pageNo, request.body?.rowsPerPage);
     },
   );
+
+  // The messages sent to this phone, newest first; a guest's phone receives them too.
+  app.get('/push/list', async (request, reply) => {
+    app.optionalMember(request, reply);
+    return app.store.get<Notices>('notices').pushList;
+  });
 
   app.get('/push/new', async (request, reply) => {
     app.optionalMember(request, reply);

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DOCUMENT } from '@angular/common';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 import { InitService } from '../core/http/init.service';
 import { singleAttempt } from '../core/http/testing/single-attempt';
 import { AppSettings } from '../core/settings/app-settings';
@@ -49,7 +49,11 @@ const HOME_CALLS: Array<[string, string, (get: Injected) => Observable<unknown>,
   [
     'notices',
     '/common/notice/search',
-    (g) => g(NoticeService).getNoticeList('', 1),
+    // An answer without its rows is refused; the home takes a failure as no notice line.
+    (g) =>
+      g(NoticeService)
+        .getNoticeList('', 1)
+        .pipe(catchError(() => of({ rows: [] }))),
     (page: { rows: Array<{ title: string; noticeId: unknown }> }) => page.rows.map((n) => `${n.title.length} ${String(n.noticeId)}`),
   ],
   [

@@ -100,6 +100,15 @@ const CALLS: Array<[string, (get: Injected) => Observable<unknown>, string, stri
     { rows: [] },
   ],
   [
+    'NoticeService.getPushList',
+    (g) => g(NoticeService).getPushList(),
+    'GET',
+    '/push/list',
+    null,
+    '[{"applyAt":"2026-12-27 19:00:00","contentYn":"I","contentId":12},null,"x"]',
+    [{ applyAt: '2026-12-27 19:00:00', contentYn: 'I', contentId: 12 }],
+  ],
+  [
     'NoticeService.getLatestPush',
     (g) => g(NoticeService).getLatestPush(),
     'GET',

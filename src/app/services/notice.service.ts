@@ -2,23 +2,15 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
 import { jsonAnswer } from '../core/http/api-request';
-import { idOf, pagedOf, recordOf, text } from '../core/http/answer-shape';
+import { idOf, listOf, listPageOf, recordOf, refusedUnless, text } from '../core/http/answer-shape';
+import type { NoticeInfo } from '../core/models/notice-info';
+import type { PushInfo } from '../core/models/push-info';
 import type { PagedAnswer } from './paged-answer';
 
-/** A row of the notice board; "NT01" marks a winners' announcement. */
-export interface NoticeRow {
-  noticeId: number | string;
-  noticeCode: string;
-  title: string;
-}
-
-/** The newest push message; its `applyAt` is a date and time. */
-export interface LatestPush {
-  applyAt?: string;
-}
-
-const noticePage = pagedOf(recordOf<NoticeRow>(() => ({ noticeId: '', noticeCode: '', title: '' }), { noticeId: idOf() }));
-const latestPush = recordOf<LatestPush>(() => ({}), { applyAt: text() });
+// A page without its list of rows, or a push list that is no list, is refused: a failed read, never an empty list.
+const noticePage = listPageOf(recordOf<NoticeInfo>(() => ({ noticeId: '', noticeCode: '', title: '' }), { noticeId: idOf() }));
+const push = recordOf<PushInfo>(() => ({}), { applyAt: text(), contentId: idOf(), episodeId: idOf() });
+const pushList = refusedUnless(listOf(push), (_list, raw) => Array.isArray(raw));
 
 /** The notice board and push-message client. */
 @Injectable()
@@ -26,12 +18,17 @@ export class NoticeService {
   constructor(private readonly http: HttpHelper) {}
 
   /** A page of notices, of one notice code when the code is not empty. */
-  getNoticeList(noticeCode: string, pageNo: number): Observable<PagedAnswer<NoticeRow>> {
+  getNoticeList(noticeCode: string, pageNo: number): Observable<PagedAnswer<NoticeInfo>> {
     const body = noticeCode ? { pageNo, rowsPerPage: 20, criteria: { noticeCode } } : { pageNo, rowsPerPage: 20 };
     return jsonAnswer(() => this.http.post('/common/notice/search', body), noticePage);
   }
 
-  getLatestPush(): Observable<LatestPush> {
-    return jsonAnswer(() => this.http.get('/push/new'), latestPush);
+  /** The member's push messages, newest first. */
+  getPushList(): Observable<PushInfo[]> {
+    return jsonAnswer(() => this.http.get('/push/list'), pushList);
+  }
+
+  getLatestPush(): Observable<PushInfo> {
+    return jsonAnswer(() => this.http.get('/push/new'), push);
   }
 }

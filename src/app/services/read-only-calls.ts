@@ -21,6 +21,8 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/search\/module$/,
     /^\/foryou$/,
     /^\/event\/list$/,
+    // an event and its comments; never its key, which the join goes on to use
+    /^\/event\/(?!key$)[^/]+(\/reply)?$/,
     /^\/writer\/(contents|ticket\/contents)$/,
     /^\/writer\/[^/]+$/,
     /^\/[^/]+\/writer\/favorite$/,

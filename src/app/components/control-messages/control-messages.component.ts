@@ -4,7 +4,7 @@ import { ValidationService } from '../../services/validation.service';
 
 /** The message of the first rule a field breaks, once the member has changed it or tried to submit. */
 @Component({
-  selector: 'control-messages',
+  selector: 'control-messages, control-messages2',
   template: `@if (errorMessage; as message) {
     <p class="error_msg" role="alert">{{ message }}</p>
   }`,

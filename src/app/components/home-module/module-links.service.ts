@@ -3,7 +3,7 @@ import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { loadNovelHome } from './novel-home-entry';
 import { Browser, type BrowserPlugin } from '../../platform/browser';
-import { menuTarget, outsideAddress } from './module-rules';
+import { PageTarget, menuTarget, outsideAddress } from './module-rules';
 
 /** The phone's system browser, for pages outside the app. */
 export const SYSTEM_BROWSER = new InjectionToken<Pick<BrowserPlugin, 'open'>>('system browser', {
@@ -21,8 +21,10 @@ export class ModuleLinks {
     @Inject(SYSTEM_BROWSER) private readonly browser: Pick<BrowserPlugin, 'open'>,
   ) {}
 
-  openTitle(contentId: string | undefined, episodeId?: string): void {
-    void this.navigation.push('WebtoonHomePage', episodeId ? { contentId, episodeId } : { contentId });
+  /** `passCheck` opens the episode as one the member is let through to (event images). */
+  openTitle(contentId: string | undefined, episodeId?: string, passCheck = false): void {
+    const params = episodeId ? { contentId, episodeId } : { contentId };
+    void this.navigation.push('WebtoonHomePage', passCheck ? { ...params, pass_check: true } : params);
   }
 
   openWriter(writerId: string | undefined): void {
@@ -32,10 +34,17 @@ export class ModuleLinks {
   /** A section menu address; one that names neither section home does nothing. */
   openMenu(menuUrl: string | undefined): void {
     const target = menuTarget(menuUrl);
-    if (target?.page === 'ComicHomePage') {
-      void this.navigation.push('ComicHomePage', target.params);
-    } else if (target) {
-      void loadNovelHome().then((page) => this.navigation.pushComponent(page, target.params, 'NovelHomePage'));
+    if (target) {
+      this.openSection(target.page, target.params);
+    }
+  }
+
+  /** A section home with its parameters; the novel home is pushed by its class. */
+  openSection(page: PageTarget['page'], params: Record<string, unknown>): void {
+    if (page === 'ComicHomePage') {
+      void this.navigation.push('ComicHomePage', params);
+    } else {
+      void loadNovelHome().then((home) => this.navigation.pushComponent(home, params, 'NovelHomePage'));
     }
   }
 

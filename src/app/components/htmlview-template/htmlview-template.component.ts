@@ -1,24 +1,36 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, SecurityContext, ViewChild, ViewEncapsulation } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { map } from 'rxjs';
+import { latestOnly } from '../../core/page-kit/latest-only';
 import { AppSettings } from '../../core/settings/app-settings';
+import { documentSteps } from './html-document';
 import { SYSTEM_BROWSER } from './system-browser';
 
-const WEB_SCHEMES = ['http:', 'https:'];
-/** Attributes through which a sanitised document still loads something (images, video, audio, their posters). */
-const LOADING_ATTRIBUTES = ['src', 'srcset', 'poster', 'background', 'lowsrc', 'dynsrc'];
+/** The defaults of a document inside its own root; the document's own style sheets come after and win. */
+const DOCUMENT_BASE_CSS =
+  '.doc{overflow-wrap:anywhere;word-break:keep-all}' +
+  'h1,h2,h3,h4{margin:0 0 8px;color:var(--htmlview-heading,#333);font-size:1.08em;font-weight:700}' +
+  'p{margin:0 0 8px}ul,ol{margin:0 0 12px;padding-left:14px}li{margin-bottom:3px}' +
+  'img,video{max-width:100%;height:auto}table{max-width:100%;border-collapse:collapse}' +
+  'a{color:inherit;font-weight:500;text-decoration:underline;cursor:pointer}';
+
+/** How long one piece of work on a document may run before the page gets its turn. */
+const SLICE_MS = 24;
+
+interface Answer {
+  text: string;
+  address: string;
+}
 
 /**
- * A remote HTML document shown inside a page, through the framework's sanitiser. Its images come only from the
- * service's own hosts, and a tap on any of its links never navigates the app: a web address opens in the system
- * browser, anything else does nothing.
+ * A remote HTML document shown inside a page, in a root of its own so that its style sheets reach only itself,
+ * and in a box it cannot paint outside of. Its images come only from the service's own hosts, and no tap on a
+ * link ever navigates the app: a web address opens in the system browser, anything else does nothing.
  */
 @Component({
   selector: 'htmlview-template',
-  template: '<div class="htmlview" #view (click)="onTapDocument($event)" (keydown.enter)="onTapDocument($event)"></div>',
+  template: '<div class="htmlview" [class.blank]="!viewTemplate" #view></div>',
   styleUrl: './htmlview-template.component.scss',
-  // The document's own markup carries no component attributes, so its styles are scoped by the selector.
   encapsulation: ViewEncapsulation.None,
 })
 export class HtmlviewTemplateComponent implements OnInit {
@@ -28,13 +40,16 @@ export class HtmlviewTemplateComponent implements OnInit {
   viewTemplate = '';
 
   @ViewChild('view', { static: true }) private readonly view?: ElementRef<HTMLElement>;
-  /** The web address of each link shown; the links themselves hold none, so the web view has nothing to follow. */
+  private readonly destroyRef = inject(DestroyRef);
+  private root?: ShadowRoot;
+  /** Counts the documents shown; the pieces of one left behind stop. */
+  private shown = 0;
   private links = new WeakMap<Element, string>();
+  /** A later `load` drops the answer of an earlier one still under way: the last document asked for stays. */
+  private readonly documents = latestOnly<Answer>(this.destroyRef, (answer) => this.show(answer));
 
   constructor(
     private readonly http: HttpClient,
-    private readonly sanitizer: DomSanitizer,
-    private readonly destroyRef: DestroyRef,
     @Inject(SYSTEM_BROWSER) private readonly browser: { open(options: { url: string }): Promise<void> },
   ) {}
 
@@ -48,19 +63,63 @@ export class HtmlviewTemplateComponent implements OnInit {
   load(): void {
     const headers = new HttpHeaders({ 'Content-Type': 'text/html' });
     const address = this.url;
-    this.http
-      .get(address, { headers, responseType: 'text' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (text) => this.show(text, address),
-        error: () => undefined,
-      });
+    this.documents.request(() => this.http.get(address, { headers, responseType: 'text' }).pipe(map((text) => ({ text, address }))));
   }
 
-  /** Every link of the document, whenever it is tapped: a web address leaves for the system browser. */
-  protected onTapDocument(event: Event): void {
+  /**
+   * Shows a document piece by piece: what fits in one slice at once, the rest in later tasks, so a long policy
+   * never holds the page up. A document asked for later stops the pieces of an earlier one.
+   */
+  private show({ text, address }: Answer): void {
+    const root = this.ownRoot();
+    if (!root) {
+      return;
+    }
+    const run = ++this.shown;
+    const links = new WeakMap<Element, string>();
+    const base = document.createElement('style');
+    base.textContent = DOCUMENT_BASE_CSS;
+    const doc = document.createElement('div');
+    doc.className = 'doc';
+    this.links = links;
+    root.replaceChildren(base, doc);
+    const steps = documentSteps(text, address, ownOrigins(), links, doc);
+    const slice = () => {
+      if (run !== this.shown || this.destroyRef.destroyed) {
+        return;
+      }
+      const until = performance.now() + SLICE_MS;
+      let done = false;
+      while (!done && performance.now() < until) {
+        done = steps.next().done === true;
+      }
+      if (done) {
+        this.viewTemplate = doc.innerHTML;
+      } else {
+        setTimeout(slice);
+      }
+    };
+    slice();
+  }
+
+  private ownRoot(): ShadowRoot | undefined {
+    const host = this.view?.nativeElement;
+    if (!this.root && host) {
+      this.root = host.attachShadow({ mode: 'open' });
+      this.root.addEventListener('click', (event) => this.onTapDocument(event));
+      this.root.addEventListener('keydown', (event) => {
+        if ((event as KeyboardEvent).key === 'Enter') {
+          this.onTapDocument(event);
+        }
+      });
+    }
+    return this.root;
+  }
+
+  /** Any link of the document, whenever it is tapped: a web address leaves for the system browser. */
+  private onTapDocument(event: Event): void {
     const link = event.target instanceof Element ? event.target.closest('a, area') : null;
-    if (!link || !this.view?.nativeElement.contains(link)) {
+    if (!link) {
       return;
     }
     event.preventDefault();
@@ -69,30 +128,6 @@ export class HtmlviewTemplateComponent implements OnInit {
       void this.browser.open({ url: address }).catch(() => undefined);
     }
   }
-
-  /**
-   * The framework's sanitiser takes out scripts, handlers and script addresses; the document it leaves is then
-   * read inertly, cut down to the service's images and web links, and those very nodes are shown, so nothing
-   * loads before it has been checked.
-   */
-  private show(text: string, base: string): void {
-    const sanitised = this.sanitizer.sanitize(SecurityContext.HTML, bodyOf(text)) ?? '';
-    const body = new DOMParser().parseFromString(`<!doctype html><body>${sanitised}`, 'text/html').body;
-    keepOwnImages(body, base);
-    const shown = document.createDocumentFragment();
-    shown.append(...Array.from(body.childNodes, (node) => document.importNode(node, true)));
-    this.links = takeLinks(shown, base);
-    this.view?.nativeElement.replaceChildren(shown);
-    this.viewTemplate = this.view?.nativeElement.innerHTML ?? '';
-  }
-}
-
-/** A whole document shows its body; a fragment shows as it is. */
-function bodyOf(text: string): string {
-  if (!/<body[\s>]/i.test(text)) {
-    return text;
-  }
-  return new DOMParser().parseFromString(text, 'text/html').body.innerHTML;
 }
 
 /** The origins the service serves its documents and images from: its web host, its API base and its content CDN. */
@@ -104,59 +139,4 @@ function ownOrigins(): string[] {
       return [];
     }
   });
-}
-
-/** An address of one of the service's own hosts, relative ones read against the document's address. */
-function isOwnAddress(address: string, base: string, origins: string[]): boolean {
-  try {
-    return origins.includes(new URL(address.trim(), base).origin);
-  } catch {
-    return false;
-  }
-}
-
-/** Removes every loading attribute that names any address outside the service's hosts. */
-function keepOwnImages(root: HTMLElement, base: string): void {
-  const origins = ownOrigins();
-  for (const element of Array.from(root.querySelectorAll('*'))) {
-    for (const name of LOADING_ATTRIBUTES) {
-      const value = element.getAttribute(name);
-      if (value === null) {
-        continue;
-      }
-      const addresses = name === 'srcset' ? value.split(',').map((candidate) => candidate.trim().split(/\s+/)[0]) : [value];
-      if (!addresses.every((address) => isOwnAddress(address, base, origins))) {
-        element.removeAttribute(name);
-      }
-    }
-  }
-}
-
-/** Takes every link's address off it, keeping the absolute web ones for a tap; the links stay reachable by keyboard. */
-function takeLinks(root: DocumentFragment, base: string): WeakMap<Element, string> {
-  const links = new WeakMap<Element, string>();
-  for (const link of Array.from(root.querySelectorAll('a, area'))) {
-    const address = webAddress(link.getAttribute('href'), base);
-    link.removeAttribute('href');
-    link.removeAttribute('target');
-    link.setAttribute('role', 'link');
-    link.setAttribute('tabindex', '0');
-    if (address) {
-      links.set(link, address);
-    }
-  }
-  return links;
-}
-
-/** The link's absolute address when it is an http or https one. */
-function webAddress(href: string | null, base: string): string | undefined {
-  if (!href) {
-    return undefined;
-  }
-  try {
-    const parsed = new URL(href, base);
-    return WEB_SCHEMES.includes(parsed.protocol) ? parsed.href : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -3,12 +3,12 @@ import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { localStore } from '../../core/page-kit/local-store';
-import { isNewerPush } from '../../pages/home/blocks/home-header/header-marks';
-import { HomeKeys } from '../../pages/home/home-keys';
+import { NotificationKeys } from '../../pages/notification/notification-keys';
 import { FaqService } from '../../services/faq.service';
 import { NoticeService } from '../../services/notice.service';
 import { ProductService } from '../../services/product.service';
 import { PromotionService } from '../../services/promotion.service';
+import { isNewerPush } from '../../services/push-mark';
 import { MenuFigures } from './menu-figures';
 
 /** The side menu's refresh at each opening: each call writes only its own figure, in whatever order they answer. */
@@ -56,7 +56,7 @@ export class MenuRefresh {
 
   _getLatestPush(): void {
     this.noticeService.getLatestPush().subscribe({
-      next: (push) => (this.figures.newPush = isNewerPush(push, localStore.get(HomeKeys.PUSH_SEQ))),
+      next: (push) => (this.figures.newPush = isNewerPush(push, localStore.get(NotificationKeys.PUSH_SEQ))),
       error: () => undefined,
     });
   }

@@ -16,6 +16,7 @@ describe('modalPageName', () => {
     ['page-home-set', 'HomeSet'],
     ['page-verification-19', 'Verification19Page'],
     ['page-age14', 'Age14Page'],
+    ['popup-dialog', 'PopupDialog'],
   ])('<%s> is %s', (tag, name) => {
     expect(modalPageName(modalShowing(`<${tag} class="ion-page"></${tag}>`))).toBe(name);
   });

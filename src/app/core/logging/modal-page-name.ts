@@ -12,7 +12,7 @@ function selectorWords(name: string): string {
 
 /**
  * The registry name of the page shown inside a modal, read from its element's selector ("page-" and the page's
- * words, or its segment): class names do not survive the production build's minification.
+ * words, or its segment, or the segment alone): class names do not survive the production build's minification.
  */
 export function modalPageName(modal: HTMLIonModalElement): string {
   const tag = modal.querySelector('.ion-page')?.tagName.toLowerCase() ?? '';
@@ -24,6 +24,11 @@ export function modalPageName(modal: HTMLIonModalElement): string {
     if (entry) {
       return entry[0];
     }
+  }
+  // A pop-up whose selector is its segment alone ("popup-dialog").
+  const bySegment = Object.entries(PAGE_REGISTRY).find(([, page]) => page.segment.toLowerCase() === tag);
+  if (bySegment) {
+    return bySegment[0];
   }
   const component = modal.component;
   return typeof component === 'string' ? component : ((component as { name?: string } | null | undefined)?.name ?? '');

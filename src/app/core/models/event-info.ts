@@ -17,7 +17,10 @@ export interface EventCalendar {
   subscribeYn?: string;
 }
 
-/** An event. */
+/**
+ * An event. A new one is the placeholder a page holds while it waits; the server's record replaces it whole, so
+ * fields the server leaves out stay absent.
+ */
 export class EventInfo {
   contentInfo: ContentInfo = new ContentInfo();
   /** Its images, each in `imgCdn`. */
@@ -41,4 +44,13 @@ export class EventInfo {
   buttonRGB?: string;
   replyYn?: string;
   replyCount?: number;
+
+  // Read by the lists
+  listImgCdn?: string;
+  adultYn?: string;
+  /** Whole days left, as a number or a text of digits. */
+  diffDay?: number | string | null;
+  /** The end, starting with the date as "YYYY-MM-DD". */
+  openEndAt?: string;
+  eventPeriodOpenYn?: string;
 }

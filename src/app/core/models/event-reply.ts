@@ -11,6 +11,8 @@ export class EventReply {
   eventSeq?: number;
   replySeq?: number;
   reportType?: string;
+  /** "Y": the member has already reported this comment. */
+  reportYn?: string;
   status?: string;
   score?: number;
   passedTimeStr?: string;

@@ -272,9 +272,15 @@ export const PAGE_REGISTRY = {
   ReplyPage: { segment: 'reply', loadComponent: standIn('ReplyPage') },
   ReportPage: { segment: 'report', loadComponent: standIn('ReportPage') },
 
-  EventPage: { segment: 'event', loadComponent: standIn('EventPage') },
-  EventListPage: { segment: 'event-list', loadComponent: standIn('EventListPage') },
-  ClosedEventPage: { segment: 'closed-event', loadComponent: standIn('ClosedEventPage') },
+  EventPage: { segment: 'event', loadComponent: () => import('../../pages/event/event.page').then((m) => m.EventPage) },
+  EventListPage: {
+    segment: 'event-list',
+    loadComponent: () => import('../../pages/event-list/event-list.page').then((m) => m.EventListPage),
+  },
+  ClosedEventPage: {
+    segment: 'closed-event',
+    loadComponent: () => import('../../pages/closed-event/closed-event.page').then((m) => m.ClosedEventPage),
+  },
   EventCommentListPage: { segment: 'event-comment-list', loadComponent: standIn('EventCommentListPage') },
   EventReportPage: { segment: 'event-report', loadComponent: standIn('EventReportPage') },
 
@@ -310,18 +316,30 @@ export const PAGE_REGISTRY = {
   AppUsePermission: { segment: 'app-use-permission', loadComponent: standIn('AppUsePermission') },
   MarketingAgreePage: { segment: 'marketing-agree', loadComponent: standIn('MarketingAgreePage') },
 
-  NoticeListPage: { segment: 'notice-list', loadComponent: standIn('NoticeListPage') },
+  NoticeListPage: {
+    segment: 'notice-list',
+    loadComponent: () => import('../../pages/notice-list/notice-list.page').then((m) => m.NoticeListPage),
+  },
   NoticeAlertPage: {
     segment: 'notice-alert',
     loadComponent: () => import('../../pages/notice-alert/notice-alert.page').then((m) => m.NoticeAlertPage),
   },
-  PopupDialog: { segment: 'popup-dialog', loadComponent: standIn('PopupDialog') },
-  NotificationPage: { segment: 'notification', loadComponent: standIn('NotificationPage') },
+  PopupDialog: {
+    segment: 'popup-dialog',
+    loadComponent: () => import('../../pages/dialogs/popup-dialog/popup-dialog.page').then((m) => m.PopupDialog),
+  },
+  NotificationPage: {
+    segment: 'notification',
+    loadComponent: () => import('../../pages/notification/notification.page').then((m) => m.NotificationPage),
+  },
   FaqListPage: { segment: 'faq-list', loadComponent: standIn('FaqListPage') },
   QnaListPage: { segment: 'qna-list', loadComponent: standIn('QnaListPage') },
   QnaViewPage: { segment: 'qna-view', loadComponent: standIn('QnaViewPage') },
   QnaWritePage: { segment: 'qna-write', loadComponent: standIn('QnaWritePage') },
-  PolicyPage: { segment: 'policy', loadComponent: standIn('PolicyPage') },
+  PolicyPage: {
+    segment: 'policy',
+    loadComponent: () => import('../../pages/policy/policy.page').then((m) => m.PolicyPage),
+  },
 } as const satisfies Record<string, PageEntry>;
 
 export type PageName = keyof typeof PAGE_REGISTRY;

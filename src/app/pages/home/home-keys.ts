@@ -2,8 +2,6 @@
 export const HomeKeys = {
   /** The day the gift box was last opened; the home asks for gifts newer than it. */
   NEW_GIFTS_SINCE: 'newCurrDate',
-  /** The newest push message the push inbox has shown. */
-  PUSH_SEQ: 'pushSeq',
   /** Set when the member leaves for the store to update; the next intro sends the update event. */
   APP_IS_UPDATE: 'app_isUpdate',
   /** The intro's app record, for the pages that show the version and the store links. */

@@ -9,6 +9,7 @@ import { localStore, sessionStore } from '../../core/page-kit/local-store';
 import type { ContentService } from '../../services/content.service';
 import type { PromotionPopupManagerService } from '../../services/promotion-popup-manager.service';
 import type { UserService } from '../../services/user.service';
+import { NOTICE_MUTES_KEY, isNoticeMuted } from '../dialogs/popup-dialog/notice-mutes';
 import { HomeKeys, HomeSessionKeys } from './home-keys';
 
 export interface PopupCollaborators {
@@ -27,7 +28,7 @@ export function localDay(at = new Date()): string {
 /** Which of the home's pop-ups are due; shared by successive home pages, each handing over its own clients. */
 @Injectable({ providedIn: 'root' })
 export class HomePopupFlowService {
-  readonly STORAGE_NOTICE = 'notice';
+  readonly STORAGE_NOTICE = NOTICE_MUTES_KEY;
   readonly STORAGE_WELCOME_SIGNUP = HomeKeys.WELCOME_SIGNUP;
   private collaborators?: PopupCollaborators;
 
@@ -66,13 +67,7 @@ export class HomePopupFlowService {
     if (noticeId === undefined || noticeId === null || noticeId === '') {
       return false;
     }
-    let hidden: unknown;
-    try {
-      hidden = JSON.parse((await this.storage.get({ key: this.STORAGE_NOTICE })).value ?? 'null');
-    } catch {
-      hidden = null;
-    }
-    return !Array.isArray(hidden) || !hidden.map(String).includes(String(noticeId));
+    return !isNoticeMuted((await this.storage.get({ key: this.STORAGE_NOTICE })).value, noticeId);
   }
 
   async checkPromotionPopup(code: string): Promise<BannerInfo | undefined> {

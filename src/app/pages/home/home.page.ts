@@ -32,7 +32,8 @@ import { pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
 import { ContentService } from '../../services/content.service';
 import { ForyouApiService } from '../../services/foryou-api.service';
 import { HomeService } from '../../services/home.service';
-import { NoticeRow, NoticeService } from '../../services/notice.service';
+import type { NoticeInfo } from '../../core/models/notice-info';
+import { NoticeService } from '../../services/notice.service';
 import { PromotionPopupManagerService } from '../../services/promotion-popup-manager.service';
 import { RealrankService } from '../../services/realrank.service';
 import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
@@ -48,6 +49,7 @@ import { HomeBannerSliderComponent } from './blocks/home-banner-slider/home-bann
 import { HomeCoinEntries } from './home-coin-entries';
 import { HomeLinks } from './home-links';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
+import { whenNoDialog } from '../../core/root/dialog-overlay';
 import { presentPage } from '../../core/navigation/present-page';
 import { localStore } from '../../core/page-kit/local-store';
 import { HOME_SET_KEY } from '../../components/home-module/home-set-store';
@@ -114,7 +116,7 @@ export class HomePage implements OnInit, AfterViewInit {
   afterViewPromise = false;
   isSkipPopop = true;
   latestContentInfo = new LatestContentInfo();
-  noticeList: NoticeRow[] = [];
+  noticeList: NoticeInfo[] = [];
   bannerList: BannerInfo[] = [];
   isBannerLoad = false;
   currentIndex = 0;
@@ -128,7 +130,8 @@ export class HomePage implements OnInit, AfterViewInit {
     inject(HomePopupFlowService),
     inject(PromotionPopupManagerService),
     {
-      openModal: async (name, params) => presentPage((await this.overlays.load()).modal, this.navigation, name, params),
+      // A pop-up that opens by itself waits for an alert in front (an expired login, say) to be answered.
+      openModal: async (name, params) => presentPage((await this.overlays.load()).modal, this.navigation, name, params, whenNoDialog),
       followPromotion: (promotion) => this.homeLinks.follow(promotion, () => void this.onTapChargeCoin(), false),
     },
     this.destroyRef,
@@ -150,7 +153,7 @@ export class HomePage implements OnInit, AfterViewInit {
     '_contentService.getHomelatestContents api error:',
     () => (this.latestContentInfo = new LatestContentInfo()),
   );
-  private readonly notices = this.list<{ rows?: NoticeRow[] }>((page) => (this.noticeList = page?.rows ?? []));
+  private readonly notices = this.list<{ rows?: NoticeInfo[] }>((page) => (this.noticeList = page?.rows ?? []));
   private readonly banners = this.quiet<BannerInfo[]>(
     (list) => {
       this.failedBlocks.delete('banners');

@@ -19,12 +19,6 @@ export class CommentPage {}
 export class ReplyPage {}
 @Component({ selector: 'page-report', template: VIEW, imports: USES, providers: named('ReportPage') })
 export class ReportPage {}
-@Component({ selector: 'page-event', template: VIEW, imports: USES, providers: named('EventPage') })
-export class EventPage {}
-@Component({ selector: 'page-event-list', template: VIEW, imports: USES, providers: named('EventListPage') })
-export class EventListPage {}
-@Component({ selector: 'page-closed-event', template: VIEW, imports: USES, providers: named('ClosedEventPage') })
-export class ClosedEventPage {}
 @Component({ selector: 'page-event-comment-list', template: VIEW, imports: USES, providers: named('EventCommentListPage') })
 export class EventCommentListPage {}
 @Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })
@@ -87,12 +81,6 @@ export class ProfileCharacterPage {}
 export class AppUsePermission {}
 @Component({ selector: 'page-marketing-agree', template: VIEW, imports: USES, providers: named('MarketingAgreePage') })
 export class MarketingAgreePage {}
-@Component({ selector: 'page-notice-list', template: VIEW, imports: USES, providers: named('NoticeListPage') })
-export class NoticeListPage {}
-@Component({ selector: 'page-popup-dialog', template: VIEW, imports: USES, providers: named('PopupDialog') })
-export class PopupDialog {}
-@Component({ selector: 'page-notification', template: VIEW, imports: USES, providers: named('NotificationPage') })
-export class NotificationPage {}
 @Component({ selector: 'page-faq-list', template: VIEW, imports: USES, providers: named('FaqListPage') })
 export class FaqListPage {}
 @Component({ selector: 'page-qna-list', template: VIEW, imports: USES, providers: named('QnaListPage') })
@@ -101,5 +89,3 @@ export class QnaListPage {}
 export class QnaViewPage {}
 @Component({ selector: 'page-qna-write', template: VIEW, imports: USES, providers: named('QnaWritePage') })
 export class QnaWritePage {}
-@Component({ selector: 'page-policy', template: VIEW, imports: USES, providers: named('PolicyPage') })
-export class PolicyPage {}

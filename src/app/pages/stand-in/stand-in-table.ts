@@ -52,9 +52,6 @@ const TABLE = {
   ReplyPage: { title: '답글' },
   ReportPage: { ...modal('신고하기'), params: ['comment'] },
 
-  EventPage: { title: '이벤트', params: ['eventSeq'] },
-  EventListPage: { title: '이벤트' },
-  ClosedEventPage: { title: '종료된 이벤트' },
   EventCommentListPage: { title: '이벤트 댓글' },
   EventReportPage: { title: '이벤트 댓글 신고' },
 
@@ -109,14 +106,10 @@ const TABLE = {
     ],
   },
 
-  NoticeListPage: { title: '공지사항', params: ['noticeId'] },
-  PopupDialog: { ...modal('공지'), params: ['popup'] },
-  NotificationPage: { title: '알림' },
   FaqListPage: { title: '자주 묻는 질문' },
   QnaListPage: { title: '1:1 문의' },
   QnaViewPage: { title: '1:1 문의 내용' },
   QnaWritePage: { title: '1:1 문의하기' },
-  PolicyPage: { title: '약관 및 정책', params: ['policyType'] },
 
   NovelHomePage: { title: '소설', params: ['page', 'code', 'sid1', 'tabType', 'freeCode', 'days'] },
 } as const satisfies Record<string, Entry>;

@@ -23,7 +23,7 @@ import { PageFailedStateComponent } from '../../components/page-state/page-faile
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { ContentService } from '../../services/content.service';
 import type { PagedAnswer } from '../../services/paged-answer';
-import { transComment } from './notice-text';
+import { transComment } from '../../core/pipes/trans-comment';
 
 /** One notice of a title. */
 export interface ContentNotice {

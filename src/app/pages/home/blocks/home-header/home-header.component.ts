@@ -12,10 +12,13 @@ import { localStore } from '../../../../core/page-kit/local-store';
 import { SharedAnswers, SharedCall } from '../../../../core/startup/shared-answers';
 import { FaqService } from '../../../../services/faq.service';
 import { GiftCount, GiftService } from '../../../../services/gift.service';
-import { LatestPush, NoticeService } from '../../../../services/notice.service';
+import type { PushInfo } from '../../../../core/models/push-info';
+import { NoticeService } from '../../../../services/notice.service';
+import { isNewerPush } from '../../../../services/push-mark';
+import { NotificationKeys } from '../../../notification/notification-keys';
 import { PincruxService } from '../../../../services/pincrux.service';
 import { HomeKeys } from '../../home-keys';
-import { isNewerPush, sideMenuMarked } from './header-marks';
+import { sideMenuMarked } from './header-marks';
 
 /**
  * The main home's header: the side menu, the logo, the free-coin button with its tip, the gift box, search and
@@ -76,8 +79,8 @@ export class HomeHeaderComponent {
     'faqService.getNewAnswerCount',
     () => (this.newAnswer = 0),
   );
-  private readonly latestPush = this.quiet<LatestPush>(
-    (push) => (this.newPush = isNewerPush(push, localStore.get(HomeKeys.PUSH_SEQ))),
+  private readonly latestPush = this.quiet<PushInfo>(
+    (push) => (this.newPush = isNewerPush(push, localStore.get(NotificationKeys.PUSH_SEQ))),
     '_noticeService.getLatestPush',
     () => (this.newPush = false),
   );

@@ -1,7 +1,7 @@
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /**
- * A notice's text as markup: its own characters escaped first, so that what the writer typed shows as text,
+ * A written text (a notice, an event's own text) as markup: its characters escaped first, so that what was typed shows as text,
  * then its line breaks as "<br>" and every other white-space character as a non-breaking space.
  */
 export function transComment(text: string | null | undefined): string {

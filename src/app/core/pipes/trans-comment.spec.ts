@@ -1,6 +1,6 @@
-import { transComment } from './notice-text';
+import { transComment } from './trans-comment';
 
-describe('notice text as markup', () => {
+describe('a written text as markup', () => {
   it.each([
     ['two lines, each kind of break', 'a\r\nb\rc\nd', 'a<br>b<br>c<br>d'],
     ['a double blank and a tab', 'a  b\tc', 'a&nbsp;&nbsp;b&nbsp;c'],

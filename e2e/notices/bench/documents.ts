@@ -1,0 +1,91 @@
+// The service's documents at 4x CPU throttling: a 300 KB policy document fetched, sanitised and shown (the
+// longest main-thread task from the page's opening until the document shows), then the notice board with five
+// notices unfolded, scrolled to its end (the tasks over 50 ms while it scrolls).
+// Run after `node scripts/build.mjs local`:  npx tsx e2e/notices/bench/documents.ts
+import { type Task, longTasks, openBenchPage, startBenchServer, wheelToEnd } from '../../support/bench';
+
+const THROTTLE = 4;
+const DOCUMENT_KB = 300;
+const UNFOLDED = 5;
+
+/** A long policy document of the service's kind: articles of Korean text, a table, links and a style sheet. */
+function bigPolicy(): string {
+  const article = (n: number) =>
+    `<h3>제${n}조 (서비스 이용)</h3><p>회원은 이 약관과 관련 법령에 따라 서비스를 이용하며, 회사는 안정적인 서비스 제공을 위해 최선을 다합니다. ` +
+    `회원이 이 약관을 위반한 경우 회사는 사전 통지 후 서비스 이용을 제한할 수 있습니다.</p>` +
+    `<table class="t"><tr><th>구분</th><td>내용 ${n}</td></tr><tr><th>기간</th><td>회원 탈퇴 시까지</td></tr></table>` +
+    `<p>자세한 내용은 <a href="https://www.dalvern.test/policy/${n}">안내 페이지</a>를 확인해 주세요.</p>`;
+  let body = '';
+  for (let n = 1; Buffer.byteLength(body) < DOCUMENT_KB * 1024; n++) {
+    body += article(n);
+  }
+  return `<!doctype html><html lang="ko"><head><meta charset="utf-8"><style>.t{width:100%}.t th{text-align:left}h3{color:#111}</style></head><body>${body}</body></html>`;
+}
+
+const longest = (list: Task[]) => Math.round(Math.max(0, ...list.map((t) => t.duration)));
+
+async function main(): Promise<void> {
+  const html = bigPolicy();
+  const { app, url } = await startBenchServer((stand) => {
+    stand.get('/__bench/policy.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+    if (!process.env['BENCH_SMALL']) {
+      stand.store.get<Record<string, Array<{ htmlFile: string }>>>('policies')['PO00'][0].htmlFile = '/__bench/policy.html';
+    }
+    stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
+  });
+  const { browser, page } = await openBenchPage({
+    throttle: THROTTLE,
+    local: { WELCOME_SIGNUP: 'true' },
+    session: { alreadyOpen: 'true' },
+  });
+  await page.goto(url);
+  await page.locator('home-module section').first().waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => window.appTest !== undefined);
+  await page.waitForTimeout(1500);
+
+  const policyFrom = await page.evaluate(() => performance.now());
+  await page.evaluate(() => window.appTest!.push('PolicyPage', { policyType: 'PO00' }, { animated: false }));
+  const articles = (html.match(/<h3>/g) ?? []).length;
+  await page
+    .locator('page-policy htmlview-template h3')
+    .nth(articles - 1)
+    .waitFor({ state: 'attached', timeout: 60_000 });
+  const policyTo = await page.evaluate(() => performance.now());
+  const policyTasks = (await longTasks(page)).filter((t) => t.start >= policyFrom && t.start <= policyTo);
+  if (process.env['BENCH_TASKS']) {
+    console.log(policyTasks.map((t) => `${Math.round(t.start - policyFrom)}+${Math.round(t.duration)}`).join(' '));
+  }
+  const shown = await page.locator('page-policy htmlview-template h3').count();
+  console.log(
+    `policy document: ${Math.round(html.length / 1024)} K characters (${Math.round(new TextEncoder().encode(html).length / 1024)} KB), ${shown} of its ${articles} articles shown, CPU x${THROTTLE}`,
+  );
+  console.log(
+    `  from opening to shown: ${Math.round(policyTo - policyFrom)} ms; tasks over 100 ms: ${policyTasks.filter((t) => t.duration > 100).length}, longest ${longest(policyTasks)} ms`,
+  );
+
+  await page.evaluate(() => window.appTest!.pop({ animated: false }));
+  await page.evaluate(() => window.appTest!.push('NoticeListPage', {}, { animated: false }));
+  const rows = page.locator('page-notice-list .nl-row');
+  await rows.nth(19).waitFor({ timeout: 60_000 });
+  for (let i = 0; i < UNFOLDED; i++) {
+    await rows.nth(i).locator('.nl-head').click();
+  }
+  await page
+    .locator('page-notice-list .nl-row.spread htmlview-template h2')
+    .nth(UNFOLDED - 1)
+    .waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const scrollFrom = await page.evaluate(() => performance.now());
+  const reachedBottom = await wheelToEnd(page, 'page-notice-list ion-content', 200);
+  await page.waitForTimeout(800);
+  const scrollTasks = (await longTasks(page)).filter((t) => t.start >= scrollFrom);
+  console.log(`notice board: ${await rows.count()} rows, ${UNFOLDED} unfolded, scrolled to the end: ${reachedBottom}, CPU x${THROTTLE}`);
+  console.log(
+    `  while scrolling: tasks over 50 ms: ${scrollTasks.filter((t) => t.duration > 50).length}, longest ${longest(scrollTasks)} ms`,
+  );
+
+  await browser.close();
+  await app.close();
+}
+
+void main();

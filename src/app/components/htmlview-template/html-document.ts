@@ -1,0 +1,178 @@
+import DOMPurify, { type Config } from 'dompurify';
+
+/**
+ * The service's documents are outside markup: what may stay is text, layout, styles, images and links. Nothing
+ * that runs, submits, frames another page or changes the app's own document (its base address, its refresh).
+ */
+const PURIFY: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    'script',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'applet',
+    'form',
+    'input',
+    'button',
+    'select',
+    'textarea',
+    'meta',
+    'base',
+    'link',
+    'template',
+    'dialog',
+    'portal',
+  ],
+  FORBID_ATTR: ['formaction', 'action', 'ping', 'srcdoc', 'autofocus', 'popover', 'popovertarget'],
+  // http(s) and relative addresses only: no script, data, file or other scheme survives in an address.
+  ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+};
+
+/** Attributes through which the markup still loads something (images, video, audio, their posters). */
+const LOADING_ATTRIBUTES = ['src', 'srcset', 'poster', 'background', 'lowsrc', 'dynsrc'];
+const WEB_SCHEMES = ['http:', 'https:'];
+
+/** Text parsed in one step; a longer document is written into its inert copy piece by piece. */
+const PARSE_PIECE = 16000;
+/** Top-level nodes sanitised and inserted in one step. */
+const NODES_PER_STEP = 12;
+
+/**
+ * The steps that show a document in `target`, each short, so a host can spread a long document over several
+ * tasks. The document is read into an inert copy (nothing in it loads or runs), its head's style sheets and
+ * then its body are taken over a few nodes at a time: sanitised in that copy, their images and the addresses of
+ * their styles kept only on the service's own `origins` and made absolute against `base` (they are shown inside
+ * the app, whose own address would read them otherwise), every link taken off its element into `links`.
+ */
+export function* documentSteps(
+  text: string,
+  base: string,
+  origins: readonly string[],
+  links: WeakMap<Element, string>,
+  target: HTMLElement,
+): Generator<void, void, void> {
+  const whole = /<(?:body|head|html)[\s>]/i.test(text) ? text : `<body>${text}`;
+  let inert: Document;
+  if (whole.length <= PARSE_PIECE) {
+    inert = new DOMParser().parseFromString(whole, 'text/html');
+  } else {
+    inert = document.implementation.createHTMLDocument('');
+    inert.open();
+    for (let at = 0; at < whole.length; at += PARSE_PIECE) {
+      inert.write(whole.slice(at, at + PARSE_PIECE));
+      yield;
+    }
+    inert.close();
+  }
+  const nodes = [...Array.from(inert.head.querySelectorAll('style')), ...Array.from(inert.body.childNodes)];
+  for (let at = 0; at < nodes.length; at += NODES_PER_STEP) {
+    const holder = inert.createElement('div');
+    holder.append(...nodes.slice(at, at + NODES_PER_STEP));
+    purifier().sanitize(holder, { ...PURIFY, IN_PLACE: true });
+    for (const style of Array.from(holder.querySelectorAll('style'))) {
+      style.textContent = safeCss(style.textContent ?? '', base, origins);
+    }
+    for (const element of Array.from(holder.querySelectorAll('[style]'))) {
+      element.setAttribute('style', safeCss(element.getAttribute('style') ?? '', base, origins));
+    }
+    keepOwnLoads(holder, base, origins);
+    takeLinks(holder, base, links);
+    target.append(...Array.from(holder.childNodes).map((node) => document.adoptNode(node)));
+    yield;
+  }
+}
+
+let instance: ReturnType<typeof DOMPurify> | undefined;
+
+/** A sanitiser of its own, so no other user of the library shares its settings. */
+function purifier(): ReturnType<typeof DOMPurify> {
+  instance ??= DOMPurify(window);
+  return instance;
+}
+
+/**
+ * Style text with no imported sheet and no address outside the service: escapes are read first, so that no
+ * spelled-out form of "url(" or "@import" slips past.
+ */
+export function safeCss(css: string, base: string, origins: readonly string[]): string {
+  const plain = css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_m, hex: string) => String.fromCodePoint(Math.min(parseInt(hex, 16), 0x10ffff) || 0xfffd))
+    .replace(/\\(.)/g, '$1');
+  return plain
+    .replace(/@import[^;]*;?/gi, '')
+    .replace(/(?:-webkit-)?image-set\((?:[^()]|\([^()]*\))*\)/gi, 'none')
+    .replace(/(?:-webkit-)?image-set\(/gi, 'none(')
+    .replace(/url\(\s*(['"]?)([^'")]*)\1\s*\)|url\(/gi, (_m, _q: string, address: string | undefined) => {
+      const own = address === undefined ? undefined : ownAddress(address, base, origins);
+      return own ? `url("${own}")` : address === undefined ? 'none(' : 'none';
+    });
+}
+
+/** The absolute form of an address on one of `origins`, relative ones read against `base`. */
+function ownAddress(address: string, base: string, origins: readonly string[]): string | undefined {
+  try {
+    const url = new URL(address.trim(), base);
+    return origins.includes(url.origin) ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every loading attribute keeps only addresses of the service's hosts, made absolute; any other is removed. */
+function keepOwnLoads(root: ParentNode, base: string, origins: readonly string[]): void {
+  for (const element of Array.from(root.querySelectorAll('*'))) {
+    for (const name of LOADING_ATTRIBUTES) {
+      const value = element.getAttribute(name);
+      if (value === null) {
+        continue;
+      }
+      const own = name === 'srcset' ? ownSrcset(value, base, origins) : value.trim() === '' ? undefined : ownAddress(value, base, origins);
+      if (own) {
+        element.setAttribute(name, own);
+      } else {
+        element.removeAttribute(name);
+      }
+    }
+  }
+}
+
+function ownSrcset(value: string, base: string, origins: readonly string[]): string | undefined {
+  const candidates = value.split(',').map((candidate) => candidate.trim().split(/\s+/));
+  const kept = candidates.map(([address, ...descriptor]) => {
+    const own = address ? ownAddress(address, base, origins) : undefined;
+    return own ? [own, ...descriptor].join(' ') : undefined;
+  });
+  return kept.every((candidate) => candidate !== undefined) ? kept.join(', ') : undefined;
+}
+
+/** Takes every link's address off it, keeping the web ones for a tap; the links stay reachable by keyboard. */
+function takeLinks(root: ParentNode, base: string, links: WeakMap<Element, string>): void {
+  for (const link of Array.from(root.querySelectorAll('a, area'))) {
+    const address = webAddress(link.getAttribute('href'), base);
+    link.removeAttribute('href');
+    link.removeAttribute('target');
+    link.setAttribute('role', 'link');
+    link.setAttribute('tabindex', '0');
+    if (address) {
+      links.set(link, address);
+    }
+  }
+}
+
+/** The link's absolute address when it is an http or https one that leaves the document. */
+function webAddress(href: string | null, base: string): string | undefined {
+  // A mark inside the document ("#top") leads nowhere outside it.
+  if (!href || href.trim().startsWith('#')) {
+    return undefined;
+  }
+  try {
+    const parsed = new URL(href.trim(), base);
+    return WEB_SCHEMES.includes(parsed.protocol) ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
