@@ -30,6 +30,10 @@ async function tapLogin(page: Page): Promise<void> {
   await login.getByRole('button', { name: '이메일로 로그인' }).click();
 }
 
+const COMMENT_EPISODE = 'wt0001love01e002';
+const UNVOTED_LIKE = 'page-comment .cm-list li[data-seq="31007"] .cr-like';
+const tapLike = (page: Page) => page.locator(UNVOTED_LIKE).click();
+
 async function tapJoin(page: Page): Promise<void> {
   await page.locator('app-event event-join-form .ef-join').click();
 }
@@ -111,6 +115,26 @@ export const SCREENS: Screen[] = [
         buyId: 'B2026122800202',
       }),
     shows: 'page-payment-success .amount',
+  },
+  {
+    name: 'comments',
+    action: async (page) => void (await pushPage(page, 'CommentPage', { contentId: TITLE, episodeId: COMMENT_EPISODE })),
+    shows: 'page-comment .cm-list li comment-row',
+  },
+  {
+    name: 'comment vote',
+    setUp: async (page) => {
+      await pushPage(page, 'CommentPage', { contentId: TITLE, episodeId: COMMENT_EPISODE });
+      await page.locator(UNVOTED_LIKE).waitFor();
+    },
+    action: tapLike,
+    again: tapLike,
+    shows: `${UNVOTED_LIKE}.chosen`,
+  },
+  {
+    name: 'reply thread',
+    action: async (page) => void (await pushPage(page, 'ReplyPage', { replySeq: 31011 })),
+    shows: 'page-reply .rp-list li comment-row',
   },
   {
     name: 'event page',

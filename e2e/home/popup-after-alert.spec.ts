@@ -1,7 +1,7 @@
 import { expect, test } from '../fixtures';
 import { signedIn } from './home-support';
 
-test.describe('the home pop-ups and an alert in front', () => {
+test.describe('the home pop-ups when a call fails', () => {
   test.use({ homePopups: true });
 
   test('a login that expires while the home starts: the promotion waits until "확인" is answered, then opens', async ({
@@ -30,5 +30,17 @@ test.describe('the home pop-ups and an alert in front', () => {
     await expect(expired).toHaveCount(0);
     await expect(shown).toHaveCount(1);
     await expect(shown).toBeVisible();
+  });
+
+  test('a member record that cannot be read asks nobody for a phone number; the chain goes on to the promotion', async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page, standin);
+    await standin.fault({ method: 'GET', path: '/dalvern/api/user', status: 200, body: '{}', count: 20 });
+    await page.goto('/');
+    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('phonecertification-dialog')).toHaveCount(0);
+    expect((await standin.requests({ method: 'GET', path: '/dalvern/api/home/popup/PV00' })).length).toBe(1);
   });
 });

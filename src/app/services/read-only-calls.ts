@@ -27,7 +27,7 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/writer\/[^/]+$/,
     /^\/[^/]+\/writer\/favorite$/,
     /^\/mymenu\/(content\/latest\/home|writer\/favorite\/list)$/,
-    /^\/reply\/latest$/,
+    /^\/reply\/(latest|best)$/,
     // a title and its episodes
     /^\/content\/(episode\/list|episodes|others|waitticket)$/,
     /^\/content\/(episode\/|minerent\/)?[^/]+$/,
@@ -63,5 +63,6 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/mymenu\/content\/(latest|minerent|favorite)\/list$/,
     /^\/search\/[a-z]+$/,
     /^\/(comic|novel)\/(serial|volume)\/[a-z/]+$/,
+    /^\/reply\/(reply\/)?list$/,
   ],
 };

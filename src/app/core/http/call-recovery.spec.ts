@@ -51,6 +51,13 @@ describe('call recovery', () => {
     ['POST', '/auth/session', false],
     ['POST', '/content/waitticket', false],
     ['POST', '/content/usedgift', false],
+    ['POST', '/reply/list', true],
+    ['POST', '/reply/reply/list', true],
+    ['GET', '/reply/best?episodeId=e1', true],
+    ['POST', '/reply', false],
+    ['POST', '/reply/reply', false],
+    ['POST', '/reply/like', false],
+    ['POST', '/reply/report', false],
     ['PUT', '/user', false],
     ['DELETE', '/content/like', false],
   ])('%s %s only reads: %s', (method, path, expected) => {

@@ -268,9 +268,18 @@ export const PAGE_REGISTRY = {
     loadComponent: () => import('../../pages/edit-recent-view/edit-recent-view.page').then((m) => m.EditRecentViewPage),
   },
 
-  CommentPage: { segment: 'comment', loadComponent: standIn('CommentPage') },
-  ReplyPage: { segment: 'reply', loadComponent: standIn('ReplyPage') },
-  ReportPage: { segment: 'report', loadComponent: standIn('ReportPage') },
+  CommentPage: {
+    segment: 'comment',
+    loadComponent: () => import('../../pages/comment/comment.page').then((m) => m.CommentPage),
+  },
+  ReplyPage: {
+    segment: 'reply',
+    loadComponent: () => import('../../pages/reply/reply.page').then((m) => m.ReplyPage),
+  },
+  ReportPage: {
+    segment: 'report',
+    loadComponent: () => import('../../pages/report/report.page').then((m) => m.ReportPage),
+  },
 
   EventPage: { segment: 'event', loadComponent: () => import('../../pages/event/event.page').then((m) => m.EventPage) },
   EventListPage: {

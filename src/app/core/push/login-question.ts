@@ -15,11 +15,11 @@ export class LoginQuestion {
   ) {}
 
   /** Resolves true when the guest chose "로그인"; a tap beside the alert does not close it. */
-  async ask(): Promise<boolean> {
+  async ask(message: string = LOGIN_QUESTION): Promise<boolean> {
     const alert = await (
       await this.overlays.load()
     ).alert.create({
-      message: LOGIN_QUESTION,
+      message,
       backdropDismiss: false,
       buttons: [
         { text: '취소', role: 'cancel' },
@@ -36,7 +36,7 @@ export class LoginQuestion {
   }
 
   /** The question, then the login page; resolves with the login page's closing, or undefined after "취소". */
-  async askAndLogin(): Promise<OverlayEventDetail | undefined> {
-    return (await this.ask()) ? this.openLogin() : undefined;
+  async askAndLogin(message: string = LOGIN_QUESTION): Promise<OverlayEventDetail | undefined> {
+    return (await this.ask(message)) ? this.openLogin() : undefined;
   }
 }

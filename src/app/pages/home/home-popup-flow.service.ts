@@ -53,8 +53,13 @@ export class HomePopupFlowService {
     } catch {
       return false;
     }
-    const marker = localStore.get(HomeKeys.PHONE_DIALOG_PUT_OFF_PREFIX + String(user?.userId ?? ''));
-    const due = !user?.phoneNumber && marker !== localDay() && sessionStore.get(HomeSessionKeys.PHONE_DIALOG_OPENED) === null;
+    // An answer that is not the member's record says nothing of a phone number: nobody is asked for one.
+    const userId: unknown = user?.userId;
+    if ((typeof userId !== 'string' && typeof userId !== 'number') || userId === '') {
+      return false;
+    }
+    const marker = localStore.get(HomeKeys.PHONE_DIALOG_PUT_OFF_PREFIX + String(userId));
+    const due = !user.phoneNumber && marker !== localDay() && sessionStore.get(HomeSessionKeys.PHONE_DIALOG_OPENED) === null;
     if (due) {
       sessionStore.set(HomeSessionKeys.PHONE_DIALOG_OPENED, 'true');
     }

@@ -13,12 +13,6 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-comment', template: VIEW, imports: USES, providers: named('CommentPage') })
-export class CommentPage {}
-@Component({ selector: 'page-reply', template: VIEW, imports: USES, providers: named('ReplyPage') })
-export class ReplyPage {}
-@Component({ selector: 'page-report', template: VIEW, imports: USES, providers: named('ReportPage') })
-export class ReportPage {}
 @Component({ selector: 'page-event-comment-list', template: VIEW, imports: USES, providers: named('EventCommentListPage') })
 export class EventCommentListPage {}
 @Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })

@@ -48,10 +48,6 @@ const TABLE = {
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
-  CommentPage: { title: '댓글' },
-  ReplyPage: { title: '답글' },
-  ReportPage: { ...modal('신고하기'), params: ['comment'] },
-
   EventCommentListPage: { title: '이벤트 댓글' },
   EventReportPage: { title: '이벤트 댓글 신고' },
 
