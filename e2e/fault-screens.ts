@@ -23,6 +23,8 @@ const TITLE = 'wt0001love01';
 const EPISODE = 'wt0001love01e001';
 const openViewer = (page: Page) => pushPage(page, 'ViewerDefaultPage', { episodeId: EPISODE, contentInfo: { contentId: TITLE } });
 
+const openNovelHome = (page: Page, params: Record<string, unknown>) => page.evaluate((p) => window.appTest!.pushNovelHome(p), params);
+
 async function tapLogin(page: Page): Promise<void> {
   const login = page.locator('page-login');
   await login.getByPlaceholder('이메일 아이디').fill('reader@dalvern.test');
@@ -75,6 +77,16 @@ export const SCREENS: Screen[] = [
     // A login that went through shows the member's event pop-up, or closes.
     shows: async (page) =>
       (await page.locator('ion-modal page-popup-event-login').isVisible()) || (await page.locator('ion-modal page-login').count()) === 0,
+  },
+  {
+    name: 'novel home',
+    action: async (page) => void (await openNovelHome(page, { page: 'novel', code: 'MAIN' })),
+    shows: 'page-novel-home comic-book home-module section',
+  },
+  {
+    name: 'novel home e-books',
+    action: async (page) => void (await openNovelHome(page, { page: 'ebook', code: 'ALL' })),
+    shows: 'page-novel-home comic-book-list .rows > *',
   },
   {
     name: 'coin charging',

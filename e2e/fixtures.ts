@@ -74,14 +74,17 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  // The main home's pop-ups (phone number, promotion, invitation) stay away unless a test asks for them with
+  // The homes' pop-ups (phone number, the main and section promotions, invitation) stay away unless a test asks for them with
   // `test.use({ homePopups: true })`: the day's promotion is withdrawn and the once-only dialogs count as shown.
   homePopups: [false, { option: true }],
   quietHomePopups: [
     async ({ page, standin, homePopups, resetStandIn }, use) => {
       void resetStandIn;
       if (!homePopups) {
-        standin.app.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
+        const popups = standin.app.store.get<{ popups: Record<string, unknown> }>('banners').popups;
+        for (const code of ['PV00', 'PV01', 'PV02', 'PV03']) {
+          popups[code] = null;
+        }
         await page.addInitScript(() => {
           localStorage.setItem('WELCOME_SIGNUP', 'true');
           sessionStorage.setItem('alreadyOpen', 'true');

@@ -56,7 +56,7 @@ test.describe('page registry', () => {
     await expect(gifts).toHaveCount(0);
 
     await page.evaluate(() => window.appTest!.pushNovelHome({ page: 'novel', code: 'MAIN', sid1: '101' }));
-    await expect(page.locator('page-novel-home [data-param="sid1"]')).toHaveText('101');
+    await expect(page.locator('page-novel-home .menu-bar li.current')).toHaveText('홈');
     expect(await page.evaluate(() => window.appTest!.stack())).toEqual(['HomePage', 'NovelHomePage']);
     expect(errors).toEqual([]);
   });

@@ -148,13 +148,14 @@ test.describe('what each tap of the home opens', () => {
         await openedTitleHome(page, standin, params as { contentId: string });
         return;
       }
-      if (name === 'ComicHomePage' || name === 'NoticeListPage' || name === 'ForyouPage') {
-        const shows = {
-          ComicHomePage: 'page-comic-home .tab-bar',
-          NoticeListPage: 'page-notice-list .nl-row.spread[id="510"]',
-          ForyouPage: 'app-foryou ion-title',
-        }[name];
-        await expect(page.locator(shows)).toBeVisible();
+      const shownBy: Record<string, string> = {
+        ComicHomePage: 'page-comic-home .tab-bar',
+        NovelHomePage: 'page-novel-home .menu-bar',
+        NoticeListPage: 'page-notice-list .nl-row.spread[id="510"]',
+        ForyouPage: 'app-foryou ion-title',
+      };
+      if (shownBy[name]) {
+        await expect(page.locator(shownBy[name])).toBeVisible();
         const shown = await topPage(page);
         expect(shown.name).toBe(name);
         expect(Object.fromEntries(Object.entries(shown.params).map(([k, v]) => [k, String(v)]))).toEqual(params);

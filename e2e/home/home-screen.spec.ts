@@ -265,6 +265,11 @@ test.describe('the main home screen', () => {
         expect(await standin.requests({ path: '/dalvern/api/writer/WR0001' })).toHaveLength(1);
         return;
       }
+      if (page_ === 'NovelHomePage') {
+        await expect(page.locator('page-novel-home .menu-bar')).toBeVisible();
+        await expect.poll(() => topPage(page)).toEqual({ name: page_, params });
+        return;
+      }
       if (page_ === 'EventPage') {
         await expect.poll(async () => String((await topPage(page)).params['eventSeq'])).toBe(params.eventSeq);
         return;

@@ -61,9 +61,10 @@ test.describe('the comic section home', () => {
     await expect.poll(() => dayPages(standin)).toEqual([1, 2]);
     await expect(page.locator('comic-webtoon content-type12')).toHaveCount(20);
     await expect(page.locator('comic-webtoon list-spinner')).toBeVisible();
+    // The banners above the list bring the list's end nearer: both scroll ends may page on.
     await scrollToEnd(page);
-    await expect(page.locator('comic-webtoon content-type12')).toHaveCount(40);
-    expect(await dayPages(standin)).toEqual([1, 2, 2]);
+    await expect.poll(async () => (await dayPages(standin)).slice(0, 3)).toEqual([1, 2, 2]);
+    await expect(page.locator('comic-webtoon content-type12').nth(39)).toBeAttached();
   });
 
   test('the weekly comic ranking: ranked rows, no sort bar, back-to-top, and nothing asked at the end', async ({ page, standin }) => {

@@ -1,7 +1,9 @@
-// The comic home's every-day webtoon list with 1,000 titles (50 pages of 20) at 360 x 740 with x4 CPU throttling,
-// scrolled to the end at a reader's pace and back to the top. It prints the tasks over 50 ms after the first rows
-// (list growth included), how often each page was asked for, and DOM nodes and JS heap at 200, 500 and 1,000 rows.
-// Run after `node scripts/build.mjs local`:  npx tsx e2e/section-home/bench/weekday-scroll.ts [--no-images]
+// A section home's long list with 1,000 titles (50 pages of 20) at 360 x 740 with x4 CPU throttling, scrolled to the
+// end at a reader's pace and back to the top: the comic home's every-day webtoons, or with `--list` the novel home's
+// every-day serials (ranked rows) or its e-books. It prints the tasks over 50 ms after the first rows (list growth
+// included), how often each page was asked for, and DOM nodes and JS heap at 200, 500 and 1,000 rows.
+// Run after `node scripts/build.mjs local`:
+//   npx tsx e2e/section-home/bench/weekday-scroll.ts [--list comic|novel-serial|novel-ebooks] [--no-images]
 import type { Page } from '@playwright/test';
 import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
 
@@ -12,25 +14,75 @@ const WHEEL_PX = 1200;
 const WHEEL_PAUSE_MS = 150;
 const MARKS = [200, 500, 1000];
 
+interface BenchList {
+  title: string;
+  open: (page: Page) => Promise<unknown>;
+  rows: string;
+  end: string;
+  content: string;
+  path: string;
+}
+
+const LISTS: Record<string, BenchList> = {
+  comic: {
+    title: 'ComicHomePage, every-day webtoons',
+    open: (page) => page.evaluate(() => window.appTest!.push('ComicHomePage', { page: 'webtoon_rank', code: 'days', tabType: 1 })),
+    rows: 'comic-webtoon content-type12',
+    end: 'comic-webtoon .to-top',
+    content: 'page-comic-home ion-content',
+    path: '/comic/serial/dayofweek',
+  },
+  'novel-serial': {
+    title: 'NovelHomePage, every-day serials (ranked rows)',
+    open: (page) => page.evaluate(() => window.appTest!.pushNovelHome({ page: 'webnovel_rank', code: 'days', tabType: 1 })),
+    rows: 'page-novel-home comic-webtoon content-type5',
+    end: 'page-novel-home comic-webtoon .to-top',
+    content: 'page-novel-home ion-content',
+    path: '/novel/serial/dayofweek',
+  },
+  'novel-ebooks': {
+    title: 'NovelHomePage, e-books of every genre',
+    open: (page) => page.evaluate(() => window.appTest!.pushNovelHome({ page: 'ebook', code: 'ALL' })),
+    rows: 'page-novel-home comic-book-list content-type12',
+    end: 'page-novel-home comic-book-list .to-top',
+    content: 'page-novel-home ion-content',
+    path: '/novel/volume/category',
+  },
+};
+
 async function main(): Promise<void> {
   const noImages = process.argv.includes('--no-images');
+  const at = process.argv.indexOf('--list');
+  const list = LISTS[at >= 0 ? process.argv[at + 1] : 'comic'];
+  if (!list) {
+    throw new Error(`--list takes one of ${Object.keys(LISTS).join(', ')}`);
+  }
   const { app, url } = await startBenchServer((stand) => {
-    stand.store.get<{ size: number }>('section-shelf').size = TITLES;
-    stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
+    Object.assign(stand.store.get<{ size: number; novelSize?: number }>('section-shelf'), { size: TITLES, novelSize: TITLES });
+    const popups = stand.store.get<{ popups: Record<string, unknown> }>('banners').popups;
+    for (const code of ['PV00', 'PV01', 'PV02', 'PV03']) {
+      popups[code] = null;
+    }
   });
-  const { browser, page, cdp } = await openBenchPage({ throttle: THROTTLE, session: { alreadyOpen: 'true' }, noImages });
+  // The home's invitation for guests stays away, as the home's other pop-ups do.
+  const { browser, page, cdp } = await openBenchPage({
+    throttle: THROTTLE,
+    local: { WELCOME_SIGNUP: 'true' },
+    session: { alreadyOpen: 'true' },
+    noImages,
+  });
   await page.goto(url);
   await page.locator('ion-nav page-home').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.appTest !== undefined);
   await page.waitForTimeout(2000);
 
-  await page.evaluate(() => window.appTest!.push('ComicHomePage', { page: 'webtoon_rank', code: 'days', tabType: 1 }));
-  await page.locator('comic-webtoon content-type12').first().waitFor({ timeout: 60_000 });
+  await list.open(page);
+  await page.locator(list.rows).first().waitFor({ timeout: 60_000 });
   const firstFrame = await now(page);
   const figures: string[] = [];
   await page.mouse.move(180, 500);
   for (let step = 0; step < 4000; step++) {
-    const rows = await rowCount(page);
+    const rows = await page.locator(list.rows).count();
     const mark = MARKS.find((m) => rows >= m && !figures.some((f) => f.startsWith(`${m} rows`)));
     if (mark) {
       const { nodes } = await cdp.send('Memory.getDOMCounters');
@@ -38,16 +90,14 @@ async function main(): Promise<void> {
       figures.push(`${mark} rows: ${nodes} DOM nodes, ${(heap.usedSize / 1048576).toFixed(1)} MB heap`);
       console.log(figures.at(-1));
     }
-    if (rows >= TITLES && (await page.locator('comic-webtoon .to-top').count()) > 0) {
+    if (rows >= TITLES && (await page.locator(list.end).count()) > 0) {
       break;
     }
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }
   for (let step = 0; step < 400; step++) {
-    const top = await page
-      .locator('page-comic-home ion-content')
-      .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    const top = await page.locator(list.content).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
     if (top <= 0) {
       break;
     }
@@ -57,20 +107,16 @@ async function main(): Promise<void> {
   await page.waitForTimeout(1500);
   const tasks = (await longTasks(page)).filter((t) => t.start >= firstFrame);
   const pages = app.requestLog.entries
-    .filter(
-      (r) => r.method === 'POST' && r.path.endsWith('/comic/serial/dayofweek') && (r.body as { rowsPerPage?: number })?.rowsPerPage === 20,
-    )
+    .filter((r) => r.method === 'POST' && r.path.endsWith(list.path) && (r.body as { rowsPerPage?: number })?.rowsPerPage === 20)
     .map((r) => (r.body as { pageNo: number }).pageNo);
   const asked = new Map<number, number>();
   pages.forEach((p) => asked.set(p, (asked.get(p) ?? 0) + 1));
   const twice = [...asked].filter(([, n]) => n > 1).map(([p]) => p);
   const missing = Array.from({ length: TITLES / 20 }, (_, i) => i + 1).filter((p) => !asked.has(p));
 
+  console.log(`${list.title}, ${TITLES} titles, 360 x 740, CPU throttling x${THROTTLE}${noImages ? ', without images' : ''}`);
   console.log(
-    `ComicHomePage, every-day webtoons, ${TITLES} titles, 360 x 740, CPU throttling x${THROTTLE}${noImages ? ', without images' : ''}`,
-  );
-  console.log(
-    `rows at the end: ${await rowCount(page)}; pages asked: ${pages.length}; asked twice: [${twice.join(', ')}]; never asked: [${missing.join(', ')}]`,
+    `rows at the end: ${await page.locator(list.rows).count()}; pages asked: ${pages.length}; asked twice: [${twice.join(', ')}]; never asked: [${missing.join(', ')}]`,
   );
   console.log(
     `after the first rows: longest task ${Math.round(Math.max(0, ...tasks.map((t) => t.duration)))} ms, tasks over ${LONG_TASK_MS} ms: ` +
@@ -78,10 +124,6 @@ async function main(): Promise<void> {
   );
   await browser.close();
   await app.close();
-}
-
-function rowCount(page: Page): Promise<number> {
-  return page.locator('comic-webtoon content-type12').count();
 }
 
 function now(page: Page): Promise<number> {

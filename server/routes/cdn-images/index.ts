@@ -163,6 +163,11 @@ export default async function cdnImageRoutes(app: FastifyInstance): Promise<void
     });
   }
 
+  // The section homes' picture for a menu without banners.
+  app.get('/cdn/container/front/asset/banner/banner_default.jpg', async (_request, reply) =>
+    send(reply, picture({ width: 720, height: 400, color: '#4b3f72', lines: ['오늘의 추천', '곧 새 소식이 찾아와요'] })),
+  );
+
   app.get('/cdn/user/profile/defaults/char_blank.jpg', async (_request, reply) => send(reply, portrait(200, '#c9c9cf')));
 
   app.get<{ Params: { file: string } }>('/cdn/img/writer/:file', async (request, reply) => {

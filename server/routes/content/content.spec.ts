@@ -115,7 +115,8 @@ describe('catalogue routes', () => {
 
   it('answers the promotion pop-up of a home, and an empty record where there is none', async () => {
     expect((await guest('GET', '/home/popup/PV00')).json().viewerBannerSeq).toBe(301);
-    expect((await guest('GET', '/home/popup/PV02')).json()).toEqual({});
+    expect((await guest('GET', '/home/popup/PV02')).json().viewerBannerSeq).toBeUndefined();
+    expect((await guest('GET', '/home/popup/PV09')).json()).toEqual({});
   });
 
   it("keeps the novel reading position the token's member sends to the second host, and gives it back with the episode", async () => {

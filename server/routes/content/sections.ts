@@ -10,6 +10,12 @@ type Criteria = Record<string, unknown>;
 export default async function sectionRoutes(app: FastifyInstance): Promise<void> {
   app.get('/common/category', async () => app.store.get('categories'));
 
+  // The comic every-day list always reads its shelf; the novel lists only while the benchmark has filled theirs.
+  const benchShelf = (kind: Kind, serialList: boolean): Title[] | null => {
+    const rows = sectionShelf(app, kind, serialList);
+    return kind === 'comic' || rows.length > 0 ? rows : null;
+  };
+
   for (const kind of KINDS) {
     const list = (path: string, pick: (t: Title, c: Criteria) => boolean, shelf: (b: PagedBody) => Title[] | null = () => null) =>
       app.post<{ Body: PagedBody }>(`/${kind}/${path}`, async (request) => {
@@ -22,13 +28,17 @@ export default async function sectionRoutes(app: FastifyInstance): Promise<void>
       'serial/dayofweek',
       (t, c) => serial(t) && t.finishYn === 'N' && onDays(t, c),
       // The section home's every-day list (pages of 20) reads the shelf; the main home's top five keep the samples.
-      (b) => (kind === 'comic' && Number(b.criteria?.['serialDay']) === 127 && Number(b.rowsPerPage) === 20 ? sectionShelf(app) : null),
+      (b) => (Number(b.criteria?.['serialDay']) === 127 && Number(b.rowsPerPage) === 20 ? benchShelf(kind, true) : null),
     );
     list('serial/category', (t, c) => serial(t) && ofGenre(t, c));
     list('serial/finish', (t) => serial(t) && t.finishYn === 'Y');
     list('serial/waitticket/category', (t, c) => serial(t) && t.waitTicketYn === 'Y' && ofGenre(t, c));
     list('volume/dayofweek', (t, c) => !serial(t) && onDays(t, c));
-    list('volume/category', (t, c) => !serial(t) && ofGenre(t, c) && (c['ticketConfig'] !== 1 || t.waitTicketYn === 'Y'));
+    list(
+      'volume/category',
+      (t, c) => !serial(t) && ofGenre(t, c) && (c['ticketConfig'] !== 1 || t.waitTicketYn === 'Y'),
+      (b) => (kind === 'novel' && b.criteria?.['cateCode'] === 'ALL' ? benchShelf(kind, false) : null),
+    );
     list('volume/waitticket/category', (t, c) => !serial(t) && t.waitTicketYn === 'Y' && ofGenre(t, c));
     list('ticket/category', (t, c) => t.waitTicketYn === 'Y' && ofGenre(t, c));
 

@@ -14,6 +14,7 @@ import { AppSettings } from '../core/settings/app-settings';
 import { Plain, idList, jsonAnswer, optionalPathId, pageNumber, pathId, pathWord, resultAnswer } from '../core/http/api-request';
 import { isRecord, listOf, num, recordOf, refusedUnless } from '../core/http/answer-shape';
 import {
+  bannerListShape,
   bannerShape,
   contentInfoShape,
   episodeListShape,
@@ -350,8 +351,8 @@ export class ContentService {
 
   /** The banners of a menu code; kept in `banners`, which a failed call leaves as it was. */
   getBannerList(code: string): Observable<BannerInfo[]> {
-    return jsonAnswer<BannerInfo[]>(() => this.http.get(`/list/banner/${pathId('code', code)}`)).pipe(
-      tap((banners) => (this.banners = Array.isArray(banners) ? banners : [])),
+    return jsonAnswer(() => this.http.get(`/list/banner/${pathId('code', code)}`), bannerListShape).pipe(
+      tap((banners) => (this.banners = banners)),
     );
   }
 

@@ -10,6 +10,7 @@ import type { OverlayEventDetail } from '@ionic/core';
 import { NavigationService, type PageParams } from '../../core/navigation/navigation.service';
 import type { PageName } from '../../core/navigation/page-registry';
 import { presentPage } from '../../core/navigation/present-page';
+import { LoginQuestion } from '../../core/push/login-question';
 import { AppSettings } from '../../core/settings/app-settings';
 import { pointparkResult } from '../../pages/webtoon-home/webtoon-home-rules';
 import { InAppBrowser, type InAppBrowserPlugin } from '../../platform/in-app-browser';
@@ -55,6 +56,7 @@ export class CoinEntries {
     private readonly overlays: IonicOverlays,
     @Inject(COIN_ENTRY_NATIVES) private readonly natives: CoinEntryNatives,
     private readonly zone: NgZone,
+    private readonly loginQuestion: LoginQuestion,
   ) {}
 
   /**
@@ -83,9 +85,29 @@ export class CoinEntries {
     }
   }
 
-  /** The member's balance, or undefined when it could not be fetched. */
-  fetchBalance(): Promise<CoinCondition | undefined> {
-    return firstValueFrom(this.productService.getUserCoinCondition()).catch(() => undefined);
+  /** The member's balance, or undefined when it could not be fetched (after `failed` was told why). */
+  fetchBalance(failed?: (error: unknown) => void): Promise<CoinCondition | undefined> {
+    return firstValueFrom(this.productService.getUserCoinCondition()).catch((e: unknown) => {
+      failed?.(e);
+      return undefined;
+    });
+  }
+
+  /**
+   * Coin charging from a home's banner or pop-up: a guest is asked to log in first, and charging opens only once
+   * a login happened; closing it with "history" opens the coin history.
+   */
+  async chargeAsMember(balanceFailed?: (error: unknown) => void): Promise<void> {
+    if (!this.authService.authenticated()) {
+      const closing = await this.loginQuestion.askAndLogin();
+      if (!closing?.data || !this.authService.authenticated()) {
+        return;
+      }
+    }
+    const balance = await this.fetchBalance(balanceFailed);
+    if (balance && (await this.chargeCoin(balance))?.result === 'history') {
+      await this.navigation.push('CoinChargingHistoryPage');
+    }
   }
 
   /** A page of the coin flows as a modal; resolves with its closing. */

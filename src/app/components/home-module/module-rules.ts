@@ -16,17 +16,21 @@ export function menuTarget(menuUrl: string | null | undefined): PageTarget | und
   if (!page) {
     return undefined;
   }
+  const params = query === undefined ? {} : queryParams(query);
+  return { page, params };
+}
+
+/** The key and value pairs of a menu address's query; values are taken as they are, not decoded. */
+export function queryParams(query: string): Record<string, string> {
   const params: Record<string, string> = {};
-  if (query !== undefined) {
-    // The query ends at a second "?"; a value ends at its piece's second "=".
-    for (const pair of query.split('?')[0].split('&')) {
-      const [name, value] = splitOnce(pair, '=');
-      if (name && name !== '__proto__') {
-        params[name] = value?.split('=')[0] ?? '';
-      }
+  // The query ends at a second "?"; a value ends at its piece's second "=".
+  for (const pair of query.split('?')[0].split('&')) {
+    const [name, value] = splitOnce(pair, '=');
+    if (name && name !== '__proto__') {
+      params[name] = value?.split('=')[0] ?? '';
     }
   }
-  return { page, params };
+  return params;
 }
 
 function splitOnce(text: string, mark: string): [string, string | undefined] {

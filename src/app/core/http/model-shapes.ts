@@ -23,6 +23,7 @@ export const bannerShape = recordOf(() => new BannerInfo(), {
   title: text(),
   contentName: text(),
   bannerCdn: text(),
+  bannerRGB: text(),
   link: text(),
   contentYn: text(),
 });

@@ -17,11 +17,25 @@ export class LoadingSpinnerProvider {
   constructor(private readonly overlays: IonicOverlays) {}
 
   async show(): Promise<void> {
-    const opening = this.overlays
-      .load()
-      .then(({ loading }) => loading.create({ spinner: null, cssClass: 'customLoading', message: SPINNER_MARKUP }));
+    const opening = this.create();
     this.shown.push(opening);
     await (await opening).present();
+  }
+
+  /**
+   * An overlay of its own: it goes only through the function this resolves with, whatever other overlays open
+   * and close meanwhile, so two loads that overlap each close the overlay they opened.
+   */
+  async open(): Promise<() => Promise<void>> {
+    const overlay = await this.create().catch(() => undefined);
+    await overlay?.present().catch(() => undefined);
+    let closed = false;
+    return async () => {
+      if (!closed) {
+        closed = true;
+        await overlay?.dismiss().catch(() => undefined);
+      }
+    };
   }
 
   /** Dismisses the overlay of the latest `show` not hidden yet; the callback runs once it has gone. */
@@ -36,5 +50,11 @@ export class LoadingSpinnerProvider {
       void overlay.onDidDismiss().then(() => callback());
     }
     await overlay.dismiss();
+  }
+
+  private create(): Promise<HTMLIonLoadingElement> {
+    return this.overlays
+      .load()
+      .then(({ loading }) => loading.create({ spinner: null, cssClass: 'customLoading', message: SPINNER_MARKUP }));
   }
 }

@@ -12,6 +12,8 @@ export class BannerInfo {
   eventTitle?: string;
   menuUrl?: string;
   bannerCdn?: string;
+  /** The slide's background colour behind the picture. */
+  bannerRGB?: string;
   /** Among banners, the highest is shown first. */
   freq?: number;
   viewerBannerSeq?: number;

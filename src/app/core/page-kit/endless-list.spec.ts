@@ -43,4 +43,10 @@ describe('EndlessList', () => {
     list.failNext(next.ticket);
     expect(list.beginNext()?.pageNo).toBe(2);
   });
+
+  it('reads rows of the wrong type as none', () => {
+    const list = new EndlessList<number>();
+    expect(list.take(list.beginFirst(), { rows: { 0: null } } as never, false)).toBe(true);
+    expect(list.rows).toEqual([]);
+  });
 });

@@ -41,7 +41,8 @@ export class EndlessList<T> {
     if (ticket !== this.generation) {
       return false;
     }
-    const rows = (answer?.rows ?? []).map(map);
+    // Rows of the wrong type (a record, a text) read as none rather than breaking the list.
+    const rows = (Array.isArray(answer?.rows) ? answer.rows : []).map(map);
     this.rows = append ? [...this.rows, ...rows] : rows;
     this.total = Number(answer?.pager?.totalRow ?? rows.length);
     this.pageNo = Number(answer?.pager?.pageNo ?? 1);

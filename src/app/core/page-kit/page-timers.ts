@@ -33,3 +33,22 @@ export function pageInterval(destroyRef: DestroyRef, run: () => void, ms: number
     stopWatching();
   };
 }
+
+/** A wait of `ms` that ends early when the page goes, so whatever awaits it (an overlay to close, say) still ends. */
+export function pageDelay(destroyRef: DestroyRef, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (destroyRef.destroyed) {
+      resolve();
+      return;
+    }
+    const stopWatching = destroyRef.onDestroy(() => resolve());
+    pageTimeout(
+      destroyRef,
+      () => {
+        stopWatching();
+        resolve();
+      },
+      ms,
+    );
+  });
+}

@@ -14,8 +14,8 @@ import { IonCoverHeaderDirective } from '../../components/cover-header/ion-cover
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ContentType1Component } from '../../components/content-rows/content-rows';
 import { WriterService } from '../../services/writer.service';
-import { LOGIN_QUESTION } from '../webtoon-home/episode-entry-texts';
-import { PayDialogs } from '../webtoon-home/pay-dialogs';
+import { LOGIN_QUESTION } from '../episode-pay/episode-entry-texts';
+import { PayDialogs } from '../episode-pay/pay-dialogs';
 import { isWebAddress } from '../webtoon-home/webtoon-home-rules';
 import { AUTHOR_HOME_NATIVES, AuthorHomeNatives } from './author-home-natives';
 

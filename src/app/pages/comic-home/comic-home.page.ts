@@ -1,7 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, homeOutline, libraryOutline, searchOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { BannerRollComponent } from '../../components/banner-roll/banner-roll.component';
+import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
+import { DefaultBannerComponent } from '../../components/common-banner/default-banner.component';
+import { bannerLabel } from '../../components/home-links/banner-labels';
+import { HomeLinks, SECTION_BANNER_LINKS } from '../../components/home-links/home-links.service';
+import { SectionPromotion } from '../../components/home-links/section-promotion.service';
 import { loadNovelHome } from '../../components/home-module/novel-home-entry';
 import { menuTarget } from '../../components/home-module/module-rules';
 import { RealRankComponent } from '../../components/real-rank/real-rank.component';
@@ -9,22 +16,34 @@ import { ComicBookListComponent } from '../../components/section/comic-book-list
 import { ComicBookComponent } from '../../components/section/comic-book.component';
 import { ComicWebToonComponent } from '../../components/section/comic-webtoon.component';
 import { getNowday } from '../../components/section/section-list';
+import { centreStrips, leaveStack } from '../../components/section/section-page';
 import { AuthService } from '../../core/auth/auth.service';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import type { ContentInfo } from '../../core/models/content-info';
+import type { BannerInfo } from '../../core/models/banner-info';
 import type { ContainerModule } from '../../core/models/home-container';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { latestOnly } from '../../core/page-kit/latest-only';
-import { pageTimeout } from '../../core/page-kit/page-timers';
+import { pageDelay, pageTimeout } from '../../core/page-kit/page-timers';
 import { LoginQuestion } from '../../core/push/login-question';
 import { CategoryRow, ContentService } from '../../services/content.service';
+import { PointparkService } from '../../services/pointpark.service';
+import { ProductService } from '../../services/product.service';
+import { slideTarget } from '../home/banner-slides';
 import { BEST_BAR, BEST_CODES, COMIC_DAYS, WEBTOON_DAYS, WEBTOON_MENU, textParam, webtoonGenres, wholeNumber } from './comic-home-rules';
 import { ComicGiftboxComponent } from './giftbox-stand-in.component';
 
 const MENU_MOVE_MS = 500;
+const SLIDER_RETRY_MS = 500;
+/** After a tab change the new tab shows first; its slider starts a moment later. */
+const TAB_SLIDER_MS = 1000;
+const BANNER_MENUS: Readonly<Record<number, { code: string; label: string }>> = {
+  1: { code: 'MN00', label: '웹툰배너' },
+  2: { code: 'MN01', label: '단행본만화배너' },
+};
 const NEXT_PAGE_MARGIN = 600;
 /** Where a bar's current item comes to rest, from the bar's left edge. */
 const BAR_INSET = 50;
@@ -47,8 +66,10 @@ const BAR_INSET = 50;
     ComicBookComponent,
     ComicBookListComponent,
     ComicGiftboxComponent,
+    BannerRollComponent,
+    DefaultBannerComponent,
   ],
-  providers: [ContentService],
+  providers: [ContentService, ProductService, PointparkService, CoinEntries, HomeLinks, SectionPromotion],
 })
 export class ComicHomePage implements OnInit, AfterViewInit {
   @Input() page?: string;
@@ -63,6 +84,7 @@ export class ComicHomePage implements OnInit, AfterViewInit {
   @ViewChild(ComicBookListComponent) comicBookList!: ComicBookListComponent;
   @ViewChild(ComicGiftboxComponent) comicGiftbox!: ComicGiftboxComponent;
   @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(BannerRollComponent) private bannerRoll?: BannerRollComponent;
 
   readonly type = 'comic';
   oldTabNum = 0;
@@ -78,6 +100,13 @@ export class ComicHomePage implements OnInit, AfterViewInit {
   readonly deviceType = 'DV00';
   /** The row count a list reported last. */
   totalRow = 0;
+  /** The banners of the tab shown, in the server's order. */
+  bannerList: BannerInfo[] = [];
+  /** Which slider shows: 0 none, 1 the webtoon one, 2 the comic volume one. */
+  bannerType = 0;
+  viewMenu = '';
+  bannerTypeStr = '';
+  currentidx = 0;
 
   protected readonly webtoonMenu = WEBTOON_MENU;
   protected readonly webtoonDays = WEBTOON_DAYS;
@@ -96,7 +125,10 @@ export class ComicHomePage implements OnInit, AfterViewInit {
     private readonly loginQuestion: LoginQuestion,
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
-    secondaryFailure: SecondaryFailure,
+    private readonly promotion: SectionPromotion,
+    private readonly homeLinks: HomeLinks,
+    private readonly changes: ChangeDetectorRef,
+    private readonly secondaryFailure: SecondaryFailure,
   ) {
     addIcons({ chevronBack, homeOutline, searchOutline, libraryOutline });
     // Without the genres the menus keep their own items.
@@ -124,7 +156,7 @@ export class ComicHomePage implements OnInit, AfterViewInit {
       this.selectedDay = days;
     }
     this.menuMove();
-    void this.withOverlay(() => undefined);
+    void this.loadBanners();
   }
 
   ngAfterViewInit(): void {
@@ -211,8 +243,7 @@ export class ComicHomePage implements OnInit, AfterViewInit {
       return;
     }
     this.tabType = tab;
-    // The section banners are not built yet: the load answers none, so the tab changes once the overlay goes.
-    await this.withOverlay(() => this.onTabType(tab));
+    await this.loadBanners(() => this.onTabType(tab));
   }
 
   onTabType(tab: number): void {
@@ -384,30 +415,14 @@ export class ComicHomePage implements OnInit, AfterViewInit {
   }
 
   menuMove(): void {
-    pageTimeout(
-      this.destroyRef,
-      () => {
-        const bars = Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('.scrolling_wrap')).slice(0, 2);
-        for (const bar of bars) {
-          const current = bar.querySelector<HTMLElement>('.current');
-          if (current) {
-            bar.scrollLeft = current.offsetLeft - BAR_INSET;
-          }
-        }
-      },
-      MENU_MOVE_MS,
-    );
+    pageTimeout(this.destroyRef, () => centreStrips(this.host.nativeElement), MENU_MOVE_MS);
   }
 
   async onTapNovel(): Promise<void> {
     this.googleAnalytics.trackEvent('만화', '소설Gate', '만화 > 소설Gate');
     const novelHome = await loadNovelHome();
     await this.navigation.pushComponent(novelHome, { page: 'novel', code: 'MAIN' }, 'NovelHomePage');
-    const pages = await this.navigation.getPages();
-    const index = pages.findIndex((p) => p.element === this.host.nativeElement);
-    if (index >= 0) {
-      await this.navigation.remove(index);
-    }
+    await leaveStack(this.navigation, this.host.nativeElement);
   }
 
   onHome(): void {
@@ -435,17 +450,16 @@ export class ComicHomePage implements OnInit, AfterViewInit {
     void this.navigation.pop();
   }
 
-  goMenu(menuUrl: string): void {
+  goMenu(menuUrl: string | undefined): void {
     const target = menuTarget(menuUrl);
-    if (target?.page === 'ComicHomePage') {
-      void this.navigation.push('ComicHomePage', target.params);
-    } else if (target?.page === 'NovelHomePage') {
-      void loadNovelHome().then((page) => this.navigation.pushComponent(page, target.params, 'NovelHomePage'));
+    if (target) {
+      this.homeLinks.openSection(target);
     }
   }
 
+  /** A section's home: its promotion is offered, and the containers start without waiting for it. */
   navCatePage(kind: 'webtoon' | 'comic', code?: string): void {
-    // The section promotion check comes with the section banners; until then the containers start at once.
+    void this._getHomeBanner(kind);
     this.comicBook.init(kind, code);
   }
 
@@ -470,11 +484,93 @@ export class ComicHomePage implements OnInit, AfterViewInit {
     this.googleAnalytics.trackEvent('만화', action, label);
   }
 
-  /** The loading overlay over a step; it goes before the step runs, so a failed step never leaves it up. */
-  private async withOverlay(step: () => void): Promise<void> {
-    await this.spinner.show();
-    await this.spinner.hide();
-    step();
+  /**
+   * The tab's banners under the loading overlay. With a slider to start, the tab's own step runs at once and the
+   * slider starts a moment later; otherwise the step runs once the overlay has gone. A failed load never holds
+   * the tab back.
+   */
+  private async loadBanners(step?: () => void): Promise<void> {
+    const close = await this.spinner.open();
+    let stepped = false;
+    try {
+      if ((await this.getBannerList()) > 1) {
+        if (step) {
+          stepped = true;
+          step();
+          await pageDelay(this.destroyRef, TAB_SLIDER_MS);
+        }
+        if (!(await this._initSlide())) {
+          await pageDelay(this.destroyRef, SLIDER_RETRY_MS);
+          await this._initSlide();
+        }
+      }
+    } finally {
+      await close();
+      if (step && !stepped) {
+        step();
+      }
+    }
+  }
+
+  /** The banners of the tab shown; resolves their number. A failed load keeps what was shown and resolves 0. */
+  async getBannerList(): Promise<number> {
+    const tab = wholeNumber(this.tabType);
+    const menu = BANNER_MENUS[tab];
+    if (!menu) {
+      this.bannerType = 0;
+      return 0;
+    }
+    this.viewMenu = menu.code;
+    this.bannerTypeStr = menu.label;
+    try {
+      const list = await firstValueFrom(this.contentService.getBannerList(menu.code));
+      this.bannerList = list;
+      this.bannerType = tab;
+      this.currentidx = 0;
+      return list.length;
+    } catch (e: unknown) {
+      void this.secondaryFailure.report('contentService.getBannerList', e);
+      return 0;
+    }
+  }
+
+  /** Starts the slider on the first banner of the highest `freq`; false while the slider is not built yet. */
+  async _initSlide(): Promise<boolean> {
+    if (this.destroyRef.destroyed) {
+      return false;
+    }
+    this.changes.detectChanges();
+    return this.bannerRoll?.start(slideTarget(this.bannerList, false) ?? 1) ?? false;
+  }
+
+  slideChanged(index: number): void {
+    this.currentidx = index;
+  }
+
+  onTapBanner(banner: BannerInfo): void {
+    const label = bannerLabel(banner);
+    if (label === undefined) {
+      return;
+    }
+    // Menu banners report nothing.
+    if (banner.contentYn !== 'M') {
+      this.googleAnalytics.trackEvent('만화', this.bannerTypeStr, `만화 > ${this.bannerTypeStr} > ${label}`);
+    }
+    this.homeLinks.follow(banner, SECTION_BANNER_LINKS, { label: 'ComicHomePage banner', openMenu: (url) => this.goMenu(url) });
+  }
+
+  /** The section's promotion pop-up: "PV01" for webtoons, "PV02" for comic volumes. */
+  async _getHomeBanner(kind: 'webtoon' | 'comic'): Promise<void> {
+    const code = kind === 'webtoon' ? 'PV01' : 'PV02';
+    await this.promotion.offer(
+      code,
+      (menuUrl) => this.goMenu(menuUrl),
+      () => this.destroyRef.destroyed,
+    );
+  }
+
+  onTapChargeCoin(): Promise<void> {
+    return this.promotion.onTapChargeCoin();
   }
 
   private wrapper(): HTMLElement | null {

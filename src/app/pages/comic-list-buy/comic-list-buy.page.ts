@@ -17,9 +17,9 @@ import { pageTimeout } from '../../core/page-kit/page-timers';
 import { DateDotPipe } from '../../core/pipes/date-dot.pipe';
 import { ContentService } from '../../services/content.service';
 import { ProductService, PurchaseRecord } from '../../services/product.service';
-import { PURCHASE_ERRORS, SESSION_CODES } from '../webtoon-home/episode-entry-texts';
-import { PayDialogs } from '../webtoon-home/pay-dialogs';
-import { isServiceRefusal, purchaseRecordsOf } from '../webtoon-home/purchase-answer';
+import { PURCHASE_ERRORS, SESSION_CODES } from '../episode-pay/episode-entry-texts';
+import { PayDialogs } from '../episode-pay/pay-dialogs';
+import { isServiceRefusal, purchaseRecordsOf } from '../episode-pay/purchase-answer';
 import { DateLine, dateLines, showsFreeMark, showsLock } from '../webtoon-home/title-home-screen';
 import { ComicListBuyReports } from './comic-list-buy-reports';
 import {

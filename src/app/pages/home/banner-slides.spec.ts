@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BannerInfo } from '../../core/models/banner-info';
-import { loopSlides, realIndex, slideTarget, startBanner } from './banner-slides';
+import { loopSlides, realIndex, rotateToStart, slideTarget, startBanner } from './banner-slides';
 
 const banners = (...freqs: Array<number | undefined>) => freqs.map((freq) => Object.assign(new BannerInfo(), { freq }));
 
@@ -31,5 +31,24 @@ describe('banner slider positions', () => {
     expect(loopSlides(['a', 'b', 'c'])).toEqual(['c', 'a', 'b', 'c', 'a']);
     expect(loopSlides(['a'])).toEqual(['a']);
     expect([0, 1, 2, 3, 4].map((p) => realIndex(p, 3))).toEqual([2, 0, 1, 2, 0]);
+  });
+
+  it.each([
+    [
+      [1, 5, 3, 5],
+      [1, 2, 3, 0],
+    ],
+    [
+      [0, undefined, 0],
+      [0, 1, 2],
+    ],
+    [
+      [2, 2],
+      [0, 1],
+    ],
+    [[], []],
+  ])('freqs %o roll in the server order from the start banner: %o', (freqs, order) => {
+    const list = banners(...freqs);
+    expect(rotateToStart(list).map((b) => list.indexOf(b))).toEqual(order);
   });
 });

@@ -43,3 +43,9 @@ export function realIndex(position: number, count: number): number {
   }
   return (((position - 1) % count) + count) % count;
 }
+
+/** The list turned to start on its start banner (the first one when none has a `freq`), keeping the cyclic order. */
+export function rotateToStart<T extends BannerInfo>(list: readonly T[]): T[] {
+  const start = startBanner(list) ?? 0;
+  return [...list.slice(start), ...list.slice(0, start)];
+}

@@ -3,9 +3,7 @@ import { CoinEntries } from '../../components/coin-entries/coin-entries.service'
 import { AuthService } from '../../core/auth/auth.service';
 import { DocumentCookieService } from '../../core/cookies/document-cookie.service';
 import { AppEvents } from '../../core/events/app-events.service';
-import type { CoinCondition } from '../../core/models/coin-condition';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { LoginQuestion } from '../../core/push/login-question';
 
 /** What the free-coin gate shows: the header's "new" mark and the offerwall's coins to earn. */
 export interface FreeCoinFacts {
@@ -19,30 +17,14 @@ export class HomeCoinEntries {
   constructor(
     private readonly coins: CoinEntries,
     private readonly authService: AuthService,
-    private readonly loginQuestion: LoginQuestion,
     private readonly cookies: DocumentCookieService,
     private readonly events: AppEvents,
     private readonly navigation: NavigationService,
   ) {}
 
   /** A guest logs in first; coin charging opens only once a login happened. */
-  async onTapChargeCoin(): Promise<void> {
-    if (!this.authService.authenticated()) {
-      const closing = await this.loginQuestion.askAndLogin();
-      if (!closing?.data || !this.authService.authenticated()) {
-        return;
-      }
-    }
-    const balance = await this.coins.fetchBalance();
-    if (balance) {
-      await this.chargeCoin(balance);
-    }
-  }
-
-  async chargeCoin(coinCondition: CoinCondition): Promise<void> {
-    if ((await this.coins.chargeCoin(coinCondition))?.result === 'history') {
-      await this.navigation.push('CoinChargingHistoryPage');
-    }
+  onTapChargeCoin(): Promise<void> {
+    return this.coins.chargeAsMember();
   }
 
   /**

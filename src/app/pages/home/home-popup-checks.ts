@@ -4,7 +4,7 @@ import type { BannerInfo } from '../../core/models/banner-info';
 import type { IntroInfo } from '../../core/models/intro-info';
 import type { PageParams } from '../../core/navigation/navigation.service';
 import type { PageName } from '../../core/navigation/page-registry';
-import { BannerLinkCode } from '../../core/push/banner-link-code';
+import { followPromotion } from '../../components/home-links/follow-promotion';
 import { AppConstants } from '../../core/settings/app-constants';
 import type { PromotionPopupManagerService } from '../../services/promotion-popup-manager.service';
 import type { HomePopupFlowService } from './home-popup-flow.service';
@@ -14,10 +14,6 @@ export interface PopupChainHost {
   openModal(name: PageName, params?: PageParams): Promise<OverlayEventDetail>;
   followPromotion(promotion: BannerInfo): void;
 }
-
-/** The letters a followed promotion acts on; the event and episode ones mute it first. */
-const PROMOTION_LETTERS = 'YNWABDEFGHXMCI'.split('');
-const MUTED_WHEN_FOLLOWED: string[] = [BannerLinkCode.EVENT, BannerLinkCode.EPISODE];
 
 /**
  * The home's pop-ups after the intro: four checks settled one after another, then the chosen pop-ups, each opened
@@ -95,21 +91,10 @@ export class HomePopupChecks {
     }
   }
 
-  /** True when the pop-up closed without being followed; a followed one is muted first when it is an event or an episode. */
+  /** True when the pop-up closed without being followed. */
   async _popPromotion(banner: BannerInfo): Promise<boolean> {
     const { data } = await this.host.openModal('PopupPromotion', { promotion: banner });
-    const promotion = (data as { promotion?: BannerInfo } | null | undefined)?.promotion;
-    if (!promotion) {
-      return true;
-    }
-    const letter = promotion.contentYn ?? '';
-    if (MUTED_WHEN_FOLLOWED.includes(letter) && promotion.viewerBannerSeq !== undefined) {
-      void this.promotions.setPromotionMute(promotion.viewerBannerSeq);
-    }
-    if (PROMOTION_LETTERS.includes(letter)) {
-      this.host.followPromotion(promotion);
-    }
-    return false;
+    return !(await followPromotion(data, this.promotions, (promotion) => this.host.followPromotion(promotion)));
   }
 
   /** Opens a pop-up unless the page is gone; resolves true once it has closed. */

@@ -45,9 +45,10 @@ import { HomeHeaderComponent } from './blocks/home-header/home-header.component'
 import { HomeForyouModule } from './home-foryou-module';
 import { HomeIntro } from './home-intro.service';
 import { HomePopupChecks } from './home-popup-checks';
-import { HomeBannerSliderComponent } from './blocks/home-banner-slider/home-banner-slider.component';
+import type { HomeBannerSliderComponent } from './blocks/home-banner-slider/home-banner-slider.component';
+import { HomeBannerSliderComponent as HomeBannerSliderBlock } from './blocks/home-banner-slider/home-banner-slider.component';
 import { HomeCoinEntries } from './home-coin-entries';
-import { HomeLinks } from './home-links';
+import { HOME_BANNER_LINKS, HomeLinks, PROMOTION_LINKS } from '../../components/home-links/home-links.service';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { whenNoDialog } from '../../core/root/dialog-overlay';
 import { presentPage } from '../../core/navigation/present-page';
@@ -76,7 +77,7 @@ const SLIDER_START_MS = 1500;
     LineIconComponent,
     LoadingDotsComponent,
     HomeHeaderComponent,
-    HomeBannerSliderComponent,
+    HomeBannerSliderBlock,
     HomeForyouModuleComponent,
     HomeModuleBlock,
     RealRankBlock,
@@ -106,8 +107,8 @@ export class HomePage implements OnInit, AfterViewInit {
   // The blocks below the intro load on their own, once the intro has answered: they are found by name.
   @ViewChild('homeModule') homeModuleComponent?: HomeModuleComponent;
   @ViewChild('realRank') RealRankComponent?: RealRankComponent;
-  /** The banner slider, once there are banners. */
-  @ViewChild(HomeBannerSliderComponent) slides?: HomeBannerSliderComponent;
+  /** The banner slider, once there are banners (it loads apart from the first screen). */
+  @ViewChild('bannerSlider') slides?: HomeBannerSliderComponent;
   /** Everything this page listens to, asks for or has scheduled ends with it, so a replaced home leaves nothing behind. */
   private readonly destroyRef = inject(DestroyRef);
 
@@ -132,11 +133,12 @@ export class HomePage implements OnInit, AfterViewInit {
     {
       // A pop-up that opens by itself waits for an alert in front (an expired login, say) to be answered.
       openModal: async (name, params) => presentPage((await this.overlays.load()).modal, this.navigation, name, params, whenNoDialog),
-      followPromotion: (promotion) => this.homeLinks.follow(promotion, () => void this.onTapChargeCoin(), false),
+      followPromotion: (promotion) => this.homeLinks.follow(promotion, PROMOTION_LINKS, this.linkHandlers),
     },
     this.destroyRef,
   );
   private readonly homeLinks = inject(HomeLinks);
+  private readonly linkHandlers = { label: 'HomePage banner', chargeCoin: () => void this.onTapChargeCoin() };
   private readonly coinEntries = inject(HomeCoinEntries);
   private readonly loginQuestion = inject(LoginQuestion);
   private readonly coinEntriesSession = inject(CoinEntries);
@@ -332,7 +334,7 @@ export class HomePage implements OnInit, AfterViewInit {
   }
 
   onTapBanner(banner: BannerInfo): void {
-    this.homeLinks.follow(banner, () => void this.onTapChargeCoin(), true);
+    this.homeLinks.follow(banner, HOME_BANNER_LINKS, this.linkHandlers);
   }
 
   onTapChargeCoin(): Promise<void> {

@@ -3,7 +3,7 @@ import * as standInPages from './stand-in-pages';
 import { STAND_IN_NAMES, standInConfig } from './stand-in-table';
 
 describe('stand-in table', () => {
-  it('covers every registered page that has no screen of its own yet, and the novel home', () => {
+  it('covers every registered page that has no screen of its own yet', () => {
     const own = [
       'HomePage',
       'NoticeAlertPage',
@@ -78,12 +78,16 @@ describe('stand-in table', () => {
       'EditMyLibraryPage',
       'EditRecentViewPage',
     ];
-    expect([...STAND_IN_NAMES].sort()).toEqual([...Object.keys(PAGE_REGISTRY).filter((n) => !own.includes(n)), 'NovelHomePage'].sort());
+    expect([...STAND_IN_NAMES].sort()).toEqual(
+      Object.keys(PAGE_REGISTRY)
+        .filter((n) => !own.includes(n))
+        .sort(),
+    );
   });
 
   it('has one stand-in page class for each row, found by the page name', () => {
     const classes = Object.entries(standInPages).filter(([, v]) => typeof v === 'function');
-    expect(classes.map(([name]) => name).sort()).toEqual(STAND_IN_NAMES.filter((n) => n !== 'NovelHomePage').sort());
+    expect(classes.map(([name]) => name).sort()).toEqual([...STAND_IN_NAMES].sort());
   });
 
   it('leads only to registered pages', () => {

@@ -106,11 +106,9 @@ const TABLE = {
   QnaListPage: { title: '1:1 문의' },
   QnaViewPage: { title: '1:1 문의 내용' },
   QnaWritePage: { title: '1:1 문의하기' },
-
-  NovelHomePage: { title: '소설', params: ['page', 'code', 'sid1', 'tabType', 'freeCode', 'days'] },
 } as const satisfies Record<string, Entry>;
 
-/** Pages shown by the stand-in until their own screens are built; `NovelHomePage` is opened by its class. */
+/** Pages shown by the stand-in until their own screens are built. */
 export type StandInName = keyof typeof TABLE;
 
 export function standInConfig(name: StandInName): StandInConfig {

@@ -9,8 +9,8 @@ import { pageTimeout } from '../../core/page-kit/page-timers';
 import { AppSettings } from '../../core/settings/app-settings';
 import { isPointparkAddress } from '../pointpark-address';
 import { PointparkService } from '../../services/pointpark.service';
-import { WEBTOON_HOME_NATIVES, WebtoonHomeNatives } from './webtoon-home-natives';
-import { pointparkResult } from './webtoon-home-rules';
+import { WEBTOON_HOME_NATIVES, WebtoonHomeNatives } from '../webtoon-home/webtoon-home-natives';
+import { pointparkResult } from '../webtoon-home/webtoon-home-rules';
 
 const EXPIRED_CODES = ['113', '114', '119'];
 

@@ -17,8 +17,8 @@ import type { PayDialogs } from './pay-dialogs';
 import { isServiceRefusal, purchaseRecordsOf, waitPassOf } from './purchase-answer';
 import type { PointparkBrowser } from './pointpark-browser';
 import type { TitleHomeReports } from './title-home-reports';
-import { WebtoonHomeKeys } from './webtoon-home-keys';
-import { EpisodeRow, coinChoices } from './webtoon-home-rules';
+import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
+import { EpisodeRow, coinChoices } from '../webtoon-home/webtoon-home-rules';
 
 export type Yn = 'Y' | 'N';
 export type GiftState = GiftCondition & { rentYn?: string };

@@ -8,9 +8,9 @@ import { localStore } from '../../core/page-kit/local-store';
 import type { PurchaseRecord } from '../../services/product.service';
 import { RecopickItem, RecopickLogRESTService } from '../../services/recopick-log-rest.service';
 import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
-import { WebtoonHomeKeys } from './webtoon-home-keys';
-import { WEBTOON_HOME_NATIVES, WebtoonHomeNatives } from './webtoon-home-natives';
-import { consumedCoins } from './webtoon-home-rules';
+import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
+import { WEBTOON_HOME_NATIVES, WebtoonHomeNatives } from '../webtoon-home/webtoon-home-natives';
+import { consumedCoins } from '../webtoon-home/webtoon-home-rules';
 
 /** What the title home reports on a phone: the recommendation logs and the attribution events. */
 @Injectable()
@@ -54,7 +54,7 @@ export class TitleHomeReports {
 
   coinConsume(before: CoinCondition, after: CoinCondition): void {
     if (this.natives.onPhone()) {
-      void this.natives.singular.sendCoinConsume({ values: [consumedCoins(before, after)] });
+      void this.natives.singular.sendCoinConsume({ values: [consumedCoins(before, after)] }).catch(() => undefined);
     }
   }
 
