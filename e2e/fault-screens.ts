@@ -146,6 +146,11 @@ export const SCREENS: Screen[] = [
     shows: 'app-free-coupon .ticket-row',
   },
   {
+    name: 'for-you page',
+    action: async (page) => void (await pushPage(page, 'ForyouPage')),
+    shows: 'app-foryou content-PbyP .pbyp',
+  },
+  {
     name: 'payment result',
     action: (page) =>
       presentModal(page, 'PaymentSuccessPage', {

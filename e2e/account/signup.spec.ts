@@ -139,7 +139,7 @@ test.describe('the sign-up chain', () => {
     await terms.getByText('마케팅 수신 정보 동의').click();
     await terms.getByRole('link', { name: '이용약관' }).click();
     const policy = modalPage(page, 'page-policy');
-    await expect(policy.locator('[data-param="policyType"]')).toHaveText('PO00');
+    await expect(policy.locator('ion-title')).toHaveText('이용약관');
     await policy.getByRole('button', { name: '닫기' }).click();
     await expect(terms.getByRole('checkbox', { name: '마케팅 수신 정보 동의 (선택)' })).toBeChecked();
     await terms.getByText('마케팅 수신 정보 동의').click();

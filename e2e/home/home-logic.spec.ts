@@ -142,7 +142,7 @@ test.describe('what each tap of the home opens', () => {
       await signedIn(page, standin);
       await page.goto('/');
       await ready(page);
-      await expect(page.locator('home-foryou-module button')).toBeVisible();
+      await expect(page.locator('home-foryou-module .foryou-button')).toBeVisible();
       await tap(page);
       if (name === 'WebtoonHomePage') {
         await openedTitleHome(page, standin, params as { contentId: string });
@@ -157,6 +157,7 @@ test.describe('what each tap of the home opens', () => {
         ComicHomePage: 'page-comic-home .tab-bar',
         NovelHomePage: 'page-novel-home .menu-bar',
         NoticeListPage: 'page-notice-list .nl-row.spread[id="510"]',
+        ForyouPage: 'app-foryou ion-title',
       };
       if (shownBy[name]) {
         await expect(page.locator(shownBy[name])).toBeVisible();

@@ -24,6 +24,8 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'WebtoonHomePage', tag: 'page-webtoon-home', open: 'push', params: TITLE, member: true },
   { name: 'AuthorHomePage', tag: 'page-author-home', open: 'push', params: { writerId: 'WR0004' } },
   { name: 'FavoriteAuthorPage', tag: 'page-favorite-author', open: 'push', member: true },
+  { name: 'ForyouPage', tag: 'app-foryou', open: 'push' },
+  { name: 'ForyouPage', tag: 'app-foryou', open: 'push', member: true },
   { name: 'WorkNoticePage', tag: 'page-work-notice', open: 'push', params: { seq: 45, id: 'wt0019step19' } },
   { name: 'ServiceEndPage', tag: 'page-service-end', open: 'modal', params: { title: '오늘도 출근', type: 'S', episode: '8화 재회' } },
   { name: 'DayFreeInfoDialog', tag: 'dayfree-info', open: 'modal' },

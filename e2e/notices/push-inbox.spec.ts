@@ -96,10 +96,10 @@ test.describe('the push inbox', () => {
     await expect.poll(() => topPage(page)).toEqual({ name: 'ComicHomePage', params: { tabType: '1', code: 'A' } });
     await popPage(page, { animated: false });
 
+    // The title home takes the episode and may already have handed it on to the viewer.
     await rowOf(page, '이어보던 에피소드').click();
-    await expect
-      .poll(() => topPage(page))
-      .toEqual({ name: 'WebtoonHomePage', params: { contentId: 'wt0001love01', episodeId: 'wt0001love01e002' } });
+    await expect.poll(async () => (await stack(page)).slice(0, 3)).toEqual(['HomePage', 'NotificationPage', 'WebtoonHomePage']);
+    await expect.poll(async () => (await topPage(page)).params['episodeId']).toBe('wt0001love01e002');
   });
 
   test('a failed list says it could not be read, leaves "pushSeq" as it was and "다시 시도" reads it', async ({ page, standin }) => {

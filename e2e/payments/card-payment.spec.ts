@@ -73,7 +73,9 @@ test.describe('a payment that did not go through', () => {
     await played.tab.goBack();
     await expect.poll(() => played.closed()).toBe(1);
     await expect(charging(page)).toBeVisible();
-    expect((await standin.requests()).slice(sent).filter((r) => r.path.startsWith(API))).toEqual([]);
+    // The home under the page may still be loading its blocks: only the charge's own calls count.
+    const charge = /\/(purchase|product|payment|pay)\//;
+    expect((await standin.requests()).slice(sent).filter((r) => r.path.startsWith(API) && charge.test(r.path))).toEqual([]);
     expect(await standin.requests({ method: 'POST', path: '/kcp/mobile/order' })).toHaveLength(1);
     // The page is usable again: the next attempt starts a new purchase.
     await payFor(page, '100 + 10 코인');

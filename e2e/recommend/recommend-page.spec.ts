@@ -121,7 +121,10 @@ test.describe('the recommendation list of the viewers', () => {
     await openEpisode(page, TITLE, EPISODE);
     // The answer with the token has come: the viewer shows the member's one pick alone.
     await expect(viewer(page).locator('swiper-slide.end-slide viewer-recommendations .rc-item')).toHaveCount(1);
-    const asked = await standin.requests({ method: 'GET', path: /^\/v1\/recommendations\// });
+    // The main home's for-you block asks for its own title's lists before.
+    const asked = (await standin.requests({ method: 'GET', path: /^\/v1\/recommendations\// })).filter(
+      (r) => !r.query.includes('channel=home'),
+    );
     expect(asked.map((r) => r.path)).toEqual([`/v1/recommendations/item/0001/1000001/${TITLE}`, '/v1/recommendations/user/0001/1000001']);
     expect(asked.every((r) => r.headers['x-auth-token'] === undefined)).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBe('X');

@@ -6,7 +6,10 @@ type ServiceRecord = Record<string, unknown>;
 
 interface Recommendations {
   viewtogether: Record<string, string[]>;
+  buytogether: Record<string, string[]>;
   realtime_api: string[];
+  /** Longer member picks a test may put in place of `realtime_api`. */
+  matched_lists: Record<string, string[]>;
   /** Titles the service knows beyond the catalogue, and what it keeps differently of catalogue titles. */
   records: Record<string, ServiceRecord>;
 }
@@ -40,11 +43,16 @@ export default async function recommendRoutes(app: FastifyInstance): Promise<voi
       return base ? [{ id, ...base, method, clicklog_link: `${CLICK_HOST}/click?item=${id}&method=${method}`, ...own }] : [];
     });
 
-  app.get<{ Params: { itemId: string } }>('/v1/recommendations/item/:serviceId/:memberId/:itemId', async (request) => {
-    const { itemId } = request.params;
-    const ids = Object.hasOwn(data().viewtogether, itemId) ? data().viewtogether[itemId] : undefined;
-    return findTitle(app, itemId) && ids ? { [itemId]: records(ids, 'viewtogether') } : {};
-  });
+  app.get<{ Params: { itemId: string }; Querystring: { type?: string } }>(
+    '/v1/recommendations/item/:serviceId/:memberId/:itemId',
+    async (request) => {
+      const { itemId } = request.params;
+      const type = request.query.type === 'buytogether' ? 'buytogether' : 'viewtogether';
+      const lists = data()[type];
+      const ids = Object.hasOwn(lists, itemId) ? lists[itemId] : undefined;
+      return findTitle(app, itemId) && ids ? { [itemId]: records(ids, type) } : {};
+    },
+  );
 
   app.get('/v1/recommendations/user/:serviceId/:memberId', async () => records(data().realtime_api, 'realtime_api'));
 }

@@ -36,6 +36,17 @@ describe('recommendation relay', () => {
     expect((await standIn.app.inject({ url: '/cdn/img/reco/wt0001love01.svg' })).statusCode).toBe(404);
   });
 
+  it('answers bought-together and read-together lists apart, by title', async () => {
+    const ids = async (title: string, type: string) =>
+      ((await standIn.app.inject({ url: `/v1/recommendations/item/0001/1000001/${title}?type=${type}&` })).json()[title] ?? null)?.map(
+        (r: { id: string }) => r.id,
+      );
+    expect(await ids('wt0002act002', 'buytogether')).toHaveLength(8);
+    expect([await ids('wt0001love01', 'buytogether'), (await ids('wt0001love01', 'viewtogether')).length]).toEqual([[], 12]);
+    expect([await ids('nv0002fant02', 'buytogether'), await ids('nv0002fant02', 'viewtogether')]).toEqual([[], []]);
+    expect(await ids('nv0001rofan1', 'viewtogether')).toHaveLength(20);
+  });
+
   it('records a forwarded click link', async () => {
     await standIn.app.inject({
       method: 'POST',

@@ -191,6 +191,15 @@ const CALLS: Array<[string, (get: Injected) => Observable<unknown>, string, stri
     [{ foryouType: 'FY01' }],
   ],
   [
+    'ForyouApiService.getStandardHomeRecentView',
+    (g) => g(ForyouApiService).getStandardHomeRecentView(),
+    'GET',
+    '/foryou/home',
+    null,
+    '[{"foryouType":"FY04","contents":[{"id":"wt1"},7]}]',
+    [{ foryouType: 'FY04', contentId: '', title: '', smallCdn: '', contents: [{ id: 'wt1' }] }],
+  ],
+  [
     'HotGenreService.getHotGenreInHome',
     (g) => g(HotGenreService).getHotGenreInHome(),
     'GET',

@@ -140,19 +140,23 @@ export class RecopickRecommService extends RecopickServiceBase {
       this.debugLog('recopick listFilter: not a list', typeof items);
       return record;
     }
-    const oldHost = environment.endpoints.recommendImageHost;
-    const cdnHost = new URL(AppSettings.epub_domain).origin;
     for (const item of items.filter(isItem)) {
       const src = item.image?.src;
       if (typeof src !== 'string') {
         this.debugLog('recopick listFilter: no image', item.id);
       }
-      const image = oldHost && typeof src === 'string' ? { ...item.image, src: src.replace(oldHost, cdnHost) } : item.image;
+      const image = typeof src === 'string' ? { ...item.image, src: this.cdnImage(src) } : item.image;
       if (item.category2 !== ADULT) {
         record.set(item.id, { ...item, image });
       }
     }
     return record;
+  }
+
+  /** A picture address of the old plain-http image host, moved to the content CDN; any other stays as it is. */
+  cdnImage(src: string): string {
+    const oldHost = environment.endpoints.recommendImageHost;
+    return oldHost ? src.replace(oldHost, new URL(AppSettings.epub_domain).origin) : src;
   }
 
   /** A malformed id fails the query before anything is sent. */

@@ -238,7 +238,10 @@ export const PAGE_REGISTRY = {
     segment: 'search-keyword',
     loadComponent: () => import('../../pages/search-keyword/search-keyword.page').then((m) => m.SearchKeywordPage),
   },
-  ForyouPage: { segment: 'foryou', loadComponent: standIn('ForyouPage') },
+  ForyouPage: {
+    segment: 'foryou',
+    loadComponent: () => import('../../pages/foryou/foryou.page').then((m) => m.ForyouPage),
+  },
   RecommendPage: {
     segment: 'recommend',
     loadComponent: () => import('../../pages/recommend/recommend.page').then((m) => m.RecommendPage),

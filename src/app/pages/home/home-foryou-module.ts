@@ -9,7 +9,7 @@ import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
  * the recommendation row starts.
  */
 export class HomeForyouModule {
-  readonly component_name = 'HOME';
+  readonly component_name = 'HOME' as const;
   nodataFy = true;
   foryouTypeContent?: ForyouRecord;
   private readonly records: LatestOnly<ForyouRecord[]>;

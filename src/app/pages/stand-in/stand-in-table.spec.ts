@@ -70,6 +70,7 @@ describe('stand-in table', () => {
       'SearchMainPage',
       'SearchKeywordPage',
       'HighlightListPage',
+      'ForyouPage',
       'CommentPage',
       'ReplyPage',
       'ReportPage',

@@ -18,7 +18,8 @@ import { PayDialogs } from '../episode-pay/pay-dialogs';
 import { ViewerEndBanners } from './viewer-end-banners';
 import { type EndBlockHost, VIEWER_END_NATIVES, type ViewerEndNatives } from './viewer-end-host';
 import { ViewerEndRecommendations } from './viewer-end-recommendations';
-import { shuffleArray, starScore, subscribeRequest } from './viewer-end-rules';
+import { starScore, subscribeRequest } from './viewer-end-rules';
+import { shuffleArray } from '../../core/random/shuffle-array';
 
 export { VIEWER_END_NATIVES } from './viewer-end-host';
 export type { EndBlockHost, ViewerEndNatives } from './viewer-end-host';

@@ -1,4 +1,4 @@
-import { moreRecommendations, shuffleArray, starScore, subscribeRequest, viewLogAllowed } from './viewer-end-rules';
+import { moreRecommendations, starScore, subscribeRequest, viewLogAllowed } from './viewer-end-rules';
 
 describe('end block rules', () => {
   it.each([
@@ -24,14 +24,5 @@ describe('end block rules', () => {
   it('averages the score to one decimal, 0 before any rating', () => {
     expect([starScore({ averScore: 97, averCnt: 10 }), starScore({ averScore: 10, averCnt: 3 })]).toEqual([9.7, 3.3]);
     expect([starScore({ averScore: 0, averCnt: 5 }), starScore({ averScore: 5, averCnt: 0 }), starScore({})]).toEqual([0, 0, 0]);
-  });
-
-  it('shuffles in place from the end, each place swapped with one at or before it', () => {
-    const list = [1, 2, 3, 4];
-    // Always drawing the first place: 4 and 1 swap, then 3 and 4, then 2 and 3.
-    const shuffled = shuffleArray(list, () => 0);
-    expect(shuffled).toBe(list);
-    expect(shuffled).toEqual([2, 3, 4, 1]);
-    expect(shuffleArray([1, 2, 3], () => 0.999)).toEqual([1, 2, 3]);
   });
 });

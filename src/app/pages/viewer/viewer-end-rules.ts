@@ -24,12 +24,3 @@ export function starScore(episode: { averScore?: number; averCnt?: number }): nu
   const count = Number(episode.averCnt) || 0;
   return score === 0 || count === 0 ? 0 : Math.round((score / count) * 10) / 10;
 }
-
-/** Shuffles the list in place, from the end, each place swapped with a random one at or before it. */
-export function shuffleArray<T>(list: T[], random: () => number = Math.random): T[] {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
-  }
-  return list;
-}
