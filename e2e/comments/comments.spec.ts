@@ -255,6 +255,8 @@ test.describe('votes and deletion', () => {
     await dislike(page, 31009).click();
     await expect(alert(page)).toContainText('이미 공감한 글입니다.');
     await alertButton(page, '확인').click();
+    // The first alert fades out before the next one is asked for.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await like(page, 31010).click();
     await expect(alert(page)).toContainText('이미 비공감한 글입니다.');
     await alertButton(page, '확인').click();
