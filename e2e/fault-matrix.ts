@@ -201,6 +201,51 @@ async function exits(page: Page): Promise<number> {
   return page.evaluate(() => window.simPhone?.calls('App', 'exitApp').length ?? 0).catch(() => 0);
 }
 
+/** The close buttons of pages that open by themselves over the home: stand-ins and the promotion pop-up. */
+const SELF_OPENED_CLOSE = 'ion-modal .stand-in-close, ion-modal popup-promotion .promo-close';
+
+/** Closes a page that opened by itself, as the reader would. */
+async function closeSelfOpened(page: Page): Promise<void> {
+  if (await visible(page, SELF_OPENED_CLOSE)) {
+    await page
+      .locator(SELF_OPENED_CLOSE)
+      .first()
+      .click()
+      .catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+}
+
+/** Waits out the case (past every time-out and back-off of a hanging call) and reads the alert left showing. */
+async function settledAlert(page: Page, hang: boolean | undefined): Promise<string> {
+  if (hang) {
+    for (let i = 0; i < 30; i++) {
+      await page.clock.runFor(2000).catch(() => undefined);
+    }
+  } else {
+    await page.waitForTimeout(1500);
+  }
+  const texts = await page
+    .locator('ion-alert .alert-message')
+    .allTextContents()
+    .catch(() => []);
+  return texts.join(' | ').slice(0, 60);
+}
+
+/**
+ * An outcome the app is built to reach: the designed exits (the service notice, the forced update), or the dormant
+ * account's page, which "113" to a login opens.
+ */
+async function designedOutcome(page: Page, kind: Kind | null, call: Call | null, alert: string): Promise<string | undefined> {
+  if (kind?.designedExit && ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert))) {
+    return 'designed exit';
+  }
+  if (kind?.name === '500 113' && call?.path.endsWith('/auth/login') && (await visible(page, 'page-inactive-account'))) {
+    return 'dormant account page';
+  }
+  return undefined;
+}
+
 /** Runs one case: the fault on one call, a fresh app, then a reader's checks. */
 async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Kind | null): Promise<Outcome & { requests: Call[] }> {
   resetStandIn(lane.app);
@@ -271,29 +316,10 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
       }
       await page.waitForTimeout(250);
     }
-    if (hang) {
-      // Past every time-out and back-off of the hanging call.
-      for (let i = 0; i < 30; i++) {
-        await page.clock.runFor(2000).catch(() => undefined);
-      }
-    } else {
-      await page.waitForTimeout(1500);
-    }
-    alert = (
-      await page
-        .locator('ion-alert .alert-message')
-        .allTextContents()
-        .catch(() => [])
-    )
-      .join(' | ')
-      .slice(0, 60);
-    if (kind?.designedExit && ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert))) {
-      note = 'designed exit';
-      homeUsable = true;
-      pageOpens = true;
-    } else if (kind?.name === '500 113' && call?.path.endsWith('/auth/login') && (await visible(page, 'page-inactive-account'))) {
-      // "113" to the saved login is a dormant account: its page asks the member to wake it.
-      note = 'dormant account page';
+    alert = await settledAlert(page, hang);
+    const designedNote = await designedOutcome(page, kind, call, alert);
+    if (designedNote) {
+      note = designedNote;
       homeUsable = true;
       pageOpens = true;
     } else {
@@ -319,13 +345,7 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
           .catch(() => undefined);
         await page.waitForTimeout(500);
       }
-      if (await visible(page, 'ion-modal .stand-in-close')) {
-        await page
-          .locator('ion-modal .stand-in-close')
-          .click()
-          .catch(() => undefined);
-        await page.waitForTimeout(500);
-      }
+      await closeSelfOpened(page);
       counting = false;
       for (const undo of lift) {
         await undo();
@@ -340,12 +360,8 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
         .then(() => true)
         .catch(() => false);
       // A guest's invitation, say, may come once the home is up: it is closed as the reader would.
-      if (homeUsable && (await visible(page, 'ion-modal .stand-in-close'))) {
-        await page
-          .locator('ion-modal .stand-in-close')
-          .click()
-          .catch(() => undefined);
-        await page.waitForTimeout(500);
+      if (homeUsable) {
+        await closeSelfOpened(page);
       }
       if (homeUsable && !(await visible(page, 'ion-alert'))) {
         await page
@@ -505,26 +521,10 @@ async function runScreenCase(
       }
       await page.waitForTimeout(250);
     }
-    if (hang) {
-      for (let i = 0; i < 30; i++) {
-        await page.clock.runFor(2000).catch(() => undefined);
-      }
-    } else {
-      await page.waitForTimeout(1500);
-    }
-    alert = (
-      await page
-        .locator('ion-alert .alert-message')
-        .allTextContents()
-        .catch(() => [])
-    )
-      .join(' | ')
-      .slice(0, 60);
-    if (kind?.designedExit && ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert))) {
-      note = 'designed exit';
-      usable = true;
-    } else if (kind?.name === '500 113' && call?.path.endsWith('/auth/login') && (await visible(page, 'page-inactive-account'))) {
-      note = 'dormant account page';
+    alert = await settledAlert(page, hang);
+    const designedNote = await designedOutcome(page, kind, call, alert);
+    if (designedNote) {
+      note = designedNote;
       usable = true;
     } else if (ENDING_ALERT.test(alert)) {
       ended = true;
