@@ -1,9 +1,9 @@
-import { writeFileSync } from 'node:fs';
-import type { Page, PageScreenshotOptions } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../../fixtures';
 import { pushPage, savedEmailCredential, seedStorage, SAVED_CREDENTIAL_KEYS } from '../../support/app';
 import { useSimPhone } from '../../support/sim-phone';
 import { API, alert, footer, guide, openEpisode, tapPicture, viewer } from '../../viewer/viewer-support';
+import { shot as takeShot } from './shot';
 
 /**
  * A fixed set of screenshots of the title home and the image viewer, written to the folder TITLE_VIEWER_SHOTS
@@ -35,28 +35,7 @@ async function openTitle(page: Page, contentId: string): Promise<void> {
   await expect(home(page).locator('.wh-episode').first()).toBeVisible();
 }
 
-/**
- * Waits until the network is quiet, the fonts and every picture in sight have loaded and the screen has settled
- * for `settleMs`, then writes the first of two screenshots in a row that are alike.
- */
-async function shot(page: Page, name: string, settleMs = 1000): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete || img.loading === 'lazy'));
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(settleMs);
-  // The rising titles roll on a timer of their own: their window is painted over.
-  const options: PageScreenshotOptions = { animations: 'disabled', caret: 'hide', mask: [page.locator('real-rank .rolling-window')] };
-  let last = await page.screenshot(options);
-  for (let i = 0; i < 5; i++) {
-    await page.waitForTimeout(150);
-    const next = await page.screenshot(options);
-    if (next.equals(last)) {
-      break;
-    }
-    last = next;
-  }
-  writeFileSync(`${dir}/${name}.png`, last);
-}
+const shot = (page: Page, name: string, settleMs?: number) => takeShot(page, dir!, name, settleMs);
 
 async function closeGuide(page: Page): Promise<void> {
   if (await guide(page).evaluate((el) => el.classList.contains('visible'))) {
