@@ -79,7 +79,7 @@ test.describe('comic home', () => {
 
 test.describe('novel home', () => {
   const novel = (page: Page) => page.locator('page-novel-home').last();
-  const open = async (page: Page, params: object) => {
+  const open = async (page: Page, params: Record<string, unknown>) => {
     await openApp(page);
     await page.evaluate((p) => window.appTest!.pushNovelHome(p), params);
     await expect(novel(page).locator('.menu-bar')).toBeVisible();

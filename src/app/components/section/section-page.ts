@@ -23,3 +23,22 @@ export async function leaveStack(navigation: NavigationService, element: HTMLEle
     await navigation.remove(index);
   }
 }
+
+/** The distance from the end of a section home's list at which its next page of rows is asked. */
+const NEXT_PAGE_MARGIN = 600;
+
+/** Whether the body of a section home has been scrolled near the end of its list (`.cnt_list`). */
+export async function nearListEnd(content: { getScrollElement(): Promise<HTMLElement> } | undefined, root: HTMLElement): Promise<boolean> {
+  const scroll = await content?.getScrollElement();
+  const list = root.querySelector<HTMLElement>('.cnt_list');
+  return !!scroll && !!list && scroll.scrollTop > list.scrollHeight - NEXT_PAGE_MARGIN;
+}
+
+/** Scrolls the strip of a tapped item so that the item stands near the strip's left edge. */
+export function bringToStripStart(event: Event): void {
+  const item = (event.currentTarget ?? event.target) as HTMLElement | null;
+  const strip = item?.closest<HTMLElement>('.scrolling_wrap');
+  if (item && strip) {
+    strip.scrollLeft = item.offsetLeft - STRIP_INSET;
+  }
+}

@@ -51,3 +51,26 @@ export function textParam(value: unknown): string {
 export function webtoonGenres(categories: readonly CategoryRow[], adultMode: boolean): CategoryRow[] {
   return categories.filter((c) => adultMode || c.cateCode !== ADULT_GENRE);
 }
+
+const WEBTOON_MENU_EVENTS: Readonly<Record<string, [string, string]>> = {
+  new: ['웹툰신작', '웹툰 > M웹툰 > 신작'],
+  days: ['웹툰요일', '웹툰 > M웹툰 > 요일'],
+  wfree: ['웹툰기다리면무료', '웹툰 > M웹툰 > 기다리면무료'],
+};
+
+const COMIC_MENU_EVENTS: Readonly<Record<string, [string, string]>> = {
+  WEEK: ['만화요일', '웹툰 > M만화 > 요일'],
+  FREE: ['만화기다리면무료', '웹툰 > M만화 > 기다리면무료'],
+  NEW: ['만화신작', '웹툰 > M만화 > 신작'],
+  BEST: ['만화베스트', '웹툰 > M만화 > 베스트'],
+};
+
+/** The action and label a webtoon menu item reports; a genre reports its name. */
+export function webtoonMenuEvent(code: string, name = ''): [string, string] {
+  return WEBTOON_MENU_EVENTS[code] ?? ['웹툰장르', '웹툰 > M웹툰 > 장르 > ' + name];
+}
+
+/** The action and label a comic volume menu item reports; a genre reports its name. */
+export function comicMenuEvent(code: string, name = ''): [string, string] {
+  return COMIC_MENU_EVENTS[code] ?? ['만화장르', '웹툰 > M만화 > 장르 > ' + name];
+}

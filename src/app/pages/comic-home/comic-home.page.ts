@@ -2,51 +2,44 @@ import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, In
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, homeOutline, libraryOutline, searchOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { BannerRollComponent } from '../../components/banner-roll/banner-roll.component';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { DefaultBannerComponent } from '../../components/common-banner/default-banner.component';
-import { bannerLabel } from '../../components/home-links/banner-labels';
-import { HomeLinks, SECTION_BANNER_LINKS } from '../../components/home-links/home-links.service';
+import { HomeLinks } from '../../components/home-links/home-links.service';
 import { SectionPromotion } from '../../components/home-links/section-promotion.service';
-import { loadNovelHome } from '../../components/home-module/novel-home-entry';
-import { menuTarget } from '../../components/home-module/module-rules';
 import { RealRankComponent } from '../../components/real-rank/real-rank.component';
 import { ComicBookListComponent } from '../../components/section/comic-book-list.component';
 import { ComicBookComponent } from '../../components/section/comic-book.component';
 import { ComicWebToonComponent } from '../../components/section/comic-webtoon.component';
 import { getNowday } from '../../components/section/section-list';
-import { centreStrips, leaveStack } from '../../components/section/section-page';
+import { SectionGenres } from '../../components/section/section-genres';
+import { SectionHomeNav } from '../../components/section/section-home-nav';
+import { bringToStripStart } from '../../components/section/section-page';
+import { SectionScroll, type SectionScrollHost } from '../../components/section/section-scroll';
 import { AuthService } from '../../core/auth/auth.service';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
-import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import type { ContentInfo } from '../../core/models/content-info';
-import type { BannerInfo } from '../../core/models/banner-info';
 import type { ContainerModule } from '../../core/models/home-container';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { latestOnly } from '../../core/page-kit/latest-only';
-import { pageDelay, pageTimeout } from '../../core/page-kit/page-timers';
 import { LoginQuestion } from '../../core/push/login-question';
-import { CategoryRow, ContentService } from '../../services/content.service';
+import { type CategoryRow, ContentService } from '../../services/content.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
-import { slideTarget } from '../home/banner-slides';
-import { BEST_BAR, BEST_CODES, COMIC_DAYS, WEBTOON_DAYS, WEBTOON_MENU, textParam, webtoonGenres, wholeNumber } from './comic-home-rules';
+import { ComicHomeBanners, type ComicHomeBannerHost } from './comic-home-banners';
+import {
+  BEST_BAR,
+  BEST_CODES,
+  COMIC_DAYS,
+  WEBTOON_DAYS,
+  WEBTOON_MENU,
+  comicMenuEvent,
+  textParam,
+  webtoonGenres,
+  webtoonMenuEvent,
+  wholeNumber,
+} from './comic-home-rules';
 import { ComicGiftboxComponent } from '../../components/comic-giftbox/comic-giftbox.component';
-
-const MENU_MOVE_MS = 500;
-const SLIDER_RETRY_MS = 500;
-/** After a tab change the new tab shows first; its slider starts a moment later. */
-const TAB_SLIDER_MS = 1000;
-const BANNER_MENUS: Readonly<Record<number, { code: string; label: string }>> = {
-  1: { code: 'MN00', label: '웹툰배너' },
-  2: { code: 'MN01', label: '단행본만화배너' },
-};
-const NEXT_PAGE_MARGIN = 600;
-/** Where a bar's current item comes to rest, from the bar's left edge. */
-const BAR_INSET = 50;
 
 /** The comic section home: webtoon serials, comic volumes and the gift box, each tab with its menus. */
 @Component({
@@ -69,9 +62,19 @@ const BAR_INSET = 50;
     BannerRollComponent,
     DefaultBannerComponent,
   ],
-  providers: [ContentService, ProductService, PointparkService, CoinEntries, HomeLinks, SectionPromotion],
+  providers: [
+    ContentService,
+    ProductService,
+    PointparkService,
+    CoinEntries,
+    HomeLinks,
+    SectionPromotion,
+    SectionGenres,
+    SectionHomeNav,
+    ComicHomeBanners,
+  ],
 })
-export class ComicHomePage implements OnInit, AfterViewInit {
+export class ComicHomePage implements OnInit, AfterViewInit, ComicHomeBannerHost, SectionScrollHost {
   @Input() page?: string;
   @Input() code?: string;
   /** The current tab: 1 webtoons, 2 comic volumes, 3 gift box; read as a whole number, even when given as text. */
@@ -83,8 +86,8 @@ export class ComicHomePage implements OnInit, AfterViewInit {
   @ViewChild(ComicBookComponent) comicBook!: ComicBookComponent;
   @ViewChild(ComicBookListComponent) comicBookList!: ComicBookListComponent;
   @ViewChild(ComicGiftboxComponent) comicGiftbox!: ComicGiftboxComponent;
-  @ViewChild(IonContent) private content?: IonContent;
-  @ViewChild(BannerRollComponent) private bannerRoll?: BannerRollComponent;
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(BannerRollComponent) bannerRoll?: BannerRollComponent;
 
   readonly type = 'comic';
   oldTabNum = 0;
@@ -93,59 +96,38 @@ export class ComicHomePage implements OnInit, AfterViewInit {
   selectedDay = getNowday();
   selectedFree = '';
   showDays = true;
-  categories: CategoryRow[] = [];
-  bcategories: CategoryRow[] = [];
-  Ccategories: CategoryRow[] = [];
-  fixed = false;
   readonly deviceType = 'DV00';
   /** The row count a list reported last. */
   totalRow = 0;
-  /** The banners of the tab shown, in the server's order. */
-  bannerList: BannerInfo[] = [];
-  /** Which slider shows: 0 none, 1 the webtoon one, 2 the comic volume one. */
-  bannerType = 0;
-  viewMenu = '';
-  bannerTypeStr = '';
-  currentidx = 0;
 
   protected readonly webtoonMenu = WEBTOON_MENU;
   protected readonly webtoonDays = WEBTOON_DAYS;
   protected readonly comicDays = COMIC_DAYS;
   protected readonly bestBar = BEST_BAR;
 
-  private readonly genres;
-
   constructor(
-    private readonly contentService: ContentService,
     private readonly authService: AuthService,
     private readonly navigation: NavigationService,
     private readonly googleAnalytics: GoogleAnalyticsService,
     private readonly toviraLcs: ToviraLcsService,
-    private readonly spinner: LoadingSpinnerProvider,
     private readonly loginQuestion: LoginQuestion,
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
     private readonly promotion: SectionPromotion,
-    private readonly homeLinks: HomeLinks,
+    protected readonly banners: ComicHomeBanners,
+    protected readonly nav: SectionHomeNav,
+    protected readonly genres: SectionGenres,
+    protected readonly scroll: SectionScroll,
     private readonly changes: ChangeDetectorRef,
-    private readonly secondaryFailure: SecondaryFailure,
   ) {
+    nav.of('만화');
+    banners.attach(this);
+    scroll.attach(this, { pinAt: (root) => root.querySelector<HTMLElement>('.jhead')?.offsetHeight ?? 0, clearsListStyle: true });
     addIcons({ chevronBack, homeOutline, searchOutline, libraryOutline });
-    // Without the genres the menus keep their own items.
-    this.genres = latestOnly<CategoryRow[]>(
-      destroyRef,
-      (rows) => {
-        this.contentService.setCategories(Array.isArray(rows) ? rows : []);
-        this.categories = [...this.contentService.toonSerialCagories];
-        this.bcategories = [...this.contentService.toonBookCagories];
-        this.Ccategories = [...this.contentService.gdmToonCagories];
-      },
-      (e) => void secondaryFailure.report('contentService.getCategories', e),
-    );
   }
 
   ngOnInit(): void {
-    this.genres.request(() => this.contentService.getCategories());
+    this.genres.request();
     this.selectedDay = getNowday();
     this.initPage = textParam(this.page);
     this.selectedCategory = textParam(this.code);
@@ -155,8 +137,8 @@ export class ComicHomePage implements OnInit, AfterViewInit {
     if (days) {
       this.selectedDay = days;
     }
-    this.menuMove();
-    void this.loadBanners();
+    this.scroll.menuMove();
+    void this.banners.loadBanners();
   }
 
   ngAfterViewInit(): void {
@@ -173,7 +155,7 @@ export class ComicHomePage implements OnInit, AfterViewInit {
   }
 
   protected get webtoonGenres(): CategoryRow[] {
-    return webtoonGenres(this.categories, this.isAdultMode);
+    return webtoonGenres(this.genres.categories, this.isAdultMode);
   }
 
   protected get loggedIn(): boolean {
@@ -243,7 +225,7 @@ export class ComicHomePage implements OnInit, AfterViewInit {
       return;
     }
     this.tabType = tab;
-    await this.loadBanners(() => this.onTabType(tab));
+    await this.banners.loadBanners(() => this.onTabType(tab));
   }
 
   onTabType(tab: number): void {
@@ -318,7 +300,7 @@ export class ComicHomePage implements OnInit, AfterViewInit {
       this.selectedCategory = code;
     }
     this.comicBookList.weekInit('comic', this.selectedDay, this.selectedCategory, 'ALL');
-    this.onTabScrollTop();
+    this.scroll.onTabScrollTop();
   }
 
   onTabComicBookDayContent(day: number): void {
@@ -358,7 +340,7 @@ export class ComicHomePage implements OnInit, AfterViewInit {
     this.tabType = 1;
     this.onTabWebToonCategory('days');
     this.comicWebToon.init('comic', this.selectedDay);
-    this.onTabScrollTop();
+    this.scroll.onTabScrollTop();
   }
 
   onTabCategoryAll(container: ContainerModule): void {
@@ -368,7 +350,7 @@ export class ComicHomePage implements OnInit, AfterViewInit {
         this.onTabComicBookCategory(container.cateCode);
       }
     }
-    this.menuMove();
+    this.scroll.menuMove();
   }
 
   onTabContent(title: Partial<ContentInfo>): void {
@@ -381,196 +363,31 @@ export class ComicHomePage implements OnInit, AfterViewInit {
     this.totalRow = count;
   }
 
-  onPageScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    const head = this.host.nativeElement.querySelector<HTMLElement>('.jhead');
-    this.fixed = event.detail.scrollTop > (head?.offsetHeight ?? 0);
-  }
-
-  onTabScrollTop(): void {
-    this.fixed = false;
-    this.host.nativeElement.querySelector<HTMLElement>('.cnt_list')?.removeAttribute('style');
-    void this.content?.scrollToTop(0);
-  }
-
   scrollToTap(event: Event): void {
-    const item = (event.currentTarget ?? event.target) as HTMLElement | null;
-    const bar = item?.closest<HTMLElement>('.scrolling_wrap');
-    if (item && bar) {
-      bar.scrollLeft = item.offsetLeft - BAR_INSET;
-    }
-    this.onTabScrollTop();
-  }
-
-  async loadContents(): Promise<void> {
-    const scroll = await this.content?.getScrollElement();
-    const list = this.host.nativeElement.querySelector<HTMLElement>('.cnt_list');
-    if (!scroll || !list || scroll.scrollTop <= list.scrollHeight - NEXT_PAGE_MARGIN) {
-      return;
-    }
-    if (this.tabType === 1 && this.selectedCategory !== 'home') {
-      this.comicWebToon.doInfinite();
-    } else if (this.tabType === 2 && this.selectedCategory !== 'BBH') {
-      this.comicBookList.doInfinite();
-    }
-  }
-
-  menuMove(): void {
-    pageTimeout(this.destroyRef, () => centreStrips(this.host.nativeElement), MENU_MOVE_MS);
-  }
-
-  async onTapNovel(): Promise<void> {
-    this.googleAnalytics.trackEvent('만화', '소설Gate', '만화 > 소설Gate');
-    const novelHome = await loadNovelHome();
-    await this.navigation.pushComponent(novelHome, { page: 'novel', code: 'MAIN' }, 'NovelHomePage');
-    await leaveStack(this.navigation, this.host.nativeElement);
-  }
-
-  onHome(): void {
-    this.googleAnalytics.trackEvent('만화', '홈', '만화 > 홈');
-    void this.navigation.popToRoot();
-  }
-
-  onTapSearch(): void {
-    this.googleAnalytics.trackEvent('만화', '검색', '만화 > 검색');
-    void this.navigation.push('SearchMainPage');
-  }
-
-  async onTapMyLib(): Promise<void> {
-    if (!this.authService.authenticated()) {
-      const closed = await this.loginQuestion.askAndLogin();
-      if (!closed?.data || !this.authService.authenticated()) {
-        return;
-      }
-    }
-    this.googleAnalytics.trackEvent('만화', '내작품', '만화 > 내작품');
-    void this.navigation.push('MyLibraryPage');
-  }
-
-  onBack(): void {
-    void this.navigation.pop();
-  }
-
-  goMenu(menuUrl: string | undefined): void {
-    const target = menuTarget(menuUrl);
-    if (target) {
-      this.homeLinks.openSection(target);
-    }
+    bringToStripStart(event);
+    this.scroll.onTabScrollTop();
   }
 
   /** A section's home: its promotion is offered, and the containers start without waiting for it. */
   navCatePage(kind: 'webtoon' | 'comic', code?: string): void {
-    void this._getHomeBanner(kind);
+    void this.banners._getHomeBanner(kind);
     this.comicBook.init(kind, code);
   }
 
   ga_webtoonCategory(code: string, name = ''): void {
-    const actions: Record<string, [string, string]> = {
-      new: ['웹툰신작', '웹툰 > M웹툰 > 신작'],
-      days: ['웹툰요일', '웹툰 > M웹툰 > 요일'],
-      wfree: ['웹툰기다리면무료', '웹툰 > M웹툰 > 기다리면무료'],
-    };
-    const [action, label] = actions[code] ?? ['웹툰장르', '웹툰 > M웹툰 > 장르 > ' + name];
-    this.googleAnalytics.trackEvent('만화', action, label);
+    this.googleAnalytics.trackEvent('만화', ...webtoonMenuEvent(code, name));
   }
 
   ga_comicCategory(code: string, name = ''): void {
-    const actions: Record<string, [string, string]> = {
-      WEEK: ['만화요일', '웹툰 > M만화 > 요일'],
-      FREE: ['만화기다리면무료', '웹툰 > M만화 > 기다리면무료'],
-      NEW: ['만화신작', '웹툰 > M만화 > 신작'],
-      BEST: ['만화베스트', '웹툰 > M만화 > 베스트'],
-    };
-    const [action, label] = actions[code] ?? ['만화장르', '웹툰 > M만화 > 장르 > ' + name];
-    this.googleAnalytics.trackEvent('만화', action, label);
-  }
-
-  /**
-   * The tab's banners under the loading overlay. With a slider to start, the tab's own step runs at once and the
-   * slider starts a moment later; otherwise the step runs once the overlay has gone. A failed load never holds
-   * the tab back.
-   */
-  private async loadBanners(step?: () => void): Promise<void> {
-    const close = await this.spinner.open();
-    let stepped = false;
-    try {
-      if ((await this.getBannerList()) > 1) {
-        if (step) {
-          stepped = true;
-          step();
-          await pageDelay(this.destroyRef, TAB_SLIDER_MS);
-        }
-        if (!(await this._initSlide())) {
-          await pageDelay(this.destroyRef, SLIDER_RETRY_MS);
-          await this._initSlide();
-        }
-      }
-    } finally {
-      await close();
-      if (step && !stepped) {
-        step();
-      }
-    }
-  }
-
-  /** The banners of the tab shown; resolves their number. A failed load keeps what was shown and resolves 0. */
-  async getBannerList(): Promise<number> {
-    const tab = wholeNumber(this.tabType);
-    const menu = BANNER_MENUS[tab];
-    if (!menu) {
-      this.bannerType = 0;
-      return 0;
-    }
-    this.viewMenu = menu.code;
-    this.bannerTypeStr = menu.label;
-    try {
-      const list = await firstValueFrom(this.contentService.getBannerList(menu.code));
-      this.bannerList = list;
-      this.bannerType = tab;
-      this.currentidx = 0;
-      return list.length;
-    } catch (e: unknown) {
-      void this.secondaryFailure.report('contentService.getBannerList', e);
-      return 0;
-    }
-  }
-
-  /** Starts the slider on the first banner of the highest `freq`; false while the slider is not built yet. */
-  async _initSlide(): Promise<boolean> {
-    if (this.destroyRef.destroyed) {
-      return false;
-    }
-    this.changes.detectChanges();
-    return this.bannerRoll?.start(slideTarget(this.bannerList, false) ?? 1) ?? false;
-  }
-
-  slideChanged(index: number): void {
-    this.currentidx = index;
-  }
-
-  onTapBanner(banner: BannerInfo): void {
-    const label = bannerLabel(banner);
-    if (label === undefined) {
-      return;
-    }
-    // Menu banners report nothing.
-    if (banner.contentYn !== 'M') {
-      this.googleAnalytics.trackEvent('만화', this.bannerTypeStr, `만화 > ${this.bannerTypeStr} > ${label}`);
-    }
-    this.homeLinks.follow(banner, SECTION_BANNER_LINKS, { label: 'ComicHomePage banner', openMenu: (url) => this.goMenu(url) });
-  }
-
-  /** The section's promotion pop-up: "PV01" for webtoons, "PV02" for comic volumes. */
-  async _getHomeBanner(kind: 'webtoon' | 'comic'): Promise<void> {
-    const code = kind === 'webtoon' ? 'PV01' : 'PV02';
-    await this.promotion.offer(
-      code,
-      (menuUrl) => this.goMenu(menuUrl),
-      () => this.destroyRef.destroyed,
-    );
+    this.googleAnalytics.trackEvent('만화', ...comicMenuEvent(code, name));
   }
 
   onTapChargeCoin(): Promise<void> {
     return this.promotion.onTapChargeCoin();
+  }
+
+  detectChanges(): void {
+    this.changes.detectChanges();
   }
 
   private wrapper(): HTMLElement | null {
