@@ -1,4 +1,4 @@
-import { ElementRef, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { AuthService } from '../../core/auth/auth.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -18,17 +18,19 @@ export class SectionHomeNav {
   private section: SectionName = '만화';
   /** The library question of the section, when it has its own. */
   private libraryQuestion?: string;
+  private host!: HTMLElement;
 
   constructor(
     private readonly navigation: NavigationService,
     private readonly googleAnalytics: GoogleAnalyticsService,
     private readonly authService: AuthService,
     private readonly loginQuestion: LoginQuestion,
-    private readonly host: ElementRef<HTMLElement>,
   ) {}
 
-  of(section: SectionName, libraryQuestion?: string): this {
+  /** The page's section, the element it is drawn in and, when the section has its own, its library question. */
+  of(section: SectionName, host: HTMLElement, libraryQuestion?: string): this {
     this.section = section;
+    this.host = host;
     this.libraryQuestion = libraryQuestion;
     return this;
   }
@@ -38,14 +40,14 @@ export class SectionHomeNav {
     this.track('소설Gate');
     const novelHome = await loadNovelHome();
     await this.navigation.pushComponent(novelHome, { page: 'novel', code: 'MAIN' }, 'NovelHomePage');
-    await leaveStack(this.navigation, this.host.nativeElement);
+    await leaveStack(this.navigation, this.host);
   }
 
   /** "만화" of the novel home: the comic home takes this home's place, so back from it skips this one. */
   async onTapComic(): Promise<void> {
     this.track('만화Gate');
     await this.navigation.push('ComicHomePage', { page: 'webtoon', code: 'home', tabType: 1 });
-    await leaveStack(this.navigation, this.host.nativeElement);
+    await leaveStack(this.navigation, this.host);
   }
 
   onHome(): void {

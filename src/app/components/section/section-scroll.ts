@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, Injectable } from '@angular/core';
+import { DestroyRef, Injectable } from '@angular/core';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { centreStrips, nearListEnd } from './section-page';
 
@@ -33,31 +33,32 @@ export class SectionScroll {
   private host!: SectionScrollHost;
   private options!: SectionScrollOptions;
 
-  constructor(
-    private readonly element: ElementRef<HTMLElement>,
-    private readonly destroyRef: DestroyRef,
-  ) {}
+  private element!: HTMLElement;
 
-  attach(host: SectionScrollHost, options: SectionScrollOptions): void {
+  constructor(private readonly destroyRef: DestroyRef) {}
+
+  /** The page, the element it is drawn in, and how it pins its bars. */
+  attach(host: SectionScrollHost, element: HTMLElement, options: SectionScrollOptions): void {
     this.host = host;
+    this.element = element;
     this.options = options;
   }
 
   onPageScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    this.fixed = event.detail.scrollTop > this.options.pinAt(this.element.nativeElement);
+    this.fixed = event.detail.scrollTop > this.options.pinAt(this.element);
   }
 
   onTabScrollTop(): void {
     this.fixed = false;
     if (this.options.clearsListStyle) {
-      this.element.nativeElement.querySelector<HTMLElement>('.cnt_list')?.removeAttribute('style');
+      this.element.querySelector<HTMLElement>('.cnt_list')?.removeAttribute('style');
     }
     void this.host.content?.scrollToTop(0);
   }
 
   /** Near the end of a list the list shown asks its next page; the homes of a section have none. */
   async loadContents(): Promise<void> {
-    if (!(await nearListEnd(this.host.content, this.element.nativeElement))) {
+    if (!(await nearListEnd(this.host.content, this.element))) {
       return;
     }
     const { tabType, selectedCategory } = this.host;
@@ -69,6 +70,6 @@ export class SectionScroll {
   }
 
   menuMove(): void {
-    pageTimeout(this.destroyRef, () => centreStrips(this.element.nativeElement), MENU_MOVE_MS);
+    pageTimeout(this.destroyRef, () => centreStrips(this.element), MENU_MOVE_MS);
   }
 }

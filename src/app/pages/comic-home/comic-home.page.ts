@@ -71,6 +71,7 @@ import { ComicGiftboxComponent } from '../../components/comic-giftbox/comic-gift
     SectionPromotion,
     SectionGenres,
     SectionHomeNav,
+    SectionScroll,
     ComicHomeBanners,
   ],
 })
@@ -120,9 +121,12 @@ export class ComicHomePage implements OnInit, AfterViewInit, ComicHomeBannerHost
     protected readonly scroll: SectionScroll,
     private readonly changes: ChangeDetectorRef,
   ) {
-    nav.of('만화');
+    nav.of('만화', host.nativeElement);
     banners.attach(this);
-    scroll.attach(this, { pinAt: (root) => root.querySelector<HTMLElement>('.jhead')?.offsetHeight ?? 0, clearsListStyle: true });
+    scroll.attach(this, host.nativeElement, {
+      pinAt: (root) => root.querySelector<HTMLElement>('.jhead')?.offsetHeight ?? 0,
+      clearsListStyle: true,
+    });
     addIcons({ chevronBack, homeOutline, searchOutline, libraryOutline });
   }
 

@@ -11,31 +11,29 @@ import { ComicBookListComponent } from '../../components/section/comic-book-list
 import { ComicBookComponent } from '../../components/section/comic-book.component';
 import { ComicWebToonComponent } from '../../components/section/comic-webtoon.component';
 import { getNowday } from '../../components/section/section-list';
-import { centreStrips, leaveStack } from '../../components/section/section-page';
+import { SectionGenres } from '../../components/section/section-genres';
+import { SectionHomeNav } from '../../components/section/section-home-nav';
+import { SectionScroll, type SectionScrollHost } from '../../components/section/section-scroll';
 import { AuthService } from '../../core/auth/auth.service';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import type { BannerInfo } from '../../core/models/banner-info';
 import type { ContentInfo } from '../../core/models/content-info';
 import { SECTION_HOME_NATIVES, type SectionHomeNatives } from '../../core/native/section-home-natives';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { latestOnly } from '../../core/page-kit/latest-only';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { LoginQuestion } from '../../core/push/login-question';
-import { CategoryRow, ContentService } from '../../services/content.service';
+import { ContentService } from '../../services/content.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
 import { ComicGiftboxComponent } from '../../components/comic-giftbox/comic-giftbox.component';
 import { textParam, wholeNumber } from '../comic-home/comic-home-rules';
-import { LIST_KINDS, listKindOf, nvCodeOf, parseQuery } from './novel-home-rules';
+import { NovelHomePromotion } from './novel-home-promotion';
+import { LIST_KINDS, listKindOf, nvCodeOf } from './novel-home-rules';
 
-const MENU_MOVE_MS = 500;
 const WAIT_BANNERS_MS = 200;
-const NEXT_PAGE_MARGIN = 600;
 /** The library question of this home, with its blank before the line break. */
 const MY_LIBRARY_QUESTION = '로그인 후 이용 가능합니다. <br/>로그인 하시겠습니까?';
-const PROMOTION_CODE = 'PV03';
 
 type CateType = 'HOME' | 'NOVEL' | 'EBOOK';
 
@@ -59,9 +57,20 @@ type CateType = 'HOME' | 'NOVEL' | 'EBOOK';
     ComicBookListComponent,
     ComicGiftboxComponent,
   ],
-  providers: [ContentService, ProductService, PointparkService, CoinEntries, HomeLinks, SectionPromotion],
+  providers: [
+    ContentService,
+    ProductService,
+    PointparkService,
+    CoinEntries,
+    HomeLinks,
+    SectionPromotion,
+    SectionGenres,
+    SectionHomeNav,
+    SectionScroll,
+    NovelHomePromotion,
+  ],
 })
-export class NovelHomePage implements OnInit, AfterViewInit {
+export class NovelHomePage implements OnInit, AfterViewInit, SectionScrollHost {
   @Input() page?: string;
   @Input() code?: string;
   /** The area shown: 1 serial list, 2 volume list, 3 gift box, 5 category home, 4 none; read as a whole number. */
@@ -76,7 +85,7 @@ export class NovelHomePage implements OnInit, AfterViewInit {
   @ViewChild(ComicBookComponent) comicBook!: ComicBookComponent;
   @ViewChild(ComicBookListComponent) comicBookList!: ComicBookListComponent;
   @ViewChild(ComicGiftboxComponent) comicGiftbox!: ComicGiftboxComponent;
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(IonContent) content?: IonContent;
 
   readonly type = 'novel';
   initPage = 'days';
@@ -88,44 +97,38 @@ export class NovelHomePage implements OnInit, AfterViewInit {
   BannerCode = '';
   selectedDay = getNowday();
   selectedFree = 'ALL';
-  fixed = false;
-  tabCategories: CategoryRow[] = [];
   /** The row count a list reported last. */
   totalRow = 0;
   /** The tab the banner slider was made under. */
   protected firstTab = 0;
   protected readonly listKinds = LIST_KINDS;
 
-  private readonly genres;
-
   constructor(
-    private readonly contentService: ContentService,
-    private readonly authService: AuthService,
-    private readonly navigation: NavigationService,
     private readonly googleAnalytics: GoogleAnalyticsService,
     private readonly toviraLcs: ToviraLcsService,
+    private readonly authService: AuthService,
+    private readonly navigation: NavigationService,
     private readonly loginQuestion: LoginQuestion,
-    private readonly promotion: SectionPromotion,
-    private readonly homeLinks: HomeLinks,
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
     @Inject(SECTION_HOME_NATIVES) private readonly natives: SectionHomeNatives,
-    secondaryFailure: SecondaryFailure,
+    protected readonly promotions: NovelHomePromotion,
+    protected readonly genres: SectionGenres,
+    protected readonly scroll: SectionScroll,
+    protected readonly nav: SectionHomeNav,
   ) {
     addIcons({ chevronBack, homeOutline, searchOutline, libraryOutline });
-    // Without the genres the menu bar keeps its own items.
-    this.genres = latestOnly<CategoryRow[]>(
-      destroyRef,
-      (rows) => {
-        this.contentService.setCategories(Array.isArray(rows) ? rows : []);
-        this.tabCategories = [...this.contentService.novelTabCagories];
-      },
-      (e) => void secondaryFailure.report('contentService.getCategories', e),
-    );
+    nav.of('소설', host.nativeElement, MY_LIBRARY_QUESTION);
+    // The header pins once only its menu bar is left in view.
+    scroll.attach(this, host.nativeElement, {
+      pinAt: (root) =>
+        (root.querySelector<HTMLElement>('.jhead')?.offsetHeight ?? 0) -
+        (root.querySelector<HTMLElement>('.fixed_menu')?.offsetHeight ?? 0),
+    });
   }
 
   ngOnInit(): void {
-    this.genres.request(() => this.contentService.getCategories());
+    this.genres.request();
     this.selectedDay = getNowday();
     this.initPage = textParam(this.page);
     this.sid1 = textParam(this.sid1);
@@ -136,7 +139,7 @@ export class NovelHomePage implements OnInit, AfterViewInit {
     if (days) {
       this.selectedDay = days;
     }
-    pageTimeout(this.destroyRef, () => centreStrips(this.host.nativeElement), MENU_MOVE_MS);
+    this.scroll.menuMove();
   }
 
   ngAfterViewInit(): void {
@@ -149,7 +152,7 @@ export class NovelHomePage implements OnInit, AfterViewInit {
 
   /** The last promotion record fetched. */
   get promotionBanner(): BannerInfo | undefined {
-    return this.promotion.promotionBanner;
+    return this.promotions.promotionBanner;
   }
 
   protected get loggedIn(): boolean {
@@ -211,7 +214,7 @@ export class NovelHomePage implements OnInit, AfterViewInit {
         ? '소설홈'
         : code === 'ORIG'
           ? '오리지널'
-          : (this.tabCategories.find((c) => c.cateCode === code)?.name ?? this.cateName);
+          : (this.genres.tabCategories.find((c) => c.cateCode === code)?.name ?? this.cateName);
     void this.commonBanner?.onPreTabType(code, event, this.cateName);
     this.nvCode = nvCodeOf(code);
     this.tabCodeFlag = this.nvCode !== undefined;
@@ -244,7 +247,7 @@ export class NovelHomePage implements OnInit, AfterViewInit {
   /** The category home; the novel home's own first offers the section's promotion, without waiting for it. */
   navCatePage(type: 'novel', nvCode?: string, refresh?: boolean): void {
     if (nvCode === 'NV01') {
-      void this._getHomeBanner(type);
+      void this.promotions._getHomeBanner(type);
     }
     this.comicBook.init(type, nvCode, refresh);
   }
@@ -266,7 +269,7 @@ export class NovelHomePage implements OnInit, AfterViewInit {
     } else {
       this.comicWebToon.onTabCategory('novel', list);
     }
-    this.onTabScrollTop();
+    this.scroll.onTabScrollTop();
   }
 
   onTabEBookCategory(code = '', event?: Event): void {
@@ -356,100 +359,9 @@ export class NovelHomePage implements OnInit, AfterViewInit {
     this.totalRow = count;
   }
 
-  /** The header pins once only its menu bar is left in view. */
-  onPageScroll(event: CustomEvent<{ scrollTop: number }>): void {
-    const root = this.host.nativeElement;
-    const head = root.querySelector<HTMLElement>('.jhead')?.offsetHeight ?? 0;
-    const menu = root.querySelector<HTMLElement>('.fixed_menu')?.offsetHeight ?? 0;
-    this.fixed = event.detail.scrollTop > head - menu;
-  }
-
-  onTabScrollTop(): void {
-    this.fixed = false;
-    void this.content?.scrollToTop(0);
-  }
-
-  async loadContents(): Promise<void> {
-    const scroll = await this.content?.getScrollElement();
-    const list = this.host.nativeElement.querySelector<HTMLElement>('.cnt_list');
-    if (!scroll || !list || scroll.scrollTop <= list.scrollHeight - NEXT_PAGE_MARGIN) {
-      return;
-    }
-    if (this.tabType === 1 && this.selectedCategory !== 'home') {
-      this.comicWebToon.doInfinite();
-    } else if (this.tabType === 2 && this.selectedCategory !== 'BBH') {
-      this.comicBookList.doInfinite();
-    }
-  }
-
-  /** "만화": the comic home takes this home's place, so back from it skips this one. */
-  async onTapComic(): Promise<void> {
-    this.googleAnalytics.trackEvent('소설', '만화Gate', '소설 > 만화Gate');
-    await this.navigation.push('ComicHomePage', { page: 'webtoon', code: 'home', tabType: 1 });
-    await leaveStack(this.navigation, this.host.nativeElement);
-  }
-
-  onHome(): void {
-    this.googleAnalytics.trackEvent('소설', '홈', '소설 > 홈');
-    void this.navigation.popToRoot();
-  }
-
-  onTapSearch(): void {
-    this.googleAnalytics.trackEvent('소설', '검색', '소설 > 검색');
-    void this.navigation.push('SearchMainPage');
-  }
-
-  async onTapMyLib(): Promise<void> {
-    if (!this.authService.authenticated()) {
-      const closed = await this.loginQuestion.askAndLogin(MY_LIBRARY_QUESTION);
-      if (!closed?.data || !this.authService.authenticated()) {
-        return;
-      }
-    }
-    this.googleAnalytics.trackEvent('소설', '내작품', '소설 > 내작품');
-    void this.navigation.push('MyLibraryPage');
-  }
-
-  onBack(): void {
-    void this.navigation.pop();
-  }
-
   sendSingular(name: string): void {
     if (this.natives.onPhone()) {
       this.natives.singular.sendNovelCate({ values: ['소설 > ' + name] }).catch(() => undefined);
-    }
-  }
-
-  // The section's promotion pop-up
-
-  /** The section's promotion pop-up, for the novel home only. */
-  async _getHomeBanner(type: string): Promise<void> {
-    if (type === 'novel') {
-      await this.promotion.offer(
-        PROMOTION_CODE,
-        (menuUrl) => this._goMenu(menuUrl),
-        () => this.destroyRef.destroyed,
-      );
-    }
-  }
-
-  onTapChargeCoin(): Promise<void> {
-    return this.promotion.onTapChargeCoin();
-  }
-
-  parseQuery(link: string): Record<string, string> {
-    return parseQuery(link);
-  }
-
-  _goMenu(menuUrl: string | undefined): void {
-    if (!menuUrl) {
-      return;
-    }
-    const params = this.parseQuery(menuUrl);
-    if (menuUrl.includes('comic/home')) {
-      this.homeLinks.openSection({ page: 'ComicHomePage', params });
-    } else if (menuUrl.includes('novel/home')) {
-      this.homeLinks.openSection({ page: 'NovelHomePage', params });
     }
   }
 
