@@ -1,7 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  AlertController,
   InfiniteScrollCustomEvent,
   IonButton,
   IonButtons,
@@ -19,7 +18,6 @@ import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
 import { BackButtonService } from '../../core/back-button/back-button.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
-import { ApiError, toApiError } from '../../core/http/api-error';
 import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
@@ -28,7 +26,6 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { presentPage } from '../../core/navigation/present-page';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
-import { okAlert } from '../../core/page-kit/ok-alert';
 import { PageLoadingOverlay } from '../../core/page-kit/loading-overlay';
 import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
 import { AppConstants } from '../../core/settings/app-constants';
@@ -36,17 +33,8 @@ import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ProductService } from '../../services/product.service';
 import type { PagedAnswer } from '../../services/paged-answer';
-import {
-  ChargeRowView,
-  CoinChargeRow,
-  CoinUsageRow,
-  UsageRowView,
-  cancelQuestion,
-  chargeDetail,
-  chargeRowView,
-  coinCancelRefusal,
-  usageRowView,
-} from './coin-history-rows';
+import { ChargeRowView, CoinChargeRow, CoinUsageRow, UsageRowView, chargeDetail, chargeRowView, usageRowView } from './coin-history-rows';
+import { CoinHistoryCancels, type CoinHistoryCancelHost } from './coin-history-cancels';
 
 interface ChargeItem {
   row: CoinChargeRow;
@@ -61,7 +49,6 @@ interface UsageItem {
 const OVERLAY_CLOSE_MS = 200;
 const RULE_REMOVE_MS = 100;
 const RELOADING_RESULTS: unknown[] = [true, 'history', 'pointparkContinue'];
-const CANCEL_NOT_DONE = '구매취소를 처리하지 못했습니다. 잠시 후 다시 시도해 주세요.';
 
 /** The member's coin account: the balance, and the charge and usage histories as endless lists. */
 @Component({
@@ -81,9 +68,9 @@ const CANCEL_NOT_DONE = '구매취소를 처리하지 못했습니다. 잠시 �
     PageFailedStateComponent,
     DecimalCommaPipe,
   ],
-  providers: [ProductService],
+  providers: [ProductService, CoinHistoryCancels],
 })
-export class CoinChargingHistoryPage implements OnInit {
+export class CoinChargingHistoryPage implements OnInit, CoinHistoryCancelHost {
   private readonly destroyRef = inject(DestroyRef);
 
   tabIndex: 1 | 2 = 1;
@@ -108,14 +95,15 @@ export class CoinChargingHistoryPage implements OnInit {
     private readonly secondaryFailure: SecondaryFailure,
     loading: LoadingSpinnerProvider,
     backButton: BackButtonService,
-    private readonly alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly navigation: NavigationService,
     private readonly googleAnalytics: GoogleAnalyticsService,
     private readonly toviralcsService: ToviraLcsService,
     private readonly host: ElementRef<HTMLElement>,
+    protected readonly cancels: CoinHistoryCancels,
   ) {
     addIcons({ chevronBack, chevronForward });
+    cancels.attach(this);
     this.overlay = new PageLoadingOverlay(this.destroyRef, loading, backButton, { closeMs: OVERLAY_CLOSE_MS, releaseMs: RULE_REMOVE_MS });
   }
 
@@ -341,62 +329,6 @@ export class CoinChargingHistoryPage implements OnInit {
     this.reloadCharges();
   }
 
-  protected async onTapCancel(row: CoinUsageRow): Promise<void> {
-    const alert = await this.alertController.create({
-      message: cancelQuestion(row),
-      backdropDismiss: false,
-      buttons: [
-        { text: '닫기', role: 'cancel' },
-        { text: '구매취소', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
-      return;
-    }
-    this.googleAnalytics.trackEvent('슬라이드', '개별구매취소', '슬라이드 > 코인내역 > 사용내역 > 구매취소');
-    this.productService
-      .cancelCoinPurchase(row.buyUseSeq ?? '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.reloadUsages(),
-        error: (e: unknown) => void this.cancelRefused(toApiError(e)),
-      });
-  }
-
-  private async cancelRefused(err: ApiError): Promise<void> {
-    const text = coinCancelRefusal(err.error);
-    if (!text && (await this.secondaryFailure.report('productService.cancelCoinPurchase', err))) {
-      return;
-    }
-    // A refusal the page has no text for gets its own notice; the list is read again either way.
-    await this.popAlert(text ?? CANCEL_NOT_DONE);
-    this.reloadUsages();
-  }
-
-  /** An alert with "확인" only, which a tap beside it does not close; resolves once it has closed. */
-  popAlert(text: string): Promise<void> {
-    return okAlert(this.alertController, text);
-  }
-
-  protected async coinUsageCancel(): Promise<void> {
-    if (this.useageCancelableList.length === 0) {
-      await this.popAlert('구매취소 가능한 에피소드가 없습니다.');
-      return;
-    }
-    const modal = await this.modalController.create({
-      component: await this.navigation.load('CoinUsageCancelPage'),
-      componentProps: { list: this.useageCancelableList },
-    });
-    // Reloaded the moment it is about to close, not once it has gone.
-    await modal.present();
-    const { data } = await modal.onWillDismiss<{ refresh?: boolean }>();
-    if (data?.refresh === true) {
-      this.reloadUsages();
-    }
-  }
-
   protected goBack(): void {
     if (this.host.nativeElement.closest('ion-modal')) {
       void this.modalController.dismiss();
@@ -410,7 +342,7 @@ export class CoinChargingHistoryPage implements OnInit {
     this.getChargingHistory(1, false);
   }
 
-  private reloadUsages(): void {
+  reloadUsages(): void {
     this.getMineCoin();
     this.getUseageHistory(1, false);
   }

@@ -2,13 +2,11 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, Inject, Input, OnInit, Optional, inject } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonModalToken, IonToolbar } from '@ionic/angular/standalone';
 import { firstValueFrom, map } from 'rxjs';
-import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
 import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provider';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
-import { CoinCondition } from '../../core/models/coin-condition';
 import { ContentInfo } from '../../core/models/content-info';
 import type { EpisodeInfo } from '../../core/models/episode-info';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -21,6 +19,7 @@ import { PURCHASE_ERRORS, SESSION_CODES } from '../episode-pay/episode-entry-tex
 import { PayDialogs } from '../episode-pay/pay-dialogs';
 import { isServiceRefusal, purchaseRecordsOf } from '../episode-pay/purchase-answer';
 import { DateLine, dateLines, showsFreeMark, showsLock } from '../webtoon-home/title-home-screen';
+import { ComicListBuyBalance } from './comic-list-buy-balance';
 import { ComicListBuyReports } from './comic-list-buy-reports';
 import {
   PriceSums,
@@ -59,7 +58,7 @@ const RELOADING = ['254', '257', '293'];
   templateUrl: './comic-list-buy.page.html',
   styleUrl: './comic-list-buy.page.scss',
   imports: [IonHeader, IonToolbar, IonContent, IonFooter, NgTemplateOutlet, DateDotPipe],
-  providers: [ContentService, ProductService, PayDialogs, ComicListBuyReports],
+  providers: [ContentService, ProductService, PayDialogs, ComicListBuyReports, ComicListBuyBalance],
 })
 export class ComicListBuyPage implements OnInit {
   @Input() content?: Partial<ContentInfo>;
@@ -74,7 +73,6 @@ export class ComicListBuyPage implements OnInit {
   allRentFlag: Yn = 'N';
   payClicked = false;
   screenRefresh?: string;
-  currentCoinCondition = new CoinCondition();
   showTooltip = false;
   protected listLoaded = false;
   private overlayShown = false;
@@ -89,9 +87,9 @@ export class ComicListBuyPage implements OnInit {
     private readonly contentService: ContentService,
     private readonly productService: ProductService,
     private readonly reports: ComicListBuyReports,
+    private readonly balance: ComicListBuyBalance,
     private readonly dialogs: PayDialogs,
     private readonly loading: LoadingSpinnerProvider,
-    private readonly authService: AuthService,
     private readonly exceptionHandler: ExceptionHandler,
     private readonly navigation: NavigationService,
     private readonly lcs: ToviraLcsService,
@@ -164,7 +162,9 @@ export class ComicListBuyPage implements OnInit {
     }
     this.overlayShown = true;
     void this.loading.show();
-    this.list.request(() => this.contentService.getEpisodes(this.contentInfo.contentId ?? '').pipe(mapToRequest(onEntry)));
+    this.list.request(() =>
+      this.contentService.getEpisodes(this.contentInfo.contentId ?? '').pipe(map((episodes) => ({ episodes, onEntry }))),
+    );
   }
 
   private hideOverlay(): void {
@@ -353,24 +353,7 @@ export class ComicListBuyPage implements OnInit {
   // Balance and reports
 
   getCurrentCoin(report: Yn = 'N'): void {
-    if (!this.authService.authenticated()) {
-      return;
-    }
-    this.productService.getUserCoinCondition().subscribe({
-      next: (coins) => {
-        if (report === 'N') {
-          this.currentCoinCondition = coins;
-        } else {
-          this.singularSendCoinConsume(coins);
-        }
-      },
-      error: (e: unknown) =>
-        void this.exceptionHandler.apiExcetion('currentCoin productService.getUserCoinCondition', isApiError(e) ? e : toApiError(e)),
-    });
-  }
-
-  singularSendCoinConsume(after: CoinCondition): void {
-    this.reports.coinConsume(this.currentCoinCondition, after);
+    this.balance.getCurrentCoin(report);
   }
 
   recopick_purchase(title: ContentInfo, selected: readonly EpisodeInfo[], records: readonly PurchaseRecord[]): Promise<void> {
@@ -413,8 +396,4 @@ export class ComicListBuyPage implements OnInit {
   protected checked(event: Event): boolean {
     return (event.target as HTMLInputElement).checked;
   }
-}
-
-function mapToRequest(onEntry: boolean) {
-  return map((episodes: EpisodeInfo[]) => ({ episodes, onEntry }));
 }
