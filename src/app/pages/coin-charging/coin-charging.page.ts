@@ -14,16 +14,12 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { ApiError } from '../../core/http/api-error';
 import { InitService } from '../../core/http/init.service';
 import type { PolicyVersion } from '../../core/http/policy-version';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
-import { AdInfo } from '../../core/models/ad-info';
 import { CoinCondition } from '../../core/models/coin-condition';
 import { CoinProduct } from '../../core/models/coin-product';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { latestOnly } from '../../core/page-kit/latest-only';
 import { DecimalCommaPipe } from '../../core/pipes/decimal-comma.pipe';
 import { PricePipe } from '../../core/pipes/price.pipe';
@@ -34,16 +30,14 @@ import { PageLoadingStateComponent } from '../../components/page-state/page-load
 import { PincruxService } from '../../services/pincrux.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
-import { CoinBanner, PromotionService } from '../../services/promotion.service';
+import { PromotionService } from '../../services/promotion.service';
 import {
   TapEvent,
-  bannerEventSeq,
   chargingTapEvents,
   eventCoinName,
   neededCoinLabel,
   plainCoins,
   productRowMarks,
-  promotionImageOf,
   purchaseKindWord,
   remainDayOf,
   showsDiscountRate,
@@ -52,6 +46,7 @@ import {
   totalWithUnit,
 } from './charging-display';
 import { BrowserFlows } from './browser-flows';
+import { ChargingLoads, ChargingOffers } from './charging-offers';
 import { ChargingEnd, ChargingPayments } from './charging-payments';
 import { CoinSelection } from './coin-selection';
 import { StoreFlow } from './store-flow';
@@ -59,7 +54,6 @@ import { StoreFlow } from './store-flow';
 const EASY_PAY_PROMOTION = '3c4824pf38af';
 const PURCHASE_GUIDE_POLICY = 'PO12';
 const VIEWERS = ['comicViewer', 'novelViewer'];
-const NO_BANNER = '500';
 const TOOLTIP_CLASS = 'btn_tooltip';
 
 /** The modal page on which a member buys coins; it always closes with a result record its opener reads. */
@@ -86,7 +80,17 @@ const TOOLTIP_CLASS = 'btn_tooltip';
     PageFailedStateComponent,
     PageLoadingStateComponent,
   ],
-  providers: [ProductService, PromotionService, PincruxService, PointparkService, BrowserFlows, StoreFlow, ChargingPayments],
+  providers: [
+    ProductService,
+    PromotionService,
+    PincruxService,
+    PointparkService,
+    BrowserFlows,
+    StoreFlow,
+    ChargingPayments,
+    ChargingLoads,
+    ChargingOffers,
+  ],
 })
 export class CoinChargingPage implements OnInit {
   /** Tenths held on a shortage (a number or a text of digits); the member's balance record otherwise. */
@@ -107,11 +111,6 @@ export class CoinChargingPage implements OnInit {
 
   protected selection!: CoinSelection;
   protected remainDay = '';
-  protected promotionYn?: boolean;
-  protected promotionTitle?: string;
-  protected promotionImg?: string;
-  protected coinBanner?: CoinBanner;
-  protected adInfo = new AdInfo();
   protected readonly policyType = PURCHASE_GUIDE_POLICY;
   protected htmlUrl = '';
   protected showTooltip = false;
@@ -128,14 +127,13 @@ export class CoinChargingPage implements OnInit {
   constructor(
     private readonly productService: ProductService,
     private readonly promotionService: PromotionService,
-    private readonly pincruxService: PincruxService,
     private readonly initService: InitService,
-    private readonly secondaryFailure: SecondaryFailure,
     private readonly ga: GoogleAnalyticsService,
     private readonly modalController: ModalController,
-    private readonly navigation: NavigationService,
     private readonly destroyRef: DestroyRef,
     private readonly payments: ChargingPayments,
+    private readonly loads: ChargingLoads,
+    protected readonly offers: ChargingOffers,
   ) {}
 
   ngOnInit(): void {
@@ -148,10 +146,10 @@ export class CoinChargingPage implements OnInit {
     this.getCoinProductList();
     this.getDiscountCoupon();
     this.settingInfo();
-    this.getTotalCoin();
-    this.getCoinBanner();
+    this.offers.getTotalCoin();
+    this.offers.getCoinBanner();
     this.prevHistory();
-    this.getPromotionCondition(EASY_PAY_PROMOTION);
+    this.offers.getPromotionCondition(EASY_PAY_PROMOTION);
     this.payments.prepare();
     this.payments.afterUnconfirmed = () => this.readBalance();
   }
@@ -205,7 +203,7 @@ export class CoinChargingPage implements OnInit {
   }
 
   protected rowMarks(product: CoinProduct): Record<string, boolean> {
-    return productRowMarks(product, this.selection.selectedProduct, this.promotionYn);
+    return productRowMarks(product, this.selection.selectedProduct, this.offers.promotionYn);
   }
 
   // ---- loads
@@ -277,36 +275,6 @@ export class CoinChargingPage implements OnInit {
     );
   }
 
-  getPromotionCondition(eventId: string): void {
-    this.load(
-      this.promotionService.promotionCondition(eventId),
-      (condition) => {
-        this.promotionYn = condition?.openYn === 'Y';
-        this.promotionTitle = condition?.eventName;
-        this.promotionImg = promotionImageOf(
-          condition?.bannerUrl,
-          environment.name === 'local' ? new URL(AppSettings.domain).origin : undefined,
-        );
-      },
-      'promotionService.promotionCondition api error',
-    );
-  }
-
-  getCoinBanner(): void {
-    this.load(
-      this.promotionService.getCoinBanner(),
-      (banner) => (this.coinBanner = banner ?? undefined),
-      'promotionService.getCoinBanner api error',
-      (e) => {
-        if (e.error !== NO_BANNER) {
-          return false;
-        }
-        this.coinBanner = undefined;
-        return true;
-      },
-    );
-  }
-
   /** The purchase guide: the current version of its policy document, loaded into the html view. */
   settingInfo(): void {
     // A guide that cannot be found is simply not shown.
@@ -326,14 +294,6 @@ export class CoinChargingPage implements OnInit {
       this.htmlView.url = this.htmlUrl;
       this.htmlView.load();
     }
-  }
-
-  getTotalCoin(): void {
-    this.load(
-      this.pincruxService.getAdTotalCoin(),
-      (info) => (this.adInfo = info ?? new AdInfo()),
-      'CoinChargingPage pincruxService.getAdTotalCoin api error:',
-    );
   }
 
   // ---- taps
@@ -363,17 +323,6 @@ export class CoinChargingPage implements OnInit {
     this.showTooltip = !this.showTooltip;
   }
 
-  /** An event banner opens its event over this page, which stays open beneath it. */
-  async onTapCoinBanner(): Promise<void> {
-    const eventSeq = bannerEventSeq(this.coinBanner?.linkUrl);
-    if (eventSeq === undefined) {
-      return;
-    }
-    const component = await this.navigation.load('EventPage');
-    const modal = await this.modalController.create({ component, componentProps: { eventSeq } });
-    await modal.present();
-  }
-
   async onTapPay(): Promise<void> {
     if (this.payments.inFlow) {
       return;
@@ -389,14 +338,16 @@ export class CoinChargingPage implements OnInit {
         selectedProduct: this.selection.selectedProduct,
         needCoin: this.needCoin,
         myCoin: this.myCoin,
-        promotionYn: this.promotionYn,
-        promotionTitle: this.promotionTitle,
+        promotionYn: this.offers.promotionYn,
+        promotionTitle: this.offers.promotionTitle,
       }),
     );
   }
 
   async onTapPincrux(): Promise<void> {
-    this.closeWith(await this.payments.onTapPincrux(() => this.track(chargingTapEvents(this.prevCate)?.pincrux), this.adInfo.adCoin));
+    this.closeWith(
+      await this.payments.onTapPincrux(() => this.track(chargingTapEvents(this.prevCate)?.pincrux), this.offers.adInfo.adCoin),
+    );
   }
 
   async onTapPointpark(): Promise<void> {
@@ -431,16 +382,7 @@ export class CoinChargingPage implements OnInit {
     }
   }
 
-  /**
-   * One load of the page: its answer is applied when it arrives; a failure the page knows is handled by
-   * `known`, any other is logged under `label` (a refused token renewed) and costs only its block: the page
-   * stays open, with no alert that would end the app. None is repeated.
-   */
   private load<T>(call: Observable<T>, onValue: (value: T) => void, label: string, known?: (error: ApiError) => boolean): void {
-    latestOnly<T>(this.destroyRef, onValue, (error) => {
-      if (!known?.(error)) {
-        void this.secondaryFailure.report(label, error);
-      }
-    }).request(() => call);
+    this.loads.load(call, onValue, label, known);
   }
 }
