@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, Injector, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
 import { FirstScreen } from '../../core/ionic-shell/first-screen';
 import { IonContent } from '../../core/ionic-shell/shell-elements';
 import { IonFooter } from '../../core/ionic-shell/shell-footer';
@@ -16,49 +15,32 @@ import { RealRankComponent as RealRankBlock } from '../../components/real-rank/r
 import { LineIconComponent } from '../../components/shared/line-icon.component';
 import { LoadingDotsComponent } from '../../components/shared/loading-dots.component';
 import { AuthService } from '../../core/auth/auth.service';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { AppEvents } from '../../core/events/app-events.service';
 import { CommonsEventBusService } from '../../core/events/commons-event-bus.service';
-import { InitService } from '../../core/http/init.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
-import { BannerInfo } from '../../core/models/banner-info';
-import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
-import { GenderGenreLists } from '../../core/models/gender-genre-lists';
 import { IntroInfo } from '../../core/models/intro-info';
-import { LatestContentInfo } from '../../core/models/latest-content-info';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
 import { pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
 import { ContentService } from '../../services/content.service';
 import { ForyouApiService } from '../../services/foryou-api.service';
 import { HomeService } from '../../services/home.service';
-import type { NoticeInfo } from '../../core/models/notice-info';
 import { NoticeService } from '../../services/notice.service';
-import { PromotionPopupManagerService } from '../../services/promotion-popup-manager.service';
 import { RealrankService } from '../../services/realrank.service';
 import { RecopickRecommStateService } from '../../services/recopick-recomm-state.service';
 import { UserService } from '../../services/user.service';
-import { PHONE_FACT_SOURCE, PhoneFactSource } from '../../core/startup/device-facts';
 import { loadNovelHome } from '../../components/home-module/novel-home-entry';
 import { HomeForyouModuleComponent } from './blocks/home-foryou/home-foryou-module.component';
 import { HomeHeaderComponent } from './blocks/home-header/home-header.component';
 import { HomeForyouModule } from './home-foryou-module';
 import { HomeIntro } from './home-intro.service';
-import { HomePopupChecks } from './home-popup-checks';
 import type { HomeBannerSliderComponent } from './blocks/home-banner-slider/home-banner-slider.component';
 import { HomeBannerSliderComponent as HomeBannerSliderBlock } from './blocks/home-banner-slider/home-banner-slider.component';
-import { HomeCoinEntries } from './home-coin-entries';
-import { HOME_BANNER_LINKS, HomeLinks, PROMOTION_LINKS } from '../../components/home-links/home-links.service';
+import { HomeLinks } from '../../components/home-links/home-links.service';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
-import { whenNoDialog } from '../../core/root/dialog-overlay';
-import { presentPage } from '../../core/navigation/present-page';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
-import { HomePopupFlowService } from './home-popup-flow.service';
-import { appendWelcomeBanner } from './welcome-banner';
 import { nextScrollDown } from './home-scroll';
-import { LoginQuestion } from '../../core/push/login-question';
+import { HOME_PARTS, HomeMoves, HomeReads, type HomeMovesHost } from './home-parts';
 
 const POLL_MS = 300000;
 const STALE_AFTER_MS = 10 * 60 * 1000;
@@ -92,17 +74,19 @@ const SLIDER_START_MS = 1500;
     UserService,
     NoticeService,
     HomeLinks,
-    HomeCoinEntries,
     CoinEntries,
     ProductService,
     PointparkService,
     // The for-you block's own client; the root component's stays the root's.
     ForyouApiService,
+    HomeReads,
+    HomeMoves,
+    HOME_PARTS,
   ],
 })
-export class HomePage implements OnInit, AfterViewInit {
+export class HomePage implements OnInit, AfterViewInit, HomeMovesHost {
   @ViewChild(IonContent) private content?: IonContent;
-  @ViewChild(HomeHeaderComponent, { static: true }) private header?: HomeHeaderComponent;
+  @ViewChild(HomeHeaderComponent, { static: true }) header?: HomeHeaderComponent;
   // The blocks below the intro load on their own, once the intro has answered: they are found by name.
   @ViewChild('homeModule') homeModuleComponent?: HomeModuleComponent;
   @ViewChild('realRank') RealRankComponent?: RealRankComponent;
@@ -115,110 +99,36 @@ export class HomePage implements OnInit, AfterViewInit {
   /** The intro call has succeeded; the lower home blocks wait for it. */
   afterViewPromise = false;
   isSkipPopop = true;
-  latestContentInfo = new LatestContentInfo();
-  noticeList: NoticeInfo[] = [];
-  bannerList: BannerInfo[] = [];
-  isBannerLoad = false;
-  currentIndex = 0;
-  rankPopularList = new GenderGenreLists();
   event?: Record<string, unknown>;
+  currentIndex = 0;
   isScrollDown = false;
   validTicket = 0;
 
+  readonly authenticationService = inject(AuthService);
+  protected readonly intro = inject(HomeIntro);
+  protected readonly reads = inject(HomeReads);
+  protected readonly moves = inject(HomeMoves);
   /** The pop-up chain after the intro call. */
-  readonly popups = new HomePopupChecks(
-    inject(HomePopupFlowService),
-    inject(PromotionPopupManagerService),
-    {
-      // A pop-up that opens by itself waits for an alert in front (an expired login, say) to be answered.
-      openModal: async (name, params) => presentPage((await this.overlays.load()).modal, this.navigation, name, params, whenNoDialog),
-      followPromotion: (promotion) => void this.followPromotion(promotion),
-    },
-    this.destroyRef,
-  );
-  private readonly homeLinks = inject(HomeLinks);
+  readonly popups = this.moves.popups;
+  readonly homeForyouModuleComponent = inject(HomeForyouModule);
+  readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly eventBus = inject(CommonsEventBusService);
+  private readonly events = inject(AppEvents);
+  private readonly toviraLcs = inject(ToviraLcsService);
+  private readonly recommState = inject(RecopickRecommStateService);
+  private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
-  private readonly linkHandlers = { label: 'HomePage banner', chargeCoin: () => void this.onTapChargeCoin() };
-  private readonly coinEntries = inject(HomeCoinEntries);
-  private readonly loginQuestion = inject(LoginQuestion);
-  private readonly coinEntriesSession = inject(CoinEntries);
-
-  readonly homeForyouModuleComponent: HomeForyouModule;
-
-  private rebuilding = false;
+  private readonly navigation = inject(NavigationService);
   private lastScrollTop = 0;
-  private readonly secondaryFailure = inject(SecondaryFailure);
-  /** Blocks whose last load failed: they are hidden, and asked again on the next entry. */
-  private readonly failedBlocks = new Set<'banners' | 'rankPopular'>();
-  private readonly latest = this.quiet<LatestContentInfo>(
-    (info) => (this.latestContentInfo = info),
-    '_contentService.getHomelatestContents api error:',
-    () => (this.latestContentInfo = new LatestContentInfo()),
-  );
-  private readonly notices = this.list<{ rows?: NoticeInfo[] }>((page) => (this.noticeList = page?.rows ?? []));
-  private readonly banners = this.quiet<BannerInfo[]>(
-    (list) => {
-      this.failedBlocks.delete('banners');
-      this.bannerList = appendWelcomeBanner(list, this.authenticationService.getCurrentUser());
-      pageTimeout(this.destroyRef, () => this._initSlide(), SLIDER_START_MS);
-    },
-    'homeService.getBannerList',
-    () => {
-      this.failedBlocks.add('banners');
-      this.bannerList = [];
-    },
-  );
-  private readonly rankPopular = this.quiet<GenderGenreLists>(
-    (lists) => {
-      this.failedBlocks.delete('rankPopular');
-      this.rankPopularList = lists;
-    },
-    'realrankService.getRankPopular',
-    () => {
-      this.failedBlocks.add('rankPopular');
-      this.rankPopularList = new GenderGenreLists();
-    },
-  );
-  private readonly member = this.list<object>((user) => {
-    this.authenticationService.setCurrentUser(user);
-    this._getHomeBanners();
-  });
 
-  constructor(
-    readonly authenticationService: AuthService,
-    protected readonly intro: HomeIntro,
-    private readonly exceptionHandler: ExceptionHandler,
-    private readonly eventBus: CommonsEventBusService,
-    private readonly events: AppEvents,
-    private readonly toviraLcs: ToviraLcsService,
-    private readonly contentService: ContentService,
-    private readonly homeService: HomeService,
-    private readonly realrankService: RealrankService,
-    homePopupFlow: HomePopupFlowService,
-    private readonly noticeService: NoticeService,
-    private readonly userService: UserService,
-    private readonly recommState: RecopickRecommStateService,
-    private readonly navigation: NavigationService,
-    private readonly overlays: IonicOverlays,
-    private readonly host: ElementRef<HTMLElement>,
-    @Inject(DOCUMENT) private readonly document: Document,
-    @Inject(PHONE_FACT_SOURCE) phoneFacts: PhoneFactSource,
-    initService: InitService,
-    promotionPopupManager: PromotionPopupManagerService,
-    foryouApiService: ForyouApiService,
-    platform: ShellPlatform,
-  ) {
-    this.homeForyouModuleComponent = new HomeForyouModule(
-      authenticationService,
-      initService,
-      foryouApiService,
-      () => (phoneFacts.onPhone() ? phoneFacts.deviceId().catch(() => '') : Promise.resolve('test')),
-      this.destroyRef,
-    );
-    void platform.ready().then(() => this.intro.getNotiData());
+  constructor() {
+    this.moves.attach(this);
+    this.reads.onBanners = () => pageTimeout(this.destroyRef, () => this._initSlide(), SLIDER_START_MS);
+    void inject(ShellPlatform)
+      .ready()
+      .then(() => this.intro.getNotiData());
     inject(FirstScreen).afterShown(() => void loadNovelHome());
     this.listenTopics();
-    homePopupFlow.init({ authenticationService, userService, contentService, promotionPopupManagerService: promotionPopupManager });
   }
 
   ngOnInit(): void {
@@ -255,8 +165,8 @@ export class HomePage implements OnInit, AfterViewInit {
     this.header?.refreshOnEnter();
     this.slides?.restartAutoplay();
     if (this.afterViewPromise && !this._isDoReload()) {
-      this.getLatestViewContent();
-      this.askFailedBlocksAgain();
+      this.reads.getLatestViewContent();
+      this.reads.askFailedBlocksAgain();
       if (this.isSkipPopop && first) {
         void this.popups.checkPromotionAgain();
       }
@@ -267,7 +177,7 @@ export class HomePage implements OnInit, AfterViewInit {
     this.header?.setNewGiftInfo();
     this.toviraLcs.send();
     if (this._isDoReload()) {
-      void this.rebuild();
+      void this.moves.rebuild();
     }
     this._initSlide(true);
   }
@@ -284,43 +194,21 @@ export class HomePage implements OnInit, AfterViewInit {
   _postInit(intro: IntroInfo): void {
     this.afterViewPromise = true;
     void this.homeForyouModuleComponent.init();
-    this.getLatestViewContent();
-    this.notices.request(() => this.noticeService.getNoticeList('', 1));
+    this.reads.getLatestViewContent();
+    this.reads.getNotices();
     void this.popups.startHomePopup(intro);
-    this._getHomeBanners();
-    this.rankPopular.request(() => this.realrankService.getRankPopular());
-  }
-
-  /** Blocks that failed on an earlier showing are asked again on this one. */
-  private askFailedBlocksAgain(): void {
-    if (this.failedBlocks.has('banners')) {
-      this._getHomeBanners();
-    }
-    if (this.failedBlocks.has('rankPopular')) {
-      this.rankPopular.request(() => this.realrankService.getRankPopular());
-    }
-  }
-
-  getLatestViewContent(): void {
-    if (this.authenticationService.authenticated()) {
-      this.latest.request(() => this.contentService.getHomelatestContents());
-    }
-  }
-
-  _getHomeBanners(): void {
-    this.isBannerLoad = false;
-    this.bannerList = [];
-    this.banners.request(() => this.homeService.getBannerList());
+    this.reads._getHomeBanners();
+    this.reads.getRankPopular();
   }
 
   /** Positions and starts the banner slider; with `resume`, from where it stands. */
   _initSlide(resume = false): void {
     this.slides?._initSlide(resume);
-    this.isBannerLoad = this.slides?.isBannerLoad ?? false;
+    this.reads.isBannerLoad = this.slides?.isBannerLoad ?? false;
   }
 
   get total(): number {
-    return this.bannerList.length;
+    return this.reads.bannerList.length;
   }
 
   /** The home category pop-up: once a choice is stored, the module list follows it and the home goes back to its top. */
@@ -331,35 +219,6 @@ export class HomePage implements OnInit, AfterViewInit {
       this.homeModuleComponent?.getHomeSet();
       void this.content?.scrollToTop(0);
     }
-  }
-
-  /** A promotion pop-up the member followed: counted first (its labels load with the first one), then followed. */
-  private async followPromotion(promotion: BannerInfo): Promise<void> {
-    const label = (await import('./popup-labels')).popupLabel(promotion);
-    if (label !== undefined) {
-      this.injector.get(GoogleAnalyticsService).trackEvent('홈', '팝업', label);
-    }
-    this.homeLinks.follow(promotion, PROMOTION_LINKS, this.linkHandlers);
-  }
-
-  onTapBanner(banner: BannerInfo): void {
-    this.homeLinks.follow(banner, HOME_BANNER_LINKS, this.linkHandlers);
-  }
-
-  onTapChargeCoin(): Promise<void> {
-    return this.coinEntries.onTapChargeCoin();
-  }
-
-  onTapFreeCoinGate(): Promise<void> {
-    const header = this.header;
-    if (!header) {
-      return Promise.resolve();
-    }
-    return this.coinEntries.onTapFreeCoinGate(
-      { coinNew: header.coinNew, adCoin: header.adInfo.adCoin },
-      () => this._loginConfirm(),
-      () => void header.getCookieExp(),
-    );
   }
 
   _isDoReload(): boolean {
@@ -375,78 +234,9 @@ export class HomePage implements OnInit, AfterViewInit {
     this.lastScrollTop = scrollTop;
   }
 
-  onTabWebtoon(): void {
-    void this.navigation.push('ComicHomePage', { page: 'webtoon', code: 'home', tabType: 1 });
-  }
-
-  onTabComic(): void {
-    void this.navigation.push('ComicHomePage', { page: 'comic_cate', code: 'BBH', tabType: 2 });
-  }
-
-  onTapNovel(): void {
-    void loadNovelHome().then((page) => this.navigation.pushComponent(page, { page: 'novel', code: 'MAIN', sid1: '101' }, 'NovelHomePage'));
-  }
-
-  onTapBenefits(): void {
-    void this.navigation.push('FreeBenefitsPage');
-  }
-
-  /** Once the search page shows, the rising ranking is collapsed for the way back. */
-  onTapSearch(): void {
-    void this.navigation.push('SearchMainPage').then(() => this.RealRankComponent?.setToggleFlag(false));
-  }
-
-  onTapMyPage(): void {
-    if (this.authenticationService.authenticated()) {
-      void this.navigation.push('MyLibraryPage');
-    } else {
-      void this._loginConfirm();
-    }
-  }
-
-  onTapGiftbox(): void {
-    void this.navigation.push('GiftboxPage', { tabType: 1 });
-  }
-
-  onTapForyou(): void {
-    void this.navigation.push('ForyouPage');
-  }
-
-  onTapForyouModuleButton(kind: string): void {
-    if (kind === 'LOGIN') {
-      void this._loginConfirm();
-    } else if (kind === 'FORYOU') {
-      this.onTapForyou();
-    }
-  }
-
-  onTapEpisodeView(latest: LatestContentInfo): void {
-    void this.navigation.push('WebtoonHomePage', { contentId: latest.contentId, episodeId: latest.episodeId, mine: 'Y' });
-  }
-
-  onTapNotice(noticeId: number | string): void {
-    void this.navigation.push('NoticeListPage', { noticeId });
-  }
-
   onTabScrollTop(): void {
     void this.content?.scrollToTop(0);
     this.isScrollDown = false;
-  }
-
-  /** Asks a guest to log in; however the login page closes, the home refreshes for whoever is signed in. */
-  async _loginConfirm(): Promise<void> {
-    if (await this.loginQuestion.ask()) {
-      await this.openLogin();
-    }
-  }
-
-  private async openLogin(): Promise<void> {
-    const modal = await (await this.overlays.load()).modal.create({ component: await this.navigation.load('LoginPage') });
-    void modal.onWillDismiss().then(() => {
-      void this.homeForyouModuleComponent.init();
-      this.events.publish('home:login', Date.now());
-    });
-    await modal.present();
   }
 
   private listenTopics(): void {
@@ -458,7 +248,7 @@ export class HomePage implements OnInit, AfterViewInit {
     this.eventBus
       .getObservable('REFRESH_HOME')
       .pipe(takeUntilDestroyed(owner))
-      .subscribe(() => this.member.request(() => this.userService.get()));
+      .subscribe(() => this.reads.refreshMember());
     this.eventBus
       .getObservable('IGNORE_HOME_POPUP')
       .pipe(takeUntilDestroyed(owner))
@@ -467,7 +257,7 @@ export class HomePage implements OnInit, AfterViewInit {
 
   private refreshAfterLogin(): void {
     this.refreshOnEnter(false);
-    this._getHomeBanners();
+    this.reads._getHomeBanners();
   }
 
   private ignorePopupForAMoment(): void {
@@ -480,34 +270,5 @@ export class HomePage implements OnInit, AfterViewInit {
     if (active?.element === this.host.nativeElement) {
       this.header?.refreshCounters();
     }
-  }
-
-  /** A stale home gives way to a new one, which starts everything again. */
-  private async rebuild(): Promise<void> {
-    if (this.rebuilding) {
-      return;
-    }
-    this.rebuilding = true;
-    await this.navigation.push('HomePage');
-    const index = (await this.navigation.getPages()).findIndex((p) => p.element === this.host.nativeElement);
-    if (index >= 0) {
-      await this.navigation.remove(index);
-    }
-    if (this.authenticationService.authenticated()) {
-      // Only an expired login is forgotten; a dropped connection keeps it.
-      void this.coinEntriesSession.checkSession('HomePage rebuild validToken', null);
-    }
-  }
-
-  private list<T>(onValue: (value: T) => void): LatestOnly<T> {
-    return latestOnly<T>(this.destroyRef, onValue);
-  }
-
-  /** A block the home can do without: on failure it hides (`hide`), the failure is logged, and no alert shows. */
-  private quiet<T>(onValue: (value: T) => void, label: string, hide: () => void): LatestOnly<T> {
-    return latestOnly<T>(this.destroyRef, onValue, (e) => {
-      hide();
-      void this.secondaryFailure.report(label, e);
-    });
   }
 }
