@@ -28,6 +28,14 @@ async function scrollTo(page: Page, tag: string, y: number): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-12-20T10:00:00+09:00'));
+  // The recommendation blocks shuffle their titles: a seeded sequence keeps every run's order alike.
+  await page.addInitScript(() => {
+    let seed = 1;
+    Math.random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return (seed - 1) / 2147483646;
+    };
+  });
 });
 
 test.describe('main home', () => {
