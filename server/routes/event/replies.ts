@@ -115,7 +115,7 @@ export function eventReplyRoutes(app: FastifyInstance, isOpen: (eventSeq: string
     if (data.posts.filter((p) => p.userId === userId && now - p.at < data.burst.withinMs).length >= data.burst.count) {
       throw new ApiFailure('227', '한번에 많은 글을 작성할 수 없습니다.');
     }
-    const member = memberById(app, userId)?.user ?? {};
+    const member: Record<string, unknown> = memberById(app, userId)?.user ?? {};
     data.posts.push({ userId, at: now });
     (data.rows[eventSeq] ??= []).unshift({
       replySeq: data.nextSeq++,
