@@ -12,7 +12,7 @@ const LOCAL_ORIGIN = environment.name === 'local' ? new URL(AppSettings.domain).
 @Component({
   selector: 'event-comment-rows',
   templateUrl: './event-comment-rows.component.html',
-  styleUrls: ['../../comment/comment-icons.scss', './event-comment-rows.component.scss'],
+  styleUrls: ['./event-comment-icons.scss', './event-comment-rows.component.scss'],
 })
 export class EventCommentRowsComponent {
   @Input({ required: true }) rows: EventReply[] = [];
