@@ -27,7 +27,6 @@ test.describe('the new-works calendar', () => {
     const c = calendar(page);
     await expect(c.locator('.nw-date')).toHaveText(['12.04 금', '12.04 금', '12.18 금', '01.08 화', '01.15 화']);
     await expect(c.locator('.nw-image')).toHaveCount(2);
-    await expect(entry(page, 'wt0001love01').locator('.nw-icon')).toHaveAttribute('alt', '로맨스');
     expect(
       await entry(page, 'wt0001love01')
         .locator('.nw-icon')

@@ -10,7 +10,7 @@ export const reportPage = (page: Page) => page.locator('ion-modal page-event-rep
 export const rowOf = (scope: ReturnType<Page['locator']>, seq: number) => scope.locator(`.ec-row[data-seq="${seq}"]`);
 export const alert = (page: Page) => page.locator('ion-alert');
 export const alertButton = (page: Page, name: string) => alert(page).getByRole('button', { name, exact: true });
-export const textArea = (scope: ReturnType<Page['locator']>) => scope.getByRole('textbox', { name: '댓글 입력' });
+export const textArea = (scope: ReturnType<Page['locator']>) => scope.locator('textarea[aria-label="댓글 입력"]');
 export const submit = (scope: ReturnType<Page['locator']>) => scope.getByRole('button', { name: '등록', exact: true });
 
 /** The bodies the stand-in received on a path of the main API. */

@@ -68,6 +68,7 @@ test.describe('the comment block of the event page', () => {
     await expect(alert(page)).toContainText('로그인 후 이용 가능합니다.');
     expect(await textArea(block(page)).evaluate((el) => el === document.activeElement)).toBe(false);
     await alertButton(page, '취소').click();
+    await expect(alert(page)).toHaveCount(0);
     await rowOf(block(page), 12044).getByRole('button', { name: '신고하기' }).click();
     await alertButton(page, '로그인').click();
     const login = page.locator('ion-modal page-login');
@@ -161,6 +162,7 @@ test.describe('the comment block of the event page', () => {
     await rowOf(b, 12045).getByRole('button', { name: '삭제하기' }).click();
     await expect(alert(page)).toContainText('작성하신 글을 삭제하시겠습니까?');
     await alertButton(page, '취소').click();
+    await expect(alert(page)).toHaveCount(0);
     expect(await calls(standin, 'DELETE', /\/event\/reply\//)).toBe(0);
 
     await rowOf(b, 12045).getByRole('button', { name: '삭제하기' }).click();

@@ -21,7 +21,7 @@ test.describe('the event comment report', () => {
   }) => {
     await openCommentEvent(page, standin, 120);
     await openReport(page);
-    await expect(reportPage(page).locator('.rp-nick')).toHaveText('겨울나무');
+    await expect(reportPage(page).locator('.rp-nick')).toHaveText('달토끼');
     await expect(reportPage(page).locator('.rp-text')).toHaveText('정주행 이벤트 최고예요. 벌써 세 작품째 보고 있어요!');
     await expect(send(page)).toBeDisabled();
     await shoot(page, 'event-report', 400);
@@ -47,7 +47,7 @@ test.describe('the event comment report', () => {
       score: 200,
       status: 'O',
       passedTimeStr: '5분 전',
-      user: { nickname: '겨울나무' },
+      user: { nickname: '달토끼' },
     });
     await expect.poll(() => calls(standin, 'GET', '/event/120')).toBe(2);
     await alertButton(page, '확인').click();

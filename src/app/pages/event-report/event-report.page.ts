@@ -62,6 +62,11 @@ export class EventReportPage {
     return this.commentInfo.user?.nickname ?? '';
   }
 
+  /** A row as the server sent it may carry no reason yet. */
+  protected get reasonText(): string {
+    return this.commentInfo.etcReason ?? '';
+  }
+
   get isDisabled(): boolean {
     return isReportDisabled(this.commentInfo.reportType, this.commentInfo.etcReason);
   }

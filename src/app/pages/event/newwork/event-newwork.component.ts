@@ -154,7 +154,7 @@ export class EventNewworkComponent implements OnInit {
   }
 
   private async notice(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: NOTICE_MS, cssClass: 'newwork-notice' });
+    const toast = await this.toastController.create({ message, duration: NOTICE_MS, cssClass: 'notice-lines' });
     await toast.present();
   }
 }
