@@ -165,7 +165,10 @@ test.describe('the comment block of the event page', () => {
     await expect(alert(page)).toHaveCount(0);
     expect(await calls(standin, 'DELETE', /\/event\/reply\//)).toBe(0);
 
-    await rowOf(b, 12045).getByRole('button', { name: '삭제하기' }).click();
+    // A double tap asks once.
+    await rowOf(b, 12045).getByRole('button', { name: '삭제하기' }).dblclick();
+    await page.waitForTimeout(300);
+    await expect(alert(page)).toHaveCount(1);
     await alertButton(page, '삭제').click();
     await expect(rowOf(b, 12045)).toHaveText('삭제된 댓글입니다.');
     expect(await calls(standin, 'DELETE', '/event/reply/12045')).toBe(1);
@@ -179,6 +182,12 @@ test.describe('the comment block of the event page', () => {
     await expect(alert(page)).toContainText('이미 신고하신 글입니다.');
     await alertButton(page, '확인').click();
     await expect(reportPage(page)).toHaveCount(0);
+
+    // A double tap opens one report page.
+    await rowOf(b, 12044).getByRole('button', { name: '신고하기' }).dblclick();
+    await expect(reportPage(page)).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
   test('"더보기" puts the list in the event page`s place', async ({ page, standin }) => {
@@ -211,8 +220,11 @@ test.describe('the comment list page', () => {
     expect(pages).toEqual(['pageNo=1&rowsPerPage=20', 'pageNo=2&rowsPerPage=20', 'pageNo=3&rowsPerPage=20']);
     await expect(list.locator('list-spinner')).toHaveCount(0);
 
-    await list.getByRole('button', { name: '닫기' }).click();
+    // A double tap on the back button builds one event page.
+    await list.getByRole('button', { name: '닫기' }).dblclick();
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'EventPage']);
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(['HomePage', 'EventPage']);
     await expect(block(page).locator('.ec-title')).toHaveText('댓글 (45)');
     expect(await calls(standin, 'GET', '/event/120')).toBe(2);
   });
