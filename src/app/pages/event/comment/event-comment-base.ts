@@ -100,7 +100,7 @@ export abstract class EventCommentBase {
     const reply: EventReply = {
       ...this.commentInfo,
       comment: cutComment(this.commentInfo.comment),
-      eventSeq: this.commentEventSeq() as number,
+      eventSeq: this.commentEventSeq(),
     };
     this.sending = true;
     this.send('send', this.eventService.postEventReply(reply), () => {
