@@ -20,7 +20,7 @@ import { EventCommentWriteComponent } from '../event/comment/event-comment-write
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
-import { isServiceAnswer, toApiError } from '../../core/http/api-error';
+import { type ApiError, isServiceAnswer, toApiError } from '../../core/http/api-error';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import type { EventReply } from '../../core/models/event-reply';
 import type { User } from '../../core/models/user';
@@ -177,7 +177,7 @@ export class EventCommentListPage extends EventCommentBase {
     this.closeListPage();
   }
 
-  private async listFailed(err: ReturnType<typeof toApiError>): Promise<void> {
+  private async listFailed(err: ApiError): Promise<void> {
     const closed = isServiceAnswer(err) && err.error === CLOSED_CODE;
     if (!closed && this.list.total < 0) {
       // Nothing shown yet: the failed notice with its "다시 시도", never an empty list.

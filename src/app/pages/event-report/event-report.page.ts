@@ -16,7 +16,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { isServiceAnswer, toApiError } from '../../core/http/api-error';
+import { type ApiError, isServiceAnswer, toApiError } from '../../core/http/api-error';
 import { EventReply } from '../../core/models/event-reply';
 import { cutToUnits } from '../../core/page-kit/text-limit';
 import { EventService } from '../../services/event.service';
@@ -115,7 +115,7 @@ export class EventReportPage {
       });
   }
 
-  private async failed(err: ReturnType<typeof toApiError>): Promise<void> {
+  private async failed(err: ApiError): Promise<void> {
     const confirmed = await popAlert(this.alertController, reportFailureText(err.error), '확인');
     if (confirmed && isServiceAnswer(err) && err.error === REPORT_CLOSED_CODE && !this.destroyRef.destroyed) {
       void this.modalController.dismiss({ result: true });
