@@ -31,6 +31,8 @@ test.describe('the comment block of the event page', () => {
     await pushPage(page, 'EventPage', { eventSeq: 121 });
     await expect(block(page).locator('.ec-title')).toHaveText('댓글 (6)');
     await expect(block(page).getByRole('button', { name: '더보기' })).toBeVisible();
+    await block(page).getByRole('button', { name: '더보기' }).scrollIntoViewIfNeeded();
+    await shoot(page, 'event-comment-block-more', 300);
 
     await pushPage(page, 'EventPage', { eventSeq: 123 });
     await expect(block(page)).toContainText('첫번째 글을 남겨주세요.');
@@ -161,6 +163,7 @@ test.describe('the comment block of the event page', () => {
     await textArea(b).fill('지워질 초안');
     await rowOf(b, 12045).getByRole('button', { name: '삭제하기' }).click();
     await expect(alert(page)).toContainText('작성하신 글을 삭제하시겠습니까?');
+    await shoot(page, 'event-comment-delete-confirm', 400);
     await alertButton(page, '취소').click();
     await expect(alert(page)).toHaveCount(0);
     expect(await calls(standin, 'DELETE', /\/event\/reply\//)).toBe(0);
