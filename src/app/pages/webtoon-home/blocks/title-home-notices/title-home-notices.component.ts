@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { ContentInfo } from '../../../../core/models/content-info';
+import type { TitleHomeActions } from '../../title-home-actions';
 import type { TitleHomeWaitTicket } from '../../title-home-wait-ticket';
 
 /**
  * The episode tab's notice lines: the title's notice, its shop, its events, the wait-for-free row with its
- * countdown, and the comic's free-by-weekday row.
+ * countdown, and the comic's free-by-weekday row; each leads on through the page's actions.
  */
 @Component({
   selector: 'title-home-notices',
@@ -14,11 +15,7 @@ import type { TitleHomeWaitTicket } from '../../title-home-wait-ticket';
 export class TitleHomeNotices {
   @Input() contentInfo = new ContentInfo();
   @Input({ required: true }) wait!: TitleHomeWaitTicket;
-  /** The title's notice, by its number. */
-  @Output() readonly notice = new EventEmitter<number>();
-  @Output() readonly store = new EventEmitter<{ linkUrl?: string }>();
-  /** An event, by its number. */
-  @Output() readonly eventTap = new EventEmitter<number>();
-  @Output() readonly waitFree = new EventEmitter<void>();
-  @Output() readonly dayFree = new EventEmitter<void>();
+  @Input({ required: true }) actions!: TitleHomeActions;
+  /** The comic's weekdays, as the free-by-weekday dialog is given them. */
+  @Input() serialDay = '';
 }
