@@ -16,7 +16,6 @@ import { CurrentCoin } from '../episode-pay/current-coin';
 import { SPECIAL_TITLE } from '../episode-pay/episode-entry-texts';
 import { EPISODE_PAY_PROVIDERS } from '../episode-pay/episode-pay-services';
 import { TitleHomeInfo } from './blocks/title-home-info/title-home-info.component';
-import { TitleHomeNotices } from './blocks/title-home-notices/title-home-notices.component';
 import { TitleHomeTop } from './blocks/title-home-top/title-home-top.component';
 import { TitleHomePictures } from './blocks/title-home-pictures/title-home-pictures.component';
 import { TitleHomeAccount } from './title-home-account';
@@ -49,7 +48,6 @@ const NO_TOP_BLOCK_THRESHOLD = 300;
     IonInfiniteScroll,
     TitleHomeInfo,
     TitleHomeTop,
-    TitleHomeNotices,
     PanelCoinInfoComponent,
     TitleHomePictures,
     ListSpinnerComponent,
