@@ -2,10 +2,16 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
 import type { CouponBanner } from '../core/models/coupon-banner';
+import { RandomCardResult } from '../core/models/random-card-result';
+import { RandomGiftCondition } from '../core/models/random-gift-condition';
 import { jsonAnswer, pathId } from '../core/http/api-request';
+import { listOf, recordOf, type AnswerShape } from '../core/http/answer-shape';
+import { contentInfoShape } from '../core/http/model-shapes';
 
 /** The member's discount coupon of the coin-charging event: usable when `value` is 100. */
 export interface DiscountCouponState {
+  /** 100 usable, 110 none, 111 used on another device, 112 expired. */
+  result?: number;
   value?: number;
   /** The coupon's end, "YYYY-MM-DD HH:mm:ss". */
   openEndAt?: string;
@@ -25,7 +31,28 @@ export interface PromotionCondition {
   bannerUrl?: string;
 }
 
-/** The client of the event promotions the coin charging shows. */
+/** Where the member stands with the event's coupon: "A1" to "B3" in `result`. */
+export interface DiscountCouponView {
+  result?: string;
+}
+
+/** One card of the card game: its code and its text. */
+export interface RandomCard {
+  giftType?: string;
+  question?: string;
+}
+
+/** The download's answer is a bare number; anything else reads as no code at all. */
+const downloadCode: AnswerShape<number | undefined> = (raw) => {
+  const code = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof code === 'number' && Number.isFinite(code) ? code : undefined;
+};
+
+const cardListShape = listOf(recordOf<RandomCard>(() => ({})));
+const conditionShape = recordOf(() => new RandomGiftCondition());
+const cardResultShape = recordOf(() => new RandomCardResult(), { contentInfo: listOf(contentInfoShape) });
+
+/** The client of the event promotions: the coin charging's coupon and banners, the coupon event, the card game. */
 @Injectable()
 export class PromotionService {
   constructor(private readonly http: HttpHelper) {}
@@ -45,5 +72,27 @@ export class PromotionService {
 
   promotionCondition(eventId: string): Observable<PromotionCondition> {
     return jsonAnswer(() => this.http.get('/eventpromotion/' + pathId('eventId', eventId)));
+  }
+
+  getDiscountCouponView(): Observable<DiscountCouponView> {
+    return jsonAnswer(() => this.http.get('/eventpromotion/discountcoupon/201904/view'));
+  }
+
+  /** Changes what the server holds: sent once, never again on a lost answer. */
+  getDiscountCouponDownload(): Observable<number | undefined> {
+    return jsonAnswer(() => this.http.get('/eventpromotion/discountcoupon/201904/download'), downloadCode);
+  }
+
+  getRandomCardList(): Observable<RandomCard[]> {
+    return jsonAnswer(() => this.http.get('/eventpromotion/random/card/list'), cardListShape);
+  }
+
+  getRandomMyCondition(): Observable<RandomGiftCondition> {
+    return jsonAnswer(() => this.http.get('/eventpromotion/random/mycondition'), conditionShape);
+  }
+
+  /** Spends one ticket on the card and draws. */
+  getRandomGiftJoin(giftType: string): Observable<RandomCardResult> {
+    return jsonAnswer(() => this.http.post('/eventpromotion/random/gift/join', { giftType }), cardResultShape);
   }
 }
