@@ -29,6 +29,11 @@ import { EventLinks, imageLinkName, isImageLink } from './event-links';
 import { EventLoadFailures } from './event-load-failures';
 import { EVENT_NATIVES, EventNatives } from './event-natives';
 import { EventJoinFormComponent } from './join-form/event-join-form.component';
+import { EventDiscount1904Component } from './discount1904/event-discount1904.component';
+import { EventHoliday1909Component } from './holiday1909/event-holiday1909.component';
+import { EventPincruxComponent } from './pincrux/event-pincrux.component';
+import { EventPointparkComponent } from './pointpark/event-pointpark.component';
+import { PromotionCatComponent } from './promotion-cat/promotion-cat.component';
 import { loginAndReopenEvent, removeOwnPage } from './login-and-reopen';
 
 const GA = { category: '이벤트', action: '이벤트랜딩', label: '이벤트 > 이벤트랜딩' } as const;
@@ -57,6 +62,11 @@ type PageState = 'loading' | 'shown' | 'failed' | 'gone';
     ContentTitleLineComponent,
     EventBlockStandInComponent,
     EventJoinFormComponent,
+    EventPointparkComponent,
+    EventPincruxComponent,
+    EventDiscount1904Component,
+    EventHoliday1909Component,
+    PromotionCatComponent,
     PageFailedStateComponent,
     PageLoadingStateComponent,
   ],
