@@ -53,7 +53,6 @@ const REQUIRED = {
   'contacts.pointparkPhone': 'text',
   'contacts.pointparkEmail': 'text',
   'contacts.customerPhone': 'text',
-  'contacts.customerEmail': 'mail',
 };
 
 /** Settings the app reads when they are given. */

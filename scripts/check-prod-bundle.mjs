@@ -51,7 +51,6 @@ const settings = {
     pointparkPhone: '1588-0000',
     pointparkEmail: 'help@pointpark.example.com',
     customerPhone: '1644-0000',
-    customerEmail: 'help@example.com',
   },
 };
 const dir = mkdtempSync(join(tmpdir(), 'settings-'));

@@ -61,9 +61,8 @@ export interface ContactSettings {
   readonly appleSupportPhone: string;
   readonly pointparkPhone: string;
   readonly pointparkEmail: string;
-  /** The service's own customer centre, named in the event notices. */
+  /** The service's own customer centre's telephone number, named in the event notices with `supportMail`. */
   readonly customerPhone: string;
-  readonly customerEmail: string;
 }
 
 /** The phone-number cipher's fixed parameters, 16 bytes each as 32 hex digits; the server decrypts with the same. */

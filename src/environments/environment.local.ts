@@ -42,8 +42,8 @@ export const environment: EnvironmentConfig = {
     recommendClickHost: 'click.recommend.test',
     // Older recommendation records name their images on this plain-http host; they are read from the stand-in's CDN.
     recommendImageHost: 'http://image.recommend.test',
-    charityVideo1: 'https://www.youtube.com/embed/dalvernCat01',
-    charityVideo2: 'https://www.youtube.com/embed/dalvernCat02',
+    charityVideo1: 'https://youtu.be/cat01',
+    charityVideo2: 'https://youtu.be/cat02',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',
@@ -57,7 +57,6 @@ export const environment: EnvironmentConfig = {
     pointparkPhone: '1588-0000',
     pointparkEmail: 'help@pointpark.example',
     customerPhone: '1644-0000',
-    customerEmail: 'help@dalvern.test',
   }),
   signupTest: null,
   engineIntegrity,

@@ -100,7 +100,7 @@ const CALLS: Call[] = [
     'GET',
     '/eventpromotion/random/card/list',
     null,
-    '[{"giftType":"A","question":"취업은?"},null]',
+    '[{"giftType":"A","question":"취업은?"}]',
     [{ giftType: 'A', question: '취업은?' }],
   ],
   [
@@ -118,7 +118,7 @@ const CALLS: Call[] = [
     'POST',
     '/eventpromotion/random/gift/join',
     { giftType: 'a' },
-    '{"giftType":"A","eventId":"00000event43","answer":"답","contentInfo":null}',
+    '{"giftType":"A","eventId":"00000event43","answer":"답","contentInfo":[]}',
     { giftType: 'A', eventId: '00000event43', answer: '답', contentInfo: [] },
   ],
   [

@@ -2,11 +2,10 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
 import type { CouponBanner } from '../core/models/coupon-banner';
-import { RandomCardResult } from '../core/models/random-card-result';
-import { RandomGiftCondition } from '../core/models/random-gift-condition';
+import type { RandomCardResult } from '../core/models/random-card-result';
+import type { RandomGiftCondition } from '../core/models/random-gift-condition';
 import { jsonAnswer, pathId } from '../core/http/api-request';
-import { listOf, recordOf, type AnswerShape } from '../core/http/answer-shape';
-import { contentInfoShape } from '../core/http/model-shapes';
+import type { AnswerShape } from '../core/http/answer-shape';
 
 /** The member's discount coupon of the coin-charging event: usable when `value` is 100. */
 export interface DiscountCouponState {
@@ -48,9 +47,8 @@ const downloadCode: AnswerShape<number | undefined> = (raw) => {
   return typeof code === 'number' && Number.isFinite(code) ? code : undefined;
 };
 
-const cardListShape = listOf(recordOf<RandomCard>(() => ({})));
-const conditionShape = recordOf(() => new RandomGiftCondition());
-const cardResultShape = recordOf(() => new RandomCardResult(), { contentInfo: listOf(contentInfoShape) });
+// The card game's answers are read into shape by the game itself, which is loaded only with its event page:
+// this client is part of the app's start (the side menu asks it for the coupon).
 
 /** The client of the event promotions: the coin charging's coupon and banners, the coupon event, the card game. */
 @Injectable()
@@ -84,15 +82,15 @@ export class PromotionService {
   }
 
   getRandomCardList(): Observable<RandomCard[]> {
-    return jsonAnswer(() => this.http.get('/eventpromotion/random/card/list'), cardListShape);
+    return jsonAnswer(() => this.http.get('/eventpromotion/random/card/list'));
   }
 
   getRandomMyCondition(): Observable<RandomGiftCondition> {
-    return jsonAnswer(() => this.http.get('/eventpromotion/random/mycondition'), conditionShape);
+    return jsonAnswer(() => this.http.get('/eventpromotion/random/mycondition'));
   }
 
   /** Spends one ticket on the card and draws. */
   getRandomGiftJoin(giftType: string): Observable<RandomCardResult> {
-    return jsonAnswer(() => this.http.post('/eventpromotion/random/gift/join', { giftType }), cardResultShape);
+    return jsonAnswer(() => this.http.post('/eventpromotion/random/gift/join', { giftType }));
   }
 }

@@ -46,7 +46,6 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/purchase\/product\/firstcheck\/[^/]+$/,
     /^\/pay\/pincrux\/adinfo$/,
     /^\/eventpromotion\/discountcoupon\/(201910\/confirm|201904\/(banner|view))$/,
-    /^\/eventpromotion\/random\/(card\/list|mycondition)$/,
     /^\/eventpromotion\/[^/]+$/,
     // the member, policies, notices
     /^\/user$/,

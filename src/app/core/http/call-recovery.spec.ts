@@ -49,8 +49,6 @@ describe('call recovery', () => {
     ['GET', '/pay/pointpark/init', false],
     ['GET', '/eventpromotion/discountcoupon/201904/download', false],
     ['GET', '/eventpromotion/discountcoupon/201904/view', true],
-    ['GET', '/eventpromotion/random/card/list', true],
-    ['GET', '/eventpromotion/random/mycondition', true],
     ['POST', '/eventpromotion/random/gift/join', false],
     ['GET', '/user/quit/regist', false],
     ['GET', '/some/new/call', false],

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../core/auth/auth.service';
 import { HANDLED_AS_USUAL, SecondaryFailure } from '../../../core/errors/secondary-failure';
@@ -13,6 +13,7 @@ import type { RandomGiftCondition } from '../../../core/models/random-gift-condi
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PromotionService, type RandomCard } from '../../../services/promotion.service';
 import { BLOCK_FAILED, EventBlockAlerts } from '../block-kit/event-block-alerts';
+import { cardListOf, drawResultOf, ticketsOf } from './holiday-answers';
 import { HOLIDAY_NOTICES } from './holiday-notices';
 import { GAME_ART, cardSlice, forYouArt, prizeOf } from './holiday-prizes';
 
@@ -53,7 +54,7 @@ export class EventHoliday1909Component implements OnInit {
   protected readonly slice = cardSlice;
   protected readonly notices = HOLIDAY_NOTICES;
   protected readonly phone = environment.contacts.customerPhone;
-  protected readonly mail = environment.contacts.customerEmail;
+  protected readonly mail = environment.endpoints.supportMail;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor(
@@ -91,7 +92,7 @@ export class EventHoliday1909Component implements OnInit {
     }
     this._promotionService
       .getRandomMyCondition()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(map(ticketsOf), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (condition) => (this.randomGift = condition),
         error: (e: unknown) => void this.secondaryFailure.report('_promotionService.getRandomMyCondition', e),
@@ -102,9 +103,9 @@ export class EventHoliday1909Component implements OnInit {
     this.listFailed = false;
     this._promotionService
       .getRandomCardList()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(map(cardListOf), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (cards) => (this.cardList = cards.map((card) => ({ ...card, giftType: String(card.giftType ?? '').toLowerCase() }))),
+        next: (cards) => (this.cardList = cards),
         error: (e: unknown) => void this.cardListFailed(toApiError(e)),
       });
   }
@@ -133,7 +134,7 @@ export class EventHoliday1909Component implements OnInit {
     }
     this.drawing = true;
     try {
-      const result = await firstValueFrom(this._promotionService.getRandomGiftJoin(giftType));
+      const result = await firstValueFrom(this._promotionService.getRandomGiftJoin(giftType).pipe(map(drawResultOf)));
       this.cardResult = result;
       this.showResult = true;
       this._getRandomMyCondition();

@@ -1,4 +1,5 @@
 import { AppSettings } from '../../../core/settings/app-settings';
+import { cardListOf, drawResultOf } from './holiday-answers';
 import { cardSlice, forYouArt, prizeOf } from './holiday-prizes';
 
 const ART = `${AppSettings.epub_domain}/container/multievent/`;
@@ -28,5 +29,19 @@ describe('the card game`s prizes and pictures', () => {
   it('names the recommendations picture by the chosen card, letters only', () => {
     expect(forYouArt('c')).toBe(`${ART}title_holiday_foryou_c.png`);
     expect(forYouArt('../x')).toBeUndefined();
+  });
+});
+
+describe('the card game`s answers', () => {
+  it('keeps the cards in order, codes in lower case, and drops what is no card', () => {
+    expect(cardListOf([{ giftType: 'A', question: '취업은?' }, null, { giftType: 'Bc' }, 'x'])).toEqual([
+      { giftType: 'a', question: '취업은?' },
+      { giftType: 'bc' },
+    ]);
+    expect(cardListOf({ rows: [] })).toEqual([]);
+  });
+
+  it('reads a result without titles as one with an empty list', () => {
+    expect(drawResultOf({ eventId: '00000event43', contentInfo: null }).contentInfo).toEqual([]);
   });
 });

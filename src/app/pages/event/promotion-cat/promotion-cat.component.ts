@@ -1,9 +1,9 @@
 import { Component, Inject, Input } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { AppSettings } from '../../../core/settings/app-settings';
 import { CHARITY_VIDEOS, FEATURED_TITLE, frameSize, specialEpisode } from './charity-videos';
+import { VideoFrameDirective } from './video-frame.directive';
 
 const ART = (file: string): string => `${AppSettings.epub_domain}/resources/images/cat/${file}`;
 
@@ -15,6 +15,7 @@ const ART = (file: string): string => `${AppSettings.epub_domain}/resources/imag
   selector: 'promotion-cat',
   templateUrl: './promotion-cat.component.html',
   styleUrl: './promotion-cat.component.scss',
+  imports: [VideoFrameDirective],
 })
 export class PromotionCatComponent {
   /** "Y" shows the part with the second video. */
@@ -23,18 +24,14 @@ export class PromotionCatComponent {
   readonly width: number;
   readonly height: number;
   protected readonly art = ART;
-  protected readonly videos: readonly [SafeResourceUrl | undefined, SafeResourceUrl | undefined];
+  protected readonly videos = CHARITY_VIDEOS;
 
   constructor(
     private readonly navigation: NavigationService,
-    sanitizer: DomSanitizer,
     @Inject(DOCUMENT) document: Document,
   ) {
     // Taken once: a later change of the window's width leaves the frames as they are.
     ({ width: this.width, height: this.height } = frameSize(document.defaultView?.innerWidth ?? 0));
-    this.videos = [CHARITY_VIDEOS[0], CHARITY_VIDEOS[1]].map((address) =>
-      address ? sanitizer.bypassSecurityTrustResourceUrl(address) : undefined,
-    ) as [SafeResourceUrl | undefined, SafeResourceUrl | undefined];
   }
 
   onTabBtn(): void {
