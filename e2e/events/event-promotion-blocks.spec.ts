@@ -145,8 +145,10 @@ test.describe('the discount-coupon block', () => {
     await expect(alert(page)).toContainText('이미 다른 단말에서 쿠폰 다운로드가 완료되었습니다.');
     expect(await standin.requests({ path: DOWNLOAD })).toHaveLength(1);
     await alertButton(page, '확인').click();
+    await expect(alert(page)).toHaveCount(0);
 
-    await standin.fault({ method: 'GET', path: DOWNLOAD, status: 0, kind: 'lost' });
+    // The route runs and its answer breaks off: a dropped connection would let the browser itself send it again.
+    await standin.fault({ method: 'GET', path: DOWNLOAD, status: 200, kind: 'cut' });
     await download.click();
     await expect(coupon(page)).toHaveAttribute('data-state', 'B1');
     await page.waitForTimeout(500);
@@ -170,7 +172,7 @@ test.describe('the discount-coupon block', () => {
     await login.getByRole('button', { name: '닫기' }).click();
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'AuthorHomePage', 'EventPage']);
     expect(await standin.requests({ path: DOWNLOAD })).toEqual([]);
-    expect(await standin.requests({ path: `${API}/event/768` })).toHaveLength(2);
+    await expect.poll(async () => (await standin.requests({ path: `${API}/event/768` })).length).toBe(2);
   });
 });
 
@@ -276,7 +278,7 @@ test.describe('the card game block', () => {
     await ticketButton(page).click();
 
     const ticketReads = (await standin.requests({ path: TICKETS })).length;
-    await standin.fault({ method: 'POST', path: JOIN, status: 0, kind: 'lost' });
+    await standin.fault({ method: 'POST', path: JOIN, status: 200, kind: 'cut' });
     await ticketButton(page).click();
     await expect(alert(page)).toContainText('응모 결과를 확인하지 못했습니다.');
     await expect(game(page).locator('.tickets-left')).toHaveText('1개');
@@ -352,7 +354,9 @@ test.describe('the point-conversion and offer-wall blocks', () => {
     await expect.poll(async () => (await pluginCalls(page, 'InAppBrowser', 'open')).length).toBe(2);
     await closeBrowser(page);
     expect(await page.evaluate(() => localStorage.getItem('redirectUrl'))).toBeNull();
+    await popPage(page, { animated: false });
     await page.getByRole('button', { name: '사이드메뉴' }).click();
+    await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen())).toBe(true);
     await page.locator('ion-menu app-side-menu').getByRole('button', { name: '포인트전환' }).click();
     await expect.poll(async () => (await pluginCalls(page, 'InAppBrowser', 'open')).length).toBe(3);
     await browserLoads(page, `${standin.url}/payment/pointpark/result?trId=PP20261228001`);
@@ -362,16 +366,17 @@ test.describe('the point-conversion and offer-wall blocks', () => {
     ]);
   });
 
-  test('Point Park off a phone: the init only; an ended event says so to a guest, and "홈으로" goes to the root', async ({
+  test('Point Park off a phone: one init for a double tap, nothing opens; an ended event says so to a guest, and "홈으로" goes to the root', async ({
     page,
     standin,
   }) => {
     await signedIn(page, standin, '1000001');
     await openApp(page);
     await openEvent(page, 500);
-    await event(page).getByRole('button', { name: '코인 전환하기' }).click();
+    await doubleTap(event(page).getByRole('button', { name: '코인 전환하기' }));
     await expect.poll(async () => (await standin.requests({ path: `${API}/pay/pointpark/init` })).length).toBe(1);
     await page.waitForTimeout(300);
+    expect(await standin.requests({ path: `${API}/pay/pointpark/init` })).toHaveLength(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     const ended = { ...(await (await page.request.get(`${API}/event/500`)).json()), eventStatus: 'N' };
@@ -426,10 +431,12 @@ test.describe('the charity block', () => {
   }) => {
     await page.route('https://youtu.be/**', (route) =>
       route.fulfill({
-        contentType: 'text/html',
+        contentType: 'text/html; charset=utf-8',
         body: '<body style="margin:0;background:#222;color:#fff;font:14px sans-serif;display:grid;place-items:center;height:100vh">▶ 영상</body>',
       }),
     );
+    // The featured title is not in the sample catalogue: its home is held back, so only where the links lead is seen.
+    await standin.fault({ method: 'GET', path: `${API}/content/39le03te0d5b`, status: 200, kind: 'hang', count: 2 });
     await openApp(page);
     await openEvent(page, 108);
     const cat = event(page).locator('promotion-cat');

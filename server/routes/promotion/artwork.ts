@@ -143,7 +143,11 @@ const ART: Record<string, () => Art> = {
     height: 96,
     body: `<rect width="432" height="96" rx="48" fill="#7a3e12"/>${lines(216, 60, ['웹툰 보러 가기'], 34, '#ffffff')}`,
   }),
-  'resources/images/cat/bg_event_210611.jpg': () => panel(900, '#fff1de', ['두 고양이를 소개합니다'], 40, '#7a3e12', ''),
+  'resources/images/cat/bg_event_210611.jpg': () => ({
+    width: 720,
+    height: 900,
+    body: `<rect width="720" height="900" fill="#fff1de"/>${lines(360, 120, ['보호소에서 기다리는', '두 고양이를 소개합니다'], 40, '#7a3e12')}`,
+  }),
   'resources/images/cat/bg_event1.jpg': () => panel(520, '#fde8d0', [''], 10, '#7a3e12'),
   'resources/images/cat/bg_event2_210611.jpg': () => panel(420, '#fff1de', ['EVENT 1', '응원 댓글 하나에 간식 하나!'], 40, '#7a3e12'),
   'resources/images/cat/bg_event3.jpg': () => panel(420, '#fde8d0', ['EVENT 2', '댓글 남긴 100분께 한정 굿즈'], 40, '#7a3e12'),
