@@ -234,6 +234,8 @@ test.describe('the card game block', () => {
     await expect(game(page).getByRole('link', { name: '1644-0000' })).toHaveAttribute('href', 'tel:16440000');
     await expect(game(page).getByRole('link', { name: 'help@dalvern.test' })).toHaveAttribute('href', 'mailto:help@dalvern.test');
     await shoot(page, 'event-card-guest', 300);
+    await game(page).locator('.tickets').scrollIntoViewIfNeeded();
+    await shoot(page, 'event-card-guest-tickets', 300);
     await ticketButton(page).click();
     await expect(page.locator('ion-modal page-login')).toBeVisible();
     expect(await standin.requests({ path: TICKETS })).toEqual([]);
@@ -454,6 +456,12 @@ test.describe('the charity block', () => {
     await expect(event(page).locator('event-join-form')).toHaveCount(0);
     await expect(cat.getByRole('heading', { name: '이벤트 본문' })).toBeAttached();
     await shoot(page, 'event-charity', 600);
+    await cat.locator('.second').scrollIntoViewIfNeeded();
+    await shoot(page, 'event-charity-second', 600);
+    await event(page)
+      .locator('ion-content')
+      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await shoot(page, 'event-charity-bottom', 600);
 
     await cat
       .getByRole('button', { name: /보러 가기/ })
