@@ -13,12 +13,13 @@ import type { RandomGiftCondition } from '../../../core/models/random-gift-condi
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { PromotionService, type RandomCard } from '../../../services/promotion.service';
 import { BLOCK_FAILED, EventBlockAlerts } from '../block-kit/event-block-alerts';
-import { cardListOf, drawResultOf, ticketsOf } from './holiday-answers';
+import { cardListOf, drawResultOf, isDrawResult, ticketsOf } from './holiday-answers';
 import { HOLIDAY_NOTICES } from './holiday-notices';
 import { GAME_ART, cardSlice, forYouArt, prizeOf } from './holiday-prizes';
 
 const ENDED = '응모 기간이 종료되었습니다.';
 const NO_TICKET = '잔여 탈출권이 없습니다.';
+const SERVICE_NOTICE = '9000';
 // The draw may have gone through: its prize cannot be shown, but the member is told where it would be.
 const DRAW_UNKNOWN = '응모 결과를 확인하지 못했습니다. 받은 경품은 코인내역과 코인충전 화면에서 확인해 주세요.';
 
@@ -135,6 +136,11 @@ export class EventHoliday1909Component implements OnInit {
     this.drawing = true;
     try {
       const result = await firstValueFrom(this._promotionService.getRandomGiftJoin(giftType).pipe(map(drawResultOf)));
+      if (!isDrawResult(result)) {
+        // An answer that names neither a prize nor an answer tells nothing of the draw: it is treated as lost.
+        await this.drawUnknown(new ApiError(200, '9999', 'unreadable draw result', []));
+        return;
+      }
       this.cardResult = result;
       this.showResult = true;
       this._getRandomMyCondition();
@@ -174,10 +180,13 @@ export class EventHoliday1909Component implements OnInit {
   }
 
   private async drawFailed(error: ApiError): Promise<void> {
+    if (error.error === SERVICE_NOTICE) {
+      // Closed for work, nothing was drawn: the service notice says so.
+      await this.secondaryFailure.report('_promotionService.getRandomGiftJoin', error);
+      return;
+    }
     if (!isServiceAnswer(error)) {
-      void this.secondaryFailure.report('_promotionService.getRandomGiftJoin', error);
-      this._getRandomMyCondition();
-      await this.alerts.tell(DRAW_UNKNOWN);
+      await this.drawUnknown(error);
       return;
     }
     switch (error.error) {
@@ -193,6 +202,13 @@ export class EventHoliday1909Component implements OnInit {
           await this.alerts.tell(BLOCK_FAILED);
         }
     }
+  }
+
+  /** The draw may have gone through: no second draw, the tickets read again, the member told where a prize would be. */
+  private async drawUnknown(error: ApiError): Promise<void> {
+    void this.secondaryFailure.report('_promotionService.getRandomGiftJoin', error);
+    this._getRandomMyCondition();
+    await this.alerts.tell(DRAW_UNKNOWN);
   }
 
   /** "확인" of the alert ends the game; the back key leaves it as it is. */

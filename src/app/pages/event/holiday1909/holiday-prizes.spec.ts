@@ -1,5 +1,5 @@
 import { AppSettings } from '../../../core/settings/app-settings';
-import { cardListOf, drawResultOf } from './holiday-answers';
+import { cardListOf, drawResultOf, isDrawResult } from './holiday-answers';
 import { cardSlice, forYouArt, prizeOf } from './holiday-prizes';
 
 const ART = `${AppSettings.epub_domain}/container/multievent/`;
@@ -43,5 +43,16 @@ describe('the card game`s answers', () => {
 
   it('reads a result without titles as one with an empty list', () => {
     expect(drawResultOf({ eventId: '00000event43', contentInfo: null }).contentInfo).toEqual([]);
+  });
+
+  it.each([
+    [{ eventId: '00000event40' }, true],
+    [{ answer: '답' }, true],
+    [{}, false],
+    [null, false],
+    [[], false],
+    [{ eventId: {}, answer: false }, false],
+  ])('a draw answer %j says what was drawn: %s', (raw, expected) => {
+    expect(isDrawResult(drawResultOf(raw))).toBe(expected);
   });
 });
