@@ -155,6 +155,15 @@ test.describe('the discount-coupon block', () => {
     expect(await standin.requests({ path: DOWNLOAD })).toHaveLength(2);
     expect(await standin.requests({ path: VIEW })).toHaveLength(2);
     await expect(alert(page)).toHaveCount(0);
+
+    // An answer without its code says as little: the view is read again, nothing is sent again.
+    standin.app.store.get<{ states: Record<string, string> }>('coupon-event').states['1000001'] = 'A1';
+    await openEvent(page, 768);
+    await standin.fault({ method: 'GET', path: DOWNLOAD, status: 200, body: {} });
+    await coupon(page).getByRole('button', { name: '12% 할인 쿠폰 다운로드' }).click();
+    await expect.poll(async () => (await standin.requests({ path: VIEW })).length).toBe(4);
+    expect(await standin.requests({ path: DOWNLOAD })).toHaveLength(3);
+    await expect(alert(page)).toHaveCount(0);
   });
 
   test('a guest`s download asks to log in; after the login page closes a fresh event page stands on the same page below', async ({

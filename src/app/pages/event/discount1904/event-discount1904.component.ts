@@ -124,6 +124,11 @@ export class EventDiscount1904Component implements OnInit {
       await this.failed(LABEL.download, error);
       return;
     }
+    if (code === undefined) {
+      // An answer without its code does not say whether the coupon was handed over: the server's state says.
+      this._getDiscountCouponView();
+      return;
+    }
     const alert = downloadAlert(code);
     if (alert && (await this.follow(alert)) === 'charge') {
       await this.confirmAndCharge();
