@@ -6,7 +6,8 @@ import { closeOutline, homeOutline, shareSocialOutline } from 'ionicons/icons';
 import { rowLabels } from '../../components/content/content-labels';
 import { ContentThumbComponent } from '../../components/content/content-thumb.component';
 import { ContentTitleLineComponent } from '../../components/content/content-title-line.component';
-import { EventBlockStandInComponent } from '../../components/event-blocks/event-block-stand-in.component';
+import { EventCommentComponent } from './comment/event-comment.component';
+import { EventNewworkComponent } from './newwork/event-newwork.component';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import { AuthService } from '../../core/auth/auth.service';
@@ -60,7 +61,8 @@ type PageState = 'loading' | 'shown' | 'failed' | 'gone';
     IonContent,
     ContentThumbComponent,
     ContentTitleLineComponent,
-    EventBlockStandInComponent,
+    EventCommentComponent,
+    EventNewworkComponent,
     EventJoinFormComponent,
     EventPointparkComponent,
     EventPincruxComponent,
@@ -75,7 +77,7 @@ type PageState = 'loading' | 'shown' | 'failed' | 'gone';
 export class EventPage implements OnInit {
   @Input() eventSeq?: number | string;
 
-  @ViewChild('commentBlock') private commentBlock?: EventBlockStandInComponent;
+  @ViewChild(EventCommentComponent) private commentBlock?: EventCommentComponent;
 
   private readonly destroyRef = inject(DestroyRef);
 
