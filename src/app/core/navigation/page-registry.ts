@@ -1,5 +1,8 @@
 import type { Type } from '@angular/core';
 import { shellPage } from '../ionic-shell/shell-pages';
+import type { PAGE_SEGMENTS, PageName } from './page-names';
+
+export type { PageName } from './page-names';
 
 export interface PageEntry {
   /** The page's segment in the app's address, kept for links into the app. */
@@ -16,7 +19,10 @@ const standIn =
   () =>
     import('../../pages/stand-in/stand-in-pages').then((m) => shellPage(m[name]));
 
-/** Every page that is opened by name. Pages load lazily the first time they are opened. */
+/**
+ * How every page that is opened by name is loaded; pages load lazily the first time they are opened. The names and
+ * segments are those of page-names.ts, which start-up code reads: this table itself is loaded with the first page.
+ */
 export const PAGE_REGISTRY = {
   TutorialPage: {
     segment: 'tutorial',
@@ -364,10 +370,4 @@ export const PAGE_REGISTRY = {
     segment: 'policy',
     loadComponent: () => import('../../pages/policy/policy.page').then((m) => m.PolicyPage),
   },
-} as const satisfies Record<string, PageEntry>;
-
-export type PageName = keyof typeof PAGE_REGISTRY;
-
-export function isPageName(name: string): name is PageName {
-  return Object.prototype.hasOwnProperty.call(PAGE_REGISTRY, name);
-}
+} as const satisfies { [K in PageName]: PageEntry & { readonly segment: (typeof PAGE_SEGMENTS)[K] } };
