@@ -1,16 +1,58 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpHelper } from '../core/http/http-helper.service';
-import { resultAnswer } from '../core/http/api-request';
-import { num } from '../core/http/answer-shape';
+import { jsonAnswer, pathId, readAnswer, resultAnswer } from '../core/http/api-request';
+import { isRecord, listOf, listPageOf, num, recordOf, refusedUnless, text } from '../core/http/answer-shape';
+import type { FaqInfo } from '../core/models/faq-info';
+import { QnaAttachInfo } from '../core/models/qna-attach-info';
+import { QnaInfo } from '../core/models/qna-info';
+import type { FaqFilter } from './faq-types';
+import type { PagedAnswer } from './paged-answer';
+
+const faqPage = listPageOf(recordOf<FaqInfo>(() => ({ faqSeq: 0, title: '', faqType: '' }), { faqSeq: num() }));
+const attach = recordOf(() => new QnaAttachInfo(), { attachCdn: text() });
+const qna = recordOf(() => new QnaInfo(), { qnaSeq: num(), qnaAttachs: listOf(attach) });
+const qnaPage = listPageOf(qna);
+// A detail that is no record is a failed read, never an empty inquiry "접수완료".
+const qnaDetail = refusedUnless(qna, (_record, raw) => isRecord(raw));
 
 /** The FAQ and 1:1 inquiry client. */
 @Injectable()
 export class FaqService {
   constructor(private readonly http: HttpHelper) {}
 
+  /** One page of 50 FAQ entries of a category, or of the frequently asked set ("main"). */
+  getFaqList(searchType: FaqFilter, pageNo: number): Observable<PagedAnswer<FaqInfo>> {
+    return jsonAnswer(() => this.http.post('/faq/list', { pageNo, rowsPerPage: 50, searchType }), faqPage);
+  }
+
   /** The number of unread answers to the member's 1:1 inquiries. */
   getNewAnswerCount(): Observable<number> {
     return resultAnswer(() => this.http.get('/qna/new/count'), num());
+  }
+
+  /** Registers an inquiry; the answer's content is not read. */
+  saveQuestion(record: QnaInfo): Observable<void> {
+    const body = {
+      title: record.title,
+      faqType: record.faqType,
+      question: record.question,
+      noTitleYn: record.noTitleYn,
+      qnaAttachs: record.qnaAttachs.map((a) => ({ attachCdn: a.attachCdn, attachName: a.attachName, attachOrigin: a.attachOrigin })),
+    };
+    return readAnswer(
+      () => this.http.post('/qna', body),
+      () => undefined,
+    );
+  }
+
+  /** One page of 20 of the member's inquiries. */
+  getQnaList(pageNo: number): Observable<PagedAnswer<QnaInfo>> {
+    return jsonAnswer(() => this.http.post('/qna/list', { pageNo, rowsPerPage: 20 }), qnaPage);
+  }
+
+  /** One inquiry with its answer and photos. */
+  getQnaDetail(qnaSeq: number | string): Observable<QnaInfo> {
+    return jsonAnswer(() => this.http.get('/qna/' + pathId('qnaSeq', qnaSeq)), qnaDetail);
   }
 }

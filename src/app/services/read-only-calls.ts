@@ -65,5 +65,6 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/search\/[a-z]+$/,
     /^\/(comic|novel)\/(serial|volume)\/[a-z/]+$/,
     /^\/reply\/(reply\/)?list$/,
+    /^\/(faq|qna)\/list$/,
   ],
 };
