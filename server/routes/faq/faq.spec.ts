@@ -4,7 +4,7 @@ import { walletOf } from '../../records/wallets';
 
 const s = standInUnderTest();
 
-async function upload(bytes: Uint8Array, fields: Record<string, string> = {}, token = s.token) {
+async function upload(bytes: Uint8Array<ArrayBuffer>, fields: Record<string, string> = {}, token = s.token) {
   const form = new FormData();
   form.append('file', new Blob([bytes]), '_attach.jpg');
   for (const [k, v] of Object.entries({ folder: 'qna/attach', fileName: '_attach.jpg', ...fields })) {
@@ -76,7 +76,7 @@ describe('FAQ and inquiries', () => {
     ['a name reaching another folder', JPEG, { fileName: '../../x.jpg' }, 500],
     ['another folder', JPEG, { folder: 'user/profile' }, 500],
   ])('refuses %s', async (_name, bytes, fields, status) => {
-    const res = await upload(bytes as Uint8Array, fields as Record<string, string>);
+    const res = await upload(bytes as Uint8Array<ArrayBuffer>, fields as Record<string, string>);
     expect(res.statusCode).toBe(status);
   });
 
