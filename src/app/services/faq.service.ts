@@ -4,14 +4,15 @@ import { HttpHelper } from '../core/http/http-helper.service';
 import { jsonAnswer, pathId, readAnswer, resultAnswer } from '../core/http/api-request';
 import { isRecord, listOf, listPageOf, num, recordOf, refusedUnless, text } from '../core/http/answer-shape';
 import type { FaqInfo } from '../core/models/faq-info';
-import { QnaAttachInfo } from '../core/models/qna-attach-info';
-import { QnaInfo } from '../core/models/qna-info';
+import type { QnaAttachInfo } from '../core/models/qna-attach-info';
+import type { QnaInfo } from '../core/models/qna-info';
 import type { FaqFilter } from './faq-types';
 import type { PagedAnswer } from './paged-answer';
 
 const faqPage = listPageOf(recordOf<FaqInfo>(() => ({ faqSeq: 0, title: '', faqType: '' }), { faqSeq: num() }));
-const attach = recordOf(() => new QnaAttachInfo(), { attachCdn: text() });
-const qna = recordOf(() => new QnaInfo(), { qnaSeq: num(), qnaAttachs: listOf(attach) });
+// Plain records with the models' defaults: the client is loaded with the start-up code, the model classes are not.
+const attach = recordOf<QnaAttachInfo>(() => ({}), { attachCdn: text() });
+const qna = recordOf<QnaInfo>(() => ({ question: '', noTitleYn: 'N', qnaAttachs: [] }), { qnaSeq: num(), qnaAttachs: listOf(attach) });
 const qnaPage = listPageOf(qna);
 // A detail that is no record is a failed read, never an empty inquiry "접수완료".
 const qnaDetail = refusedUnless(qna, (_record, raw) => isRecord(raw));
@@ -31,17 +32,10 @@ export class FaqService {
     return resultAnswer(() => this.http.get('/qna/new/count'), num());
   }
 
-  /** Registers an inquiry; the answer's content is not read. */
-  saveQuestion(record: QnaInfo): Observable<void> {
-    const body = {
-      title: record.title,
-      faqType: record.faqType,
-      question: record.question,
-      noTitleYn: record.noTitleYn,
-      qnaAttachs: record.qnaAttachs.map((a) => ({ attachCdn: a.attachCdn, attachName: a.attachName, attachOrigin: a.attachOrigin })),
-    };
+  /** Registers an inquiry, sent as given; the answer's content is not read. */
+  saveQuestion(qna: QnaInfo): Observable<void> {
     return readAnswer(
-      () => this.http.post('/qna', body),
+      () => this.http.post('/qna', qna),
       () => undefined,
     );
   }

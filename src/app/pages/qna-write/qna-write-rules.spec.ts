@@ -1,4 +1,4 @@
-import { attachmentsOf, cdnPhotoAddress, hasUnsentInput, isAcceptedPhoto, isDisabled } from './qna-write-rules';
+import { attachmentsOf, cdnPhotoAddress, inquiryRecord, hasUnsentInput, isAcceptedPhoto, isDisabled } from './qna-write-rules';
 
 const MB = 1024 * 1024;
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46];
@@ -48,6 +48,11 @@ describe('inquiry form rules', () => {
     ['오류', undefined],
   ])('the upload answer %s gives %s', (answer, address) => {
     expect(cdnPhotoAddress(answer, 'https://cdn.example/cdn')).toBe(address);
+  });
+
+  it('sends the form as it stands, without a number, and an empty photo list when there are none', () => {
+    const given = { qnaSeq: 7, title: ' t ', faqType: 'FAQ2', question: 'q', noTitleYn: 'Y', qnaAttachs: [], answer: 'x' };
+    expect(JSON.parse(JSON.stringify(inquiryRecord(given, [])))).toEqual({ title: ' t ', faqType: 'FAQ2', question: 'q', noTitleYn: 'Y', qnaAttachs: [] });
   });
 
   it('attaches the photos in the order their uploads completed', () => {

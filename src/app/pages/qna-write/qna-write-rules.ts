@@ -1,5 +1,5 @@
 import { QnaAttachInfo } from '../../core/models/qna-attach-info';
-import type { QnaInfo } from '../../core/models/qna-info';
+import { QnaInfo } from '../../core/models/qna-info';
 import { AppSettings } from '../../core/settings/app-settings';
 
 export const TITLE_LIMIT = 60;
@@ -19,6 +19,12 @@ export function isDisabled(qna: Form, saving: boolean): boolean {
 /** Whether leaving would lose something: any text typed or given (white space too), or a photo attached. */
 export function hasUnsentInput(qna: Form, photos: number): boolean {
   return (qna.title ?? '') !== '' || (qna.question ?? '') !== '' || photos > 0;
+}
+
+/** The inquiry as it is sent: the form's fields and the photos attached by now; never a number or an answer. */
+export function inquiryRecord(qna: QnaInfo, imageUrls: readonly string[]): QnaInfo {
+  const { title, faqType, question, noTitleYn } = qna;
+  return Object.assign(new QnaInfo(), { title, faqType, question, noTitleYn, qnaAttachs: attachmentsOf(imageUrls) });
 }
 
 /** The attachment records of the uploaded photos, in the order their uploads completed. */

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, Inject, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   ActionSheetController,
   AlertController,
@@ -33,7 +32,7 @@ import {
   MAX_PHOTOS,
   QUESTION_LIMIT,
   TITLE_LIMIT,
-  attachmentsOf,
+  inquiryRecord,
   cdnPhotoAddress,
   hasUnsentInput,
   isAcceptedPhoto,
@@ -52,7 +51,7 @@ const NOTICE_MS = 2000;
   selector: 'page-qna-write',
   templateUrl: './qna-write.page.html',
   styleUrls: ['../plain-header.scss', './qna-write.page.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   providers: [FaqService, InquiryMoves],
 })
 export class QnaWritePage implements OnInit, OnDestroy {
@@ -61,7 +60,6 @@ export class QnaWritePage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly categories = QNA_CATEGORIES;
-  protected readonly titleLimit = TITLE_LIMIT;
   readonly textareaLength = QUESTION_LIMIT;
   /** The CDN addresses of the attached photos, in the order their uploads completed. */
   imageUrls: string[] = [];
@@ -128,6 +126,18 @@ export class QnaWritePage implements OnInit, OnDestroy {
   onUnregisterBackBtn(): void {
     this.unregisterBack?.();
     this.unregisterBack = undefined;
+  }
+
+  protected onChooseCategory(event: Event): void {
+    this.qna.faqType = (event.target as HTMLSelectElement).value;
+  }
+
+  protected onInputTitle(event: Event): void {
+    this.qna.title = (event.target as HTMLTextAreaElement).value;
+  }
+
+  protected onInputQuestion(event: Event): void {
+    this.qna.question = (event.target as HTMLTextAreaElement).value;
   }
 
   onKeyTitle(): void {
@@ -201,7 +211,7 @@ export class QnaWritePage implements OnInit, OnDestroy {
     }
     this.saving = true;
     // The record as it is sent: the photos attached by now, in the order their uploads completed.
-    const record = Object.assign(new QnaInfo(), this.qna, { qnaAttachs: attachmentsOf(this.imageUrls) });
+    const record = inquiryRecord(this.qna, this.imageUrls);
     try {
       const saved = await this.saveQuestion(record);
       if (saved) {
