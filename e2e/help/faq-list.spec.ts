@@ -10,6 +10,9 @@ const rows = (page: Page) => faq(page).locator('.fq-row');
 const titles = (page: Page) => rows(page).locator('.fq-title');
 const tab = (page: Page, label: string) => faq(page).locator('ion-segment-button', { hasText: label });
 const LOGIN = '로그인 후 이용 가능합니다.';
+/** A tap on the shade beside an alert. */
+const tapBeside = (page: Page) => page.mouse.click(12, 80);
+const qnaButton = (page: Page) => faq(page).locator('ion-button.fq-qna');
 
 test.describe('the help page', () => {
   test('a guest browses the tabs and answers; the withdrawal item stands before the last two login entries; each member action asks for a login', async ({
@@ -43,9 +46,9 @@ test.describe('the help page', () => {
     expect(await standin.requests({ method: 'GET', path: `${API}/resource/faq/82` })).toHaveLength(2);
 
     // The header button and the button under an answer: the prompt closes on a tap beside it.
-    await faq(page).getByRole('button', { name: '1:1 문의' }).click();
+    await qnaButton(page).click();
     await expect(alertWith(page, LOGIN)).toBeVisible();
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await tapBeside(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await second.locator('.fq-head').click();
     await second.getByRole('button', { name: '1:1 문의하기' }).click();
@@ -55,7 +58,7 @@ test.describe('the help page', () => {
     await rows(page).nth(3).locator('.fq-head').click();
     await rows(page).nth(3).getByRole('button', { name: '탈퇴하기' }).click();
     await expect(alertWith(page, LOGIN)).toBeVisible();
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await tapBeside(page);
     await expect(alertWith(page, LOGIN)).toBeVisible();
     await alertWith(page, LOGIN).getByRole('button', { name: '로그인' }).click();
     await expect(page.locator('ion-modal page-login')).toBeVisible();
@@ -89,7 +92,10 @@ test.describe('the help page', () => {
     await expect(faq(page).locator('.fq-row.spread')).toHaveCount(0);
   });
 
-  test('a member without coins: "탈퇴하기" twice sends one check and one mail; a lost mail is not sent again', async ({ page, standin }) => {
+  test('a member without coins: "탈퇴하기" twice sends one check and one mail; a lost mail is not sent again', async ({
+    page,
+    standin,
+  }) => {
     await signedIn(page, standin);
     const wallet = walletOf(standin.app, '1000001');
     wallet.coin['commonCoin'] = 0;
@@ -118,7 +124,8 @@ test.describe('the help page', () => {
     await expect(tab(page, '로그인/계정')).toHaveClass(/segment-button-checked/);
 
     await faq(page).locator('.fq-out-link').click();
-    await standin.fault({ method: 'GET', path: `${API}/user/quit/regist`, status: 200, kind: 'lost' });
+    // The mail is sent and its answer breaks off: no browser sends that again, and neither does the app.
+    await standin.fault({ method: 'GET', path: `${API}/user/quit/regist`, status: 200, kind: 'cut' });
     await faq(page).getByRole('button', { name: '탈퇴하기' }).click();
     await expect(alertWith(page, '탈퇴메일 발송 여부를 확인하지 못했습니다.')).toBeVisible();
     await page.waitForTimeout(3500);
@@ -144,7 +151,7 @@ test.describe('the help page', () => {
     await faq(page).getByRole('button', { name: '탈퇴하기' }).click();
     const coinsLeft = alertWith(page, '현재 사용 중인 잔여 코인이 있습니다.');
     await expect(coinsLeft).toBeVisible();
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await tapBeside(page);
     await expect(coinsLeft).toBeVisible();
     expect(await standin.sinks('mail')).toHaveLength(0);
     await coinsLeft.getByRole('button', { name: '확인' }).click();
@@ -163,7 +170,7 @@ test.describe('the help page', () => {
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
     await expect(page.locator('ion-menu app-side-menu')).toContainText('답변 3');
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
-    await faq(page).getByRole('button', { name: '1:1 문의' }).click();
+    await qnaButton(page).click();
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'FaqListPage', 'QnaListPage']);
   });
 
@@ -176,7 +183,7 @@ test.describe('the help page', () => {
     await presentModal(page, 'FaqListPage', { faqSeq: 2 });
     const modalFaq = page.locator('ion-modal page-faq-list');
     await expect(modalFaq.locator('.fq-row.spread')).toHaveCount(1);
-    await modalFaq.getByRole('button', { name: '1:1 문의' }).click();
+    await modalFaq.locator('ion-button.fq-qna').click();
     await expect(page.locator('ion-modal page-qna-list')).toBeVisible();
     await page.locator('ion-modal page-qna-list').getByRole('button', { name: '닫기' }).click();
     await expect(page.locator('ion-modal page-qna-list')).toHaveCount(0);

@@ -38,7 +38,11 @@ function uploadedSize(standin: StandIn, address: string): number {
   return Buffer.from(uploads(standin.app)[name].base64, 'base64').length;
 }
 
-async function openForm(page: Page, standin: StandIn, qna: object = { title: '', faqType: 'FAQ4', noTitleYn: 'Y', question: '', qnaAttachs: [] }) {
+async function openForm(
+  page: Page,
+  standin: StandIn,
+  qna: object = { title: '', faqType: 'FAQ4', noTitleYn: 'Y', question: '', qnaAttachs: [] },
+) {
   await useSimPhone(page);
   await signedIn(page, standin);
   await openApp(page);
@@ -52,20 +56,26 @@ test.describe('the inquiry form', () => {
     standin,
   }) => {
     await openForm(page, standin);
-    for (const delay of [1500, 300, 2500]) {
+    for (const delay of [4000, 800, 6000]) {
       await standin.fault({ method: 'POST', path: UPLOAD, status: 200, kind: 'late', delay });
     }
     const files = [await pictureFile(page, JPEG, 1000), await pictureFile(page, JPEG, 2000), await pictureFile(page, JPEG, 3000)];
     await pick(page, files[0]);
     await pick(page, files[1], '앨범에서 사진 선택');
-    await expect(form(page).locator('.qw-thumb')).toHaveCount(1);
-    // One attached and one running: a third may still be picked.
     await pick(page, files[2]);
+    // One attached and two running: no fourth.
+    await expect(form(page).locator('.qw-thumb')).toHaveCount(1);
     await expect(addTile(page)).toHaveCount(0);
-    await expect(form(page).locator('.qw-thumb')).toHaveCount(3, { timeout: 8000 });
+    await expect(form(page).locator('.qw-thumb')).toHaveCount(3, { timeout: 10000 });
     await expect(addTile(page)).toHaveCount(0);
     const sizes = async () =>
-      Promise.all((await form(page).locator('.qw-thumb img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''))).map((a) => uploadedSize(standin, a)));
+      Promise.all(
+        (
+          await form(page)
+            .locator('.qw-thumb img')
+            .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''))
+        ).map((a) => uploadedSize(standin, a)),
+      );
     expect(await sizes()).toEqual([3000, 1000, 2000]);
 
     const calls = await pluginCalls(page, 'Camera', 'getPhoto');
@@ -146,7 +156,7 @@ test.describe('the inquiry form', () => {
     await openForm(page, standin);
     await form(page).locator('.qw-title').fill('잃어버린 답');
     await form(page).locator('.qw-question').fill('등록되었을까요?');
-    await standin.fault({ method: 'POST', path: `${API}/qna`, status: 200, kind: 'lost' });
+    await standin.fault({ method: 'POST', path: `${API}/qna`, status: 200, kind: 'cut' });
     await form(page).getByRole('button', { name: '등록하기' }).click();
     await expect(toastWith(page, '등록되었습니다.')).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'QnaListPage']);
@@ -166,7 +176,7 @@ test.describe('the inquiry form', () => {
     await pressBack(page);
     await pressBack(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await page.mouse.click(12, 80);
     await expect(confirm).toBeVisible();
     await confirm.getByRole('button', { name: '취소' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,9 +1,10 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { NavigationService, type PageParams } from '../core/navigation/navigation.service';
 import type { PageName } from '../core/navigation/page-registry';
 import { presentPage } from '../core/navigation/present-page';
 import { leaveStack } from '../components/section/section-page';
+import { LoginQuestion } from '../core/push/login-question';
 
 /** The login prompt of the help and inquiry pages. */
 export const QNA_LOGIN_QUESTION = '로그인 후 이용 가능합니다. <br/>로그인 하시겠습니까?';
@@ -18,6 +19,27 @@ export class InquiryMoves {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modalController = inject(ModalController);
   private readonly navigation = inject(NavigationService);
+  private readonly alertController = inject(AlertController);
+  private readonly loginQuestion = inject(LoginQuestion);
+
+  /** The login prompt, then the login page as a modal; nothing is repeated after it. */
+  async askLogin(closesOnTapOutside: boolean): Promise<void> {
+    if (!closesOnTapOutside) {
+      await this.loginQuestion.askAndLogin(QNA_LOGIN_QUESTION);
+      return;
+    }
+    const alert = await this.alertController.create({
+      message: QNA_LOGIN_QUESTION,
+      buttons: [
+        { text: '취소', role: 'cancel' },
+        { text: '로그인', role: 'login' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role === 'login') {
+      await this.loginQuestion.openLogin();
+    }
+  }
 
   inModal(): boolean {
     return this.host.nativeElement.closest('ion-modal') !== null;

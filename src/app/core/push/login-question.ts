@@ -14,13 +14,13 @@ export class LoginQuestion {
     private readonly navigation: NavigationService,
   ) {}
 
-  /** Resolves true when the guest chose "로그인"; a tap beside the alert closes it only when `backdropDismiss` says so. */
-  async ask(message: string = LOGIN_QUESTION, backdropDismiss = false): Promise<boolean> {
+  /** Resolves true when the guest chose "로그인"; a tap beside the alert does not close it. */
+  async ask(message: string = LOGIN_QUESTION): Promise<boolean> {
     const alert = await (
       await this.overlays.load()
     ).alert.create({
       message,
-      backdropDismiss,
+      backdropDismiss: false,
       buttons: [
         { text: '취소', role: 'cancel' },
         { text: '로그인', role: 'login' },
@@ -36,7 +36,7 @@ export class LoginQuestion {
   }
 
   /** The question, then the login page; resolves with the login page's closing, or undefined after "취소". */
-  async askAndLogin(message: string = LOGIN_QUESTION, backdropDismiss = false): Promise<OverlayEventDetail | undefined> {
-    return (await this.ask(message, backdropDismiss)) ? this.openLogin() : undefined;
+  async askAndLogin(message: string = LOGIN_QUESTION): Promise<OverlayEventDetail | undefined> {
+    return (await this.ask(message)) ? this.openLogin() : undefined;
   }
 }

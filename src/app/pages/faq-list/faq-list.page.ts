@@ -27,13 +27,12 @@ import type { FaqInfo } from '../../core/models/faq-info';
 import { QnaInfo } from '../../core/models/qna-info';
 import { latestOnly } from '../../core/page-kit/latest-only';
 import { pageTimeout } from '../../core/page-kit/page-timers';
-import { LoginQuestion } from '../../core/push/login-question';
 import { AppSettings } from '../../core/settings/app-settings';
 import { FaqService } from '../../services/faq.service';
 import { FAQ_TYPES, type FaqFilter } from '../../services/faq-types';
 import type { PagedAnswer } from '../../services/paged-answer';
 import { UserService } from '../../services/user.service';
-import { InquiryMoves, QNA_LOGIN_QUESTION } from '../inquiry-moves';
+import { InquiryMoves } from '../inquiry-moves';
 import { FaqWithdrawal } from './faq-withdrawal';
 import { OUT_KEY, OUT_TAB, faqRows, type FaqRow } from './faq-rows';
 
@@ -101,7 +100,6 @@ export class FaqListPage implements OnInit {
     private readonly faqService: FaqService,
     private readonly authService: AuthService,
     private readonly events: AppEvents,
-    private readonly loginQuestion: LoginQuestion,
     private readonly googleAnalytics: GoogleAnalyticsService,
     private readonly toviralcsService: ToviraLcsService,
     private readonly secondaryFailure: SecondaryFailure,
@@ -176,7 +174,7 @@ export class FaqListPage implements OnInit {
 
   async onTapMyQna(): Promise<void> {
     if (!this.authService.authenticated()) {
-      await this.loginQuestion.askAndLogin(QNA_LOGIN_QUESTION, true);
+      await this.moves.askLogin(true);
       return;
     }
     this.googleAnalytics.trackEvent('슬라이드', '도움말', '슬라이드 > 도움말 > 도움말_[문의하기]');
@@ -185,7 +183,7 @@ export class FaqListPage implements OnInit {
 
   async onTapQuestion(faq: FaqInfo): Promise<void> {
     if (!this.authService.authenticated()) {
-      await this.loginQuestion.askAndLogin(QNA_LOGIN_QUESTION, true);
+      await this.moves.askLogin(true);
       return;
     }
     const qna = Object.assign(new QnaInfo(), { title: faq.title, faqType: faq.faqType });
@@ -195,7 +193,7 @@ export class FaqListPage implements OnInit {
 
   async onTapOut(): Promise<void> {
     if (!this.authService.authenticated()) {
-      await this.loginQuestion.askAndLogin(QNA_LOGIN_QUESTION, false);
+      await this.moves.askLogin(false);
       return;
     }
     this.showOutMessage = true;

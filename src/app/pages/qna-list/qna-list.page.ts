@@ -11,10 +11,9 @@ import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { QnaInfo } from '../../core/models/qna-info';
 import { latestOnly } from '../../core/page-kit/latest-only';
 import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
-import { LoginQuestion } from '../../core/push/login-question';
 import { FaqService } from '../../services/faq.service';
 import type { PagedAnswer } from '../../services/paged-answer';
-import { InquiryMoves, QNA_LOGIN_QUESTION } from '../inquiry-moves';
+import { InquiryMoves } from '../inquiry-moves';
 
 /** The member's own 1:1 inquiries, page 1, read again each time the page is shown. */
 @Component({
@@ -54,7 +53,6 @@ export class QnaListPage {
   constructor(
     private readonly faqService: FaqService,
     private readonly authService: AuthService,
-    private readonly loginQuestion: LoginQuestion,
     private readonly readFailure: PageReadFailure,
     private readonly toviralcsService: ToviraLcsService,
     private readonly moves: InquiryMoves,
@@ -82,7 +80,7 @@ export class QnaListPage {
 
   async onTapQuestion(): Promise<void> {
     if (!this.authService.authenticated()) {
-      await this.loginQuestion.askAndLogin(QNA_LOGIN_QUESTION, true);
+      await this.moves.askLogin(true);
       return;
     }
     const qna = Object.assign(new QnaInfo(), { title: '', faqType: 'FAQ4', noTitleYn: 'Y' });

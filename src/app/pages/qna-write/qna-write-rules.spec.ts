@@ -52,7 +52,13 @@ describe('inquiry form rules', () => {
 
   it('sends the form as it stands, without a number, and an empty photo list when there are none', () => {
     const given = { qnaSeq: 7, title: ' t ', faqType: 'FAQ2', question: 'q', noTitleYn: 'Y', qnaAttachs: [], answer: 'x' };
-    expect(JSON.parse(JSON.stringify(inquiryRecord(given, [])))).toEqual({ title: ' t ', faqType: 'FAQ2', question: 'q', noTitleYn: 'Y', qnaAttachs: [] });
+    expect(JSON.parse(JSON.stringify(inquiryRecord(given, [])))).toEqual({
+      title: ' t ',
+      faqType: 'FAQ2',
+      question: 'q',
+      noTitleYn: 'Y',
+      qnaAttachs: [],
+    });
   });
 
   it('attaches the photos in the order their uploads completed', () => {
