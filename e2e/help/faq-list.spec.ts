@@ -11,7 +11,7 @@ const titles = (page: Page) => rows(page).locator('.fq-title');
 const tab = (page: Page, label: string) => faq(page).locator('ion-segment-button', { hasText: label });
 const LOGIN = '로그인 후 이용 가능합니다.';
 /** A tap on the shade beside an alert. */
-const tapBeside = (page: Page) => page.mouse.click(12, 80);
+const tapBeside = (page: Page) => page.locator('ion-alert ion-backdrop').tap({ position: { x: 10, y: 10 } });
 const qnaButton = (page: Page) => faq(page).locator('ion-button.fq-qna');
 
 test.describe('the help page', () => {
@@ -36,6 +36,10 @@ test.describe('the help page', () => {
       '네이버 간편로그인 연결이 안돼요',
       '여러 기기에서 같은 계정을 쓸 수 있나요?',
     ]);
+    await tab(page, '결제/환불').click();
+    await expect(titles(page)).toHaveCount(2);
+    await tab(page, '로그인/계정').click();
+    await expect(titles(page)).toHaveCount(6);
     // Each unfolding fetches the answer again.
     const second = rows(page).nth(1);
     for (let i = 0; i < 2; i++) {
@@ -65,8 +69,6 @@ test.describe('the help page', () => {
 
     expect(await standin.requests({ path: `${API}/qna/new/count` })).toEqual([]);
     await expect(faq(page).locator('.fq-badge')).toHaveCount(0);
-    await tab(page, '결제/환불').click();
-    await expect(faq(page).getByText('토비라를 탈퇴하고 싶어요.')).toHaveCount(0);
   });
 
   test('{login: "naver"} opens "로그인/계정" with entry 84 open and its answer fetched; {faqSeq: 2} the payment tab with entry 2', async ({

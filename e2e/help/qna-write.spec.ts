@@ -176,7 +176,7 @@ test.describe('the inquiry form', () => {
     await pressBack(page);
     await pressBack(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
-    await page.mouse.click(12, 80);
+    await page.locator('ion-alert ion-backdrop').tap({ position: { x: 10, y: 10 } });
     await expect(confirm).toBeVisible();
     await confirm.getByRole('button', { name: '취소' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
