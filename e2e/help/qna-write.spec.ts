@@ -22,6 +22,31 @@ async function pictureFile(page: Page, head: number[], size: number): Promise<st
   );
 }
 
+/** A real photo of one colour, padded after its end to `size` bytes so that each can be told from the others. */
+async function photoFile(page: Page, colour: string, size: number): Promise<string> {
+  return page.evaluate(
+    async ({ colour, size }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 120;
+      canvas.height = 120;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = colour;
+      g.fillRect(0, 0, 120, 120);
+      g.fillStyle = '#ffffff';
+      g.beginPath();
+      g.arc(80, 40, 18, 0, Math.PI * 2);
+      g.fill();
+      const jpeg = new Uint8Array(
+        await (await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.8))).arrayBuffer(),
+      );
+      const bytes = new Uint8Array(Math.max(size, jpeg.length));
+      bytes.set(jpeg);
+      return URL.createObjectURL(new Blob([bytes]));
+    },
+    { colour, size },
+  );
+}
+
 const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 const GIF = [0x47, 0x49, 0x46, 0x38, 0x39, 0x61];
 
@@ -59,7 +84,11 @@ test.describe('the inquiry form', () => {
     for (const delay of [4000, 800, 6000]) {
       await standin.fault({ method: 'POST', path: UPLOAD, status: 200, kind: 'late', delay });
     }
-    const files = [await pictureFile(page, JPEG, 1000), await pictureFile(page, JPEG, 2000), await pictureFile(page, JPEG, 3000)];
+    const files = [
+      await photoFile(page, '#5b8def', 10000),
+      await photoFile(page, '#f0a04b', 20000),
+      await photoFile(page, '#4bb58f', 30000),
+    ];
     await pick(page, files[0]);
     await pick(page, files[1], '앨범에서 사진 선택');
     await pick(page, files[2]);
@@ -76,7 +105,7 @@ test.describe('the inquiry form', () => {
             .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''))
         ).map((a) => uploadedSize(standin, a)),
       );
-    expect(await sizes()).toEqual([3000, 1000, 2000]);
+    expect(await sizes()).toEqual([30000, 10000, 20000]);
 
     const calls = await pluginCalls(page, 'Camera', 'getPhoto');
     expect(calls.map((c) => c.args[0])).toEqual([
@@ -97,7 +126,7 @@ test.describe('the inquiry form', () => {
     await expect(toastWith(page, '등록되었습니다.')).toBeVisible();
     const [posted] = await standin.requests({ method: 'POST', path: `${API}/qna` });
     const attachs = (posted.body as { qnaAttachs: Array<{ attachCdn: string; attachName: string; attachOrigin: string }> }).qnaAttachs;
-    expect(attachs.map((a) => uploadedSize(standin, a.attachCdn))).toEqual([2000, 1000, 3000]);
+    expect(attachs.map((a) => uploadedSize(standin, a.attachCdn))).toEqual([20000, 10000, 30000]);
     expect(attachs.every((a) => a.attachName === '_attach.jpg' && a.attachOrigin === 'qna/attach')).toBe(true);
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'QnaListPage']);
   });
