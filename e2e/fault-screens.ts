@@ -223,4 +223,9 @@ export const SCREENS: Screen[] = [
     action: async (page) => void (await pushPage(page, 'PolicyPage', { policyType: 'PO00' })),
     shows: 'page-policy .policy-applies',
   },
+  {
+    name: 'faq',
+    action: async (page) => void (await pushPage(page, 'FaqListPage')),
+    shows: 'page-faq-list .fq-row',
+  },
 ];

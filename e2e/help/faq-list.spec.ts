@@ -176,21 +176,37 @@ test.describe('the help page', () => {
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'FaqListPage', 'QnaListPage']);
   });
 
-  test('as a modal (a payment page opens it so), its back closes it and the inquiry list opens as a modal over it', async ({
+  test('from a payment detail page the help opens as a modal: the inquiry list opens over it, and its back returns to the payment', async ({
     page,
     standin,
   }) => {
     await signedIn(page, standin);
     await openApp(page);
-    await presentModal(page, 'FaqListPage', { faqSeq: 2 });
+    // A coin product paid more than 7 days ago: its guide links to the refund entry of the help.
+    await presentModal(page, 'PaymentInfoPage', { buyId: 'B2026121800010' });
+    const detail = page.locator('ion-modal page-payment-info');
+    await detail.locator('.guide-link').click();
     const modalFaq = page.locator('ion-modal page-faq-list');
-    await expect(modalFaq.locator('.fq-row.spread')).toHaveCount(1);
+    await expect(modalFaq.locator('.fq-row.spread .fq-title')).toHaveText('결제를 취소하고 환불받고 싶어요');
     await modalFaq.locator('ion-button.fq-qna').click();
-    await expect(page.locator('ion-modal page-qna-list')).toBeVisible();
+    await expect(page.locator('ion-modal page-qna-list .ql-row')).toHaveCount(20);
     await page.locator('ion-modal page-qna-list').getByRole('button', { name: '닫기' }).click();
     await expect(page.locator('ion-modal page-qna-list')).toHaveCount(0);
     await modalFaq.getByRole('button', { name: '닫기' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(modalFaq).toHaveCount(0);
+    await expect(detail).toBeVisible();
     expect(await stack(page)).toEqual(['HomePage']);
+  });
+
+  test('the answer for a tab already left never shows under the newer one', async ({ page, standin }) => {
+    await openApp(page);
+    await pushPage(page, 'FaqListPage', {}, { animated: false });
+    await expect(titles(page)).toHaveCount(4);
+    await standin.fault({ method: 'POST', path: `${API}/faq/list`, status: 200, hold: true, delay: 1500 });
+    await tab(page, '통합').click();
+    await tab(page, '앱/웹/PC').click();
+    await expect(titles(page)).toHaveText(['앱이 자꾸 종료돼요', 'PC에서도 볼 수 있나요?']);
+    await page.waitForTimeout(1800);
+    await expect(titles(page)).toHaveText(['앱이 자꾸 종료돼요', 'PC에서도 볼 수 있나요?']);
   });
 });

@@ -165,6 +165,15 @@ test.describe('the inquiry form', () => {
     await form(page).locator('.qw-title').fill('결제 문의');
     await form(page).locator('.qw-question').fill('결제가 두 번 된 것 같아요.');
     await expect(form(page).locator('.qw-count')).toHaveText(`${'결제가 두 번 된 것 같아요.'.length}/2000`);
+    // Text longer than the limits, however it got there, is cut at the next key release, in UTF-16 units.
+    const question = form(page).locator('.qw-question');
+    await question.evaluate((box: HTMLTextAreaElement) => {
+      box.value = '가'.repeat(1999) + '😀';
+      box.dispatchEvent(new Event('input'));
+    });
+    await question.press('End');
+    await expect(form(page).locator('.qw-count')).toHaveText('1999/2000');
+    await question.fill('결제가 두 번 된 것 같아요.');
     await standin.fault({ method: 'POST', path: `${API}/qna`, status: 500, body: { error: '500', message: '오류', extra: [] } });
     const save = form(page).getByRole('button', { name: '등록하기' });
     await save.click();
