@@ -189,8 +189,15 @@ test.describe('the help page', () => {
     const modalFaq = page.locator('ion-modal page-faq-list');
     await expect(modalFaq.locator('.fq-row.spread .fq-title')).toHaveText('결제를 취소하고 환불받고 싶어요');
     await modalFaq.locator('ion-button.fq-qna').click();
-    await expect(page.locator('ion-modal page-qna-list .ql-row')).toHaveCount(20);
-    await page.locator('ion-modal page-qna-list').getByRole('button', { name: '닫기' }).click();
+    const modalList = page.locator('ion-modal page-qna-list');
+    await expect(modalList.locator('.ql-row')).toHaveCount(20);
+    // The answer read in the view modal: the list under it reads itself again.
+    await modalList.locator('.ql-row').nth(1).click();
+    await expect(page.locator('ion-modal page-qna-view .qv-answer')).toBeVisible();
+    await page.locator('ion-modal page-qna-view').getByRole('button', { name: '목록보기' }).click();
+    await expect(page.locator('ion-modal page-qna-view')).toHaveCount(0);
+    await expect(modalList.locator('.ql-new')).toHaveCount(0);
+    await modalList.getByRole('button', { name: '닫기' }).click();
     await expect(page.locator('ion-modal page-qna-list')).toHaveCount(0);
     await modalFaq.getByRole('button', { name: '닫기' }).click();
     await expect(modalFaq).toHaveCount(0);

@@ -45,10 +45,13 @@ export class InquiryMoves {
     return this.host.nativeElement.closest('ion-modal') !== null;
   }
 
-  /** Opens a page over this one. */
+  /**
+   * Opens a page over this one. As modals, resolves once the one opened has closed, since this page is then shown
+   * again without being entered anew; on the stack, once it is pushed.
+   */
   async open(name: PageName, params: PageParams = {}): Promise<void> {
     if (this.inModal()) {
-      void presentPage(this.modalController, this.navigation, name, params);
+      await presentPage(this.modalController, this.navigation, name, params);
     } else {
       await this.navigation.push(name, params);
     }

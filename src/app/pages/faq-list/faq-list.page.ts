@@ -179,6 +179,7 @@ export class FaqListPage implements OnInit {
     }
     this.googleAnalytics.trackEvent('슬라이드', '도움말', '슬라이드 > 도움말 > 도움말_[문의하기]');
     await this.moves.open('QnaListPage');
+    this.afterInquiryModal();
   }
 
   async onTapQuestion(faq: FaqInfo): Promise<void> {
@@ -189,6 +190,7 @@ export class FaqListPage implements OnInit {
     const qna = Object.assign(new QnaInfo(), { title: faq.title, faqType: faq.faqType });
     this.googleAnalytics.trackEvent('슬라이드', '도움말', '슬라이드 > 도움말 > 도움말_1:1_[문의하기]');
     await this.moves.open('QnaWritePage', { qna });
+    this.afterInquiryModal();
   }
 
   async onTapOut(): Promise<void> {
@@ -236,6 +238,13 @@ export class FaqListPage implements OnInit {
           .report('faqService.getNewAnswerCount', e, attempt)
           .then((again) => again && this._getNewAnswerCount(attempt)),
     });
+  }
+
+  /** Back from the inquiry modals the page is not entered again: the count is asked here instead. */
+  private afterInquiryModal(): void {
+    if (this.moves.inModal()) {
+      this._getNewAnswerCount();
+    }
   }
 
   private takeList(code: FaqFilter, answer: PagedAnswer<FaqInfo>): void {

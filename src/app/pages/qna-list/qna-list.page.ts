@@ -74,8 +74,11 @@ export class QnaListPage {
     this.lists.request(() => this.faqService.getQnaList(1));
   }
 
-  onTapDetail(qna: QnaInfo): void {
-    void this.moves.open('QnaViewPage', { qnaSeq: qna.qnaSeq });
+  async onTapDetail(qna: QnaInfo): Promise<void> {
+    await this.moves.open('QnaViewPage', { qnaSeq: qna.qnaSeq });
+    if (this.moves.inModal()) {
+      this.getQnaList();
+    }
   }
 
   async onTapQuestion(): Promise<void> {
