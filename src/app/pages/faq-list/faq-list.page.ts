@@ -15,6 +15,7 @@ import { chatbubbleEllipsesOutline, chevronBack } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { HtmlviewTemplateComponent } from '../../components/htmlview-template/htmlview-template.component';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { PageReadFailure } from '../../core/errors/page-read-failure';
@@ -61,6 +62,7 @@ const SCROLL_BACK_PX = 98;
     IonContent,
     HtmlviewTemplateComponent,
     PageFailedStateComponent,
+    PageLoadingStateComponent,
   ],
   providers: [FaqService, UserService, FaqWithdrawal, InquiryMoves],
 })
@@ -84,6 +86,7 @@ export class FaqListPage implements OnInit {
   pageNo = 0;
   /** The current tab's list could not be read: the failed state shows, never an empty list. */
   protected listFailed = false;
+  /** A list has been shown: until then the loading state stands in for the rows. */
   protected listLoaded = false;
   /** The farewell view's "탈퇴하기" is inert while its calls and alerts run. */
   private outRunning = false;
