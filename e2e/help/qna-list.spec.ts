@@ -57,6 +57,7 @@ test.describe('the inquiry list and view', () => {
     await expect(view(page).locator('.qv-answer')).toHaveCount(0);
     const thumbs = view(page).locator('.qv-photos img');
     await expect(thumbs).toHaveCount(3);
+    await shoot(page, 'qna-view-photos', 300);
     await thumbs.nth(1).click();
     await expect(view(page).locator('.qv-layer')).toHaveClass(/shown/);
     await expect(view(page).locator('.qv-layer img')).toHaveAttribute('src', /sample-2\.svg$/);
