@@ -246,4 +246,9 @@ export const SCREENS: Screen[] = [
       (await page.locator('app-event event-comment .ec-row', { hasText: EVENT_COMMENT }).first().isVisible()) ||
       ((await commentBox(page).isVisible()) && (await commentBox(page).inputValue()) === ''),
   },
+  {
+    name: 'faq',
+    action: async (page) => void (await pushPage(page, 'FaqListPage')),
+    shows: 'page-faq-list .fq-row',
+  },
 ];

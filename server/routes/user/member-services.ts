@@ -76,8 +76,10 @@ export function memberServiceRoutes(app: FastifyInstance): void {
     return {};
   });
 
+  // The withdrawal mail goes to the mail sink: the account changes only once the member follows it.
   app.get('/user/quit/regist', async (request, reply) => {
     signedInMember(app, request, reply);
+    app.sinkLog.record('mail', request);
     return {};
   });
 

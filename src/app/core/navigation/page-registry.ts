@@ -362,10 +362,22 @@ export const PAGE_REGISTRY = {
     segment: 'notification',
     loadComponent: () => import('../../pages/notification/notification.page').then((m) => m.NotificationPage),
   },
-  FaqListPage: { segment: 'faq-list', loadComponent: standIn('FaqListPage') },
-  QnaListPage: { segment: 'qna-list', loadComponent: standIn('QnaListPage') },
-  QnaViewPage: { segment: 'qna-view', loadComponent: standIn('QnaViewPage') },
-  QnaWritePage: { segment: 'qna-write', loadComponent: standIn('QnaWritePage') },
+  FaqListPage: {
+    segment: 'faq-list',
+    loadComponent: () => import('../../pages/faq-list/faq-list.page').then((m) => m.FaqListPage),
+  },
+  QnaListPage: {
+    segment: 'qna-list',
+    loadComponent: () => import('../../pages/qna-list/qna-list.page').then((m) => m.QnaListPage),
+  },
+  QnaViewPage: {
+    segment: 'qna-view',
+    loadComponent: () => import('../../pages/qna-view/qna-view.page').then((m) => m.QnaViewPage),
+  },
+  QnaWritePage: {
+    segment: 'qna-write',
+    loadComponent: () => import('../../pages/qna-write/qna-write.page').then((m) => m.QnaWritePage),
+  },
   PolicyPage: {
     segment: 'policy',
     loadComponent: () => import('../../pages/policy/policy.page').then((m) => m.PolicyPage),

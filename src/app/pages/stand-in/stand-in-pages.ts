@@ -63,11 +63,3 @@ export class ProfileCharacterPage {}
 export class AppUsePermission {}
 @Component({ selector: 'page-marketing-agree', template: VIEW, imports: USES, providers: named('MarketingAgreePage') })
 export class MarketingAgreePage {}
-@Component({ selector: 'page-faq-list', template: VIEW, imports: USES, providers: named('FaqListPage') })
-export class FaqListPage {}
-@Component({ selector: 'page-qna-list', template: VIEW, imports: USES, providers: named('QnaListPage') })
-export class QnaListPage {}
-@Component({ selector: 'page-qna-view', template: VIEW, imports: USES, providers: named('QnaViewPage') })
-export class QnaViewPage {}
-@Component({ selector: 'page-qna-write', template: VIEW, imports: USES, providers: named('QnaWritePage') })
-export class QnaWritePage {}

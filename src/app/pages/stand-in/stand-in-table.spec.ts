@@ -84,6 +84,10 @@ describe('stand-in table', () => {
       'EditFavoriteLibraryPage',
       'EditMyLibraryPage',
       'EditRecentViewPage',
+      'FaqListPage',
+      'QnaListPage',
+      'QnaViewPage',
+      'QnaWritePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)

@@ -87,11 +87,6 @@ const TABLE = {
       { label: '거부', setRoot: 'HomePage' },
     ],
   },
-
-  FaqListPage: { title: '자주 묻는 질문' },
-  QnaListPage: { title: '1:1 문의' },
-  QnaViewPage: { title: '1:1 문의 내용' },
-  QnaWritePage: { title: '1:1 문의하기' },
 } as const satisfies Record<string, Entry>;
 
 /** Pages shown by the stand-in until their own screens are built. */
