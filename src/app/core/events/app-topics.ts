@@ -14,7 +14,7 @@ export interface AppTopics {
   /** The side menu closed. */
   'menu:closed': [];
   /** The count of new answers to the member's questions. */
-  'qna:new-answer': [count: number];
+  'qna:new-answer': [count: number, ms: number];
   /** The free-charge offerwall was opened. */
   'pincrux:open': [];
   /** The image viewer loaded an episode: the title home below refreshes its list, seen through `mineYn`. */
