@@ -26,7 +26,7 @@ const FIELD_OF_KIND: Readonly<Record<string, CredentialField>> = {
   [AUTH_KAKAO]: 'authKakao',
   [AUTH_APPLE]: 'authApple',
 };
-/** Where the saved credential moves when its link is removed: the first of these with an address, else Kakao. */
+/** Where the saved credential may move when its link is removed, in this order, Kakao last. */
 const REPLACEMENT_ORDER: readonly CredentialField[] = ['authMail', 'authRuvio', 'authFacebook', 'authNaver', 'authApple'];
 
 export interface FacebookProfile {
@@ -181,9 +181,10 @@ export class UserService {
     });
   }
 
+  /** Answers once the saved credential no longer names the removed link. */
   deleteSocial(authType: string): Observable<User> {
     return this.keepMember(() => this.http.delete('/user/authorization?authType=' + pathWord('authType', authType, KINDS))).pipe(
-      tap((answer) => void this.repointSaved(authType, answer)),
+      switchMap((answer) => from(this.repointSaved(authType, answer)).pipe(map(() => answer))),
     );
   }
 
@@ -299,14 +300,40 @@ export class UserService {
     return readAnswer(build, () => undefined);
   }
 
-  /** A removed link that the saved credential used moves it to a link the member still has, as the server sent it. */
+  /** A removed link that the saved credential used: the credential moves to a link that can still sign in, or goes. */
   private async repointSaved(removed: string, answer: User): Promise<void> {
     const saved = await this.credentials.readLasting();
-    if (!saved || saved.authType !== removed) {
+    const next = credentialAfterUnlink(saved, removed, answer);
+    if (next === 'keep') {
       return;
     }
-    const field = REPLACEMENT_ORDER.find((f) => answer[f]?.email) ?? 'authKakao';
-    await this.credentials.writeWorking(answer[field]);
-    await this.credentials.writeLasting(answer[field]);
+    if (next === null) {
+      await this.credentials.clear();
+      return;
+    }
+    await this.credentials.writeWorking(next);
+    await this.credentials.writeLasting(next);
   }
+}
+
+/**
+ * The saved credential once the link `removed` is gone: "keep" when it is of another kind; else the first record
+ * of the answer, in the replacement order, that still holds what an automatic login sends (the password digest
+ * of an e-mail login, the key of a service), as it came; null when none does, and nothing is to be saved.
+ */
+export function credentialAfterUnlink(saved: AuthInfo | null, removed: string, answer: Plain<User> | User): AuthInfo | null | 'keep' {
+  if (!saved || saved.authType !== removed) {
+    return 'keep';
+  }
+  for (const field of [...REPLACEMENT_ORDER, 'authKakao'] as const) {
+    const record = answer[field] as Partial<AuthInfo> | undefined;
+    if (!record?.authType || record.authType === removed) {
+      continue;
+    }
+    const usable = record.authType === AUTH_EMAIL ? !!record.email && !!record.passwd : !!record.authKey;
+    if (usable) {
+      return { ...record } as AuthInfo;
+    }
+  }
+  return null;
 }

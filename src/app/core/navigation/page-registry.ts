@@ -321,12 +321,28 @@ export const PAGE_REGISTRY = {
   EventCoinPrivacyPage: { segment: 'event-coin-privacy', loadComponent: standIn('EventCoinPrivacyPage') },
   EventCoinWinnerlistPage: { segment: 'event-coin-winnerlist', loadComponent: standIn('EventCoinWinnerlistPage') },
 
-  MyInfoEmailPage: { segment: 'my-info-email', loadComponent: standIn('MyInfoEmailPage') },
+  MyInfoEmailPage: {
+    segment: 'my-info-email',
+    loadComponent: () => import('../../pages/my-info-email/my-info-email.page').then((m) => m.MyInfoEmailPage),
+  },
   AccountInfoPage: { segment: 'account-info', loadComponent: standIn('AccountInfoPage') },
-  MySnsInfoPage: { segment: 'my-sns-info', loadComponent: standIn('MySnsInfoPage') },
-  ConfirmPasswordDialog: { segment: 'confirm-password-dialog', loadComponent: standIn('ConfirmPasswordDialog') },
-  MyEmailConnectPage: { segment: 'my-email-connect', loadComponent: standIn('MyEmailConnectPage') },
-  MyEmailChangePage: { segment: 'my-email-change', loadComponent: standIn('MyEmailChangePage') },
+  MySnsInfoPage: {
+    segment: 'my-sns-info',
+    loadComponent: () => import('../../pages/my-sns-info/my-sns-info.page').then((m) => m.MySnsInfoPage),
+  },
+  ConfirmPasswordDialog: {
+    segment: 'confirm-password-dialog',
+    loadComponent: () =>
+      import('../../pages/dialogs/confirm-password-dialog/confirm-password-dialog.page').then((m) => m.ConfirmPasswordDialog),
+  },
+  MyEmailConnectPage: {
+    segment: 'my-email-connect',
+    loadComponent: () => import('../../pages/my-email-connect/my-email-connect.page').then((m) => m.MyEmailConnectPage),
+  },
+  MyEmailChangePage: {
+    segment: 'my-email-change',
+    loadComponent: () => import('../../pages/my-email-change/my-email-change.page').then((m) => m.MyEmailChangePage),
+  },
   MyPasswordChangePage: { segment: 'my-password-change', loadComponent: standIn('MyPasswordChangePage') },
   MyNicknameChangePage: { segment: 'my-nickname-change', loadComponent: standIn('MyNicknameChangePage') },
   MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: standIn('MyBirthInfoPage') },

@@ -81,6 +81,11 @@ describe('stand-in table', () => {
       'EditFavoriteLibraryPage',
       'EditMyLibraryPage',
       'EditRecentViewPage',
+      'MyInfoEmailPage',
+      'MySnsInfoPage',
+      'ConfirmPasswordDialog',
+      'MyEmailConnectPage',
+      'MyEmailChangePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)
