@@ -10,7 +10,8 @@ import { ApiError } from '../core/http/api-error';
 import { AuthInfo } from '../core/models/auth-info';
 import { User } from '../core/models/user';
 import { AppSettings } from '../core/settings/app-settings';
-import { UserService, credentialAfterUnlink } from './user.service';
+import { UserService } from './user.service';
+import { credentialAfterUnlink } from './credential-after-unlink';
 import { loadDigests } from '../core/auth/credential-digest';
 
 const { sha1, sha256 } = new EncryptService();

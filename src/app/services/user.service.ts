@@ -26,8 +26,6 @@ const FIELD_OF_KIND: Readonly<Record<string, CredentialField>> = {
   [AUTH_KAKAO]: 'authKakao',
   [AUTH_APPLE]: 'authApple',
 };
-/** Where the saved credential may move when its link is removed, in this order, Kakao last. */
-const REPLACEMENT_ORDER: readonly CredentialField[] = ['authMail', 'authRuvio', 'authFacebook', 'authNaver', 'authApple'];
 
 export interface FacebookProfile {
   id: string | number;
@@ -303,6 +301,11 @@ export class UserService {
   /** A removed link that the saved credential used: the credential moves to a link that can still sign in, or goes. */
   private async repointSaved(removed: string, answer: User): Promise<void> {
     const saved = await this.credentials.readLasting();
+    if (!saved || saved.authType !== removed) {
+      return;
+    }
+    // The rule loads with the first unlink, so the app's first screen does without it.
+    const { credentialAfterUnlink } = await import('./credential-after-unlink');
     const next = credentialAfterUnlink(saved, removed, answer);
     if (next === 'keep') {
       return;
@@ -314,26 +317,4 @@ export class UserService {
     await this.credentials.writeWorking(next);
     await this.credentials.writeLasting(next);
   }
-}
-
-/**
- * The saved credential once the link `removed` is gone: "keep" when it is of another kind; else the first record
- * of the answer, in the replacement order, that still holds what an automatic login sends (the password digest
- * of an e-mail login, the key of a service), as it came; null when none does, and nothing is to be saved.
- */
-export function credentialAfterUnlink(saved: AuthInfo | null, removed: string, answer: Plain<User> | User): AuthInfo | null | 'keep' {
-  if (!saved || saved.authType !== removed) {
-    return 'keep';
-  }
-  for (const field of [...REPLACEMENT_ORDER, 'authKakao'] as const) {
-    const record = answer[field] as Partial<AuthInfo> | undefined;
-    if (!record?.authType || record.authType === removed) {
-      continue;
-    }
-    const usable = record.authType === AUTH_EMAIL ? !!record.email && !!record.passwd : !!record.authKey;
-    if (usable) {
-      return { ...record } as AuthInfo;
-    }
-  }
-  return null;
 }

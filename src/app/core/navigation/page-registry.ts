@@ -16,6 +16,12 @@ const standIn =
   () =>
     import('../../pages/stand-in/stand-in-pages').then((m) => shellPage(m[name]));
 
+type MyInfoPages = typeof import('../../pages/my-info-email/my-info-pages');
+const myInfoPage =
+  (name: keyof MyInfoPages): PageEntry['loadComponent'] =>
+  () =>
+    import('../../pages/my-info-email/my-info-pages').then((m) => m[name]);
+
 /** Every page that is opened by name. Pages load lazily the first time they are opened. */
 export const PAGE_REGISTRY = {
   TutorialPage: {
@@ -321,28 +327,12 @@ export const PAGE_REGISTRY = {
   EventCoinPrivacyPage: { segment: 'event-coin-privacy', loadComponent: standIn('EventCoinPrivacyPage') },
   EventCoinWinnerlistPage: { segment: 'event-coin-winnerlist', loadComponent: standIn('EventCoinWinnerlistPage') },
 
-  MyInfoEmailPage: {
-    segment: 'my-info-email',
-    loadComponent: () => import('../../pages/my-info-email/my-info-email.page').then((m) => m.MyInfoEmailPage),
-  },
+  MyInfoEmailPage: { segment: 'my-info-email', loadComponent: myInfoPage('MyInfoEmailPage') },
   AccountInfoPage: { segment: 'account-info', loadComponent: standIn('AccountInfoPage') },
-  MySnsInfoPage: {
-    segment: 'my-sns-info',
-    loadComponent: () => import('../../pages/my-sns-info/my-sns-info.page').then((m) => m.MySnsInfoPage),
-  },
-  ConfirmPasswordDialog: {
-    segment: 'confirm-password-dialog',
-    loadComponent: () =>
-      import('../../pages/dialogs/confirm-password-dialog/confirm-password-dialog.page').then((m) => m.ConfirmPasswordDialog),
-  },
-  MyEmailConnectPage: {
-    segment: 'my-email-connect',
-    loadComponent: () => import('../../pages/my-email-connect/my-email-connect.page').then((m) => m.MyEmailConnectPage),
-  },
-  MyEmailChangePage: {
-    segment: 'my-email-change',
-    loadComponent: () => import('../../pages/my-email-change/my-email-change.page').then((m) => m.MyEmailChangePage),
-  },
+  MySnsInfoPage: { segment: 'my-sns-info', loadComponent: myInfoPage('MySnsInfoPage') },
+  ConfirmPasswordDialog: { segment: 'confirm-password-dialog', loadComponent: myInfoPage('ConfirmPasswordDialog') },
+  MyEmailConnectPage: { segment: 'my-email-connect', loadComponent: myInfoPage('MyEmailConnectPage') },
+  MyEmailChangePage: { segment: 'my-email-change', loadComponent: myInfoPage('MyEmailChangePage') },
   MyPasswordChangePage: { segment: 'my-password-change', loadComponent: standIn('MyPasswordChangePage') },
   MyNicknameChangePage: { segment: 'my-nickname-change', loadComponent: standIn('MyNicknameChangePage') },
   MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: standIn('MyBirthInfoPage') },
