@@ -19,29 +19,56 @@ const dialog = (page: Page) => page.locator('ion-modal page-confirm-password-dia
 const row = (page: Page, title: string) => myInfo(page).locator('button.row', { hasText: title });
 const serviceRow = (page: Page, kind: string) => myInfo(page).locator(`li[data-service="${kind}"]`);
 
-interface SeedOptions {
-  /** The credential saved for the automatic login; with none, the seeded member record stays as it is. */
-  credential?: object;
+/** How each member of these tests signed in last time: the saved credential, and the service's answer that confirms it. */
+const SIGN_INS: Record<string, { credential: object; naver?: { id: string; email: string } }> = {
+  '1000001': { credential: { authType: 'AU00', email: 'reader@dalvern.test', passwd: sha256('reader1234!') } },
+  '1000003': { credential: { authType: 'AU00', email: 'adult@dalvern.test', passwd: sha256('adult1234!') } },
+  '1000014': { credential: { authType: 'AU00', email: 'linked@dalvern.test', passwd: sha256('linked1234!') } },
+  '1000017': { credential: { authType: 'AU00', email: 'certified@dalvern.test', passwd: sha256('certified1234!') } },
+  '1000007': { credential: { authType: 'AU04', email: 'kakao@dalvern.test', passwd: sha256(''), authKey: sha1('2345678901') } },
+  '1000005': naverSignIn('naverid_8f3k2m', 'naver@dalvern.test'),
+  '1000015': naverSignIn('NV1000015', 'pair.naver@dalvern.test'),
+  '1000016': naverSignIn('NV1000016', 'trio.naver@dalvern.test'),
+};
+
+function naverSignIn(id: string, email: string) {
+  return { credential: { authType: 'AU02', email, passwd: sha256(''), authKey: sha1(id) }, naver: { id, email } };
 }
 
-/** A member signed in from an earlier run: the token, the member record as the stand-in holds it, and the saved credential. */
-async function asMember(page: Page, standin: StandIn, userId: string, options: SeedOptions = {}): Promise<void> {
+/**
+ * A member still signed in from the last run, on the simulated phone when `phone` says so (a Naver member always:
+ * the automatic login asks the Naver app again): the token, the member record and the saved credential.
+ */
+async function asMember(page: Page, standin: StandIn, userId: string, phone = false): Promise<void> {
+  const { credential, naver } = SIGN_INS[userId];
+  if (naver) {
+    await useSimPhone(page, [{ plugin: 'NaverLogin', method: 'login', answer: { value: naver, times: 1 } }]);
+  } else if (phone) {
+    await useSimPhone(page);
+  }
   const token = await standin.login(userId);
   const members = standin.app.store.get<Array<{ user: { userId: string } }>>('members');
   const user = members.find((m) => m.user.userId === userId)!.user;
-  const seed: Record<string, string> = { token, currentUser: JSON.stringify(user) };
-  if (options.credential) {
-    seed[SAVED_CREDENTIAL_KEYS.lasting] = JSON.stringify(options.credential);
-    seed[SAVED_CREDENTIAL_KEYS.working] = JSON.stringify(options.credential);
-  }
-  await seedStorage(page, seed);
+  await seedStorage(page, {
+    token,
+    currentUser: JSON.stringify(user),
+    [SAVED_CREDENTIAL_KEYS.lasting]: JSON.stringify(credential),
+  });
 }
 
+const menuOpen = (page: Page) =>
+  page.evaluate(() => {
+    const menu = document.querySelector('ion-menu') as HTMLIonMenuElement | null;
+    return typeof menu?.isOpen === 'function' ? menu.isOpen() : false;
+  });
+
+/** The menu's profile block; the menu stays open behind a dialog that was closed. */
 async function tapProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '사이드메뉴' }).click();
-  const menu = page.locator('ion-menu app-side-menu');
-  await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen())).toBe(true);
-  await menu.locator('button.profile').click();
+  if (!(await menuOpen(page))) {
+    await page.getByRole('button', { name: '사이드메뉴' }).click();
+    await expect.poll(() => menuOpen(page)).toBe(true);
+  }
+  await page.locator('ion-menu app-side-menu button.profile').click();
 }
 
 /** Opens My info from the menu's profile block, as a member of a sign-in service reaches it. */
@@ -93,8 +120,7 @@ test.describe('password re-check', () => {
   });
 
   test('the close mark and the back key open nothing; a second tap while the check runs sends nothing more', async ({ page, standin }) => {
-    await useSimPhone(page);
-    await asMember(page, standin, '1000001');
+    await asMember(page, standin, '1000001', true);
     await openApp(page);
     await tapProfile(page);
     await dialog(page).getByRole('button', { name: '닫기' }).click();
@@ -132,9 +158,8 @@ test.describe('My info', () => {
     page,
     standin,
   }) => {
-    await useSimPhone(page);
     await page.clock.install({ time: new Date('2027-01-05T10:00:00+09:00') });
-    await asMember(page, standin, '1000003');
+    await asMember(page, standin, '1000003', true);
     await openApp(page);
     await tapProfile(page);
     await dialog(page).getByPlaceholder('비밀번호').fill('adult1234!');
@@ -156,6 +181,7 @@ test.describe('My info', () => {
     const loads = (await standin.requests({ method: 'GET', path: USER })).length;
     await answerOutside(page, 'certification', { value: { success: true, imp_uid: 'imp_771200345566', merchant_uid: 'm1' }, times: 1 });
     await row(page, '본인인증(실명인증)하기').click();
+    await page.locator('ion-modal page-verification').getByRole('button', { name: '본인 인증하기' }).click();
     const done = alertWith(page, '인증이 완료되었습니다.');
     await expect(done).toBeVisible();
     const [posted] = await standin.requests({ method: 'POST', path: `${API}/certification/personal` });
@@ -188,9 +214,7 @@ test.describe('My info', () => {
   });
 
   test('a certified member: no arrows on the certified rows, and their taps open nothing', async ({ page, standin }) => {
-    await asMember(page, standin, '1000017', {
-      credential: { authType: 'AU00', email: 'certified@dalvern.test', passwd: sha256('certified1234!') },
-    });
+    await asMember(page, standin, '1000017');
     await openApp(page);
     await tapProfile(page);
     await dialog(page).getByPlaceholder('비밀번호').fill('certified1234!');
@@ -231,9 +255,7 @@ test.describe('My info', () => {
 
 test.describe('e-mail change', () => {
   async function openChange(page: Page, standin: StandIn): Promise<ReturnType<Page['locator']>> {
-    await asMember(page, standin, '1000001', {
-      credential: { authType: 'AU00', email: 'reader@dalvern.test', passwd: sha256('reader1234!') },
-    });
+    await asMember(page, standin, '1000001');
     await openApp(page);
     await tapProfile(page);
     await dialog(page).getByPlaceholder('비밀번호').fill('reader1234!');
@@ -281,6 +303,7 @@ test.describe('e-mail change', () => {
       await expect(done).toBeVisible();
       const sent = await standin.requests({ path: CHANGE });
       expect(sent.map((r) => r.body)).toEqual([
+        { authType: 'AU00', email: 'naver@dalvern.test', passwd: sha256('reader1234!'), userId: '1000001' },
         { authType: 'AU00', email: 'moved.reader@dalvern.test', passwd: sha256('short'), userId: '1000001' },
         { authType: 'AU00', email: 'moved.reader@dalvern.test', passwd: sha256('reader1234!'), userId: '1000001' },
       ]);
@@ -345,8 +368,7 @@ test.describe('sign-in service rows', () => {
     page,
     standin,
   }) => {
-    await useSimPhone(page);
-    await asMember(page, standin, '1000001');
+    await asMember(page, standin, '1000001', true);
     await openApp(page);
     await tapProfile(page);
     await dialog(page).getByPlaceholder('비밀번호').fill('reader1234!');
@@ -372,11 +394,12 @@ test.describe('sign-in service rows', () => {
     page,
     standin,
   }) => {
-    await useSimPhone(page);
-    const naver = { authType: 'AU02', email: 'trio.naver@dalvern.test', passwd: sha256(''), authKey: sha1('NV1000016') };
-    await asMember(page, standin, '1000016', { credential: naver });
+    await asMember(page, standin, '1000016');
     await openMyInfo(page);
     const saved = () => page.evaluate((k) => localStorage.getItem(k), SAVED_CREDENTIAL_KEYS.lasting);
+    // What the automatic login saved: the Naver credential.
+    const naver = JSON.parse((await saved()) ?? 'null') as { authType: string };
+    expect(naver.authType).toBe('AU02');
 
     await serviceRow(page, 'ruvio').getByRole('button', { name: '연결해제' }).click();
     const ask = alertWith(page, '루비오 계정 연결을 해제하시겠습니까?');
@@ -402,8 +425,7 @@ test.describe('sign-in service rows', () => {
   });
 
   test('a Kakao-only member is told "190" and the record is read again', async ({ page, standin }) => {
-    await useSimPhone(page);
-    await asMember(page, standin, '1000007');
+    await asMember(page, standin, '1000007', true);
     await openMyInfo(page);
     const loads = (await standin.requests({ method: 'GET', path: USER })).length;
     await serviceRow(page, 'kakao').getByRole('button', { name: '연결해제' }).click();
@@ -421,9 +443,7 @@ test.describe('sign-in service rows', () => {
 
 test.describe('logout', () => {
   test('refused, it removes nothing; answered, it leaves nothing stored, the home alone and the phone told', async ({ page, standin }) => {
-    await useSimPhone(page);
-    const credential = { authType: 'AU02', email: 'naver@dalvern.test', passwd: sha256(''), authKey: sha1('naverid_8f3k2m') };
-    await asMember(page, standin, '1000005', { credential });
+    await asMember(page, standin, '1000005');
     await openMyInfo(page);
     await standin.fault({ method: 'POST', path: LOGOUT, status: 500, body: { error: '9999', message: '' } });
     await myInfo(page).getByRole('button', { name: '로그아웃' }).click();
