@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
 import { expect, test } from '../fixtures';
-import { PHONE_TOKEN_KEY, SAVED_CREDENTIAL_KEYS, seedStorage, stack } from '../support/app';
+import { PHONE_TOKEN_KEY, SAVED_CREDENTIAL_KEYS, popPage, pushPage, seedStorage, stack } from '../support/app';
 import { answerOutside, pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
 import { alertWith, dismissals, openApp, sha1, sha256, shot } from './account-support';
 
@@ -229,6 +229,27 @@ test.describe('My info', () => {
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['HomePage', 'MyInfoEmailPage']);
     await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('an older load answering late does not undo the consent the member just changed', async ({ page, standin }) => {
+    await asMember(page, standin, '1000014');
+    await openApp(page);
+    await tapProfile(page);
+    await dialog(page).getByPlaceholder('비밀번호').fill('linked1234!');
+    await dialog(page).getByRole('button', { name: '확인' }).click();
+    const box = myInfo(page).getByRole('checkbox', { name: '선택' });
+    await expect(box).toBeChecked();
+    const loads = (await standin.requests({ method: 'GET', path: USER })).length;
+    await pushPage(page, 'NoticeListPage', {}, { animated: false });
+    // The load of the return is read at once and answered after the change.
+    await standin.fault({ method: 'GET', path: USER, status: 200, kind: 'late', delay: 1500 });
+    await popPage(page, { animated: false });
+    await expect.poll(async () => (await standin.requests({ method: 'GET', path: USER })).length).toBe(loads + 1);
+    await box.click();
+    const refused = alertWith(page, '마케팅 정보 이메일 수신에 동의하지 않으셨습니다');
+    await refused.getByRole('button', { name: '확인' }).click();
+    await page.waitForTimeout(1800);
+    await expect(box).not.toBeChecked();
   });
 
   test('a dropped connection on the token check keeps the login; an expired one is said and forgotten', async ({ page, standin }) => {
@@ -477,10 +498,15 @@ test.describe('linked-account page', () => {
     await expect(sns).toContainText('trio.naver@dalvern.test');
     await expect(sns).toContainText('네이버 계정과 연결되어 있습니다.');
     await shot(page, 'my-sns-info');
+    await standin.fault({ method: 'DELETE', path: UNLINK, status: 200, kind: 'late', delay: 1000 });
     await sns.getByRole('button', { name: '연결된 네이버 계정 삭제' }).click();
     const ask = alertWith(page, '연결된 네이버 계정을 삭제하시겠습니까?');
     await expect(ask).toContainText('삭제하시면 trio@dalvern.test 이메일아이디와');
     await ask.getByRole('button', { name: '삭제' }).click();
+    await expect(ask).toHaveCount(0);
+    // A second tap while the deletion runs asks nothing and sends nothing.
+    await sns.getByRole('button', { name: '연결된 네이버 계정 삭제' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect.poll(() => stack(page)).toEqual(['HomePage']);
     expect((await standin.requests({ method: 'DELETE', path: UNLINK })).map((d) => d.query)).toEqual(['authType=AU02']);
 
