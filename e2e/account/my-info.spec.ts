@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
 import { expect, test } from '../fixtures';
-import { PHONE_TOKEN_KEY, SAVED_CREDENTIAL_KEYS, popPage, pushPage, seedStorage, stack } from '../support/app';
+import { PHONE_TOKEN_KEY, SAVED_CREDENTIAL_KEYS, seedStorage, stack } from '../support/app';
 import { answerOutside, pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
 import { alertWith, dismissals, openApp, sha1, sha256, shot } from './account-support';
 
@@ -231,27 +231,6 @@ test.describe('My info', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('an older load answering late does not undo the consent the member just changed', async ({ page, standin }) => {
-    await asMember(page, standin, '1000014');
-    await openApp(page);
-    await tapProfile(page);
-    await dialog(page).getByPlaceholder('비밀번호').fill('linked1234!');
-    await dialog(page).getByRole('button', { name: '확인' }).click();
-    const box = myInfo(page).getByRole('checkbox', { name: '선택' });
-    await expect(box).toBeChecked();
-    const loads = (await standin.requests({ method: 'GET', path: USER })).length;
-    await pushPage(page, 'NoticeListPage', {}, { animated: false });
-    // The load of the return is read at once and answered after the change.
-    await standin.fault({ method: 'GET', path: USER, status: 200, kind: 'late', delay: 1500 });
-    await popPage(page, { animated: false });
-    await expect.poll(async () => (await standin.requests({ method: 'GET', path: USER })).length).toBe(loads + 1);
-    await box.click();
-    const refused = alertWith(page, '마케팅 정보 이메일 수신에 동의하지 않으셨습니다');
-    await refused.getByRole('button', { name: '확인' }).click();
-    await page.waitForTimeout(1800);
-    await expect(box).not.toBeChecked();
-  });
-
   test('a dropped connection on the token check keeps the login; an expired one is said and forgotten', async ({ page, standin }) => {
     await asMember(page, standin, '1000001');
     await openApp(page);
@@ -296,21 +275,28 @@ test.describe('e-mail change', () => {
       await expect(change).toContainText('‘reader@dalvern.test’을');
       await change.getByRole('button', { name: '저장하기' }).click();
       await expect(change.getByRole('alert')).toHaveText('이메일을 입력해 주세요.');
+      // The field is focused 300 ms after the refusal; typing waits for it, as the keyboard would.
+      await page.waitForTimeout(400);
+      await expect(email).toBeFocused();
       await email.fill('  reader@dalvern.test ');
       await passwd.fill('reader1234!');
       await email.press('Enter');
       await expect(change.getByRole('alert')).toHaveText('현재 이메일과 동일합니다.');
+      await page.waitForTimeout(400);
       await shot(page, 'my-email-change');
       expect(await standin.requests({ path: CHANGE })).toHaveLength(0);
 
       await email.fill('naver@dalvern.test');
       await passwd.press('Enter');
       await expect(change.getByRole('alert')).toHaveText('이미 가입된 이메일 입니다.');
+      await page.waitForTimeout(400);
       await expect(email).toBeFocused();
       await passwd.fill('short');
       await email.fill('moved.reader@dalvern.test');
       await change.getByRole('button', { name: '저장하기' }).click();
       await expect(change.getByRole('alert')).toHaveText('최소 8자리 이상 입력해 주세요.');
+      await page.waitForTimeout(400);
+      await expect(passwd).toBeFocused();
 
       if (logout === 'refused') {
         await standin.fault({ method: 'POST', path: LOGOUT, status: 500, body: { error: '9999', message: '' } });

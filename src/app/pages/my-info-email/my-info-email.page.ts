@@ -24,6 +24,7 @@ import { UserService } from '../../services/user.service';
 import { AccountHeaderComponent } from '../login/account-header.component';
 import { EDIT_PAGES, EditPageCallback, EditPageName, EditPageParams } from './edit-page';
 import {
+  AnswerOrder,
   SERVICE_ROWS,
   ServiceRow,
   certifiedDate,
@@ -61,9 +62,7 @@ export class MyInfoEmailPage {
     this.takeRecord(new User().setProperties(answer), this.ticket());
     return Promise.resolve();
   };
-  /** Numbers the calls whose answers replace the record; only a later call's answer replaces an earlier one's. */
-  private issued = 0;
-  private shown = 0;
+  private readonly order = new AnswerOrder();
   private readonly destroyRef = inject(DestroyRef);
   private readonly loads = latestOnly<{ answer: Plain<User>; ticket: number }>(
     this.destroyRef,
@@ -244,15 +243,14 @@ export class MyInfoEmailPage {
   }
 
   ticket(): number {
-    return ++this.issued;
+    return this.order.take();
   }
 
   /** A member record a call answered; an answer to a call older than the one shown is dropped. */
   takeRecord(answer: User, ticket: number): void {
-    if (ticket < this.shown) {
+    if (!this.order.accepts(ticket)) {
       return;
     }
-    this.shown = ticket;
     this.user = answer;
     this.loadedUser = true;
     this.loadFailed = false;

@@ -1,5 +1,5 @@
 import { User } from '../../core/models/user';
-import { certifiedDate, isAllowCngMail, marketingAlert, phoneNumberTransform, sex_birth, useSocial } from './my-info-rules';
+import { AnswerOrder, certifiedDate, isAllowCngMail, marketingAlert, phoneNumberTransform, sex_birth, useSocial } from './my-info-rules';
 
 const member = (fields: Record<string, unknown>) => new User().setProperties(fields);
 const link = (authType: string, authSeq: number, email = '') => ({ authType, email, authSeq });
@@ -63,5 +63,17 @@ describe('linked services', () => {
     [{ authNaver: link('AU02', 0, 'n@x.kr') }, ''],
   ])('useSocial %#', (fields, names) => {
     expect(useSocial(member(fields))).toBe(names);
+  });
+});
+
+describe('answer order', () => {
+  it('drops the answer of a load sent before a change and answered after it, and takes later ones', () => {
+    const order = new AnswerOrder();
+    const load = order.take();
+    const change = order.take();
+    expect(order.accepts(change)).toBe(true);
+    expect(order.accepts(load)).toBe(false);
+    const reload = order.take();
+    expect(order.accepts(reload)).toBe(true);
   });
 });

@@ -125,3 +125,25 @@ export function useSocial(user: Member): string {
     .map(([, name]) => name)
     .join('/');
 }
+
+/**
+ * The order of the calls whose answers replace the shown record: each takes a number when it is sent, and an
+ * answer is shown only when no later call's answer has been, so a slow old load cannot undo a newer change.
+ */
+export class AnswerOrder {
+  private issued = 0;
+  private shown = 0;
+
+  take(): number {
+    return ++this.issued;
+  }
+
+  /** Whether the answer of the call numbered `ticket` may be shown; if so, it counts as shown. */
+  accepts(ticket: number): boolean {
+    if (ticket < this.shown) {
+      return false;
+    }
+    this.shown = ticket;
+    return true;
+  }
+}
