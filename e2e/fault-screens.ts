@@ -223,4 +223,9 @@ export const SCREENS: Screen[] = [
     action: async (page) => void (await pushPage(page, 'PolicyPage', { policyType: 'PO00' })),
     shows: 'page-policy .policy-applies',
   },
+  {
+    name: 'my info',
+    action: async (page) => void (await pushPage(page, 'MyInfoEmailPage')),
+    shows: 'page-my-info-email .logout-button',
+  },
 ];

@@ -57,6 +57,10 @@ export class MyEmailChangePage implements OnInit {
     this.toviralcsService.send();
   }
 
+  protected get currentMail(): string {
+    return String((this.user.authMail as Partial<AuthInfo> | null | undefined)?.email ?? '');
+  }
+
   backPage(): Promise<boolean> {
     return this.navigation.pop();
   }

@@ -9,7 +9,8 @@ import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { PageReadFailure } from '../../core/errors/page-read-failure';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { AppEvents } from '../../core/events/app-events.service';
-import { toApiError } from '../../core/http/api-error';
+import { ApiError, toApiError } from '../../core/http/api-error';
+import { idOf, isRecord } from '../../core/http/answer-shape';
 import type { Plain } from '../../core/http/api-request';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
@@ -42,6 +43,7 @@ const TEXT = {
   loginExpired: '로그인 정보가 만료되었습니다. 다시 로그인해주세요.',
 } as const;
 const EXPIRED_CODES = ['113', '114', '119'];
+const NO_MEMBER = '회원 정보가 없는 응답입니다.';
 
 /** The member's own account screen: the record as the server holds it, its edit pages, certification, consent and logout. */
 @Component({
@@ -114,6 +116,15 @@ export class MyInfoEmailPage {
 
   protected get certifiedAt(): string {
     return certifiedDate(this.user.personality?.certifiedAt);
+  }
+
+  /** The e-mail login's address; absent (null) when the member has none, which the server may also send. */
+  protected get mail(): string | null | undefined {
+    return (this.user.authMail as Partial<User['authMail']> | null | undefined)?.email;
+  }
+
+  protected linkedEmail(row: ServiceRow): string {
+    return String((this.user[row.field] as Partial<User['authMail']> | null | undefined)?.email ?? '');
   }
 
   protected linked(row: ServiceRow): boolean {
@@ -261,15 +272,18 @@ export class MyInfoEmailPage {
     return defer(() => {
       const attempt = new ApiAttempt();
       const send = (): Observable<Plain<User>> =>
-        this.userService
-          .get()
-          .pipe(
-            catchError((e: unknown) =>
-              from(this.readFailure.report('userService.get', e, attempt)).pipe(
-                switchMap((again) => (again ? send() : throwError(() => e))),
-              ),
-            ),
-          );
+        this.userService.get().pipe(
+          map((answer) => {
+            // An answer without its member is no record to show: the page says it could not read it.
+            if (!isRecord(answer) || idOf()(answer['userId']) === '') {
+              throw new ApiError(200, '9999', NO_MEMBER, []);
+            }
+            return answer;
+          }),
+          catchError((e: unknown) =>
+            from(this.readFailure.report('userService.get', e, attempt)).pipe(switchMap((again) => (again ? send() : throwError(() => e)))),
+          ),
+        );
       return send();
     });
   }
