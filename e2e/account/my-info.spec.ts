@@ -411,6 +411,7 @@ test.describe('sign-in service rows', () => {
     await serviceRow(page, 'ruvio').getByRole('button', { name: '연결해제' }).click();
     const ask = alertWith(page, '루비오 계정 연결을 해제하시겠습니까?');
     await ask.getByRole('button', { name: '취소' }).click();
+    await expect(ask).toHaveCount(0);
     expect(await standin.requests({ method: 'DELETE', path: UNLINK })).toHaveLength(0);
     await serviceRow(page, 'ruvio').getByRole('button', { name: '연결해제' }).click();
     await alertWith(page, '루비오 계정 연결을 해제하시겠습니까?').getByRole('button', { name: '확인' }).click();
