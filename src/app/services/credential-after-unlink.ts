@@ -1,4 +1,5 @@
 import type { Plain } from '../core/http/api-request';
+import type { SavedCredentialStore } from '../core/auth/saved-credential.store';
 import type { AuthInfo } from '../core/models/auth-info';
 import type { User } from '../core/models/user';
 import { AppConstants } from '../core/settings/app-constants';
@@ -26,4 +27,18 @@ export function credentialAfterUnlink(saved: AuthInfo | null, removed: string, a
     }
   }
   return null;
+}
+
+/** A removed link that the saved credential used: the credential moves to a link that can still sign in, or goes. */
+export async function repointSaved(credentials: SavedCredentialStore, removed: string, answer: Plain<User> | User): Promise<void> {
+  const next = credentialAfterUnlink(await credentials.readLasting(), removed, answer);
+  if (next === 'keep') {
+    return;
+  }
+  if (next === null) {
+    await credentials.clear();
+    return;
+  }
+  await credentials.writeWorking(next);
+  await credentials.writeLasting(next);
 }

@@ -182,7 +182,10 @@ export class UserService {
   /** Answers once the saved credential no longer names the removed link. */
   deleteSocial(authType: string): Observable<User> {
     return this.keepMember(() => this.http.delete('/user/authorization?authType=' + pathWord('authType', authType, KINDS))).pipe(
-      switchMap((answer) => from(this.repointSaved(authType, answer)).pipe(map(() => answer))),
+      // The re-pointing loads with the first unlink, so the app's first screen does without it.
+      switchMap((answer) =>
+        from(import('./credential-after-unlink').then((m) => m.repointSaved(this.credentials, authType, answer))).pipe(map(() => answer)),
+      ),
     );
   }
 
@@ -296,25 +299,5 @@ export class UserService {
 
   private noValue(build: () => Observable<ApiResponse>): Observable<void> {
     return readAnswer(build, () => undefined);
-  }
-
-  /** A removed link that the saved credential used: the credential moves to a link that can still sign in, or goes. */
-  private async repointSaved(removed: string, answer: User): Promise<void> {
-    const saved = await this.credentials.readLasting();
-    if (!saved || saved.authType !== removed) {
-      return;
-    }
-    // The rule loads with the first unlink, so the app's first screen does without it.
-    const { credentialAfterUnlink } = await import('./credential-after-unlink');
-    const next = credentialAfterUnlink(saved, removed, answer);
-    if (next === 'keep') {
-      return;
-    }
-    if (next === null) {
-      await this.credentials.clear();
-      return;
-    }
-    await this.credentials.writeWorking(next);
-    await this.credentials.writeLasting(next);
   }
 }
