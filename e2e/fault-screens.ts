@@ -251,4 +251,9 @@ export const SCREENS: Screen[] = [
     action: async (page) => void (await pushPage(page, 'FaqListPage')),
     shows: 'page-faq-list .fq-row',
   },
+  {
+    name: 'my info',
+    action: async (page) => void (await pushPage(page, 'MyInfoEmailPage')),
+    shows: 'page-my-info-email .logout-button',
+  },
 ];

@@ -43,6 +43,7 @@ export function memberServiceRoutes(app: FastifyInstance): void {
       throw new ApiFailure('150', '인증번호가 일치하지 않습니다.');
     }
     const taken = members(app).some((m) => String(m.user['phoneNumber'] ?? '').replace(/-/g, '') === phone);
+    app.store.get<Record<string, boolean>>('phone-confirmations')[phone] = true;
     return { result: !taken };
   });
 

@@ -19,6 +19,12 @@ const standIn =
   () =>
     import('../../pages/stand-in/stand-in-pages').then((m) => shellPage(m[name]));
 
+type MyInfoPages = typeof import('../../pages/my-info-email/my-info-pages');
+const myInfoPage =
+  (name: keyof MyInfoPages): PageEntry['loadComponent'] =>
+  () =>
+    import('../../pages/my-info-email/my-info-pages').then((m) => m[name]);
+
 /**
  * How every page that is opened by name is loaded; pages load lazily the first time they are opened. The names and
  * segments are those of page-names.ts, which start-up code reads: this table itself is loaded with the first page.
@@ -333,12 +339,12 @@ export const PAGE_REGISTRY = {
   EventCoinPrivacyPage: { segment: 'event-coin-privacy', loadComponent: standIn('EventCoinPrivacyPage') },
   EventCoinWinnerlistPage: { segment: 'event-coin-winnerlist', loadComponent: standIn('EventCoinWinnerlistPage') },
 
-  MyInfoEmailPage: { segment: 'my-info-email', loadComponent: standIn('MyInfoEmailPage') },
+  MyInfoEmailPage: { segment: 'my-info-email', loadComponent: myInfoPage('MyInfoEmailPage') },
   AccountInfoPage: { segment: 'account-info', loadComponent: standIn('AccountInfoPage') },
-  MySnsInfoPage: { segment: 'my-sns-info', loadComponent: standIn('MySnsInfoPage') },
-  ConfirmPasswordDialog: { segment: 'confirm-password-dialog', loadComponent: standIn('ConfirmPasswordDialog') },
-  MyEmailConnectPage: { segment: 'my-email-connect', loadComponent: standIn('MyEmailConnectPage') },
-  MyEmailChangePage: { segment: 'my-email-change', loadComponent: standIn('MyEmailChangePage') },
+  MySnsInfoPage: { segment: 'my-sns-info', loadComponent: myInfoPage('MySnsInfoPage') },
+  ConfirmPasswordDialog: { segment: 'confirm-password-dialog', loadComponent: myInfoPage('ConfirmPasswordDialog') },
+  MyEmailConnectPage: { segment: 'my-email-connect', loadComponent: myInfoPage('MyEmailConnectPage') },
+  MyEmailChangePage: { segment: 'my-email-change', loadComponent: myInfoPage('MyEmailChangePage') },
   MyPasswordChangePage: { segment: 'my-password-change', loadComponent: standIn('MyPasswordChangePage') },
   MyNicknameChangePage: { segment: 'my-nickname-change', loadComponent: standIn('MyNicknameChangePage') },
   MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: standIn('MyBirthInfoPage') },

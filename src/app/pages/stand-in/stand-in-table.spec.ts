@@ -88,6 +88,11 @@ describe('stand-in table', () => {
       'QnaListPage',
       'QnaViewPage',
       'QnaWritePage',
+      'MyInfoEmailPage',
+      'MySnsInfoPage',
+      'ConfirmPasswordDialog',
+      'MyEmailConnectPage',
+      'MyEmailChangePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)
