@@ -251,6 +251,16 @@ export const SCREENS: Screen[] = [
       ((await commentBox(page).isVisible()) && (await commentBox(page).inputValue()) === ''),
   },
   {
+    name: 'faq',
+    action: async (page) => void (await pushPage(page, 'FaqListPage')),
+    shows: 'page-faq-list .fq-row',
+  },
+  {
+    name: 'my info',
+    action: async (page) => void (await pushPage(page, 'MyInfoEmailPage')),
+    shows: 'page-my-info-email .logout-button',
+  },
+  {
     name: 'event card game',
     setUp: async (page) => {
       await pushPage(page, 'EventPage', { eventSeq: 109 });
