@@ -50,6 +50,8 @@ describe('call recovery', () => {
     ['GET', '/eventpromotion/discountcoupon/201904/download', false],
     ['GET', '/eventpromotion/discountcoupon/201904/view', true],
     ['POST', '/eventpromotion/random/gift/join', false],
+    ['GET', '/eventpromotion/random/card/list', true],
+    ['GET', '/eventpromotion/random/mycondition', true],
     ['GET', '/user/quit/regist', false],
     ['POST', '/faq/list', true],
     ['POST', '/qna/list', true],
