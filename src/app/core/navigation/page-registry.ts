@@ -294,8 +294,14 @@ export const PAGE_REGISTRY = {
   EventReportPage: { segment: 'event-report', loadComponent: standIn('EventReportPage') },
 
   GiftboxPage: { segment: 'giftbox', loadComponent: () => import('../../pages/giftbox/giftbox.page').then((m) => m.GiftboxPage) },
-  FreeBenefitsPage: { segment: 'free-benefits', loadComponent: standIn('FreeBenefitsPage') },
-  ModuleListPage: { segment: 'module-list', loadComponent: standIn('ModuleListPage') },
+  FreeBenefitsPage: {
+    segment: 'free-benefits',
+    loadComponent: () => import('../../pages/free-benefits/free-benefits.page').then((m) => m.FreeBenefitsPage),
+  },
+  ModuleListPage: {
+    segment: 'module-list',
+    loadComponent: () => import('../../pages/free-benefits/module-list/module-list.page').then((m) => m.ModuleListPage),
+  },
   FreeCouponPage: {
     segment: 'free-coupon',
     loadComponent: () => import('../../pages/free-coupon/free-coupon.page').then((m) => m.FreeCouponPage),

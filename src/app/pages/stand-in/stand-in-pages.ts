@@ -17,10 +17,6 @@ export class ViewerEpubPage {}
 export class EventCommentListPage {}
 @Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })
 export class EventReportPage {}
-@Component({ selector: 'page-free-benefits', template: VIEW, imports: USES, providers: named('FreeBenefitsPage') })
-export class FreeBenefitsPage {}
-@Component({ selector: 'page-module-list', template: VIEW, imports: USES, providers: named('ModuleListPage') })
-export class ModuleListPage {}
 @Component({ selector: 'page-welcome-gift', template: VIEW, imports: USES, providers: named('WelcomeGiftPage') })
 export class WelcomeGiftPage {}
 @Component({ selector: 'page-welcome-gift-dialog', template: VIEW, imports: USES, providers: named('WelcomeGiftDialog') })

@@ -51,8 +51,6 @@ const TABLE = {
   EventCommentListPage: { title: '이벤트 댓글' },
   EventReportPage: { title: '이벤트 댓글 신고' },
 
-  FreeBenefitsPage: { title: '무료 혜택' },
-  ModuleListPage: { title: '무료 혜택 목록' },
   WelcomeGiftPage: { title: '웰컴 선물' },
   WelcomeGiftDialog: modal('웰컴 선물', [
     { label: '닫기', value: fixed('CLOSE') },
