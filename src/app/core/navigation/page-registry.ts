@@ -306,8 +306,14 @@ export const PAGE_REGISTRY = {
     segment: 'free-coupon',
     loadComponent: () => import('../../pages/free-coupon/free-coupon.page').then((m) => m.FreeCouponPage),
   },
-  WelcomeGiftPage: { segment: 'welcome-gift', loadComponent: standIn('WelcomeGiftPage') },
-  WelcomeGiftDialog: { segment: 'welcome-gift-dialog', loadComponent: standIn('WelcomeGiftDialog') },
+  WelcomeGiftPage: {
+    segment: 'welcome-gift',
+    loadComponent: () => import('../../pages/welcome-gift/welcome-gift.page').then((m) => m.WelcomeGiftPage),
+  },
+  WelcomeGiftDialog: {
+    segment: 'welcome-gift-dialog',
+    loadComponent: () => import('../../pages/dialogs/welcome-gift-dialog/welcome-gift-dialog.page').then((m) => m.WelcomeGiftDialog),
+  },
   WelcomeSignupDialog: { segment: 'welcome-signup-dialog', loadComponent: standIn('WelcomeSignupDialog') },
   WelcomeBackDialog: { segment: 'welcome-back-dialog', loadComponent: standIn('WelcomeBackDialog') },
   PopupPromotion: {

@@ -17,10 +17,6 @@ export class ViewerEpubPage {}
 export class EventCommentListPage {}
 @Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })
 export class EventReportPage {}
-@Component({ selector: 'page-welcome-gift', template: VIEW, imports: USES, providers: named('WelcomeGiftPage') })
-export class WelcomeGiftPage {}
-@Component({ selector: 'page-welcome-gift-dialog', template: VIEW, imports: USES, providers: named('WelcomeGiftDialog') })
-export class WelcomeGiftDialog {}
 @Component({ selector: 'page-welcome-signup-dialog', template: VIEW, imports: USES, providers: named('WelcomeSignupDialog') })
 export class WelcomeSignupDialog {}
 @Component({ selector: 'page-welcome-back-dialog', template: VIEW, imports: USES, providers: named('WelcomeBackDialog') })

@@ -51,11 +51,6 @@ const TABLE = {
   EventCommentListPage: { title: '이벤트 댓글' },
   EventReportPage: { title: '이벤트 댓글 신고' },
 
-  WelcomeGiftPage: { title: '웰컴 선물' },
-  WelcomeGiftDialog: modal('웰컴 선물', [
-    { label: '닫기', value: fixed('CLOSE') },
-    { label: '홈으로', value: fixed('HOME') },
-  ]),
   WelcomeSignupDialog: modal('무료작품이용권'),
   WelcomeBackDialog: modal('다시 오신 것을 환영합니다'),
   PopupEventLogin: modal('이벤트 안내'),
