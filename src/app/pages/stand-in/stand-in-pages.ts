@@ -17,14 +17,6 @@ export class ViewerEpubPage {}
 export class EventCommentListPage {}
 @Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })
 export class EventReportPage {}
-@Component({ selector: 'page-welcome-signup-dialog', template: VIEW, imports: USES, providers: named('WelcomeSignupDialog') })
-export class WelcomeSignupDialog {}
-@Component({ selector: 'page-welcome-back-dialog', template: VIEW, imports: USES, providers: named('WelcomeBackDialog') })
-export class WelcomeBackDialog {}
-@Component({ selector: 'page-popup-event-login', template: VIEW, imports: USES, providers: named('PopupEventLogin') })
-export class PopupEventLogin {}
-@Component({ selector: 'page-popup-event-signup', template: VIEW, imports: USES, providers: named('PopupEventSignup') })
-export class PopupEventSignup {}
 @Component({ selector: 'page-event-coin', template: VIEW, imports: USES, providers: named('EventCoinPage') })
 export class EventCoinPage {}
 @Component({ selector: 'page-event-coin-info', template: VIEW, imports: USES, providers: named('EventCoinInfoPage') })

@@ -51,11 +51,6 @@ const TABLE = {
   EventCommentListPage: { title: '이벤트 댓글' },
   EventReportPage: { title: '이벤트 댓글 신고' },
 
-  WelcomeSignupDialog: modal('무료작품이용권'),
-  WelcomeBackDialog: modal('다시 오신 것을 환영합니다'),
-  PopupEventLogin: modal('이벤트 안내'),
-  PopupEventSignup: modal('이벤트 가입 안내'),
-
   EventCoinPage: { title: '코인 페스티벌' },
   EventCoinInfoPage: { title: '코인 페스티벌 안내' },
   EventCoinHistoryPage: { title: '응모 내역' },
