@@ -121,12 +121,15 @@ test.describe('the free-benefits hub', () => {
     await pushPage(page, 'WebtoonHomePage', { contentId: 'wt0001love01' }, { animated: false });
     await popPage(page, { animated: false });
     await expect.poll(() => calls(standin, 'GET', '/free/banner')).toBe(2);
-    await expect(hub(page).locator('banner-list button')).toHaveAttribute('aria-label', '달빛 아래 로맨스 정주행');
+    // The second entry's list of six stays, whatever the first entry's late list of one says.
+    await expect(hub(page).locator('banner-list .count')).toHaveText(/\/ 6$/);
     await page.waitForTimeout(1800);
+    await expect(hub(page).locator('banner-list .count')).toHaveText(/\/ 6$/);
     await expect(hub(page).locator('banner-list button')).not.toHaveAttribute('aria-label', '지난 배너');
   });
 
   test('a guest\'s "내작품" asks to log in: cancelled, nothing; logged in, the library and one analytics event', async ({ page }) => {
+    await useSimPhone(page);
     await openHub(page);
     const myLib = hub(page).getByRole('button', { name: '내작품' });
     await myLib.click();

@@ -14,9 +14,12 @@ interface WelcomeData {
   offers: Array<GiftOffer & { giftCode: string }>;
   summaries: Record<string, string>;
   members: Record<string, WelcomeMember>;
+  /** Members signed up while the stand-in runs get their ids from here on, and the new member's gift. */
+  firstNewUserId: number;
+  newMember: WelcomeMember;
 }
 
-// A member the sample data does not name signed up long ago: the gift day is over and nothing is offered.
+// Any other member of the sample data signed up long ago: the gift day is over and nothing is offered.
 const LONG_AGO: WelcomeMember = { minutesSinceSignup: 60 * 24 * 30, dayLaterYn: 'Y', gifts: [] };
 
 const data = (app: FastifyInstance) => app.store.get<WelcomeData>('welcome-gifts');
@@ -34,7 +37,8 @@ function minus(now: string, minutes: number): string {
 export function welcomeRoutes(app: FastifyInstance, now: () => string): void {
   app.get('/gift/welcome/all', async (request, reply) => {
     const userId = app.requireMember(request, reply);
-    const member = data(app).members[userId] ?? LONG_AGO;
+    const welcome = data(app);
+    const member = welcome.members[userId] ?? (Number(userId) >= welcome.firstNewUserId ? welcome.newMember : LONG_AGO);
     const received = receivedGifts(app, userId);
     const systemAt = now();
     const contents = member.gifts

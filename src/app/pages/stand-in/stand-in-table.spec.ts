@@ -81,6 +81,14 @@ describe('stand-in table', () => {
       'EditFavoriteLibraryPage',
       'EditMyLibraryPage',
       'EditRecentViewPage',
+      'FreeBenefitsPage',
+      'ModuleListPage',
+      'WelcomeGiftPage',
+      'WelcomeGiftDialog',
+      'WelcomeSignupDialog',
+      'WelcomeBackDialog',
+      'PopupEventLogin',
+      'PopupEventSignup',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)
