@@ -223,4 +223,9 @@ export const SCREENS: Screen[] = [
     action: async (page) => void (await pushPage(page, 'PolicyPage', { policyType: 'PO00' })),
     shows: 'page-policy .policy-applies',
   },
+  {
+    name: 'free benefits',
+    action: async (page) => void (await pushPage(page, 'FreeBenefitsPage')),
+    shows: 'app-free-benefits section.benefit benefit-card',
+  },
 ];
