@@ -76,7 +76,7 @@ export const SCREENS: Screen[] = [
     again: tapLogin,
     // A login that went through shows the member's event pop-up, or closes.
     shows: async (page) =>
-      (await page.locator('ion-modal page-popup-event-login').isVisible()) || (await page.locator('ion-modal page-login').count()) === 0,
+      (await page.locator('ion-modal popup-event-login').isVisible()) || (await page.locator('ion-modal page-login').count()) === 0,
   },
   {
     name: 'novel home',

@@ -248,7 +248,7 @@ test.describe('the sign-up chain', () => {
     await expect(offer).toContainText('바로 로그인 하시겠습니까?');
     await offer.getByRole('button', { name: '로그인' }).click();
     // This member's login carries an event: its pop-up first, then the page closes with nothing.
-    await modalPage(page, 'page-popup-event-login').getByRole('button', { name: '닫기' }).click();
+    await modalPage(page, 'popup-event-login').getByRole('button', { name: '닫기' }).click();
     await expect.poll(() => dismissals(page)).toEqual([undefined]);
     const [login] = await standin.requests({ method: 'POST', path: '/dalvern/api/auth/login' });
     expect(login.body).toMatchObject({ email: 'reader@dalvern.test', passwd: sha256('reader1234!') });
