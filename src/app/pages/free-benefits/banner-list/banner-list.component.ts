@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit } from '@angular/core';
 import { ModuleLinks } from '../../../components/home-module/module-links.service';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { pageInterval } from '../../../core/page-kit/page-timers';
@@ -34,14 +34,16 @@ export class BannerListComponent implements OnInit {
     private readonly links: ModuleLinks,
     private readonly analytics: BenefitsAnalytics,
     private readonly changes: ChangeDetectorRef,
+    private readonly zone: NgZone,
     private readonly destroyRef: DestroyRef,
   ) {}
 
   ngOnInit(): void {
     this.bannerInitCount = 0;
     this.bannerItem = this.bannerList[0];
-    // The strip's own lifetime bounds the timer: it stops when the hub drops the strip or closes.
-    pageInterval(this.destroyRef, () => this.bannerRolling(), STEP_MS);
+    // The strip's own lifetime bounds the timer: it stops when the hub drops the strip or closes. A step redraws
+    // the strip alone, not the pages around it, so it costs next to nothing while the hub is covered.
+    this.zone.runOutsideAngular(() => pageInterval(this.destroyRef, () => this.bannerRolling(), STEP_MS));
   }
 
   /** The next banner of the list as it stands now; past its end, the first. */
@@ -53,7 +55,7 @@ export class BannerListComponent implements OnInit {
     const next = this.bannerList[this.bannerInitCount];
     if (next !== this.bannerItem) {
       this.bannerItem = next;
-      this.changes.markForCheck();
+      this.changes.detectChanges();
     }
   }
 
