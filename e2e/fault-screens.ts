@@ -84,7 +84,7 @@ export const SCREENS: Screen[] = [
     again: tapLogin,
     // A login that went through shows the member's event pop-up, or closes.
     shows: async (page) =>
-      (await page.locator('ion-modal page-popup-event-login').isVisible()) || (await page.locator('ion-modal page-login').count()) === 0,
+      (await page.locator('ion-modal popup-event-login').isVisible()) || (await page.locator('ion-modal page-login').count()) === 0,
   },
   {
     name: 'novel home',
@@ -269,5 +269,10 @@ export const SCREENS: Screen[] = [
     action: tapDraw,
     again: tapDraw,
     shows: 'app-event event-holiday1909 .holiday[data-state="result"]',
+  },
+  {
+    name: 'free benefits',
+    action: async (page) => void (await pushPage(page, 'FreeBenefitsPage')),
+    shows: 'app-free-benefits section.benefit benefit-card',
   },
 ];

@@ -22,6 +22,7 @@ import contentRoutes, { continueRoutes } from './routes/content';
 import eventRoutes from './routes/event';
 import faqRoutes from './routes/faq';
 import foryouRoutes from './routes/foryou';
+import freeRoutes from './routes/free';
 import giftRoutes from './routes/gift';
 import homeRoutes from './routes/home';
 import hotGenreRoutes from './routes/hot-genre';
@@ -61,6 +62,7 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(eventRoutes);
   await app.register(productRoutes);
   await app.register(giftRoutes);
+  await app.register(freeRoutes);
   await app.register(pincruxRoutes);
   await app.register(pointparkDealRoutes);
   await app.register(promotionRoutes);

@@ -93,6 +93,14 @@ describe('stand-in table', () => {
       'ConfirmPasswordDialog',
       'MyEmailConnectPage',
       'MyEmailChangePage',
+      'FreeBenefitsPage',
+      'ModuleListPage',
+      'WelcomeGiftPage',
+      'WelcomeGiftDialog',
+      'WelcomeSignupDialog',
+      'WelcomeBackDialog',
+      'PopupEventLogin',
+      'PopupEventSignup',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)
