@@ -13,22 +13,6 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-free-benefits', template: VIEW, imports: USES, providers: named('FreeBenefitsPage') })
-export class FreeBenefitsPage {}
-@Component({ selector: 'page-module-list', template: VIEW, imports: USES, providers: named('ModuleListPage') })
-export class ModuleListPage {}
-@Component({ selector: 'page-welcome-gift', template: VIEW, imports: USES, providers: named('WelcomeGiftPage') })
-export class WelcomeGiftPage {}
-@Component({ selector: 'page-welcome-gift-dialog', template: VIEW, imports: USES, providers: named('WelcomeGiftDialog') })
-export class WelcomeGiftDialog {}
-@Component({ selector: 'page-welcome-signup-dialog', template: VIEW, imports: USES, providers: named('WelcomeSignupDialog') })
-export class WelcomeSignupDialog {}
-@Component({ selector: 'page-welcome-back-dialog', template: VIEW, imports: USES, providers: named('WelcomeBackDialog') })
-export class WelcomeBackDialog {}
-@Component({ selector: 'page-popup-event-login', template: VIEW, imports: USES, providers: named('PopupEventLogin') })
-export class PopupEventLogin {}
-@Component({ selector: 'page-popup-event-signup', template: VIEW, imports: USES, providers: named('PopupEventSignup') })
-export class PopupEventSignup {}
 @Component({ selector: 'page-event-coin', template: VIEW, imports: USES, providers: named('EventCoinPage') })
 export class EventCoinPage {}
 @Component({ selector: 'page-event-coin-info', template: VIEW, imports: USES, providers: named('EventCoinInfoPage') })
@@ -39,18 +23,8 @@ export class EventCoinHistoryPage {}
 export class EventCoinPrivacyPage {}
 @Component({ selector: 'page-event-coin-winnerlist', template: VIEW, imports: USES, providers: named('EventCoinWinnerlistPage') })
 export class EventCoinWinnerlistPage {}
-@Component({ selector: 'page-my-info-email', template: VIEW, imports: USES, providers: named('MyInfoEmailPage') })
-export class MyInfoEmailPage {}
 @Component({ selector: 'page-account-info', template: VIEW, imports: USES, providers: named('AccountInfoPage') })
 export class AccountInfoPage {}
-@Component({ selector: 'page-my-sns-info', template: VIEW, imports: USES, providers: named('MySnsInfoPage') })
-export class MySnsInfoPage {}
-@Component({ selector: 'page-confirm-password-dialog', template: VIEW, imports: USES, providers: named('ConfirmPasswordDialog') })
-export class ConfirmPasswordDialog {}
-@Component({ selector: 'page-my-email-connect', template: VIEW, imports: USES, providers: named('MyEmailConnectPage') })
-export class MyEmailConnectPage {}
-@Component({ selector: 'page-my-email-change', template: VIEW, imports: USES, providers: named('MyEmailChangePage') })
-export class MyEmailChangePage {}
 @Component({ selector: 'page-my-password-change', template: VIEW, imports: USES, providers: named('MyPasswordChangePage') })
 export class MyPasswordChangePage {}
 @Component({ selector: 'page-my-nickname-change', template: VIEW, imports: USES, providers: named('MyNicknameChangePage') })
@@ -63,11 +37,3 @@ export class ProfileCharacterPage {}
 export class AppUsePermission {}
 @Component({ selector: 'page-marketing-agree', template: VIEW, imports: USES, providers: named('MarketingAgreePage') })
 export class MarketingAgreePage {}
-@Component({ selector: 'page-faq-list', template: VIEW, imports: USES, providers: named('FaqListPage') })
-export class FaqListPage {}
-@Component({ selector: 'page-qna-list', template: VIEW, imports: USES, providers: named('QnaListPage') })
-export class QnaListPage {}
-@Component({ selector: 'page-qna-view', template: VIEW, imports: USES, providers: named('QnaViewPage') })
-export class QnaViewPage {}
-@Component({ selector: 'page-qna-write', template: VIEW, imports: USES, providers: named('QnaWritePage') })
-export class QnaWritePage {}

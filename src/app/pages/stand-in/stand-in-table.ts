@@ -35,7 +35,6 @@ export interface StandInConfig {
 type Entry = Partial<Omit<StandInConfig, 'title'>> & { title: string };
 
 const nothing = (): undefined => undefined;
-const fixed = (value: unknown) => (): unknown => structuredClone(value);
 
 const modal = (title: string, results: StandInResult[] = [], close: StandInConfig['close'] = nothing): Entry => ({
   title,
@@ -48,30 +47,13 @@ const TABLE = {
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
-  FreeBenefitsPage: { title: '무료 혜택' },
-  ModuleListPage: { title: '무료 혜택 목록' },
-  WelcomeGiftPage: { title: '웰컴 선물' },
-  WelcomeGiftDialog: modal('웰컴 선물', [
-    { label: '닫기', value: fixed('CLOSE') },
-    { label: '홈으로', value: fixed('HOME') },
-  ]),
-  WelcomeSignupDialog: modal('무료작품이용권'),
-  WelcomeBackDialog: modal('다시 오신 것을 환영합니다'),
-  PopupEventLogin: modal('이벤트 안내'),
-  PopupEventSignup: modal('이벤트 가입 안내'),
-
   EventCoinPage: { title: '코인 페스티벌' },
   EventCoinInfoPage: { title: '코인 페스티벌 안내' },
   EventCoinHistoryPage: { title: '응모 내역' },
   EventCoinPrivacyPage: { title: '개인정보 수집 동의' },
   EventCoinWinnerlistPage: { title: '당첨자 발표' },
 
-  MyInfoEmailPage: { title: '내 정보' },
   AccountInfoPage: { title: '설정' },
-  MySnsInfoPage: { title: 'SNS 계정 정보' },
-  ConfirmPasswordDialog: modal('비밀번호 확인', [{ label: '확인', value: fixed(true) }], fixed(false)),
-  MyEmailConnectPage: { title: '이메일 연결' },
-  MyEmailChangePage: { title: '이메일 변경' },
   MyPasswordChangePage: { title: '비밀번호 변경' },
   MyNicknameChangePage: { title: '닉네임 변경' },
   MyBirthInfoPage: { title: '성별/생년월일', params: ['user', 'callback'] },
@@ -87,11 +69,6 @@ const TABLE = {
       { label: '거부', setRoot: 'HomePage' },
     ],
   },
-
-  FaqListPage: { title: '자주 묻는 질문' },
-  QnaListPage: { title: '1:1 문의' },
-  QnaViewPage: { title: '1:1 문의 내용' },
-  QnaWritePage: { title: '1:1 문의하기' },
 } as const satisfies Record<string, Entry>;
 
 /** Pages shown by the stand-in until their own screens are built. */
