@@ -22,7 +22,7 @@ import { UserService } from '../../services/user.service';
 import { HomePopupChecks } from './home-popup-checks';
 import { HomePopupFlowService } from './home-popup-flow.service';
 import type { HomeHeaderComponent } from './blocks/home-header/home-header.component';
-import type { HomeCoinEntries } from './home-coin-entries';
+import { HomeCoinEntries } from './home-coin-entries';
 import { HomeForyouModule } from './home-foryou-module';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { GenderGenreLists } from '../../core/models/gender-genre-lists';
@@ -168,9 +168,9 @@ export class HomeMoves {
   private readonly coinEntriesSession = inject(CoinEntries);
   private readonly foryou = inject(HomeForyouModule);
   private readonly injector = inject(Injector);
+  private readonly coinEntries = inject(HomeCoinEntries);
   private readonly popupFlow = inject(HomePopupFlowService);
   private readonly promotionPopups = inject(PromotionPopupManagerService);
-  private coinInjector?: Injector;
   private page!: HomeMovesHost;
   private rebuilding = false;
   private readonly linkHandlers = { label: 'HomePage banner', chargeCoin: () => void this.onTapChargeCoin() };
@@ -213,26 +213,19 @@ export class HomeMoves {
   }
 
   onTapChargeCoin(): Promise<void> {
-    return this.coinEntries().then((coins) => coins.onTapChargeCoin());
+    return this.coinEntries.onTapChargeCoin();
   }
 
-  async onTapFreeCoinGate(): Promise<void> {
+  onTapFreeCoinGate(): Promise<void> {
     const header = this.page.header;
     if (!header) {
-      return;
+      return Promise.resolve();
     }
-    return (await this.coinEntries()).onTapFreeCoinGate(
+    return this.coinEntries.onTapFreeCoinGate(
       { coinNew: header.coinNew, adCoin: header.adInfo.adCoin },
       () => this._loginConfirm(),
       () => void header.getCookieExp(),
     );
-  }
-
-  /** The coin entries load with their first use, not with the home. */
-  private async coinEntries(): Promise<HomeCoinEntries> {
-    const { HomeCoinEntries } = await import('./home-coin-entries');
-    this.coinInjector ??= Injector.create({ providers: [HomeCoinEntries], parent: this.injector });
-    return this.coinInjector.get(HomeCoinEntries);
   }
 
   onTabWebtoon(): void {

@@ -36,6 +36,7 @@ import { HomeIntro } from './home-intro.service';
 import type { HomeBannerSliderComponent } from './blocks/home-banner-slider/home-banner-slider.component';
 import { HomeBannerSliderComponent as HomeBannerSliderBlock } from './blocks/home-banner-slider/home-banner-slider.component';
 import { HomeLinks } from '../../components/home-links/home-links.service';
+import { HomeCoinEntries } from './home-coin-entries';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
@@ -74,6 +75,7 @@ const SLIDER_START_MS = 1500;
     UserService,
     NoticeService,
     HomeLinks,
+    HomeCoinEntries,
     CoinEntries,
     ProductService,
     PointparkService,
