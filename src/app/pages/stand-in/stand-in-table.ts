@@ -45,7 +45,6 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 });
 
 const TABLE = {
-  ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
   EventCommentListPage: { title: '이벤트 댓글' },
