@@ -1,5 +1,5 @@
 import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
-import { DestroyRef, Inject, Injectable, NgZone } from '@angular/core';
+import { DestroyRef, Inject, Injectable, Injector, NgZone } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
@@ -12,7 +12,6 @@ import type { YesNo } from '../../core/models/yes-no';
 import { APP_PREFERENCES, AppPreferencesStore } from '../../core/native/app-preferences';
 import { APP_UPDATE_NATIVES, AppUpdateNatives } from '../../core/native/app-update-natives';
 import { localStore } from '../../core/page-kit/local-store';
-import { EpubScriptLoader } from '../../core/scripts/epub-script-loader';
 import { PHONE_FACT_SOURCE, PhoneFactSource, gatherDeviceFacts } from '../../core/startup/device-facts';
 import { exitApp } from '../../core/startup/exit-app';
 import { APP_VERSION_KEY } from '../../core/startup/startup-keys';
@@ -39,7 +38,7 @@ export class HomeIntro {
     private readonly initService: InitService,
     private readonly authenticationService: AuthService,
     private readonly exceptionHandler: ExceptionHandler,
-    private readonly epubScripts: EpubScriptLoader,
+    private readonly injector: Injector,
     private readonly overlays: IonicOverlays,
     @Inject(PHONE_FACT_SOURCE) private readonly phoneFacts: PhoneFactSource,
     @Inject(APP_PREFERENCES) private readonly notiPreferences: Pick<AppPreferencesStore, 'get' | 'set'>,
@@ -61,9 +60,12 @@ export class HomeIntro {
     }
   }
 
-  /** The reading engine's script: one fetch for the app, shared with a viewer that needs it first. */
+  /**
+   * The reading engine's script: one fetch for the app, shared with a viewer that needs it first. Its loader
+   * comes with its own chunk, after the first screen, as the viewers do.
+   */
   epubScriptLoad(): void {
-    void this.epubScripts.epubScriptLoad();
+    void import('../../core/scripts/epub-script-loader').then((m) => this.injector.get(m.EpubScriptLoader).epubScriptLoad());
   }
 
   /** Sends the intro once the device facts are in; `succeeded` runs with its answer unless the page is gone. */
