@@ -43,7 +43,8 @@ export function calcStartPosition(savedId: string | null | undefined, serial: bo
   let start: [number, number] = [0, 0];
   if (older.length > 1) {
     if (isNumber(older[1]) && isNumber(older[2])) {
-      start = [Number(older[1]), -Number(older[2])];
+      // The element index with a minus sign; index 0 is the chapter's start.
+      start = [Number(older[1]), 0 - Number(older[2])];
     }
   } else {
     const [chapter, count] = savedId.split('/');
@@ -51,7 +52,7 @@ export function calcStartPosition(savedId: string | null | undefined, serial: bo
       start = [Number(chapter), Number(count)];
     }
   }
-  return { start, cfiId: start.map((n) => (Object.is(n, -0) ? 0 : n)).join('/') };
+  return { start, cfiId: start.join('/') };
 }
 
 /** A position as the server keeps it: the chapter and the count from its start. */
