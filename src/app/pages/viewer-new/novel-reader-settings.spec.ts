@@ -32,7 +32,9 @@ describe('NovelReaderSettings', () => {
     settings.decreaseFontLine();
     settings.increaseMargin();
     expect(calls).toEqual([]);
-    expect(localStorage.getItem('config_theme')).toBe(JSON.stringify({ currentFontSizeIndex: 5, currentFontLineIndex: 0, currentMarginIndex: 2 }));
+    expect(localStorage.getItem('config_theme')).toBe(
+      JSON.stringify({ currentFontSizeIndex: 5, currentFontLineIndex: 0, currentMarginIndex: 2 }),
+    );
     expect([settings.atEnd('size', 'high'), settings.atEnd('line', 'low'), settings.atEnd('margin', 'high')]).toEqual([true, true, true]);
     settings.onDefaultFont();
     settings.decreaseMargin();

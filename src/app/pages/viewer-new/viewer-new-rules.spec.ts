@@ -81,7 +81,11 @@ describe('the settings record', () => {
   });
 
   it.each([
-    ['the older viewer two fields', { currentThemeIndex: 2, currentFontSizeIndex: 5, x: 1 }, { ...d, currentThemeIndex: 2, currentFontSizeIndex: 5 }],
+    [
+      'the older viewer two fields',
+      { currentThemeIndex: 2, currentFontSizeIndex: 5, x: 1 },
+      { ...d, currentThemeIndex: 2, currentFontSizeIndex: 5 },
+    ],
     ['a size stored as text', { currentFontSizeIndex: '3' }, d],
     ['a theme outside the table', { currentThemeIndex: 9, currentMarginIndex: 0 }, { ...d, currentMarginIndex: 0 }],
     ['negative and fractional steps', { currentFontLineIndex: -1, currentMarginIndex: 1.5, currentFontType: 3 }, { ...d, fontTypeNum: 3 }],
@@ -95,7 +99,13 @@ describe('the settings record', () => {
   it.each(['{not json', '"text"', '7', 'null', '[1,2]'])('a record that is not a JSON object (%s) opens with the defaults', (text) => {
     const read = readConfig(text, { ...d, currentFontSizeIndex: 5 });
     expect(read.indexes).toEqual(d);
-    expect(read.copy).toEqual({ currentFontType: 0, currentThemeIndex: 0, currentFontSizeIndex: 2, currentFontLineIndex: 1, currentMarginIndex: 1 });
+    expect(read.copy).toEqual({
+      currentFontType: 0,
+      currentThemeIndex: 0,
+      currentFontSizeIndex: 2,
+      currentFontLineIndex: 1,
+      currentMarginIndex: 1,
+    });
   });
 });
 

@@ -1,4 +1,16 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, ErrorHandler, Inject, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ErrorHandler,
+  Inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonRange } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth/auth.service';
@@ -31,7 +43,16 @@ import { NovelPosition } from './novel-position';
 import { NovelReaderSettings, SettingStep } from './novel-reader-settings';
 import { ViewerNewNatives, VIEWER_NEW_NATIVES, ListenerHandle } from './viewer-new-natives';
 import { viewerNewStore } from './viewer-new-keys';
-import { NovelViewType, SwipeTracker, bookName, decideViewType, ebookUri, novelFooterControl, sliderValue, themeColors } from './viewer-new-rules';
+import {
+  NovelViewType,
+  SwipeTracker,
+  bookName,
+  decideViewType,
+  ebookUri,
+  novelFooterControl,
+  sliderValue,
+  themeColors,
+} from './viewer-new-rules';
 
 const SHOW_GUARD_MS = 10000;
 const OVERLAY_CLOSE_MS = 500;
@@ -365,7 +386,13 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.getViewerBanner();
     this.sendRequest(this.contentInfo.contentId ?? '', episode.episodeId ?? '');
-    this.sendSingular(this.contentInfo.contentId ?? '', episode.episodeId ?? '', viewKind(episode), this.contentInfo.title ?? '', episode.title ?? '');
+    this.sendSingular(
+      this.contentInfo.contentId ?? '',
+      episode.episodeId ?? '',
+      viewKind(episode),
+      this.contentInfo.title ?? '',
+      episode.title ?? '',
+    );
   }
 
   /** Creates the engine for `ebook_uri` with the settings in force; false when it could not be created. */
@@ -499,7 +526,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     const { continueInfo, continueId, continueDetail, continuePos } = this.position.record();
     // Not bound to the page's life: the save made as the page goes must still be sent. Its answer is not read.
     this.pay.contentService
-      .setContinueInfo(userId, episodeId, continueInfo ?? '', continueId ?? '', continueDetail, continuePos)
+      .setContinueInfo(userId, episodeId, continueInfo, continueId, continueDetail, continuePos)
       .subscribe({ error: () => undefined });
   }
 
