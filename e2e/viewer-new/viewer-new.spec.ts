@@ -123,6 +123,29 @@ test.describe('page mode', () => {
   });
 });
 
+test('while the book is measured the slider reads "계산중.." and a release moves nothing', async ({ page, standin }) => {
+  // The last chapter comes late: the first screen shows, the progress is not known yet.
+  await page.route('**/ebook_ext/sample/OEBPS/Text/ch05.xhtml', async (route) => {
+    await new Promise((r) => setTimeout(r, 6000));
+    await route.continue();
+  });
+  await signedIn(page, standin, pageMode(TITLE));
+  await openEpisode(page, TITLE, EPISODE);
+  await bookShown(page);
+  await tapBook(page, 200);
+  await expect(sliderLabel(page)).toHaveText('계산중..');
+  await expect(sliderLabel(page)).toHaveCSS('color', 'rgb(118, 118, 118)');
+  await expect(novel(page).locator('#slider-range-max')).toHaveText('');
+  // The idle report after the first screen takes its place, whose progress is not known yet.
+  await expect(novel(page).locator('ion-range')).toHaveJSProperty('value', 0);
+  await shoot(page, 'novel-measuring', 300);
+  const range = await novel(page).locator('ion-range').boundingBox();
+  await page.mouse.click((range?.x ?? 0) + (range?.width ?? 0) * 0.6, (range?.y ?? 0) + (range?.height ?? 0) / 2);
+  await page.waitForTimeout(300);
+  expect(await shownLine(page)).toBe('cover');
+  await expect(sliderLabel(page)).toHaveText('계산중..');
+});
+
 test.describe('the reading position on the server', () => {
   test("turns then a pause post once with the member's token, the app's pause again; reopened, the book starts there", async ({
     page,
@@ -228,7 +251,20 @@ test.describe('reader settings', () => {
     expect(JSON.parse((await stored(page, 'config_theme')) ?? '{}')).toEqual({ currentThemeIndex: 2, currentFontSizeIndex: 4, x: 1 });
     await novel(page).locator('#theme4').click();
     await expect.poll(async () => (await bodyText(page)).bg).toBe('rgb(56, 56, 56)');
+    // The reader's own font comes from the app.
+    await novel(page).locator('#themeBox').getByRole('button', { name: '나눔명조' }).click();
+    await expect(novel(page).locator('#themeBox').getByRole('button', { name: '나눔명조' })).toHaveClass(/on/);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('#epubview p')!).fontFamily))
+      .toContain('Nanum Myeongjo');
+    expect(JSON.parse((await stored(page, 'config_theme')) ?? '{}')).toMatchObject({ currentFontType: 1, currentThemeIndex: 4 });
     await shoot(page, 'novel-settings-dark', 300);
+    await tapBook(page, 200);
+    await expect(novel(page).locator('#themeBox')).toBeHidden();
+    await tapBook(page, 320);
+    await turned(page, 'cover');
+    await expect.poll(() => page.evaluate(() => document.fonts.check('500 22px "Nanum Myeongjo"', '도서관'))).toBe(true);
+    await shoot(page, 'novel-dark-myeongjo', 300);
   });
 
   for (const [name, record] of [

@@ -40,6 +40,7 @@ import { EpisodeRow, checkNonFree, loadedEpisode, splitNotice, viewKind } from '
 import { PagingTap, ViewerTouchPagingService } from '../viewer/viewer-touch-paging.service';
 import { EpubPosition, EpubTocEntry, EpubViewerFactory, NovelEngine } from './novel-engine';
 import { NovelPosition } from './novel-position';
+import { declareReaderFonts } from './reader-fonts';
 import { NovelReaderSettings, SettingStep } from './novel-reader-settings';
 import { ViewerNewNatives, VIEWER_NEW_NATIVES, ListenerHandle } from './viewer-new-natives';
 import { viewerNewStore } from './viewer-new-keys';
@@ -63,6 +64,8 @@ const END_SLIDE_MS = 500;
 const TOC_SLIDER_MS = 500;
 const ZONE_PERCENT = 17;
 const NO_BOOK = 'epub파일이 존재하지 않습니다.';
+/** The measuring label's grey, the lightest that still reads at 4.5:1 on the white bar. */
+const MEASURING_COLOR = '#767676';
 const NO_ENGINE = '뷰어를 불러오지 못했습니다.<br/>잠시 후 다시 시도해 주세요.';
 
 /** The end area's slide view in page mode, when the end of the episode is built into the page. */
@@ -155,7 +158,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   totalNum = 0;
   readonly rangeConfig1 = { behaviour: 'snap', animate: false, connect: [true, false], step: 1, range: { min: 0, max: 100 } };
   sliderValueText = '계산중..';
-  sliderValueColor = '#bbb';
+  sliderValueColor = MEASURING_COLOR;
   sliderUnit = '';
   tocRows: Array<{ label: string; chapter: number }> = [];
 
@@ -251,6 +254,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   // Life of the page
 
   ngOnInit(): void {
+    declareReaderFonts(document);
     this.takeHandOver();
     this.listenNatives();
     viewerNewStore.epIdInit();
@@ -663,7 +667,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   private sliderLabel(value: number): void {
     const known = this.viewer.progress !== -1;
     this.sliderValueText = known ? String(value) : '계산중..';
-    this.sliderValueColor = known ? '#000' : '#bbb';
+    this.sliderValueColor = known ? '#000' : MEASURING_COLOR;
     this.sliderUnit = known ? '%' : '';
   }
 
