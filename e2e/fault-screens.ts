@@ -223,4 +223,10 @@ export const SCREENS: Screen[] = [
     action: async (page) => void (await pushPage(page, 'PolicyPage', { policyType: 'PO00' })),
     shows: 'page-policy .policy-applies',
   },
+  {
+    name: 'novel viewer load',
+    action: async (page) =>
+      void (await pushPage(page, 'ViewerNewPage', { episodeId: 'eb0001book01e001', contentInfo: { contentId: 'eb0001book01' } })),
+    shows: 'page-viewer-new #epubview img',
+  },
 ];

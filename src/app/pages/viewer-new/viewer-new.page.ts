@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  ErrorHandler,
   Inject,
   Input,
   NgZone,
@@ -18,6 +17,7 @@ import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { AppEvents } from '../../core/events/app-events.service';
 import { ApiError, toApiError } from '../../core/http/api-error';
+import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { ContentInfo } from '../../core/models/content-info';
@@ -199,7 +199,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     private readonly scripts: EpubScriptLoader,
     private readonly viewerTouchPagingService: ViewerTouchPagingService,
     @Inject(VIEWER_NEW_NATIVES) private readonly natives: ViewerNewNatives,
-    private readonly errors: ErrorHandler,
+    private readonly brisaLog: BrisaLogService,
     private readonly zone: NgZone,
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
@@ -219,7 +219,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
         clientHeight: () => this.clientHeight(),
       },
       () => this.blinderRef?.nativeElement,
-      (message) => this.errors.handleError(new Error(message)),
+      (message) => this.brisaLog.apiErrorLog('ViewerNewPage createEpubViewer', message),
     );
     const settings = new NovelReaderSettings(this.viewer, this.isIOS(), (color) => this.paintBackdrop(color));
     this.settings = settings;
@@ -417,7 +417,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Without an engine nothing can be read: the reader is told, and "확인" closes the viewer. */
   private async noEngine(overlay: Overlay): Promise<void> {
-    this.errors.handleError(new Error('EpubViewer err: no engine'));
+    this.brisaLog.apiErrorLog('ViewerNewPage createEpubViewer', 'EpubViewer err: no engine');
     await this.closeOverlay(overlay, 0);
     await this.pay.dialogs.popAlert(NO_ENGINE, '확인');
     await this.backClick();
@@ -472,7 +472,8 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
 
   onError(kind: string, url: string): void {
     void this.onStateChanged(0);
-    this.errors.handleError(new Error(`Can not download : ${kind} ${url}`));
+    // A missing chapter shows the fail message in its place; the book's fault is reported, not the reader's.
+    this.brisaLog.apiErrorLog('ViewerNewPage onError', `Can not download : ${kind} ${url}`);
     if (kind === 'opf') {
       void this.pay.dialogs.popAlert(NO_BOOK, '확인').then(() => this.backClick());
     }
@@ -658,7 +659,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     this.pageNum = value;
     const moving = this.viewer.setProgress(value / 100);
     if (!moving) {
-      this.errors.handleError(new Error('progress move fail'));
+      // progress move fail: the book is not measured yet, and the handle stays where it was let go.
       return;
     }
     void moving.then((position) => (this.position.cfiId = `${position.chapter}/${position.count}`));
