@@ -369,15 +369,15 @@ test.describe('episode errors', () => {
     });
   }
 
-  test('any other failure is told once and leaves "다시 시도" with the way back', async ({ page, standin }) => {
+  test('any other failure leaves "다시 시도" with the way back, without the alert that ends the app', async ({ page, standin }) => {
     await page.goto('/');
-    await standin.fault({ method: 'GET', path, status: 500, body: { error: '500', message: '', extra: [] } });
+    await standin.fault({ method: 'GET', path, status: 500, body: { error: '9999', message: '', extra: [] }, count: 3 });
     await openEpisode(page, TITLE, EPISODE);
-    await expect(alert(page)).toBeVisible();
-    await alert(page).getByRole('button').first().click();
     await expect(novel(page).locator('page-failed-state')).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
     await expect(topBar(page)).toBeVisible();
-    expect(await standin.requests({ path })).toHaveLength(1);
+    // The call layer's own repeats of a read, and none by the page.
+    expect(await standin.requests({ path })).toHaveLength(3);
     await novel(page).getByRole('button', { name: '다시 시도' }).click();
     await bookShown(page);
   });

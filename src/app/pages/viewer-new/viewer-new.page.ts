@@ -1,19 +1,9 @@
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  ElementRef,
-  Inject,
-  Input,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonRange } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth/auth.service';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { ApiAttempt } from '../../core/errors/api-attempt';
+import { PageReadFailure } from '../../core/errors/page-read-failure';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { AppEvents } from '../../core/events/app-events.service';
 import { ApiError, toApiError } from '../../core/http/api-error';
@@ -189,7 +179,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   constructor(
     private readonly pay: EpisodePayServices,
     private readonly authService: AuthService,
-    private readonly exceptionHandler: ExceptionHandler,
+    private readonly readFailure: PageReadFailure,
     private readonly secondaryFailure: SecondaryFailure,
     private readonly events: AppEvents,
     private readonly toviralcsService: ToviraLcsService,
@@ -976,8 +966,9 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
         return;
       }
       default:
-        // Told once; the reader may try again from the failed state or close the viewer.
-        await this.exceptionHandler.apiExcetion('contentService.getEpisode', err);
+        // Logged (a refused token renewed), never repeated by the page nor the app-ending alert: the failed
+        // state offers "다시 시도" beside the way back.
+        await this.readFailure.report('contentService.getEpisode', err, new ApiAttempt());
         if (!this.destroyRef.destroyed) {
           this.failedEpisodeId = episodeId;
           this.showHeader_Bottom = true;
