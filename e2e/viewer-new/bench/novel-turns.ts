@@ -5,6 +5,7 @@
 // position posts the turns sent.
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/viewer-new/bench/novel-turns.ts [--turns 100]
 import type { Page } from '@playwright/test';
+import { SAVED_CREDENTIAL_KEYS, savedEmailCredential } from '../../support/app';
 import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
 
 const TITLE = 'eb0001book01';
@@ -51,11 +52,10 @@ async function turns(page: Page, count: number, turn: (forward: boolean) => Prom
 async function main(): Promise<void> {
   const flag = process.argv.indexOf('--turns');
   const count = flag > 0 ? Number(process.argv[flag + 1]) : 100;
-  let token = '';
   const { app, url } = await startBenchServer((stand) => {
     stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
-    token = stand.sessions.open('1000001');
   });
+  const token = app.sessions.open('1000001');
   const runs: Run[] = [];
 
   // The engine alone, at the chapter's 90 %.
@@ -86,6 +86,7 @@ async function main(): Promise<void> {
       WELCOME_SIGNUP: 'true',
       token,
       currentUser: JSON.stringify({ userId: '1000001', email: 'reader@dalvern.test' }),
+      [SAVED_CREDENTIAL_KEYS.lasting]: savedEmailCredential(),
       [`viewType_${TITLE}`]: '2',
       prevViewType: '2',
     },
@@ -93,6 +94,10 @@ async function main(): Promise<void> {
   });
   await page.goto(url);
   await page.locator('ion-nav page-home').waitFor({ timeout: 60_000 });
+  // Signed in: the app's own login from the saved credential has run (a stale token is renewed by it).
+  await page.waitForFunction(() => !!localStorage.getItem('token') && !!localStorage.getItem('currentUser'), undefined, {
+    timeout: 60_000,
+  });
   await page.waitForFunction(() => window.appTest !== undefined);
   // The engine script is in before the viewer is timed, as it is once the home has loaded it.
   await page.waitForFunction(() => typeof (window as { EpubViewer?: unknown }).EpubViewer !== 'undefined', undefined, { timeout: 60_000 });
@@ -110,6 +115,7 @@ async function main(): Promise<void> {
   await page.waitForTimeout(1500);
   const before = posts();
   const { over, longest } = await turns(page, count, (forward) => page.mouse.click(forward ? 320 : 50, 370));
+  await page.waitForTimeout(2000);
   const sent = posts() - before;
   runs.push({ label: 'novel viewer', openMs, overPerTurn: over / (2 * count), longest });
   await browser.close();

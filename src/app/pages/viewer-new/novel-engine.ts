@@ -79,6 +79,15 @@ export interface NovelEngineOptions {
   margin: number[];
 }
 
+/**
+ * Where the engine runs: outside the app's change detection, so its own timers and frames redraw nothing of
+ * the app; its reports come back inside.
+ */
+export interface EngineZone {
+  outside<T>(fn: () => T): T;
+  inside(fn: () => void): void;
+}
+
 const FAIL_MESSAGE = '<div class="errormsg">이 섹션의 로딩에 실패하였습니다.</div>';
 
 /**
@@ -97,23 +106,25 @@ export class NovelEngine {
     private readonly blinder: () => HTMLElement | null | undefined,
     /** Where a failure to create the engine is logged. */
     private readonly log: (message: string) => void,
+    private readonly zone: EngineZone,
   ) {
+    const inside = (fn: () => void) => () => zone.inside(fn);
     this.options = {
       id: 'epubview',
       scrollElm: 'epub_scrollelm',
       failMessage: FAIL_MESSAGE,
-      onWaitEnd: () => callbacks.onWaitEnd(),
-      onError: (kind: string, url: string) => callbacks.onError(kind, url),
+      onWaitEnd: inside(() => callbacks.onWaitEnd()),
+      onError: (kind: string, url: string) => zone.inside(() => callbacks.onError(kind, url)),
       onLoad: (response: { status?: number }) => {
         this.loaded = true;
-        callbacks.onLoad(response);
+        zone.inside(() => callbacks.onLoad(response));
       },
-      onLastShow: () => callbacks.onLastShow(),
-      onLastHide: () => callbacks.onLastHide(),
-      onEnd: () => callbacks.onEnd(),
-      onIdle: () => callbacks.onIdle(),
-      onGoEnd: () => callbacks.onGoEnd(),
-      onGoBack: () => callbacks.onGoBack(),
+      onLastShow: inside(() => callbacks.onLastShow()),
+      onLastHide: inside(() => callbacks.onLastHide()),
+      onEnd: inside(() => callbacks.onEnd()),
+      onIdle: inside(() => callbacks.onIdle()),
+      onGoEnd: inside(() => callbacks.onGoEnd()),
+      onGoBack: inside(() => callbacks.onGoBack()),
       scrollable: (flag: boolean) => callbacks.scrollable(flag),
       clientHeight: () => callbacks.clientHeight(),
       blinderHeight: (height?: number) => {
@@ -141,7 +152,7 @@ export class NovelEngine {
     this.stop();
     this.loaded = false;
     try {
-      this.engine = factory.create(url, { ...this.options, ...options });
+      this.engine = this.zone.outside(() => factory.create(url, { ...this.options, ...options }));
       return true;
     } catch (e: unknown) {
       this.log(`EpubViewer err: ${e instanceof Error ? e.message : String(e)}`);
@@ -153,7 +164,9 @@ export class NovelEngine {
   stop(): void {
     const engine = this.engine;
     this.engine = undefined;
-    engine?.stop();
+    if (engine) {
+      this.zone.outside(() => engine.stop());
+    }
   }
 
   get current(): EpubPosition | undefined {
@@ -192,15 +205,18 @@ export class NovelEngine {
 
   /** The scroll position, when the book's first screen is shown. */
   onScroll(): Promise<EpubPosition> | undefined {
-    return this.engine?.onScroll?.();
+    const engine = this.engine;
+    return engine?.onScroll ? this.zone.outside(() => engine.onScroll?.() ?? undefined) : undefined;
   }
 
   nextPage(): Promise<EpubPosition | void> {
-    return this.engine?.nextPage() ?? Promise.resolve();
+    const engine = this.engine;
+    return engine ? this.zone.outside(() => engine.nextPage()) : Promise.resolve();
   }
 
   prevPage(): Promise<EpubPosition | void> {
-    return this.engine?.prevPage() ?? Promise.resolve();
+    const engine = this.engine;
+    return engine ? this.zone.outside(() => engine.prevPage()) : Promise.resolve();
   }
 
   /** Nothing before the book is measured. */
@@ -208,11 +224,13 @@ export class NovelEngine {
     if (!this.engine || !this.loaded) {
       return undefined;
     }
-    return this.engine.setProgress(fraction) ?? undefined;
+    const engine = this.engine;
+    return this.zone.outside(() => engine.setProgress(fraction)) ?? undefined;
   }
 
   goto(chapter: number, elementId = ''): Promise<EpubPosition> | undefined {
-    return this.engine?.goto(chapter, elementId);
+    const engine = this.engine;
+    return engine ? this.zone.outside(() => engine.goto(chapter, elementId)) : undefined;
   }
 
   toc(): EpubTocEntry[] {
@@ -220,11 +238,13 @@ export class NovelEngine {
   }
 
   setColor(color: string, background: string): void {
-    this.engine?.setColor({ color, 'background-color': background });
+    const engine = this.engine;
+    this.zone.outside(() => engine?.setColor({ color, 'background-color': background }));
   }
 
   redraw(): void {
-    this.engine?.redraw();
+    const engine = this.engine;
+    this.zone.outside(() => engine?.redraw());
   }
 
   setFontType(value: string): boolean {
@@ -244,7 +264,7 @@ export class NovelEngine {
     if (!engine) {
       return false;
     }
-    engine.margin = value;
+    this.zone.outside(() => (engine.margin = value));
     return engine.margin.join() === value.join();
   }
 
@@ -258,7 +278,7 @@ export class NovelEngine {
     if (!engine) {
       return false;
     }
-    engine[key] = value;
+    this.zone.outside(() => (engine[key] = value));
     return engine[key] === value;
   }
 }

@@ -210,6 +210,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
       },
       () => this.blinderRef?.nativeElement,
       (message) => this.brisaLog.apiErrorLog('ViewerNewPage createEpubViewer', message),
+      { outside: (fn) => this.zone.runOutsideAngular(fn), inside: (fn) => this.zone.run(fn) },
     );
     const settings = new NovelReaderSettings(this.viewer, this.isIOS(), (color) => this.paintBackdrop(color));
     this.settings = settings;
