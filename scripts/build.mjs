@@ -232,8 +232,8 @@ run(process.execPath, [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.
   NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
 });
 writeCheckoutPage(env, deploySettings);
-// The first screen is the home: its code is in the start-up bundle, and the page chunk the registry loads it by
-// comes beside the initial chunks rather than after start-up.
-preloadChunks(join(ROOT, 'dist', env, 'browser'), ['home.page']);
+// The first screen is the home: its code is in the start-up bundle, and the page registry with the page chunk it
+// loads the home by come beside the initial chunks rather than after start-up.
+preloadChunks(join(ROOT, 'dist', env, 'browser'), ['page-registry', 'home.page']);
 // The start-up scripts are compiled as they load rather than parsed twice.
 markEagerCompile(join(ROOT, 'dist', env, 'browser'));

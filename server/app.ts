@@ -9,7 +9,7 @@ import requestLog from './plugins/request-log';
 import sessions from './plugins/sessions';
 import sinkLog from './plugins/sink-log';
 import store from './plugins/store';
-import fileRoutes from './routes/file';
+import fileRoutes, { attachmentRoutes } from './routes/file';
 import adminRoutes from './routes/admin';
 import appleSignInRoutes from './routes/apple-signin';
 import authRoutes from './routes/auth';
@@ -119,6 +119,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(recommendRoutes);
   await app.register(paymentHostRoutes);
   await app.register(cdnImageRoutes);
+  await app.register(attachmentRoutes);
 
   const cdnDir = join(ROOT, 'server', 'data', 'cdn');
   await app.register(fastifyStatic, { root: join(ROOT, 'src', 'assets', 'js'), prefix: '/cdn/js/', decorateReply: false });

@@ -12,6 +12,17 @@ export interface BuiltPage {
 }
 
 const TITLE = { contentId: 'wt0001love01' };
+const MEMBER = {
+  userId: '1000001',
+  email: 'reader@dalvern.test',
+  authType: 'AU00',
+  authMail: { authType: 'AU00', email: 'reader@dalvern.test' },
+};
+const NAVER_MEMBER = {
+  userId: '1000001',
+  authNaver: { authType: 'AU02', email: 'reader@naver.test', authSeq: 1 },
+  authMail: MEMBER.authMail,
+};
 
 export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'HomePage', tag: 'page-home', open: 'root' },
@@ -72,6 +83,14 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'EventPage', tag: 'app-event', open: 'push', params: { eventSeq: 101 }, member: true },
   { name: 'EventListPage', tag: 'app-event-list', open: 'push' },
   { name: 'ClosedEventPage', tag: 'closed-event', open: 'modal' },
+  { name: 'EventCommentListPage', tag: 'page-event-comment', open: 'push', params: { eventSeq: 120 }, member: true },
+  {
+    name: 'EventReportPage',
+    tag: 'page-event-report',
+    open: 'modal',
+    params: { comment: { replySeq: 12044, comment: '정주행 이벤트 최고예요. 벌써 세 작품째 보고 있어요!', user: { nickname: '달토끼' } } },
+    member: true,
+  },
   { name: 'NoticeListPage', tag: 'page-notice-list', open: 'push', params: { noticeId: 508 } },
   { name: 'NotificationPage', tag: 'page-notification', open: 'push', member: true },
   { name: 'PolicyPage', tag: 'page-policy', open: 'push', params: { policyType: 'PO00' } },
@@ -86,6 +105,11 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     params: { promotion: { viewerBannerSeq: 301, bannerCdn: '/cdn/img/banner/301.svg' } },
   },
   { name: 'HomeSet', tag: 'popup-homeset', open: 'modal' },
+  { name: 'ConfirmPasswordDialog', tag: 'page-confirm-password-dialog', open: 'modal', member: true },
+  { name: 'MyInfoEmailPage', tag: 'page-my-info-email', open: 'push', member: true },
+  { name: 'MyEmailConnectPage', tag: 'page-my-email-connect', open: 'push', member: true },
+  { name: 'MyEmailChangePage', tag: 'page-my-email-change', open: 'push', params: { user: MEMBER }, member: true },
+  { name: 'MySnsInfoPage', tag: 'page-my-sns-info', open: 'push', params: { user: NAVER_MEMBER }, member: true },
 ];
 
 /** Addresses of the stand-in's own documents are only known once it runs. */

@@ -64,6 +64,6 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/mymenu\/content\/(latest|minerent|favorite)\/list$/,
     /^\/search\/[a-z]+$/,
     /^\/(comic|novel)\/(serial|volume)\/[a-z/]+$/,
-    /^\/reply\/(reply\/)?list$/,
+    /^\/(reply\/(reply\/)?|faq\/|qna\/)list$/,
   ],
 };

@@ -1,4 +1,5 @@
-import { PAGE_REGISTRY, isPageName } from '../../core/navigation/page-registry';
+import { isPageName } from '../../core/navigation/page-names';
+import { PAGE_REGISTRY } from '../../core/navigation/page-registry';
 import * as standInPages from './stand-in-pages';
 import { STAND_IN_NAMES, standInConfig } from './stand-in-table';
 
@@ -77,10 +78,21 @@ describe('stand-in table', () => {
       'EventPage',
       'EventListPage',
       'ClosedEventPage',
+      'EventCommentListPage',
+      'EventReportPage',
       'MyLibraryPage',
       'EditFavoriteLibraryPage',
       'EditMyLibraryPage',
       'EditRecentViewPage',
+      'FaqListPage',
+      'QnaListPage',
+      'QnaViewPage',
+      'QnaWritePage',
+      'MyInfoEmailPage',
+      'MySnsInfoPage',
+      'ConfirmPasswordDialog',
+      'MyEmailConnectPage',
+      'MyEmailChangePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)

@@ -47,9 +47,6 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 const TABLE = {
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
-  EventCommentListPage: { title: '이벤트 댓글' },
-  EventReportPage: { title: '이벤트 댓글 신고' },
-
   FreeBenefitsPage: { title: '무료 혜택' },
   ModuleListPage: { title: '무료 혜택 목록' },
   WelcomeGiftPage: { title: '웰컴 선물' },
@@ -68,12 +65,7 @@ const TABLE = {
   EventCoinPrivacyPage: { title: '개인정보 수집 동의' },
   EventCoinWinnerlistPage: { title: '당첨자 발표' },
 
-  MyInfoEmailPage: { title: '내 정보' },
   AccountInfoPage: { title: '설정' },
-  MySnsInfoPage: { title: 'SNS 계정 정보' },
-  ConfirmPasswordDialog: modal('비밀번호 확인', [{ label: '확인', value: fixed(true) }], fixed(false)),
-  MyEmailConnectPage: { title: '이메일 연결' },
-  MyEmailChangePage: { title: '이메일 변경' },
   MyPasswordChangePage: { title: '비밀번호 변경' },
   MyNicknameChangePage: { title: '닉네임 변경' },
   MyBirthInfoPage: { title: '성별/생년월일', params: ['user', 'callback'] },
@@ -89,11 +81,6 @@ const TABLE = {
       { label: '거부', setRoot: 'HomePage' },
     ],
   },
-
-  FaqListPage: { title: '자주 묻는 질문' },
-  QnaListPage: { title: '1:1 문의' },
-  QnaViewPage: { title: '1:1 문의 내용' },
-  QnaWritePage: { title: '1:1 문의하기' },
 } as const satisfies Record<string, Entry>;
 
 /** Pages shown by the stand-in until their own screens are built. */
