@@ -255,6 +255,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.setViewerTouch();
+    this.listenReadingArea();
   }
 
   ionViewWillEnter(): void {
@@ -303,6 +304,47 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     );
     for (const handle of this.handles) {
       handle.catch(() => undefined);
+    }
+  }
+
+  /**
+   * Taps, touches and scrolls of the reading area are handled outside change detection, so a page turn or a
+   * scroll redraws nothing of the app; what changes on screen is applied inside (`inside`). The controls over
+   * the book keep their own handlers and stop their taps.
+   */
+  private listenReadingArea(): void {
+    const el = this.scrollElm;
+    if (!el) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      el.addEventListener('click', (e) => this.onClickBody(e));
+      el.addEventListener('scroll', (e) => this.onWindowScroll(e), { passive: true });
+      el.addEventListener('scrollend', (e) => this.onWindowScrollEnd(e), { passive: true });
+      el.addEventListener('touchstart', (e) => this.onTouchStart(e), { passive: true });
+      el.addEventListener('touchmove', (e) => this.onTouchMove(e), { passive: true });
+      el.addEventListener('touchend', (e) => this.onTouchEnd(e));
+    });
+  }
+
+  /** Runs a change of what the screen shows where the screen is redrawn. */
+  private inside(fn: () => void): void {
+    this.zoneRun(fn);
+  }
+
+  private zoneRun<T>(fn: () => T): T {
+    return NgZone.isInAngularZone() ? fn() : this.zone.run(fn);
+  }
+
+  /** A turn's position: the slider is redrawn only while the bars show it. */
+  private turned(position: EpubPosition | void): void {
+    if (!position) {
+      return;
+    }
+    if (this.showHeader_Bottom) {
+      this.inside(() => this.checkPageInfo(position));
+    } else {
+      this.checkPageInfo(position);
     }
   }
 
@@ -550,10 +592,12 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.showEpisodeList || this.isTocShown) {
       return;
     }
-    this.viewerTouchPagingService.detect(event as PagingTap, () => {
-      this.showHeader_Bottom = !this.showHeader_Bottom;
-      this.settings.hideThemeBox();
-    });
+    this.viewerTouchPagingService.detect(event as PagingTap, () =>
+      this.inside(() => {
+        this.showHeader_Bottom = !this.showHeader_Bottom;
+        this.settings.hideThemeBox();
+      }),
+    );
   }
 
   private swipeAllowed(): boolean {
@@ -591,34 +635,42 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   checkNextPage(): void {
-    if (this.isOnEnd()) {
-      if (this.isSerialMode) {
-        if (this.next_none) {
-          void this.pay.dialogs.notice('마지막화입니다.', 1500);
-          return;
-        }
-        this.isPageEnd = false;
-        this.onNextEpisode(true);
-      } else {
-        this.isPageEnd = true;
-        this.recommendShown = true;
-        pageTimeout(this.destroyRef, () => this.slides?.slideNext(), END_SLIDE_MS);
-      }
-      this.setPageIndex(1, 100);
+    if (this.isOnEnd() && this.zoneRun(() => this.atBookEnd())) {
+      return;
     }
-    void this.viewer.nextPage().then((position) => position && this.checkPageInfo(position));
+    void this.viewer.nextPage().then((position) => this.turned(position));
+  }
+
+  /** A turn on the last page: the end area, or in serial reading the next episode; true when nothing else moves. */
+  private atBookEnd(): boolean {
+    if (this.isSerialMode) {
+      if (this.next_none) {
+        void this.pay.dialogs.notice('마지막화입니다.', 1500);
+        return true;
+      }
+      this.isPageEnd = false;
+      this.onNextEpisode(true);
+    } else {
+      this.isPageEnd = true;
+      this.recommendShown = true;
+      pageTimeout(this.destroyRef, () => this.slides?.slideNext(), END_SLIDE_MS);
+    }
+    this.setPageIndex(1, 100);
+    return false;
   }
 
   checkPrevPage(): void {
     if (this.isPageEnd && !this.isSerialMode) {
-      this.slides?.slidePrev();
-      if (!this.slides || this.slides.isBeginning()) {
-        this.isPageEnd = false;
-        this.viewerTouchPagingService.on();
-      }
+      this.inside(() => {
+        this.slides?.slidePrev();
+        if (!this.slides || this.slides.isBeginning()) {
+          this.isPageEnd = false;
+          this.viewerTouchPagingService.on();
+        }
+      });
       return;
     }
-    void this.viewer.prevPage().then((position) => position && this.checkPageInfo(position));
+    void this.viewer.prevPage().then((position) => this.turned(position));
   }
 
   checkPageInfo(position: EpubPosition): void {
@@ -681,7 +733,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     }
     const marker = this.scrollBottom?.nativeElement.getBoundingClientRect().top;
     if (this.isSerialMode && marker !== undefined && this.nextNoticeShown && down && marker > 0 && marker <= window.innerHeight + 2) {
-      this.onGoEnd();
+      this.inside(() => this.onGoEnd());
     }
   }
 
@@ -705,7 +757,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
       !this.next_none &&
       !this.nextNoticeShown
     ) {
-      this.showNextNotice();
+      this.inside(() => this.showNextNotice());
     }
   }
 
