@@ -17,6 +17,7 @@ import commonRoutes from './routes/common';
 import couponRoutes from './routes/coupon';
 import sinkRoutes from './routes/sinks';
 import cdnImageRoutes from './routes/cdn-images';
+import promotionArtworkRoutes from './routes/promotion/artwork';
 import contentRoutes, { continueRoutes } from './routes/content';
 import eventRoutes from './routes/event';
 import faqRoutes from './routes/faq';
@@ -119,6 +120,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(recommendRoutes);
   await app.register(paymentHostRoutes);
   await app.register(cdnImageRoutes);
+  await app.register(promotionArtworkRoutes);
   await app.register(attachmentRoutes);
 
   const cdnDir = join(ROOT, 'server', 'data', 'cdn');

@@ -45,8 +45,9 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/purchase\/expectcoin\/[^/]+$/,
     /^\/purchase\/product\/firstcheck\/[^/]+$/,
     /^\/pay\/pincrux\/adinfo$/,
-    /^\/eventpromotion\/discountcoupon\/(201910\/confirm|201904\/banner)$/,
+    /^\/eventpromotion\/discountcoupon\/(201910\/confirm|201904\/(banner|view))$/,
     /^\/eventpromotion\/[^/]+$/,
+    /^\/eventpromotion\/random\/(card\/list|mycondition)$/,
     // the member, policies, notices
     /^\/user$/,
     /^\/user\/checktoken$/,
