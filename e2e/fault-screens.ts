@@ -275,4 +275,10 @@ export const SCREENS: Screen[] = [
     action: async (page) => void (await pushPage(page, 'FreeBenefitsPage')),
     shows: 'app-free-benefits section.benefit benefit-card',
   },
+  {
+    name: 'novel viewer load',
+    action: async (page) =>
+      void (await pushPage(page, 'ViewerNewPage', { episodeId: 'eb0001book01e001', contentInfo: { contentId: 'eb0001book01' } })),
+    shows: 'page-viewer-new #epubview img',
+  },
 ];

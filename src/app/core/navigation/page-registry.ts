@@ -230,7 +230,10 @@ export const PAGE_REGISTRY = {
     loadComponent: () => import('../../pages/suspend-inapp/suspend-inapp.page').then((m) => m.SuspendInappPage),
   },
 
-  ViewerNewPage: { segment: 'viewer-new', loadComponent: standIn('ViewerNewPage') },
+  ViewerNewPage: {
+    segment: 'viewer-new',
+    loadComponent: () => import('../../pages/viewer-new/viewer-new.page').then((m) => m.ViewerNewPage),
+  },
   ViewerEpubPage: { segment: 'viewer-epub', loadComponent: standIn('ViewerEpubPage') },
 
   ComicHomePage: {

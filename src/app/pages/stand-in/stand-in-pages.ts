@@ -9,8 +9,6 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 
 // One class per page, so that the stack tells the pages apart until each gets its own screen; the page
 // registry finds each by its page name among this file's exports.
-@Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
-export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
 @Component({ selector: 'page-event-coin', template: VIEW, imports: USES, providers: named('EventCoinPage') })

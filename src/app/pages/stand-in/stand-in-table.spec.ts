@@ -25,6 +25,7 @@ describe('stand-in table', () => {
       'WebtoonHomePage',
       'ServiceEndPage',
       'ViewerDefaultPage',
+      'ViewerNewPage',
       'CoinChargingHistoryPage',
       'TicketHistoryPage',
       'PaymentSuccessPage',

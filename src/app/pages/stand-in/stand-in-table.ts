@@ -44,7 +44,6 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 });
 
 const TABLE = {
-  ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
   EventCoinPage: { title: '코인 페스티벌' },
