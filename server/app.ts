@@ -22,6 +22,8 @@ import eventRoutes from './routes/event';
 import faqRoutes from './routes/faq';
 import foryouRoutes from './routes/foryou';
 import giftRoutes from './routes/gift';
+import giveawayRoutes from './routes/giveaway';
+import giveawayImageRoutes from './routes/giveaway/images';
 import homeRoutes from './routes/home';
 import hotGenreRoutes from './routes/hot-genre';
 import noticeRoutes from './routes/notice';
@@ -74,6 +76,7 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(fileRoutes);
   await app.register(iamportRelayRoutes);
   await app.register(replyRoutes);
+  await app.register(giveawayRoutes);
 }
 
 async function secondApi(app: FastifyInstance): Promise<void> {
@@ -119,6 +122,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(recommendRoutes);
   await app.register(paymentHostRoutes);
   await app.register(cdnImageRoutes);
+  await app.register(giveawayImageRoutes);
 
   const cdnDir = join(ROOT, 'server', 'data', 'cdn');
   await app.register(fastifyStatic, { root: join(ROOT, 'src', 'assets', 'js'), prefix: '/cdn/js/', decorateReply: false });
