@@ -42,6 +42,9 @@ const REQUIRED = {
   'endpoints.ruvioCoupon': 'address',
   'endpoints.ruvioPubCode': 'text',
   'endpoints.recommendClickHost': 'hosts',
+  'endpoints.oneStoreLink': 'address',
+  'endpoints.playStoreLink': 'address',
+  'endpoints.appStoreLink': 'address',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
@@ -50,6 +53,7 @@ const REQUIRED = {
   'contacts.appleSupportPhone': 'text',
   'contacts.pointparkPhone': 'text',
   'contacts.pointparkEmail': 'text',
+  'contacts.servicePhone': 'text',
 };
 
 /** Settings the app reads when they are given. */

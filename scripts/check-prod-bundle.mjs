@@ -41,10 +41,18 @@ const settings = {
     ruvioCoupon: 'https://coupon.example.com/affiliate',
     ruvioPubCode: 'example',
     recommendClickHost: 'click.recommend.example.com',
+    oneStoreLink: 'https://onestore.example.com/apps/reader',
+    playStoreLink: 'https://play.example.com/store/apps/details?id=reader',
+    appStoreLink: 'https://apps.example.com/app/reader',
   },
   reporting: { logcrashProjectKey: 'exampleKey', beaconOrigin: 'android://www.example.com', gaTrackerId: 'UA-1-1' },
   cipher: { salt: '0'.repeat(32), iv: '1'.repeat(32) },
-  contacts: { appleSupportPhone: '080-000-0000', pointparkPhone: '1588-0000', pointparkEmail: 'help@pointpark.example.com' },
+  contacts: {
+    appleSupportPhone: '080-000-0000',
+    pointparkPhone: '1588-0000',
+    pointparkEmail: 'help@pointpark.example.com',
+    servicePhone: '1588-0000',
+  },
 };
 const dir = mkdtempSync(join(tmpdir(), 'settings-'));
 

@@ -41,6 +41,10 @@ export interface EndpointSettings {
   readonly effectScriptHost?: string;
   /** The plain-HTTP image host older recommendation records name; their images are moved to the content CDN. */
   readonly recommendImageHost?: string;
+  /** The app's pages in the three stores (https), which the coin festival's download guide opens. */
+  readonly oneStoreLink: string;
+  readonly playStoreLink: string;
+  readonly appStoreLink: string;
 }
 
 /** What the reports name the app by. */
@@ -58,6 +62,8 @@ export interface ContactSettings {
   readonly appleSupportPhone: string;
   readonly pointparkPhone: string;
   readonly pointparkEmail: string;
+  /** The service's own customer-centre telephone number. */
+  readonly servicePhone: string;
 }
 
 /** The phone-number cipher's fixed parameters, 16 bytes each as 32 hex digits; the server decrypts with the same. */

@@ -42,6 +42,9 @@ export const environment: EnvironmentConfig = {
     recommendClickHost: 'click.recommend.test',
     // Older recommendation records name their images on this plain-http host; they are read from the stand-in's CDN.
     recommendImageHost: 'http://image.recommend.test',
+    oneStoreLink: 'https://onestore.example.com/apps/dalvern.reader',
+    playStoreLink: 'https://play.example.com/store/apps/details?id=com.dalvern.reader',
+    appStoreLink: 'https://apps.example.com/app/dalvern-reader/id0000000001',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',
@@ -50,7 +53,12 @@ export const environment: EnvironmentConfig = {
   }),
   // Whatever decrypts the phone numbers (the stand-in here) must hold these same values.
   cipher: Object.freeze({ salt: 'fec9c38bc0d137ff0de2b47e094e4de6', iv: '822a984b141e8cf5c53d8decc15b9f61' }),
-  contacts: Object.freeze({ appleSupportPhone: '080-333-4000', pointparkPhone: '1588-0000', pointparkEmail: 'help@pointpark.example' }),
+  contacts: Object.freeze({
+    appleSupportPhone: '080-333-4000',
+    pointparkPhone: '1588-0000',
+    pointparkEmail: 'help@pointpark.example',
+    servicePhone: '1588-0001',
+  }),
   signupTest: null,
   engineIntegrity,
   simulatedPhone: simulatedPhoneModule,

@@ -23,6 +23,8 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/event\/list$/,
     // an event and its comments; never its key, which the join goes on to use
     /^\/event\/(?!key$)[^/]+(\/reply)?$/,
+    // the coin festival's draws, tickets and winners; never its key, which the registration goes on to use
+    /^\/giveaway\/event\/83273mcvuu60(\/(mycondition|reward))?$/,
     /^\/writer\/(contents|ticket\/contents)$/,
     /^\/writer\/[^/]+$/,
     /^\/[^/]+\/writer\/favorite$/,
