@@ -42,9 +42,9 @@ export interface EndpointSettings {
   /** The plain-HTTP image host older recommendation records name; their images are moved to the content CDN. */
   readonly recommendImageHost?: string;
   /** The app's pages in the three stores (https), which the coin festival's download guide opens. */
-  readonly oneStoreLink: string;
-  readonly playStoreLink: string;
-  readonly appStoreLink: string;
+  readonly oneStore: string;
+  readonly playStore: string;
+  readonly appStore: string;
 }
 
 /** What the reports name the app by. */

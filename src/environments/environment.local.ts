@@ -42,9 +42,9 @@ export const environment: EnvironmentConfig = {
     recommendClickHost: 'click.recommend.test',
     // Older recommendation records name their images on this plain-http host; they are read from the stand-in's CDN.
     recommendImageHost: 'http://image.recommend.test',
-    oneStoreLink: 'https://onestore.example.com/apps/dalvern.reader',
-    playStoreLink: 'https://play.example.com/store/apps/details?id=com.dalvern.reader',
-    appStoreLink: 'https://apps.example.com/app/dalvern-reader/id0000000001',
+    oneStore: 'https://one.test',
+    playStore: 'https://play.test',
+    appStore: 'https://app.test',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',

@@ -18,9 +18,9 @@ export const FESTIVAL_FOLDERS = {
 
 /** The app's pages in the three stores. */
 export const STORE_LINKS = {
-  oneStore: environment.endpoints.oneStoreLink,
-  playStore: environment.endpoints.playStoreLink,
-  appStore: environment.endpoints.appStoreLink,
+  oneStore: environment.endpoints.oneStore,
+  playStore: environment.endpoints.playStore,
+  appStore: environment.endpoints.appStore,
 } as const;
 
 /** The customer centre the notes name. */

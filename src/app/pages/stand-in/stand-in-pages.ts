@@ -33,16 +33,6 @@ export class WelcomeBackDialog {}
 export class PopupEventLogin {}
 @Component({ selector: 'page-popup-event-signup', template: VIEW, imports: USES, providers: named('PopupEventSignup') })
 export class PopupEventSignup {}
-@Component({ selector: 'page-event-coin', template: VIEW, imports: USES, providers: named('EventCoinPage') })
-export class EventCoinPage {}
-@Component({ selector: 'page-event-coin-info', template: VIEW, imports: USES, providers: named('EventCoinInfoPage') })
-export class EventCoinInfoPage {}
-@Component({ selector: 'page-event-coin-history', template: VIEW, imports: USES, providers: named('EventCoinHistoryPage') })
-export class EventCoinHistoryPage {}
-@Component({ selector: 'page-event-coin-privacy', template: VIEW, imports: USES, providers: named('EventCoinPrivacyPage') })
-export class EventCoinPrivacyPage {}
-@Component({ selector: 'page-event-coin-winnerlist', template: VIEW, imports: USES, providers: named('EventCoinWinnerlistPage') })
-export class EventCoinWinnerlistPage {}
 @Component({ selector: 'page-my-info-email', template: VIEW, imports: USES, providers: named('MyInfoEmailPage') })
 export class MyInfoEmailPage {}
 @Component({ selector: 'page-account-info', template: VIEW, imports: USES, providers: named('AccountInfoPage') })

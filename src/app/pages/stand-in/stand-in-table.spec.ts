@@ -81,6 +81,11 @@ describe('stand-in table', () => {
       'EditFavoriteLibraryPage',
       'EditMyLibraryPage',
       'EditRecentViewPage',
+      'EventCoinPage',
+      'EventCoinInfoPage',
+      'EventCoinHistoryPage',
+      'EventCoinPrivacyPage',
+      'EventCoinWinnerlistPage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)

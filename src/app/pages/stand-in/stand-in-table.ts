@@ -63,12 +63,6 @@ const TABLE = {
   PopupEventLogin: modal('이벤트 안내'),
   PopupEventSignup: modal('이벤트 가입 안내'),
 
-  EventCoinPage: { title: '코인 페스티벌' },
-  EventCoinInfoPage: { title: '코인 페스티벌 안내' },
-  EventCoinHistoryPage: { title: '응모 내역' },
-  EventCoinPrivacyPage: { title: '개인정보 수집 동의' },
-  EventCoinWinnerlistPage: { title: '당첨자 발표' },
-
   MyInfoEmailPage: { title: '내 정보' },
   AccountInfoPage: { title: '설정' },
   MySnsInfoPage: { title: 'SNS 계정 정보' },
