@@ -103,7 +103,9 @@ const EVENT_LABELS: Record<string, Picture> = {
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function draw(p: Picture): string {
-  const size = Math.min(p.height / (p.lines.length + 1), p.width / 9);
+  // Hangul letters are about as wide as they are high: the longest line fits the width.
+  const longest = Math.max(...p.lines.map((line) => Array.from(line).length));
+  const size = Math.min(p.height / (p.lines.length + 1), (p.width * 0.86) / Math.max(longest, 6));
   const first = p.height / 2 - ((p.lines.length - 1) * size * 1.25) / 2 + size * 0.35;
   const text = p.lines
     .map(
