@@ -53,6 +53,8 @@ test.describe('the coin festival page', () => {
     await festival(page).locator('.fc-box').scrollIntoViewIfNeeded();
     await page.waitForLoadState('networkidle');
     await shoot(page, 'festival-member', 300);
+    await festival(page).locator('.fc-draw.weekly').scrollIntoViewIfNeeded();
+    await shoot(page, 'festival-member-draws', 300);
     await festival(page).locator('.fc-used').click();
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'EventCoinPage', 'EventCoinHistoryPage']);
     await page.locator('page-event-coin-history').getByRole('button', { name: '닫기' }).click();
@@ -70,6 +72,7 @@ test.describe('the coin festival page', () => {
     await expect(festival(page).locator('.fc-ended')).toHaveText('이벤트가 종료되었습니다참여해 주셔서 감사합니다');
     await expect(festival(page).locator('.fc-draw')).toHaveCount(0);
     await expect(festival(page).locator('.fc-guide')).toBeVisible();
+    await festival(page).locator('.fc-box').scrollIntoViewIfNeeded();
     await page.waitForLoadState('networkidle');
     await shoot(page, 'festival-ended', 300);
     // After the end the ticket button still asks the server, which says the period is over.

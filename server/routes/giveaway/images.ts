@@ -9,6 +9,8 @@ interface Picture {
   lines: string[];
   /** Drawn as a rounded button. */
   button?: boolean;
+  /** A line of text set from the left edge, as a form label. */
+  label?: boolean;
 }
 
 const PRIZES = [
@@ -34,7 +36,14 @@ const button = (text: string, background: string): Picture => ({
   lines: [text],
   button: true,
 });
-const label = (text: string): Picture => ({ width: 260, height: 44, background: 'none', color: '#222222', lines: [text] });
+const label = (text: string): Picture => ({
+  width: Array.from(text).length * 32 + 8,
+  height: 44,
+  background: 'none',
+  color: '#1d1f23',
+  lines: [text],
+  label: true,
+});
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function festivalPictures(): Record<string, Picture> {
@@ -97,12 +106,15 @@ const EVENT_LABELS: Record<string, Picture> = {
   'e_name.png': label('이름'),
   'e_hpnum.png': label('휴대폰 번호'),
   'e_privacy.png': label('개인정보 수집 및 이용 동의'),
-  'e_agree.png': { ...label('개인정보 수집 및 이용에 동의합니다.'), width: 340 },
+  'e_agree.png': label('개인정보 수집 및 이용에 동의합니다.'),
 };
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function draw(p: Picture): string {
+  if (p.label) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}" font-family="'Noto Sans CJK KR', sans-serif"><text x="2" y="${p.height * 0.74}" font-size="30" font-weight="700" fill="${p.color}">${escape(p.lines[0])}</text></svg>`;
+  }
   // Hangul letters are about as wide as they are high: the longest line fits the width.
   const longest = Math.max(...p.lines.map((line) => Array.from(line).length));
   const size = Math.min(p.height / (p.lines.length + 1), (p.width * 0.86) / Math.max(longest, 6));
