@@ -182,7 +182,7 @@ test.describe('the coin festival page', () => {
     await identity.getByRole('button', { name: '본인 인증하기' }).click();
     await expect(alert(page)).toContainText('인증이 완료되었습니다.');
     expect(await calls(standin, 'POST', `/dalvern/api/certification/personal`)).toBe(1);
-    await closeAlert(page);
+    await alert(page).getByRole('button', { name: '확인' }).click();
     await expect(alert(page)).toContainText('응모가 완료되었습니다.');
     expect((await standin.requests({ method: 'POST', path: ENTRY })).map((r) => r.body)).toEqual([
       { eventSeq: 12, entryCnt: 5 },

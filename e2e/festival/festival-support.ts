@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { GiveawayData } from '../../server/routes/giveaway/index';
 import type { StandIn } from '../fixtures';
 
@@ -12,7 +12,11 @@ export const KEY = `${CAMPAIGN}/key`;
 
 export const festival = (page: Page) => page.locator('page-event-coin');
 export const alert = (page: Page) => page.locator('ion-alert');
-export const closeAlert = (page: Page) => alert(page).getByRole('button', { name: '확인' }).click();
+/** "확인", then the alert has gone: a tap made while it fades reaches nothing. */
+export async function closeAlert(page: Page): Promise<void> {
+  await alert(page).getByRole('button', { name: '확인' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
 
 /** The campaign's state in the stand-in, for a test to arrange. */
 export const giveaway = (standin: StandIn) => standin.app.store.get<GiveawayData>('giveaway');
