@@ -40,6 +40,10 @@ async function tapJoin(page: Page): Promise<void> {
   await page.locator('app-event event-join-form .ef-join').click();
 }
 
+async function tapFestivalEntry(page: Page): Promise<void> {
+  await page.locator('page-event-coin .fc-draw.weekly .fc-enter').click();
+}
+
 export const SCREENS: Screen[] = [
   {
     name: 'title home',
@@ -222,5 +226,16 @@ export const SCREENS: Screen[] = [
     name: 'policy',
     action: async (page) => void (await pushPage(page, 'PolicyPage', { policyType: 'PO00' })),
     shows: 'page-policy .policy-applies',
+  },
+  {
+    name: 'coin festival',
+    setUp: async (page) => {
+      await pushPage(page, 'EventCoinPage');
+      await page.locator('page-event-coin .fc-valid strong', { hasText: /\d/ }).waitFor();
+    },
+    action: tapFestivalEntry,
+    again: tapFestivalEntry,
+    // Entered: the alert says so.
+    shows: async (page) => page.locator('ion-alert', { hasText: '응모가 완료되었습니다.' }).isVisible(),
   },
 ];

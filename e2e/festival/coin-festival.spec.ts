@@ -133,6 +133,18 @@ test.describe('the coin festival page', () => {
     expect(giveaway(standin).members['1000001'].validTicket).toBe(5);
   });
 
+  test('a refusal without words of its own is said in the page alert, never the one that ends the app', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000001');
+    await openFestival(page);
+    await standin.fault({ method: 'POST', path: ENTRY, status: 500, body: { error: '9999', message: '오류', extra: [] } });
+    await enter(page, 'monthly').click();
+    await expect(alert(page)).toContainText('일시적인 오류가 발생했습니다. 잠시 후 다시 이용해 주세요.');
+    await expect(alert(page)).toHaveCount(1);
+    await closeAlert(page);
+    await expect(festival(page)).toBeVisible();
+    expect(await calls(standin, 'POST', ENTRY)).toBe(1);
+  });
+
   test('the ticket button issues once: a double tap sends one issue, the next tap is told "202"', async ({ page, standin }) => {
     giveaway(standin).members['1000001'].ticketsIssued = false;
     await signedIn(page, standin, '1000001');
@@ -192,9 +204,15 @@ test.describe('the coin festival page', () => {
     expect(giveaway(standin).members['1000001'].entries['12']).toBe(5);
   });
 
-  test('the guide hands the three store links to the system browser and stays open', async ({ page }) => {
+  test('the share sheet gets the festival link; the guide hands the three store links to the system browser', async ({ page }) => {
     await useSimPhone(page);
     await openFestival(page);
+    await festival(page).getByRole('button', { name: '공유' }).click();
+    await expect
+      .poll(async () => (await pluginCalls(page, 'Share', 'share')).map((c) => c.args[0]))
+      .toEqual([
+        { url: expect.stringMatching(/\/event\/new$/), dialogTitle: '토비라 코인축제', title: '작품 감상하면 매주 새로운 경품 증정!' },
+      ]);
     await festival(page).getByRole('button', { name: 'APP 다운로드 안내' }).click();
     const guide = page.locator('page-event-coin-info');
     await expect(guide.locator('ion-title')).toHaveText('APP 다운로드 안내');

@@ -5,7 +5,7 @@ import { chevronBack, chevronUp, homeOutline, shareSocialOutline } from 'ionicon
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import { HANDLED_AS_USUAL, SecondaryFailure } from '../../core/errors/secondary-failure';
 import { ApiError, isServiceAnswer, toApiError } from '../../core/http/api-error';
 import { GiveawayCondition } from '../../core/models/giveaway-condition';
 import type { GiveawayList } from '../../core/models/giveaway-info';
@@ -40,6 +40,7 @@ const TEXT = {
   storeOnly: '신규 원스토어 APP, 또는 IOS APP에서만 발급 가능합니다.',
   issuedBefore: '이미 응모권을 발급 받으셨습니다.',
   certify: '본인인증이 필요합니다. <br> 본인인증 하시겠습니까?',
+  failed: '일시적인 오류가 발생했습니다. 잠시 후 다시 이용해 주세요.',
 } as const;
 
 const ENTRY_LABEL = '_festivalEventService.putEventEntry';
@@ -82,6 +83,7 @@ export class EventCoinPage implements OnInit {
   /** A draw's entry, or the ticket issue, under way: its button does nothing meanwhile. */
   protected readonly entering: Record<Draw, boolean> = { monthly: false, weekly: false };
   protected issuing = false;
+  private openAlert?: HTMLIonAlertElement;
 
   protected readonly folder = FESTIVAL_FOLDERS.festival;
   protected readonly validity = TICKET_VALIDITY;
@@ -121,6 +123,8 @@ export class EventCoinPage implements OnInit {
 
   ngOnInit(): void {
     this.init();
+    // An alert of the page goes with it (a logout that returns to the root, say).
+    this.destroyRef.onDestroy(() => void this.openAlert?.dismiss());
   }
 
   protected get signedIn(): boolean {
@@ -292,7 +296,7 @@ export class EventCoinPage implements OnInit {
         this.openPrivacy();
         return;
       default:
-        void this.exceptionHandler.apiExcetion(ENTRY_LABEL, error);
+        await this.otherFailure(error);
     }
   }
 
@@ -318,8 +322,22 @@ export class EventCoinPage implements OnInit {
         await this.reinitAlert(TEXT.periodOver);
         return;
       default:
-        void this.exceptionHandler.apiExcetion(ENTRY_LABEL, error);
+        await this.otherFailure(error);
     }
+  }
+
+  /**
+   * A refusal the page has no words of its own for: a refused or expired login takes its usual way (a silent
+   * fresh login, or the login-expired alert); anything else is logged and said in the page's own alert, never the
+   * alert that ends the app. Nothing is sent again: the member taps again.
+   */
+  private async otherFailure(error: ApiError): Promise<void> {
+    if (HANDLED_AS_USUAL.includes(error.error)) {
+      void this.exceptionHandler.apiExcetion(ENTRY_LABEL, error);
+      return;
+    }
+    this.exceptionHandler.sendBrisaApiLog({ api: ENTRY_LABEL, error: `${error.status}, ${error.error}, ${error.message}` });
+    await this.alert(TEXT.failed);
   }
 
   /** The identity check, then what it interrupted once more: the entry without a new join status. */
@@ -372,18 +390,25 @@ export class EventCoinPage implements OnInit {
 
   /** Both fields back to 1 and everything read again as it opens; its "확인" only closes it. */
   private async reinitAlert(message: string): Promise<void> {
-    const alert = await this.alertController.create({ message, backdropDismiss: false, buttons: ['확인'] });
-    this.monthlyEntry = '1';
-    this.weeklyEntry = '1';
-    this.init();
-    await alert.present();
-    await alert.onDidDismiss();
+    await this.alert(message, () => {
+      this.monthlyEntry = '1';
+      this.weeklyEntry = '1';
+      this.init();
+    });
   }
 
-  private async alert(message: string): Promise<void> {
+  private async alert(message: string, onOpen?: () => void): Promise<void> {
+    if (this.destroyRef.destroyed) {
+      return;
+    }
     const alert = await this.alertController.create({ message, backdropDismiss: false, buttons: ['확인'] });
+    this.openAlert = alert;
+    onOpen?.();
     await alert.present();
     await alert.onDidDismiss();
+    if (this.openAlert === alert) {
+      this.openAlert = undefined;
+    }
   }
 }
 
