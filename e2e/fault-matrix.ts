@@ -201,8 +201,8 @@ async function exits(page: Page): Promise<number> {
   return page.evaluate(() => window.simPhone?.calls('App', 'exitApp').length ?? 0).catch(() => 0);
 }
 
-/** The close buttons of pages that open by themselves over the home: stand-ins and the promotion pop-up. */
-const SELF_OPENED_CLOSE = 'ion-modal .stand-in-close, ion-modal popup-promotion .promo-close';
+/** The close buttons of pages that open by themselves over the home: stand-ins, the promotion and notice pop-ups. */
+const SELF_OPENED_CLOSE = 'ion-modal .stand-in-close, ion-modal popup-promotion .promo-close, ion-modal popup-dialog .close';
 
 /** Closes a page that opened by itself, as the reader would. */
 async function closeSelfOpened(page: Page): Promise<void> {
@@ -254,8 +254,9 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message.slice(0, 160)));
   page.on('console', (m) => {
-    // Angular reports errors it caught while rendering as "ERROR"; failed loads of resources are the faults themselves.
-    if (m.type() === 'error' && /^ERROR\b/.test(m.text())) {
+    // Angular reports errors it caught while rendering as "ERROR", the UI framework its own as "[Ionic Error]"; failed loads
+    // of resources are the faults themselves.
+    if (m.type() === 'error' && /^(ERROR\b|\[Ionic Error\])/.test(m.text())) {
       pageErrors.push(m.text().slice(0, 160));
     }
   });
@@ -363,7 +364,10 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
       if (homeUsable) {
         await closeSelfOpened(page);
       }
-      if (homeUsable && !(await visible(page, 'ion-alert'))) {
+      // The intro's notice and a guest's invitation may open over the home a moment after it is built, one after the
+      // other, as on any start: closed as the reader would.
+      for (let tries = 0; tries < 3 && homeUsable && !pageOpens && !(await visible(page, 'ion-alert')); tries++) {
+        await closeSelfOpened(page);
         await page
           .locator('page-home ion-header')
           .getByRole('button', { name: '검색' })
@@ -374,6 +378,12 @@ async function runCase(browser: Browser, lane: Lane, call: Call | null, kind: Ki
           .waitFor({ timeout: 5000 })
           .then(() => true)
           .catch(() => false);
+        if (!(await visible(page, SELF_OPENED_CLOSE))) {
+          await page.waitForTimeout(500);
+          if (!(await visible(page, SELF_OPENED_CLOSE))) {
+            break;
+          }
+        }
       }
     }
   } catch (e) {
@@ -475,7 +485,7 @@ async function runScreenCase(
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message.slice(0, 160)));
   page.on('console', (m) => {
-    if (m.type() === 'error' && /^ERROR\b/.test(m.text())) {
+    if (m.type() === 'error' && /^(ERROR\b|\[Ionic Error\])/.test(m.text())) {
       pageErrors.push(m.text().slice(0, 160));
     }
   });

@@ -44,6 +44,10 @@ async function tapFestivalEntry(page: Page): Promise<void> {
   await page.locator('page-event-coin .fc-draw.weekly .fc-enter').click();
 }
 
+const EVENT_COMMENT = '새해 복 많이 받으세요';
+const commentBox = (page: Page) => page.locator('app-event event-comment textarea');
+const tapSend = (page: Page) => page.locator('app-event event-comment .ec-submit').click();
+
 export const SCREENS: Screen[] = [
   {
     name: 'title home',
@@ -226,6 +230,25 @@ export const SCREENS: Screen[] = [
     name: 'policy',
     action: async (page) => void (await pushPage(page, 'PolicyPage', { policyType: 'PO00' })),
     shows: 'page-policy .policy-applies',
+  },
+  {
+    name: 'event comments',
+    setUp: async (page) => {
+      await pushPage(page, 'EventPage', { eventSeq: 122 });
+      await commentBox(page).click();
+      await commentBox(page).fill(EVENT_COMMENT);
+    },
+    action: tapSend,
+    // The text stays in the box after a failed send, and is sent again.
+    again: async (page) => {
+      if ((await commentBox(page).inputValue()) !== '') {
+        await tapSend(page);
+      }
+    },
+    // Sent: the box is empty again, and the fresh rows hold the comment unless their reload failed quietly.
+    shows: async (page) =>
+      (await page.locator('app-event event-comment .ec-row', { hasText: EVENT_COMMENT }).first().isVisible()) ||
+      ((await commentBox(page).isVisible()) && (await commentBox(page).inputValue()) === ''),
   },
   {
     name: 'coin festival',

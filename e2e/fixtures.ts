@@ -22,7 +22,14 @@ export interface StandIn {
 const APP_DIR = resolve(__dirname, '..', 'dist', 'local', 'browser');
 
 export const test = base.extend<
-  { resetStandIn: void; firstRunDone: boolean; markFirstRunDone: void; homePopups: boolean; quietHomePopups: void },
+  {
+    resetStandIn: void;
+    firstRunDone: boolean;
+    markFirstRunDone: void;
+    homePopups: boolean;
+    quietHomePopups: void;
+    noFrameworkErrors: void;
+  },
   { standin: StandIn }
 >({
   standin: [
@@ -64,6 +71,21 @@ export const test = base.extend<
         });
       }
       await use();
+    },
+    { auto: true },
+  ],
+  // The UI framework reports a page it cannot set up right (a reserved property, a misused overlay) on the console only:
+  // any such report fails the test that caused it.
+  noFrameworkErrors: [
+    async ({ page }, use) => {
+      const reports: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && m.text().startsWith('[Ionic Error]')) {
+          reports.push(m.text());
+        }
+      });
+      await use();
+      expect(reports, 'framework errors on the console').toEqual([]);
     },
     { auto: true },
   ],

@@ -56,8 +56,7 @@ test.describe('the event page', () => {
       .locator('ion-content')
       .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
     await shoot(page, 'event-page-bottom', 400);
-    // Scrolls reach the comment block.
-    await expect(event(page).locator('[data-block="event-comment"]')).toHaveAttribute('data-scrolls', /\d+/);
+    await expect(event(page).locator('event-comment .ec-title')).toHaveText('댓글 (2)');
 
     await event(page).getByRole('button', { name: '공유' }).click();
     await expect
@@ -112,7 +111,7 @@ test.describe('the event page', () => {
   test('the special events hold their blocks: the calendar without the image row, the charity block without the form', async ({ page }) => {
     await openApp(page);
     await pushPage(page, 'EventPage', { eventSeq: 107 });
-    await expect(event(page).locator('[data-block="event-newwork"]')).toBeVisible();
+    await expect(event(page).locator('event-newwork .nw-entry').first()).toBeVisible();
     await expect(event(page).locator('.ev-image')).toHaveCount(0);
     await shoot(page, 'event-page-calendar-block', 300);
     await pushPage(page, 'EventPage', { eventSeq: '468a2ae5d734' });

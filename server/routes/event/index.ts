@@ -2,6 +2,8 @@ import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import { memberById } from '../../records/members';
+import { calendarRows } from './calendar';
+import { eventReplyRoutes, recordReplies } from './replies';
 
 /** An event record as the service keeps it, with what the stand-in alone reads. */
 interface EventRecord {
@@ -139,6 +141,13 @@ export default async function eventRoutes(app: FastifyInstance): Promise<void> {
       ...record,
       eventImages: event.eventImages.map(({ caption: _caption, ...image }) => image),
       eventUserCount: hasJoined(app, event, userId) ? 1 : 0,
+      eventCalendars: calendarRows(app, event['eventCalendars'], userId),
+      ...recordReplies(app, request, event.eventSeq, userId),
     };
+  });
+
+  eventReplyRoutes(app, (id) => {
+    const event = findEvent(app, id);
+    return event && event.replyYn === 'Y';
   });
 }

@@ -8,7 +8,8 @@ export class EventReply {
   /** In answers, the comment's writer: `nickname` and `profileCdn` are shown, `email` tells the member's own. */
   user: User = new User();
 
-  eventSeq?: number;
+  /** The event's number, as the record or the list page's parameter gives it. */
+  eventSeq?: number | string;
   replySeq?: number;
   reportType?: string;
   /** "Y": the member has already reported this comment. */

@@ -297,8 +297,14 @@ export const PAGE_REGISTRY = {
     segment: 'closed-event',
     loadComponent: () => import('../../pages/closed-event/closed-event.page').then((m) => m.ClosedEventPage),
   },
-  EventCommentListPage: { segment: 'event-comment-list', loadComponent: standIn('EventCommentListPage') },
-  EventReportPage: { segment: 'event-report', loadComponent: standIn('EventReportPage') },
+  EventCommentListPage: {
+    segment: 'event-comment-list',
+    loadComponent: () => import('../../pages/event-comment-list/event-comment-list.page').then((m) => m.EventCommentListPage),
+  },
+  EventReportPage: {
+    segment: 'event-report',
+    loadComponent: () => import('../../pages/event-report/event-report.page').then((m) => m.EventReportPage),
+  },
 
   GiftboxPage: { segment: 'giftbox', loadComponent: () => import('../../pages/giftbox/giftbox.page').then((m) => m.GiftboxPage) },
   FreeBenefitsPage: { segment: 'free-benefits', loadComponent: standIn('FreeBenefitsPage') },

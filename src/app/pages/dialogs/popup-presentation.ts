@@ -11,10 +11,10 @@ export function showAsPopup(modal: HTMLIonModalElement | null): void {
 @Directive()
 export abstract class PopupPage implements AfterViewInit {
   protected readonly modalController = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 
   ngAfterViewInit(): void {
-    showAsPopup(this.modal);
+    showAsPopup(this.modalElement);
   }
 
   closeModal(): void {

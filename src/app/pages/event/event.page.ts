@@ -7,6 +7,8 @@ import { rowLabels } from '../../components/content/content-labels';
 import { ContentThumbComponent } from '../../components/content/content-thumb.component';
 import { ContentTitleLineComponent } from '../../components/content/content-title-line.component';
 import { EventBlockStandInComponent } from '../../components/event-blocks/event-block-stand-in.component';
+import { EventCommentComponent } from './comment/event-comment.component';
+import { EventNewworkComponent } from './newwork/event-newwork.component';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import { AuthService } from '../../core/auth/auth.service';
@@ -56,6 +58,8 @@ type PageState = 'loading' | 'shown' | 'failed' | 'gone';
     ContentThumbComponent,
     ContentTitleLineComponent,
     EventBlockStandInComponent,
+    EventCommentComponent,
+    EventNewworkComponent,
     EventJoinFormComponent,
     PageFailedStateComponent,
     PageLoadingStateComponent,
@@ -65,7 +69,7 @@ type PageState = 'loading' | 'shown' | 'failed' | 'gone';
 export class EventPage implements OnInit {
   @Input() eventSeq?: number | string;
 
-  @ViewChild('commentBlock') private commentBlock?: EventBlockStandInComponent;
+  @ViewChild(EventCommentComponent) private commentBlock?: EventCommentComponent;
 
   private readonly destroyRef = inject(DestroyRef);
 

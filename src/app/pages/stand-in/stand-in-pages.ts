@@ -13,10 +13,6 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-event-comment-list', template: VIEW, imports: USES, providers: named('EventCommentListPage') })
-export class EventCommentListPage {}
-@Component({ selector: 'page-event-report', template: VIEW, imports: USES, providers: named('EventReportPage') })
-export class EventReportPage {}
 @Component({ selector: 'page-free-benefits', template: VIEW, imports: USES, providers: named('FreeBenefitsPage') })
 export class FreeBenefitsPage {}
 @Component({ selector: 'page-module-list', template: VIEW, imports: USES, providers: named('ModuleListPage') })

@@ -77,6 +77,8 @@ describe('stand-in table', () => {
       'EventPage',
       'EventListPage',
       'ClosedEventPage',
+      'EventCommentListPage',
+      'EventReportPage',
       'MyLibraryPage',
       'EditFavoriteLibraryPage',
       'EditMyLibraryPage',

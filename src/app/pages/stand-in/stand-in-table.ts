@@ -48,9 +48,6 @@ const TABLE = {
   ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
 
-  EventCommentListPage: { title: '이벤트 댓글' },
-  EventReportPage: { title: '이벤트 댓글 신고' },
-
   FreeBenefitsPage: { title: '무료 혜택' },
   ModuleListPage: { title: '무료 혜택 목록' },
   WelcomeGiftPage: { title: '웰컴 선물' },

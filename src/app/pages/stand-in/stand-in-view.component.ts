@@ -43,7 +43,7 @@ export class StandInViewComponent implements OnInit, OnDestroy {
   protected actions: readonly StandInAction[] = [];
   protected closeLabel = '닫기';
   private params: PageParams = {};
-  private modal: HTMLIonModalElement | null = null;
+  private modalElement: HTMLIonModalElement | null = null;
   /** A viewer is handed its opener's callback, called without an episode once the viewer is left. */
   private readonly callBackOnLeave = (): void => {
     const callback = this.params['callback'];
@@ -66,10 +66,10 @@ export class StandInViewComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The page is in its modal by the time it first renders.
-    this.modal = this.host.nativeElement.closest('ion-modal');
+    this.modalElement = this.host.nativeElement.closest('ion-modal');
     this.params = Object.fromEntries(Object.entries(this.page).filter(([key]) => !key.startsWith('__')));
     this.paramRows = this.describeParams();
-    if (this.modal) {
+    if (this.modalElement) {
       this.results = this.config.results.filter((r) => !r.when || r.when());
     } else {
       this.actions = this.config.actions;
@@ -86,7 +86,7 @@ export class StandInViewComponent implements OnInit, OnDestroy {
   }
 
   protected chooseResult(result: StandInResult): void {
-    void this.modal?.dismiss(result.value(this.params));
+    void this.modalElement?.dismiss(result.value(this.params));
   }
 
   protected runAction(action: StandInAction): void {
@@ -102,8 +102,8 @@ export class StandInViewComponent implements OnInit, OnDestroy {
 
   /** The plain way back: a modal closes with its backing-out value; a pushed page goes back, or home at the root. */
   protected async leave(): Promise<void> {
-    if (this.modal) {
-      await this.modal.dismiss(this.config.close(this.params));
+    if (this.modalElement) {
+      await this.modalElement.dismiss(this.config.close(this.params));
       return;
     }
     if ((await this.navigation.getPages()).length > 1) {

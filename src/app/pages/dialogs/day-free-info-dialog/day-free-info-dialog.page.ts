@@ -16,11 +16,11 @@ export class DayFreeInfoDialog implements AfterViewInit {
 
   constructor(
     private readonly modalController: ModalController,
-    @Optional() @Inject(IonModalToken) private readonly modal: HTMLIonModalElement | null,
+    @Optional() @Inject(IonModalToken) private readonly modalElement: HTMLIonModalElement | null,
   ) {}
 
   ngAfterViewInit(): void {
-    showAsPopup(this.modal);
+    showAsPopup(this.modalElement);
   }
 
   closeModal(): void {

@@ -32,11 +32,11 @@ export class PointparkInfoDialog implements OnInit {
   constructor(
     private readonly modalController: ModalController,
     private readonly ga: GoogleAnalyticsService,
-    @Optional() @Inject(IonModalToken) private readonly modal: HTMLIonModalElement | null,
+    @Optional() @Inject(IonModalToken) private readonly modalElement: HTMLIonModalElement | null,
   ) {}
 
   ngOnInit(): void {
-    showAsPopup(this.modal);
+    showAsPopup(this.modalElement);
   }
 
   onTapPointTrade(): void {

@@ -19,7 +19,7 @@ export class WaitTicketDialog implements AfterViewInit {
 
   constructor(
     private readonly modalController: ModalController,
-    @Optional() @Inject(IonModalToken) private readonly modal: HTMLIonModalElement | null,
+    @Optional() @Inject(IonModalToken) private readonly modalElement: HTMLIonModalElement | null,
   ) {}
 
   get rentalPeriod(): string {
@@ -27,7 +27,7 @@ export class WaitTicketDialog implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    showAsPopup(this.modal);
+    showAsPopup(this.modalElement);
   }
 
   closeModal(): void {
