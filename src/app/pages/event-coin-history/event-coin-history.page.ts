@@ -8,6 +8,7 @@ import { PageLoadingStateComponent } from '../../components/page-state/page-load
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { PageReadFailure } from '../../core/errors/page-read-failure';
 import type { GiveawayList } from '../../core/models/giveaway-info';
+import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { latestOnly } from '../../core/page-kit/latest-only';
 import { FestivalEventService } from '../../services/festival-event.service';
@@ -51,6 +52,7 @@ export class EventCoinHistoryPage implements OnInit {
   constructor(
     private readonly festivalEventService: FestivalEventService,
     private readonly navigation: NavigationService,
+    private readonly lcs: ToviraLcsService,
     private readonly readFailure: PageReadFailure,
   ) {
     addIcons({ chevronBack });
@@ -58,6 +60,10 @@ export class EventCoinHistoryPage implements OnInit {
 
   ngOnInit(): void {
     this.init();
+  }
+
+  ionViewDidEnter(): void {
+    this.lcs.send();
   }
 
   init(): void {

@@ -10,6 +10,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { EncryptService } from '../../core/encrypt/encrypt.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { ApiError, isServiceAnswer, toApiError } from '../../core/http/api-error';
+import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { FestivalEventService } from '../../services/festival-event.service';
 import { ValidationService } from '../../services/validation.service';
@@ -70,6 +71,7 @@ export class EventCoinPrivacyPage implements OnInit {
     private readonly authService: AuthService,
     private readonly exceptionHandler: ExceptionHandler,
     private readonly navigation: NavigationService,
+    private readonly lcs: ToviraLcsService,
     private readonly alertController: AlertController,
   ) {
     addIcons({ closeOutline });
@@ -78,6 +80,10 @@ export class EventCoinPrivacyPage implements OnInit {
   ngOnInit(): void {
     this.email = this.authService.getCurrentUser()?.email ?? '';
     this.getKey();
+  }
+
+  ionViewDidEnter(): void {
+    this.lcs.send();
   }
 
   getKey(): void {
