@@ -133,6 +133,23 @@ test.describe('the coin festival page', () => {
     expect(giveaway(standin).members['1000001'].validTicket).toBe(5);
   });
 
+  test('a re-initialisation keeps the latest answers: a list held back from before it never wins', async ({ page, standin }) => {
+    await signedIn(page, standin, '1000001');
+    await standin.fault({ method: 'GET', path: CAMPAIGN, status: 200, kind: 'late', delay: 5000 });
+    await openApp(page);
+    await pushPage(page, 'EventCoinPage');
+    await expect(valid(page)).toHaveText('7');
+    // The held-back answer was made in week 3; by the entry the clock is in week 4.
+    await setClock(page, standin, '2020-05-20 12:00:00');
+    await enter(page, 'monthly').click();
+    await expect(alert(page)).toContainText('응모가 완료되었습니다.');
+    await closeAlert(page);
+    const weekly = festival(page).locator('.fc-draw.weekly .fc-prize');
+    await expect(weekly).toHaveAttribute('src', /prize_week4\.jpg$/);
+    await page.waitForTimeout(4000);
+    await expect(weekly).toHaveAttribute('src', /prize_week4\.jpg$/);
+  });
+
   test('a refusal without words of its own is said in the page alert, never the one that ends the app', async ({ page, standin }) => {
     await signedIn(page, standin, '1000001');
     await openFestival(page);
