@@ -184,6 +184,7 @@ test.describe('the coin festival page', () => {
     await enter(page, 'monthly').click();
     await expect(alert(page)).toContainText('로그인 후 이용 가능합니다.');
     await alert(page).getByRole('button', { name: '취소' }).click();
+    await expect(alert(page)).toHaveCount(0);
     await ticketButton(page).click();
     await alert(page).getByRole('button', { name: '로그인' }).click();
     await expect(page.locator('ion-modal page-login')).toBeVisible();
