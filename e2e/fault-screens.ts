@@ -36,6 +36,10 @@ const COMMENT_EPISODE = 'wt0001love01e002';
 const UNVOTED_LIKE = 'page-comment .cm-list li[data-seq="31007"] .cr-like';
 const tapLike = (page: Page) => page.locator(UNVOTED_LIKE).click();
 
+async function tapDraw(page: Page): Promise<void> {
+  await page.locator('app-event event-holiday1909 .ticket-button').click();
+}
+
 async function tapJoin(page: Page): Promise<void> {
   await page.locator('app-event event-join-form .ef-join').click();
 }
@@ -251,6 +255,24 @@ export const SCREENS: Screen[] = [
       ((await commentBox(page).isVisible()) && (await commentBox(page).inputValue()) === ''),
   },
   {
+    name: 'faq',
+    action: async (page) => void (await pushPage(page, 'FaqListPage')),
+    shows: 'page-faq-list .fq-row',
+  },
+  {
+    name: 'my info',
+    action: async (page) => void (await pushPage(page, 'MyInfoEmailPage')),
+    shows: 'page-my-info-email .logout-button',
+  },
+  {
+    name: 'event card game',
+    setUp: async (page) => {
+      await pushPage(page, 'EventPage', { eventSeq: 109 });
+      await page.locator('app-event event-holiday1909 ion-radio').first().waitFor();
+    },
+    action: tapDraw,
+    again: tapDraw,
+    shows: 'app-event event-holiday1909 .holiday[data-state="result"]',
     name: 'coin festival',
     setUp: async (page) => {
       await pushPage(page, 'EventCoinPage');

@@ -45,6 +45,8 @@ const REQUIRED = {
   'endpoints.oneStore': 'address',
   'endpoints.playStore': 'address',
   'endpoints.appStore': 'address',
+  'endpoints.charityVideo1': 'address',
+  'endpoints.charityVideo2': 'address',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
@@ -53,7 +55,7 @@ const REQUIRED = {
   'contacts.appleSupportPhone': 'text',
   'contacts.pointparkPhone': 'text',
   'contacts.pointparkEmail': 'text',
-  'contacts.servicePhone': 'text',
+  'contacts.customerPhone': 'text',
 };
 
 /** Settings the app reads when they are given. */
@@ -236,8 +238,8 @@ run(process.execPath, [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.
   NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
 });
 writeCheckoutPage(env, deploySettings);
-// The first screen is the home: its code is in the start-up bundle, and the page chunk the registry loads it by
-// comes beside the initial chunks rather than after start-up.
-preloadChunks(join(ROOT, 'dist', env, 'browser'), ['home.page']);
+// The first screen is the home: its code is in the start-up bundle, and the page registry with the page chunk it
+// loads the home by come beside the initial chunks rather than after start-up.
+preloadChunks(join(ROOT, 'dist', env, 'browser'), ['page-registry', 'home.page']);
 // The start-up scripts are compiled as they load rather than parsed twice.
 markEagerCompile(join(ROOT, 'dist', env, 'browser'));

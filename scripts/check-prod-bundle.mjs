@@ -44,6 +44,8 @@ const settings = {
     oneStore: 'https://onestore.example.com/apps/reader',
     playStore: 'https://play.example.com/store/apps/details?id=reader',
     appStore: 'https://apps.example.com/app/reader',
+    charityVideo1: 'https://www.youtube.com/embed/example1',
+    charityVideo2: 'https://www.youtube.com/embed/example2',
   },
   reporting: { logcrashProjectKey: 'exampleKey', beaconOrigin: 'android://www.example.com', gaTrackerId: 'UA-1-1' },
   cipher: { salt: '0'.repeat(32), iv: '1'.repeat(32) },
@@ -51,7 +53,7 @@ const settings = {
     appleSupportPhone: '080-000-0000',
     pointparkPhone: '1588-0000',
     pointparkEmail: 'help@pointpark.example.com',
-    servicePhone: '1588-0000',
+    customerPhone: '1644-0000',
   },
 };
 const dir = mkdtempSync(join(tmpdir(), 'settings-'));

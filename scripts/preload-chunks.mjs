@@ -1,5 +1,5 @@
-// Adds `<link rel="modulepreload">` to the built index.html for a lazy chunk the first screen always needs (the
-// home page), with every chunk it imports, so the browser fetches them beside the initial chunks instead of
+// Adds `<link rel="modulepreload">` to the built index.html for the lazy chunks the first screen always needs (the
+// page registry and the home page), with every chunk it imports, so the browser fetches them beside the initial chunks instead of
 // discovering them only once the app has started. Chunks are found by the name the build gives them
 // (`namedChunks`: "home.page-<hash>.js"). It also marks the main script for eager compilation (below).
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';

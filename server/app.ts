@@ -9,7 +9,7 @@ import requestLog from './plugins/request-log';
 import sessions from './plugins/sessions';
 import sinkLog from './plugins/sink-log';
 import store from './plugins/store';
-import fileRoutes from './routes/file';
+import fileRoutes, { attachmentRoutes } from './routes/file';
 import adminRoutes from './routes/admin';
 import appleSignInRoutes from './routes/apple-signin';
 import authRoutes from './routes/auth';
@@ -17,6 +17,7 @@ import commonRoutes from './routes/common';
 import couponRoutes from './routes/coupon';
 import sinkRoutes from './routes/sinks';
 import cdnImageRoutes from './routes/cdn-images';
+import promotionArtworkRoutes from './routes/promotion/artwork';
 import contentRoutes, { continueRoutes } from './routes/content';
 import eventRoutes from './routes/event';
 import faqRoutes from './routes/faq';
@@ -123,6 +124,8 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(paymentHostRoutes);
   await app.register(cdnImageRoutes);
   await app.register(giveawayImageRoutes);
+  await app.register(promotionArtworkRoutes);
+  await app.register(attachmentRoutes);
 
   const cdnDir = join(ROOT, 'server', 'data', 'cdn');
   await app.register(fastifyStatic, { root: join(ROOT, 'src', 'assets', 'js'), prefix: '/cdn/js/', decorateReply: false });

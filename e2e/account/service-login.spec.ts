@@ -108,6 +108,9 @@ test.describe('sign-in services', () => {
     await expect.poll(loginViews).toBe(1);
     // The press comes once the consent alert has faded out, as a reader's would: during its fade it is still the top dialog.
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // And once the help page's own view is counted, 250 ms after it shows; sooner, that view would name the login page.
+    const faqViews = async () => (await standin.sinks('beacon')).filter((b) => /^u=[^&]*\/FaqListPage&/.test(String(b.query))).length;
+    await expect.poll(faqViews).toBe(1);
     await pressBack(page);
     await expect(page.locator('ion-modal page-faq-list')).toHaveCount(0);
     await expect.poll(loginViews).toBe(2);

@@ -72,28 +72,3 @@ test.describe('page registry', () => {
     await expect.poll(() => page.evaluate(() => window.appTest!.stack())).toEqual(['HomePage']);
   });
 });
-
-test.describe('modal stand-ins', () => {
-  const cases: Array<{ name: string; params: Record<string, unknown>; button: string; data: unknown }> = [
-    { name: 'ConfirmPasswordDialog', params: {}, button: '확인', data: true },
-    { name: 'ConfirmPasswordDialog', params: {}, button: '닫기', data: false },
-  ];
-
-  for (const c of cases) {
-    test(`${c.name} closes with what "${c.button}" gives`, async ({ page }) => {
-      const errors = watchErrors(page);
-      await openApp(page);
-      await page.evaluate(({ name, params }) => window.appTest!.presentModal(name, params), c);
-      const modal = page.locator('ion-modal');
-      await expect(modal.locator('.stand-in-name')).toHaveText(c.name);
-      await expect(modal.locator('[data-param="modal"]')).toHaveCount(0);
-      await modal.getByRole('button', { name: c.button, exact: true }).click();
-      await expect(modal).toHaveCount(0);
-      const dismissals = await page.evaluate(() => window.appTest!.dismissals);
-      expect(dismissals).toHaveLength(1);
-      expect(dismissals[0].name).toBe(c.name);
-      expect(dismissals[0].data).toEqual(c.data);
-      expect(errors).toEqual([]);
-    });
-  }
-});

@@ -12,6 +12,17 @@ export interface BuiltPage {
 }
 
 const TITLE = { contentId: 'wt0001love01' };
+const MEMBER = {
+  userId: '1000001',
+  email: 'reader@dalvern.test',
+  authType: 'AU00',
+  authMail: { authType: 'AU00', email: 'reader@dalvern.test' },
+};
+const NAVER_MEMBER = {
+  userId: '1000001',
+  authNaver: { authType: 'AU02', email: 'reader@naver.test', authSeq: 1 },
+  authMail: MEMBER.authMail,
+};
 
 export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'HomePage', tag: 'page-home', open: 'root' },
@@ -94,6 +105,11 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
     params: { promotion: { viewerBannerSeq: 301, bannerCdn: '/cdn/img/banner/301.svg' } },
   },
   { name: 'HomeSet', tag: 'popup-homeset', open: 'modal' },
+  { name: 'ConfirmPasswordDialog', tag: 'page-confirm-password-dialog', open: 'modal', member: true },
+  { name: 'MyInfoEmailPage', tag: 'page-my-info-email', open: 'push', member: true },
+  { name: 'MyEmailConnectPage', tag: 'page-my-email-connect', open: 'push', member: true },
+  { name: 'MyEmailChangePage', tag: 'page-my-email-change', open: 'push', params: { user: MEMBER }, member: true },
+  { name: 'MySnsInfoPage', tag: 'page-my-sns-info', open: 'push', params: { user: NAVER_MEMBER }, member: true },
   { name: 'EventCoinPage', tag: 'page-event-coin', open: 'push' },
   { name: 'EventCoinPage', tag: 'page-event-coin', open: 'push', member: true },
   { name: 'EventCoinInfoPage', tag: 'page-event-coin-info', open: 'push' },

@@ -45,6 +45,9 @@ export interface EndpointSettings {
   readonly oneStore: string;
   readonly playStore: string;
   readonly appStore: string;
+  /** The charity campaign's two videos: https links of the video service, the only addresses the app frames. */
+  readonly charityVideo1: string;
+  readonly charityVideo2: string;
 }
 
 /** What the reports name the app by. */
@@ -62,8 +65,8 @@ export interface ContactSettings {
   readonly appleSupportPhone: string;
   readonly pointparkPhone: string;
   readonly pointparkEmail: string;
-  /** The service's own customer-centre telephone number. */
-  readonly servicePhone: string;
+  /** The service's own customer centre's telephone number, named in the event notices with `supportMail`. */
+  readonly customerPhone: string;
 }
 
 /** The phone-number cipher's fixed parameters, 16 bytes each as 32 hex digits; the server decrypts with the same. */

@@ -45,6 +45,8 @@ export const environment: EnvironmentConfig = {
     oneStore: 'https://one.test',
     playStore: 'https://play.test',
     appStore: 'https://app.test',
+    charityVideo1: 'https://youtu.be/cat01',
+    charityVideo2: 'https://youtu.be/cat02',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',
@@ -57,7 +59,7 @@ export const environment: EnvironmentConfig = {
     appleSupportPhone: '080-333-4000',
     pointparkPhone: '1588-0000',
     pointparkEmail: 'help@pointpark.example',
-    servicePhone: '1588-0001',
+    customerPhone: '1644-0000',
   }),
   signupTest: null,
   engineIntegrity,

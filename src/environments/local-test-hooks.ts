@@ -9,7 +9,7 @@ import { BusChannel, CommonsEventBusService } from '../app/core/events/commons-e
 import { ApiError } from '../app/core/http/api-error';
 import { HttpHelper } from '../app/core/http/http-helper.service';
 import { NavigationService, PageParams } from '../app/core/navigation/navigation.service';
-import { PAGE_REGISTRY, PageName, isPageName } from '../app/core/navigation/page-registry';
+import { PAGE_SEGMENTS, PageName, isPageName } from '../app/core/navigation/page-names';
 import { readToken } from '../app/core/auth/session-state';
 import { componentOf, rootInjector } from './local-root-injector';
 
@@ -26,7 +26,7 @@ const navigation = (): NavigationService => rootInjector().get(NavigationService
 const inApp = <T>(act: () => T): T => rootInjector().get(NgZone).run(act);
 
 const hooks: AppTestHooks = {
-  pageNames: Object.keys(PAGE_REGISTRY) as PageName[],
+  pageNames: Object.keys(PAGE_SEGMENTS) as PageName[],
   push: (name, params, opts) => navigation().push(pageName(name), params, opts),
   // Loaded on use: the page's services read the settings, which are this very environment.
   pushNovelHome: async (params) => {

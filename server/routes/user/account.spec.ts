@@ -21,13 +21,13 @@ describe('account routes', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['x-auth-token']).toBeTruthy();
     expect(res.json()).toMatchObject({
-      userId: '1000014',
+      userId: '1000018',
       email: 'fresh.reader@dalvern.test',
       authMail: { email: 'fresh.reader@dalvern.test' },
     });
     expect(res.body).not.toContain(sha256('new1234!'));
     const again = await login({ authType: 'AU00', email: 'fresh.reader@dalvern.test', passwd: sha256('new1234!') });
-    expect(again.json()).toMatchObject({ userId: '1000014' });
+    expect(again.json()).toMatchObject({ userId: '1000018' });
   });
 
   it.each([
@@ -110,5 +110,33 @@ describe('account routes', () => {
     expect((await change(sha256('reader1234!'), 'adult@dalvern.test')).json()).toMatchObject({ error: '100' });
     expect((await change('', 'n@dalvern.test', '1000004')).json()).toMatchObject({ error: '192' });
     expect((await change(sha256('reader1234!'), 'n@dalvern.test')).json()).toMatchObject({ email: 'n@dalvern.test' });
+  });
+
+  it.each([
+    ['a service login holds the address', 'naver@dalvern.test', '1000001', '102'],
+    ['a dormant account holds it', 'dormant.held@dalvern.test', '1000001', '101'],
+    ['a withdrawn account held it', 'withdrawn@dalvern.test', '1000001', '202'],
+    ['an e-mail member with Naver linked', 'n@dalvern.test', '1000014', '192'],
+  ])('the e-mail change refuses when %s', async (_name, email, who, code) => {
+    const passwd = sha256(who === '1000014' ? 'linked1234!' : 'reader1234!');
+    expect((await call('PUT', '/user/email', { authType: 'AU00', email, passwd }, who)).json()).toMatchObject({ error: code });
+  });
+
+  it('an associate member cannot change the address; a known identity answers "140"', async () => {
+    standIn.app.store.get<Array<{ user: Record<string, unknown> }>>('members')[0].user['associate'] = true;
+    const sent = { authType: 'AU00', email: 'n@dalvern.test', passwd: sha256('reader1234!') };
+    expect((await call('PUT', '/user/email', sent, '1000001')).json()).toMatchObject({ error: '141' });
+    const known = { uniqueKey: 'stand-in-unique-key-taken', name: '박' };
+    expect((await call('POST', '/certification/personal', known, '1000001')).json()).toMatchObject({ error: '140' });
+  });
+
+  it('PUT /user changes only what the member may, and a new phone number only once a code confirmed it', async () => {
+    const put = (body: object) => call('PUT', '/user', body, '1000001');
+    const answer = (await put({ nickname: '새별', adult: { name: '가짜' }, parent: { name: '가짜' }, phoneNumber: '01077778888' })).json();
+    expect(answer).toMatchObject({ nickname: '새별', adult: {}, parent: {}, phoneNumber: '01012345678' });
+    await call('POST', '/user/otp', { phoneNumber: '01077778888' });
+    await call('PUT', '/user/otp', { phoneNumber: '01077778888', otp: '1234' });
+    expect((await put({ phoneNumber: '01077778888' })).json()).toMatchObject({ phoneNumber: '01077778888' });
+    expect((await put({ phoneNumber: '01099990000' })).json()).toMatchObject({ phoneNumber: '01077778888' });
   });
 });

@@ -27,8 +27,10 @@ const KINDS = Object.keys(FIELD_OF_KIND);
 const TAKEN_THROUGH: Record<string, string> = { AU02: '162', AU01: '163', AU03: '165', AU04: '166', AU05: '167' };
 /** Addresses the service does not take for new accounts. */
 const REFUSED_DOMAINS = ['blocked.dalvern.test'];
-/** Fields of the member record the member may change. */
-const EDITABLE = ['nickname', 'profileCdn', 'sex', 'birthday', 'phoneNumber', 'pushEventYn', 'personalInfoYn', 'adult', 'parent'];
+/** Fields of the member record the member may change; the phone number only as a phone code confirmed it. */
+const EDITABLE = ['nickname', 'profileCdn', 'sex', 'birthday', 'pushEventYn', 'personalInfoYn'];
+/** Addresses the e-mail change refuses, by the reason the server gives: a dormant account's, a withdrawn one's. */
+const HELD_ADDRESSES: Record<string, string> = { 'dormant.held@dalvern.test': '101', 'withdrawn@dalvern.test': '202' };
 
 type SignUpBody = Record<string, Json> & { authType?: string };
 
@@ -75,6 +77,7 @@ export function accountRoutes(app: FastifyInstance): void {
         member.user[key] = request.body[key];
       }
     }
+    takeConfirmedPhone(app, member, request.body['phoneNumber']);
     return member.user;
   });
 
@@ -89,14 +92,25 @@ export function accountRoutes(app: FastifyInstance): void {
     const member = signedInMember(app, request, reply);
     const email = String(request.body.email ?? '').trim();
     const login = member.logins.find((l) => l.authType === EMAIL_KIND);
-    if (member.user.authType !== EMAIL_KIND || !login) {
+    if (member.user.authType !== EMAIL_KIND || !login || member.logins.some((l) => l.authType !== EMAIL_KIND)) {
       throw new ApiFailure('192', '간편로그인 계정은 이메일을 변경할 수 없습니다.');
+    }
+    if (member.user['associate'] === true) {
+      throw new ApiFailure('141', '정회원이 아닙니다.');
     }
     if (login.passwdSha256 !== String(request.body.passwd ?? '').toLowerCase()) {
       throw new ApiFailure('103', '비밀번호가 일치하지 않습니다.');
     }
-    if (loginsByEmail(app, email).length > 0) {
+    const holders = loginsByEmail(app, email);
+    if (holders.some((h) => h.login.authType === EMAIL_KIND)) {
       throw new ApiFailure('100', '이미 사용중인 이메일입니다.');
+    }
+    if (holders.length > 0) {
+      throw new ApiFailure('102', '간편로그인 계정에서 사용중인 이메일입니다.');
+    }
+    const held = HELD_ADDRESSES[email.toLowerCase()];
+    if (held) {
+      throw new ApiFailure(held, '사용할 수 없는 이메일입니다.');
     }
     if (refusedAddress(email)) {
       throw new ApiFailure('164', '사용할 수 없는 이메일입니다.');
@@ -189,6 +203,19 @@ function payCampaign(app: FastifyInstance, member: Member): SignupData['campaign
   const coin = walletOf(app, member.user.userId).coin;
   coin['bonusCoin'] = (coin['bonusCoin'] ?? 0) + campaign.chargeCoin;
   return campaign;
+}
+
+/** A new phone number counts only once a phone code has confirmed it, and each confirmation serves once. */
+function takeConfirmedPhone(app: FastifyInstance, member: Member, value: Json | undefined): void {
+  const phone = String(value ?? '').replace(/-/g, '');
+  if (value === undefined || phone === String(member.user['phoneNumber'] ?? '')) {
+    return;
+  }
+  const confirmed = app.store.get<Record<string, boolean>>('phone-confirmations');
+  if (confirmed[phone]) {
+    delete confirmed[phone];
+    member.user['phoneNumber'] = phone;
+  }
 }
 
 function credentialOf(member: Member, kind: string): Record<string, Json> {

@@ -43,6 +43,7 @@ export function memberServiceRoutes(app: FastifyInstance): void {
       throw new ApiFailure('150', '인증번호가 일치하지 않습니다.');
     }
     const taken = members(app).some((m) => String(m.user['phoneNumber'] ?? '').replace(/-/g, '') === phone);
+    app.store.get<Record<string, boolean>>('phone-confirmations')[phone] = true;
     return { result: !taken };
   });
 
@@ -76,8 +77,10 @@ export function memberServiceRoutes(app: FastifyInstance): void {
     return {};
   });
 
+  // The withdrawal mail goes to the mail sink: the account changes only once the member follows it.
   app.get('/user/quit/regist', async (request, reply) => {
     signedInMember(app, request, reply);
+    app.sinkLog.record('mail', request);
     return {};
   });
 

@@ -43,7 +43,7 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/purchase\/expectcoin\/[^/]+$/,
     /^\/purchase\/product\/firstcheck\/[^/]+$/,
     /^\/pay\/pincrux\/adinfo$/,
-    /^\/eventpromotion\/discountcoupon\/(201910\/confirm|201904\/banner)$/,
+    /^\/eventpromotion\/discountcoupon\/(201910\/confirm|201904\/(banner|view))$/,
     /^\/eventpromotion\/[^/]+$/,
     // the member, policies, notices
     /^\/user$/,
@@ -62,6 +62,6 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/mymenu\/content\/(latest|minerent|favorite)\/list$/,
     /^\/search\/[a-z]+$/,
     /^\/(comic|novel)\/(serial|volume)\/[a-z/]+$/,
-    /^\/reply\/(reply\/)?list$/,
+    /^\/(reply\/(reply\/)?|faq\/|qna\/)list$/,
   ],
 };

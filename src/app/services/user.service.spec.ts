@@ -11,6 +11,7 @@ import { AuthInfo } from '../core/models/auth-info';
 import { User } from '../core/models/user';
 import { AppSettings } from '../core/settings/app-settings';
 import { UserService } from './user.service';
+import { credentialAfterUnlink } from './credential-after-unlink';
 import { loadDigests } from '../core/auth/credential-digest';
 
 const { sha1, sha256 } = new EncryptService();
@@ -293,36 +294,54 @@ describe('UserService', () => {
   });
 
   describe('deleteSocial re-points the saved credential', () => {
-    const answerBody = {
-      userId: '1000004',
-      authMail: { authType: 'AU00', email: '' },
-      authRuvio: { authType: 'AU03', email: '' },
-      authFacebook: { authType: 'AU01', email: '' },
-      authNaver: { authType: 'AU02', email: 'n@n.kr', authKey: 'dgst' },
-      authApple: { authType: 'AU05', email: 'a@a.kr' },
-      authKakao: { authType: 'AU04', email: '' },
-    };
-    const settle = () => new Promise((r) => setTimeout(r));
-
-    it.each([
-      ['the removed kind', { authType: 'AU01', authKey: 'old' }, JSON.stringify(answerBody.authNaver)],
-      ['another kind', { authType: 'AU04', authKey: 'old' }, JSON.stringify({ authType: 'AU04', authKey: 'old' })],
-    ])('saved credential of %s', async (_n, saved, expected) => {
-      await secure.set({ key: 'auth', value: JSON.stringify(saved) });
-      await answer(service.deleteSocial('AU01'), '/user/authorization?authType=AU01', answerBody);
-      await settle();
-      expect(secure.values()['auth']).toBe(expected);
+    const mail = { authType: 'AU00', email: 'e@x.kr', passwd: 'pwdigest' };
+    const ruvio = { authType: 'AU03', email: 'r@x.kr', authKey: 'RV1' };
+    const naver = { authType: 'AU02', email: 'n@x.kr', authKey: 'nvdigest' };
+    const kakao = { authType: 'AU04', email: '', authKey: 'kkdigest' };
+    const bare = (authType: string, email = '') => ({ authType, email });
+    const record = (parts: Record<string, object>) => ({
+      userId: '1',
+      authMail: bare('AU00'),
+      authRuvio: bare('AU03'),
+      authFacebook: bare('AU01'),
+      authNaver: bare('AU02'),
+      authApple: bare('AU05'),
+      authKakao: bare('AU04'),
+      ...parts,
     });
 
-    it('with nothing saved, nothing is re-pointed; with no address left, Kakao is taken', async () => {
-      await answer(service.deleteSocial('AU01'), '/user/authorization?authType=AU01', answerBody);
-      await settle();
+    it.each<[string, AuthInfo | null, string, object, unknown]>([
+      ['nothing saved', null, 'AU02', record({}), 'keep'],
+      ['another kind saved', credential('AU01', { authKey: 'f' }), 'AU02', record({ authMail: mail }), 'keep'],
+      ['the e-mail login first, as sent', credential('AU02', {}), 'AU02', record({ authMail: mail, authRuvio: ruvio }), mail],
+      ['ruvio before Naver', credential('AU01', {}), 'AU01', record({ authNaver: naver, authRuvio: ruvio }), ruvio],
+      [
+        'an e-mail record without its digest is passed over',
+        credential('AU02', {}),
+        'AU02',
+        record({ authMail: bare('AU00', 'e@x.kr'), authRuvio: ruvio }),
+        ruvio,
+      ],
+      ['Kakao last, with its key', credential('AU02', {}), 'AU02', record({ authKakao: kakao }), kakao],
+      [
+        'records as the server sends them, without digests: none',
+        credential('AU02', {}),
+        'AU02',
+        record({ authMail: bare('AU00', 'e@x.kr'), authRuvio: bare('AU03', 'r@x.kr') }),
+        null,
+      ],
+    ])('%s', (_name, saved, removed, answerBody, expected) => {
+      expect(credentialAfterUnlink(saved, removed, answerBody)).toEqual(expected);
+    });
+
+    it('answers only once the copies are re-pointed, or both removed when nothing can sign in', async () => {
+      await secure.set({ key: 'auth', value: JSON.stringify({ authType: 'AU02', authKey: 'old' }) });
+      await secure.set({ key: 'auth.working', value: JSON.stringify({ authType: 'AU02', authKey: 'old' }) });
+      await answer(service.deleteSocial('AU02'), '/user/authorization?authType=AU02', record({ authRuvio: ruvio }));
+      expect(secure.values()).toEqual({ auth: JSON.stringify(ruvio), 'auth.working': JSON.stringify(ruvio) });
+
+      await answer(service.deleteSocial('AU03'), '/user/authorization?authType=AU03', record({ authMail: bare('AU00', 'e@x.kr') }));
       expect(secure.values()).toEqual({});
-      await secure.set({ key: 'auth', value: JSON.stringify({ authType: 'AU02' }) });
-      const bare = { ...answerBody, authNaver: { authType: 'AU02', email: '' }, authApple: { authType: 'AU05', email: '' } };
-      await answer(service.deleteSocial('AU02'), '/user/authorization?authType=AU02', bare);
-      await settle();
-      expect(secure.values()['auth']).toBe(JSON.stringify(bare.authKakao));
     });
   });
 

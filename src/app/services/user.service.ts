@@ -26,8 +26,6 @@ const FIELD_OF_KIND: Readonly<Record<string, CredentialField>> = {
   [AUTH_KAKAO]: 'authKakao',
   [AUTH_APPLE]: 'authApple',
 };
-/** Where the saved credential moves when its link is removed: the first of these with an address, else Kakao. */
-const REPLACEMENT_ORDER: readonly CredentialField[] = ['authMail', 'authRuvio', 'authFacebook', 'authNaver', 'authApple'];
 
 export interface FacebookProfile {
   id: string | number;
@@ -181,9 +179,13 @@ export class UserService {
     });
   }
 
+  /** Answers once the saved credential no longer names the removed link. */
   deleteSocial(authType: string): Observable<User> {
     return this.keepMember(() => this.http.delete('/user/authorization?authType=' + pathWord('authType', authType, KINDS))).pipe(
-      tap((answer) => void this.repointSaved(authType, answer)),
+      // The re-pointing loads with the first unlink, so the app's first screen does without it.
+      switchMap((answer) =>
+        from(import('./credential-after-unlink').then((m) => m.repointSaved(this.credentials, authType, answer))).pipe(map(() => answer)),
+      ),
     );
   }
 
@@ -297,16 +299,5 @@ export class UserService {
 
   private noValue(build: () => Observable<ApiResponse>): Observable<void> {
     return readAnswer(build, () => undefined);
-  }
-
-  /** A removed link that the saved credential used moves it to a link the member still has, as the server sent it. */
-  private async repointSaved(removed: string, answer: User): Promise<void> {
-    const saved = await this.credentials.readLasting();
-    if (!saved || saved.authType !== removed) {
-      return;
-    }
-    const field = REPLACEMENT_ORDER.find((f) => answer[f]?.email) ?? 'authKakao';
-    await this.credentials.writeWorking(answer[field]);
-    await this.credentials.writeLasting(answer[field]);
   }
 }

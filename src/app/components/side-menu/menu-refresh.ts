@@ -4,7 +4,7 @@ import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { localStore } from '../../core/page-kit/local-store';
 import { NotificationKeys } from '../../pages/notification/notification-keys';
-import { FaqService } from '../../services/faq.service';
+import { FaqCountService } from '../../services/faq-count.service';
 import { NoticeService } from '../../services/notice.service';
 import { ProductService } from '../../services/product.service';
 import { PromotionService } from '../../services/promotion.service';
@@ -20,7 +20,7 @@ export class MenuRefresh {
     private readonly exceptionHandler: ExceptionHandler,
     private readonly secondaryFailure: SecondaryFailure,
     private readonly productService: ProductService,
-    private readonly faqService: FaqService,
+    private readonly faqService: FaqCountService,
     private readonly noticeService: NoticeService,
     private readonly promotionService: PromotionService,
   ) {}

@@ -18,7 +18,7 @@ import { LoginQuestion } from '../../core/push/login-question';
 import { PushRouting } from '../../core/push/push-routing.service';
 import { AppConstants } from '../../core/settings/app-constants';
 import { CoinEntries } from '../coin-entries/coin-entries.service';
-import { FaqService } from '../../services/faq.service';
+import { FaqCountService } from '../../services/faq-count.service';
 import { NoticeService } from '../../services/notice.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
@@ -34,7 +34,7 @@ const BLANK_PICTURE = 'char_blank.jpg';
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   imports: [IonHeader, IonToolbar, IonContent, IonIcon, DecimalCommaPipe],
-  providers: [MenuRefresh, CoinEntries, ProductService, PointparkService, FaqService, NoticeService, PromotionService],
+  providers: [MenuRefresh, CoinEntries, ProductService, PointparkService, FaqCountService, NoticeService, PromotionService],
 })
 export class SideMenuComponent {
   constructor(

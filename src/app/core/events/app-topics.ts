@@ -13,8 +13,8 @@ export interface AppTopics {
   'home:login': [closedAt: number];
   /** The side menu closed. */
   'menu:closed': [];
-  /** The count of new answers to the member's questions. */
-  'qna:new-answer': [count: number];
+  /** The count of new answers to the member's questions, and when it was published (ms since the epoch). */
+  'qna:new-answer': [count: number, ms: number];
   /** The free-charge offerwall was opened. */
   'pincrux:open': [];
   /** The image viewer loaded an episode: the title home below refreshes its list, seen through `mineYn`. */

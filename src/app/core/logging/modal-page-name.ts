@@ -1,4 +1,4 @@
-import { PAGE_REGISTRY } from '../navigation/page-registry';
+import { PAGE_SEGMENTS } from '../navigation/page-names';
 
 const SELECTOR_PREFIX = 'page-';
 
@@ -19,15 +19,15 @@ export function modalPageName(modal: HTMLIonModalElement): string {
   // Pop-up pages whose selector is their segment ("popup-promotion") carry no prefix.
   const words = tag.startsWith(SELECTOR_PREFIX) ? tag.slice(SELECTOR_PREFIX.length) : tag;
   if (words) {
-    const entry = Object.entries(PAGE_REGISTRY).find(
-      ([name, page]) => (tag !== words && selectorWords(name) === words) || page.segment.toLowerCase() === words,
+    const entry = Object.entries(PAGE_SEGMENTS).find(
+      ([name, segment]) => (tag !== words && selectorWords(name) === words) || segment.toLowerCase() === words,
     );
     if (entry) {
       return entry[0];
     }
   }
   // A pop-up whose selector is its segment alone ("popup-dialog").
-  const bySegment = Object.entries(PAGE_REGISTRY).find(([, page]) => page.segment.toLowerCase() === tag);
+  const bySegment = Object.entries(PAGE_SEGMENTS).find(([, segment]) => segment.toLowerCase() === tag);
   if (bySegment) {
     return bySegment[0];
   }

@@ -10,6 +10,8 @@ export class QnaInfo {
   title?: string;
   faqType?: string;
   answerYn?: string;
+  /** "Y" once the member has read the answer. */
+  viewYn?: string;
   answer?: string;
   questionRegistAt?: string;
   answerRegistAt?: string;

@@ -1,6 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 import type { NavOptions } from '@ionic/core';
-import { PAGE_REGISTRY, PageName, isPageName } from './page-registry';
+import { PageName, isPageName } from './page-names';
 
 export type PageParams = Record<string, unknown>;
 
@@ -121,6 +121,7 @@ export class NavigationService {
     if (!isPageName(name)) {
       throw new Error(`Unknown page "${String(name)}"`);
     }
+    const { PAGE_REGISTRY } = await import('./page-registry');
     const component = await PAGE_REGISTRY[name].loadComponent();
     this.names.set(component, name);
     return component;

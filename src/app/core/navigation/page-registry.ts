@@ -1,5 +1,8 @@
 import type { Type } from '@angular/core';
 import { shellPage } from '../ionic-shell/shell-pages';
+import type { PAGE_SEGMENTS, PageName } from './page-names';
+
+export type { PageName } from './page-names';
 
 export interface PageEntry {
   /** The page's segment in the app's address, kept for links into the app. */
@@ -23,7 +26,16 @@ const festival =
   () =>
     import('../../pages/event-coin/festival-pages').then((m) => m[name]);
 
-/** Every page that is opened by name. Pages load lazily the first time they are opened. */
+type MyInfoPages = typeof import('../../pages/my-info-email/my-info-pages');
+const myInfoPage =
+  (name: keyof MyInfoPages): PageEntry['loadComponent'] =>
+  () =>
+    import('../../pages/my-info-email/my-info-pages').then((m) => m[name]);
+
+/**
+ * How every page that is opened by name is loaded; pages load lazily the first time they are opened. The names and
+ * segments are those of page-names.ts, which start-up code reads: this table itself is loaded with the first page.
+ */
 export const PAGE_REGISTRY = {
   TutorialPage: {
     segment: 'tutorial',
@@ -334,12 +346,12 @@ export const PAGE_REGISTRY = {
   EventCoinPrivacyPage: { segment: 'event-coin-privacy', loadComponent: festival('EventCoinPrivacyPage') },
   EventCoinWinnerlistPage: { segment: 'event-coin-winnerlist', loadComponent: festival('EventCoinWinnerlistPage') },
 
-  MyInfoEmailPage: { segment: 'my-info-email', loadComponent: standIn('MyInfoEmailPage') },
+  MyInfoEmailPage: { segment: 'my-info-email', loadComponent: myInfoPage('MyInfoEmailPage') },
   AccountInfoPage: { segment: 'account-info', loadComponent: standIn('AccountInfoPage') },
-  MySnsInfoPage: { segment: 'my-sns-info', loadComponent: standIn('MySnsInfoPage') },
-  ConfirmPasswordDialog: { segment: 'confirm-password-dialog', loadComponent: standIn('ConfirmPasswordDialog') },
-  MyEmailConnectPage: { segment: 'my-email-connect', loadComponent: standIn('MyEmailConnectPage') },
-  MyEmailChangePage: { segment: 'my-email-change', loadComponent: standIn('MyEmailChangePage') },
+  MySnsInfoPage: { segment: 'my-sns-info', loadComponent: myInfoPage('MySnsInfoPage') },
+  ConfirmPasswordDialog: { segment: 'confirm-password-dialog', loadComponent: myInfoPage('ConfirmPasswordDialog') },
+  MyEmailConnectPage: { segment: 'my-email-connect', loadComponent: myInfoPage('MyEmailConnectPage') },
+  MyEmailChangePage: { segment: 'my-email-change', loadComponent: myInfoPage('MyEmailChangePage') },
   MyPasswordChangePage: { segment: 'my-password-change', loadComponent: standIn('MyPasswordChangePage') },
   MyNicknameChangePage: { segment: 'my-nickname-change', loadComponent: standIn('MyNicknameChangePage') },
   MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: standIn('MyBirthInfoPage') },
@@ -363,18 +375,24 @@ export const PAGE_REGISTRY = {
     segment: 'notification',
     loadComponent: () => import('../../pages/notification/notification.page').then((m) => m.NotificationPage),
   },
-  FaqListPage: { segment: 'faq-list', loadComponent: standIn('FaqListPage') },
-  QnaListPage: { segment: 'qna-list', loadComponent: standIn('QnaListPage') },
-  QnaViewPage: { segment: 'qna-view', loadComponent: standIn('QnaViewPage') },
-  QnaWritePage: { segment: 'qna-write', loadComponent: standIn('QnaWritePage') },
+  FaqListPage: {
+    segment: 'faq-list',
+    loadComponent: () => import('../../pages/faq-list/faq-list.page').then((m) => m.FaqListPage),
+  },
+  QnaListPage: {
+    segment: 'qna-list',
+    loadComponent: () => import('../../pages/qna-list/qna-list.page').then((m) => m.QnaListPage),
+  },
+  QnaViewPage: {
+    segment: 'qna-view',
+    loadComponent: () => import('../../pages/qna-view/qna-view.page').then((m) => m.QnaViewPage),
+  },
+  QnaWritePage: {
+    segment: 'qna-write',
+    loadComponent: () => import('../../pages/qna-write/qna-write.page').then((m) => m.QnaWritePage),
+  },
   PolicyPage: {
     segment: 'policy',
     loadComponent: () => import('../../pages/policy/policy.page').then((m) => m.PolicyPage),
   },
-} as const satisfies Record<string, PageEntry>;
-
-export type PageName = keyof typeof PAGE_REGISTRY;
-
-export function isPageName(name: string): name is PageName {
-  return Object.prototype.hasOwnProperty.call(PAGE_REGISTRY, name);
-}
+} as const satisfies { [K in PageName]: PageEntry & { readonly segment: (typeof PAGE_SEGMENTS)[K] } };

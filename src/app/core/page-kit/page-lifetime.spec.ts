@@ -54,13 +54,13 @@ describe('the page lifetime', () => {
     latestOnly<number>(life, (n) => seen.push(`list ${n}`)).request(() => answers);
 
     vi.advanceTimersByTime(500);
-    events.publish('qna:new-answer', 1);
+    events.publish('qna:new-answer', 1, 0);
     answers.next(2);
     expect(seen).toEqual(['tick', 'answer 1', 'list 2']);
 
     life.destroy();
     vi.advanceTimersByTime(5000);
-    events.publish('qna:new-answer', 3);
+    events.publish('qna:new-answer', 3, 0);
     answers.next(4);
     expect(seen).toEqual(['tick', 'answer 1', 'list 2']);
 
@@ -68,7 +68,7 @@ describe('the page lifetime', () => {
     pageInterval(life, () => seen.push('late'), 10);
     events.subscribe('qna:new-answer', () => seen.push('late'), life);
     vi.advanceTimersByTime(100);
-    events.publish('qna:new-answer', 5);
+    events.publish('qna:new-answer', 5, 0);
     expect(seen).toHaveLength(3);
   });
 

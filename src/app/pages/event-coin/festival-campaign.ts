@@ -25,7 +25,7 @@ export const STORE_LINKS = {
 
 /** The customer centre the notes name. */
 export const FESTIVAL_CONTACTS = {
-  phone: environment.contacts.servicePhone,
+  phone: environment.contacts.customerPhone,
   mail: environment.endpoints.supportMail,
 } as const;
 

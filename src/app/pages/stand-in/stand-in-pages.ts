@@ -29,18 +29,8 @@ export class WelcomeBackDialog {}
 export class PopupEventLogin {}
 @Component({ selector: 'page-popup-event-signup', template: VIEW, imports: USES, providers: named('PopupEventSignup') })
 export class PopupEventSignup {}
-@Component({ selector: 'page-my-info-email', template: VIEW, imports: USES, providers: named('MyInfoEmailPage') })
-export class MyInfoEmailPage {}
 @Component({ selector: 'page-account-info', template: VIEW, imports: USES, providers: named('AccountInfoPage') })
 export class AccountInfoPage {}
-@Component({ selector: 'page-my-sns-info', template: VIEW, imports: USES, providers: named('MySnsInfoPage') })
-export class MySnsInfoPage {}
-@Component({ selector: 'page-confirm-password-dialog', template: VIEW, imports: USES, providers: named('ConfirmPasswordDialog') })
-export class ConfirmPasswordDialog {}
-@Component({ selector: 'page-my-email-connect', template: VIEW, imports: USES, providers: named('MyEmailConnectPage') })
-export class MyEmailConnectPage {}
-@Component({ selector: 'page-my-email-change', template: VIEW, imports: USES, providers: named('MyEmailChangePage') })
-export class MyEmailChangePage {}
 @Component({ selector: 'page-my-password-change', template: VIEW, imports: USES, providers: named('MyPasswordChangePage') })
 export class MyPasswordChangePage {}
 @Component({ selector: 'page-my-nickname-change', template: VIEW, imports: USES, providers: named('MyNicknameChangePage') })
@@ -53,11 +43,3 @@ export class ProfileCharacterPage {}
 export class AppUsePermission {}
 @Component({ selector: 'page-marketing-agree', template: VIEW, imports: USES, providers: named('MarketingAgreePage') })
 export class MarketingAgreePage {}
-@Component({ selector: 'page-faq-list', template: VIEW, imports: USES, providers: named('FaqListPage') })
-export class FaqListPage {}
-@Component({ selector: 'page-qna-list', template: VIEW, imports: USES, providers: named('QnaListPage') })
-export class QnaListPage {}
-@Component({ selector: 'page-qna-view', template: VIEW, imports: USES, providers: named('QnaViewPage') })
-export class QnaViewPage {}
-@Component({ selector: 'page-qna-write', template: VIEW, imports: USES, providers: named('QnaWritePage') })
-export class QnaWritePage {}

@@ -1,4 +1,5 @@
-import { PAGE_REGISTRY, isPageName } from '../../core/navigation/page-registry';
+import { isPageName } from '../../core/navigation/page-names';
+import { PAGE_REGISTRY } from '../../core/navigation/page-registry';
 import * as standInPages from './stand-in-pages';
 import { STAND_IN_NAMES, standInConfig } from './stand-in-table';
 
@@ -88,6 +89,15 @@ describe('stand-in table', () => {
       'EventCoinHistoryPage',
       'EventCoinPrivacyPage',
       'EventCoinWinnerlistPage',
+      'FaqListPage',
+      'QnaListPage',
+      'QnaViewPage',
+      'QnaWritePage',
+      'MyInfoEmailPage',
+      'MySnsInfoPage',
+      'ConfirmPasswordDialog',
+      'MyEmailConnectPage',
+      'MyEmailChangePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)

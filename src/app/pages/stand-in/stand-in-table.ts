@@ -60,12 +60,7 @@ const TABLE = {
   PopupEventLogin: modal('이벤트 안내'),
   PopupEventSignup: modal('이벤트 가입 안내'),
 
-  MyInfoEmailPage: { title: '내 정보' },
   AccountInfoPage: { title: '설정' },
-  MySnsInfoPage: { title: 'SNS 계정 정보' },
-  ConfirmPasswordDialog: modal('비밀번호 확인', [{ label: '확인', value: fixed(true) }], fixed(false)),
-  MyEmailConnectPage: { title: '이메일 연결' },
-  MyEmailChangePage: { title: '이메일 변경' },
   MyPasswordChangePage: { title: '비밀번호 변경' },
   MyNicknameChangePage: { title: '닉네임 변경' },
   MyBirthInfoPage: { title: '성별/생년월일', params: ['user', 'callback'] },
@@ -81,11 +76,6 @@ const TABLE = {
       { label: '거부', setRoot: 'HomePage' },
     ],
   },
-
-  FaqListPage: { title: '자주 묻는 질문' },
-  QnaListPage: { title: '1:1 문의' },
-  QnaViewPage: { title: '1:1 문의 내용' },
-  QnaWritePage: { title: '1:1 문의하기' },
 } as const satisfies Record<string, Entry>;
 
 /** Pages shown by the stand-in until their own screens are built. */

@@ -10,7 +10,7 @@ import { AdInfo } from '../../../../core/models/ad-info';
 import { LatestOnly, latestOnly } from '../../../../core/page-kit/latest-only';
 import { localStore } from '../../../../core/page-kit/local-store';
 import { SharedAnswers, SharedCall } from '../../../../core/startup/shared-answers';
-import { FaqService } from '../../../../services/faq.service';
+import { FaqCountService } from '../../../../services/faq-count.service';
 import { GiftCount, GiftService } from '../../../../services/gift.service';
 import type { PushInfo } from '../../../../core/models/push-info';
 import { NoticeService } from '../../../../services/notice.service';
@@ -30,7 +30,7 @@ import { sideMenuMarked } from './header-marks';
   templateUrl: './home-header.component.html',
   styleUrl: './home-header.component.scss',
   imports: [IonHeader, IonToolbar, LineIconComponent],
-  providers: [GiftService, PincruxService, FaqService, NoticeService],
+  providers: [GiftService, PincruxService, FaqCountService, NoticeService],
 })
 export class HomeHeaderComponent {
   /** The member is scrolling down: the free-coin tip fades out. */
@@ -90,7 +90,7 @@ export class HomeHeaderComponent {
     private readonly cookies: DocumentCookieService,
     private readonly giftService: GiftService,
     private readonly pincruxService: PincruxService,
-    private readonly faqService: FaqService,
+    private readonly faqService: FaqCountService,
     private readonly noticeService: NoticeService,
     private readonly menu: ShellMenu,
     private readonly loginGate: LoginGate,
