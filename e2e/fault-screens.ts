@@ -273,6 +273,8 @@ export const SCREENS: Screen[] = [
     action: tapDraw,
     again: tapDraw,
     shows: 'app-event event-holiday1909 .holiday[data-state="result"]',
+  },
+  {
     name: 'coin festival',
     setUp: async (page) => {
       await pushPage(page, 'EventCoinPage');
