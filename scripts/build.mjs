@@ -42,6 +42,8 @@ const REQUIRED = {
   'endpoints.ruvioCoupon': 'address',
   'endpoints.ruvioPubCode': 'text',
   'endpoints.recommendClickHost': 'hosts',
+  'endpoints.charityVideo1': 'address',
+  'endpoints.charityVideo2': 'address',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
@@ -50,6 +52,7 @@ const REQUIRED = {
   'contacts.appleSupportPhone': 'text',
   'contacts.pointparkPhone': 'text',
   'contacts.pointparkEmail': 'text',
+  'contacts.customerPhone': 'text',
 };
 
 /** Settings the app reads when they are given. */

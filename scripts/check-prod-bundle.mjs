@@ -41,10 +41,17 @@ const settings = {
     ruvioCoupon: 'https://coupon.example.com/affiliate',
     ruvioPubCode: 'example',
     recommendClickHost: 'click.recommend.example.com',
+    charityVideo1: 'https://www.youtube.com/embed/example1',
+    charityVideo2: 'https://www.youtube.com/embed/example2',
   },
   reporting: { logcrashProjectKey: 'exampleKey', beaconOrigin: 'android://www.example.com', gaTrackerId: 'UA-1-1' },
   cipher: { salt: '0'.repeat(32), iv: '1'.repeat(32) },
-  contacts: { appleSupportPhone: '080-000-0000', pointparkPhone: '1588-0000', pointparkEmail: 'help@pointpark.example.com' },
+  contacts: {
+    appleSupportPhone: '080-000-0000',
+    pointparkPhone: '1588-0000',
+    pointparkEmail: 'help@pointpark.example.com',
+    customerPhone: '1644-0000',
+  },
 };
 const dir = mkdtempSync(join(tmpdir(), 'settings-'));
 

@@ -42,6 +42,8 @@ export const environment: EnvironmentConfig = {
     recommendClickHost: 'click.recommend.test',
     // Older recommendation records name their images on this plain-http host; they are read from the stand-in's CDN.
     recommendImageHost: 'http://image.recommend.test',
+    charityVideo1: 'https://youtu.be/cat01',
+    charityVideo2: 'https://youtu.be/cat02',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',
@@ -50,7 +52,12 @@ export const environment: EnvironmentConfig = {
   }),
   // Whatever decrypts the phone numbers (the stand-in here) must hold these same values.
   cipher: Object.freeze({ salt: 'fec9c38bc0d137ff0de2b47e094e4de6', iv: '822a984b141e8cf5c53d8decc15b9f61' }),
-  contacts: Object.freeze({ appleSupportPhone: '080-333-4000', pointparkPhone: '1588-0000', pointparkEmail: 'help@pointpark.example' }),
+  contacts: Object.freeze({
+    appleSupportPhone: '080-333-4000',
+    pointparkPhone: '1588-0000',
+    pointparkEmail: 'help@pointpark.example',
+    customerPhone: '1644-0000',
+  }),
   signupTest: null,
   engineIntegrity,
   simulatedPhone: simulatedPhoneModule,

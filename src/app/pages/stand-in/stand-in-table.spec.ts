@@ -25,6 +25,7 @@ describe('stand-in table', () => {
       'WebtoonHomePage',
       'ServiceEndPage',
       'ViewerDefaultPage',
+      'ViewerNewPage',
       'CoinChargingHistoryPage',
       'TicketHistoryPage',
       'PaymentSuccessPage',
@@ -93,6 +94,14 @@ describe('stand-in table', () => {
       'ConfirmPasswordDialog',
       'MyEmailConnectPage',
       'MyEmailChangePage',
+      'FreeBenefitsPage',
+      'ModuleListPage',
+      'WelcomeGiftPage',
+      'WelcomeGiftDialog',
+      'WelcomeSignupDialog',
+      'WelcomeBackDialog',
+      'PopupEventLogin',
+      'PopupEventSignup',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)
