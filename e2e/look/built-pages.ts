@@ -110,6 +110,12 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'MyEmailConnectPage', tag: 'page-my-email-connect', open: 'push', member: true },
   { name: 'MyEmailChangePage', tag: 'page-my-email-change', open: 'push', params: { user: MEMBER }, member: true },
   { name: 'MySnsInfoPage', tag: 'page-my-sns-info', open: 'push', params: { user: NAVER_MEMBER }, member: true },
+  { name: 'EventCoinPage', tag: 'page-event-coin', open: 'push' },
+  { name: 'EventCoinPage', tag: 'page-event-coin', open: 'push', member: true },
+  { name: 'EventCoinInfoPage', tag: 'page-event-coin-info', open: 'push' },
+  { name: 'EventCoinWinnerlistPage', tag: 'page-event-coin-winnerlist', open: 'push' },
+  { name: 'EventCoinPrivacyPage', tag: 'page-event-coin-privacy', open: 'push', member: true },
+  { name: 'EventCoinHistoryPage', tag: 'page-event-coin-history', open: 'push', member: true },
 ];
 
 /** Addresses of the stand-in's own documents are only known once it runs. */

@@ -9,20 +9,8 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 
 // One class per page, so that the stack tells the pages apart until each gets its own screen; the page
 // registry finds each by its page name among this file's exports.
-@Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
-export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-event-coin', template: VIEW, imports: USES, providers: named('EventCoinPage') })
-export class EventCoinPage {}
-@Component({ selector: 'page-event-coin-info', template: VIEW, imports: USES, providers: named('EventCoinInfoPage') })
-export class EventCoinInfoPage {}
-@Component({ selector: 'page-event-coin-history', template: VIEW, imports: USES, providers: named('EventCoinHistoryPage') })
-export class EventCoinHistoryPage {}
-@Component({ selector: 'page-event-coin-privacy', template: VIEW, imports: USES, providers: named('EventCoinPrivacyPage') })
-export class EventCoinPrivacyPage {}
-@Component({ selector: 'page-event-coin-winnerlist', template: VIEW, imports: USES, providers: named('EventCoinWinnerlistPage') })
-export class EventCoinWinnerlistPage {}
 @Component({ selector: 'page-account-info', template: VIEW, imports: USES, providers: named('AccountInfoPage') })
 export class AccountInfoPage {}
 @Component({ selector: 'page-my-password-change', template: VIEW, imports: USES, providers: named('MyPasswordChangePage') })

@@ -44,14 +44,7 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 });
 
 const TABLE = {
-  ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
-
-  EventCoinPage: { title: '코인 페스티벌' },
-  EventCoinInfoPage: { title: '코인 페스티벌 안내' },
-  EventCoinHistoryPage: { title: '응모 내역' },
-  EventCoinPrivacyPage: { title: '개인정보 수집 동의' },
-  EventCoinWinnerlistPage: { title: '당첨자 발표' },
 
   AccountInfoPage: { title: '설정' },
   MyPasswordChangePage: { title: '비밀번호 변경' },
