@@ -115,14 +115,9 @@ test.describe('the welcome gift', () => {
       await expect.poll(() => memberReads(standin)).toBe(reads + 1);
       expect((await dismissals(page)).at(-1)).toEqual({ name: 'WelcomeGiftDialog', data: word });
     }
-    // The home's refresh after the last button has settled (no member read for a while) before the back key is tried.
-    let reads = await memberReads(standin);
-    for (let quiet = 0; quiet < 3; ) {
-      await page.waitForTimeout(400);
-      const now = await memberReads(standin);
-      quiet = now === reads ? quiet + 1 : 0;
-      reads = now;
-    }
+    // The home's refresh after the last button has settled before the back key is tried.
+    await page.waitForTimeout(600);
+    const reads = await memberReads(standin);
     await presentModal(page, 'WelcomeGiftDialog');
     await expect(dialog.locator('li[data-gift="WG0001"]')).toBeVisible();
     await pressBack(page);
