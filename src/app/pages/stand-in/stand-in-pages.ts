@@ -41,10 +41,6 @@ export class EventCoinPrivacyPage {}
 export class EventCoinWinnerlistPage {}
 @Component({ selector: 'page-account-info', template: VIEW, imports: USES, providers: named('AccountInfoPage') })
 export class AccountInfoPage {}
-@Component({ selector: 'page-my-password-change', template: VIEW, imports: USES, providers: named('MyPasswordChangePage') })
-export class MyPasswordChangePage {}
-@Component({ selector: 'page-my-nickname-change', template: VIEW, imports: USES, providers: named('MyNicknameChangePage') })
-export class MyNicknameChangePage {}
 @Component({ selector: 'page-my-birth-info', template: VIEW, imports: USES, providers: named('MyBirthInfoPage') })
 export class MyBirthInfoPage {}
 @Component({ selector: 'page-profile-character', template: VIEW, imports: USES, providers: named('ProfileCharacterPage') })

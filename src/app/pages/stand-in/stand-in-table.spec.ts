@@ -93,6 +93,8 @@ describe('stand-in table', () => {
       'ConfirmPasswordDialog',
       'MyEmailConnectPage',
       'MyEmailChangePage',
+      'MyNicknameChangePage',
+      'MyPasswordChangePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)

@@ -67,8 +67,6 @@ const TABLE = {
   EventCoinWinnerlistPage: { title: '당첨자 발표' },
 
   AccountInfoPage: { title: '설정' },
-  MyPasswordChangePage: { title: '비밀번호 변경' },
-  MyNicknameChangePage: { title: '닉네임 변경' },
   MyBirthInfoPage: { title: '성별/생년월일', params: ['user', 'callback'] },
   ProfileCharacterPage: { title: '프로필 캐릭터', params: ['user', 'callback'] },
   AppUsePermission: {

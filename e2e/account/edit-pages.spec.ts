@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { SAVED_CREDENTIAL_KEYS, pushPage, seedStorage, sha256, stack } from '../support/app';
+import { alertWith, openApp, shot } from './account-support';
+
+const API = '/dalvern/api';
+const PASSWORD = `${API}/user/authorization`;
+const LOGOUT = `${API}/auth/logout`;
+
+/** Member 1000001, still signed in from the last run with the e-mail credential the automatic login replays. */
+async function asReader(page: Page, standin: StandIn): Promise<void> {
+  const token = await standin.login('1000001');
+  const members = standin.app.store.get<Array<{ user: { userId: string } }>>('members');
+  const user = members.find((m) => m.user.userId === '1000001')!.user;
+  await seedStorage(page, {
+    token,
+    currentUser: JSON.stringify(user),
+    [SAVED_CREDENTIAL_KEYS.lasting]: JSON.stringify({ authType: 'AU00', email: 'reader@dalvern.test', passwd: sha256('reader1234!') }),
+  });
+}
+
+const storedLogin = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((k) => ['token', 'currentUser', 'auth'].includes(k) || k.includes('storage_auth')));
+
+test.describe('password change', () => {
+  async function openChange(page: Page, standin: StandIn): Promise<Locator> {
+    await asReader(page, standin);
+    await openApp(page);
+    await pushPage(page, 'MyPasswordChangePage');
+    const change = page.locator('ion-nav page-my-password-change');
+    await expect(change.getByPlaceholder('현재 비밀번호')).toBeVisible();
+    return change;
+  }
+
+  for (const logout of ['answered', 'refused'] as const) {
+    test(`checks the fields in order, says "103" by typed length, sends once and ends at the root (logout ${logout})`, async ({
+      page,
+      standin,
+    }) => {
+      const change = await openChange(page, standin);
+      await expect(change.locator('ion-title')).toHaveText('비밀번호 변경');
+      const oldField = change.getByPlaceholder('현재 비밀번호');
+      const newField = change.getByPlaceholder('새 비밀번호(숫자, 영문자, 특수문자 8-15자)');
+      const save = change.getByRole('button', { name: '저장하기' });
+      const messages = change.getByRole('alert');
+      await expect(oldField).toHaveAttribute('maxlength', '15');
+      await expect(newField).toHaveAttribute('maxlength', '15');
+
+      await save.click();
+      await expect(messages).toHaveText(['현재 비밀번호를 입력해 주세요.']);
+      await oldField.fill('wrong12');
+      await newField.fill('ab c1');
+      await save.click();
+      await expect(messages).toHaveText(['최소 8자리 이상 입력해 주세요.']);
+      await newField.fill('abcde1234');
+      await expect(messages).toHaveText(['영문, 숫자, 특수문자를 포함하여 8자리 이상 입력해주세요.']);
+      expect(await standin.requests({ path: PASSWORD })).toHaveLength(0);
+
+      await newField.fill('fresh1234!');
+      await newField.press('Enter');
+      await expect(messages).toHaveText(['최소 8자리 이상 입력해 주세요.']);
+      await shot(page, 'my-password-change');
+      await newField.press('a');
+      await expect(messages).toHaveCount(0);
+      await newField.fill('fresh1234!');
+      await oldField.fill('wrongpass12');
+      await save.click();
+      await expect(messages).toHaveText(['정확하게 다시 입력해 주세요.']);
+
+      if (logout === 'refused') {
+        await standin.fault({ method: 'POST', path: LOGOUT, status: 500, body: { error: '9999', message: '' } });
+      }
+      // Two taps while the change is under way send it once.
+      await standin.fault({ method: 'PUT', path: PASSWORD, status: 200, kind: 'late', delay: 600 });
+      await oldField.fill('reader1234!');
+      await save.click();
+      await save.click();
+      const done = alertWith(page, '변경되었습니다. 다시 로그인 해주세요.');
+      await expect(done).toBeVisible();
+      const sent = await standin.requests({ path: PASSWORD });
+      expect(sent.map((r) => r.body)).toEqual([
+        { authType: 'AU00', email: '', passwd: sha256('fresh1234!'), oldPasswd: sha256('wrong12') },
+        { authType: 'AU00', email: '', passwd: sha256('fresh1234!'), oldPasswd: sha256('wrongpass12') },
+        { authType: 'AU00', email: '', passwd: sha256('fresh1234!'), oldPasswd: sha256('reader1234!') },
+      ]);
+      const everything = JSON.stringify(await page.evaluate(() => ({ ...localStorage, ...sessionStorage })));
+      expect(everything).not.toContain('fresh1234!');
+      expect(everything).not.toContain('reader1234!');
+      await done.getByRole('button', { name: '확인' }).click();
+      await expect.poll(() => stack(page)).toEqual(['HomePage']);
+      expect(await storedLogin(page)).toEqual([]);
+
+      // The next start is a guest's: no automatic login with the old password's digest.
+      await page.reload();
+      await expect(page.locator('ion-nav page-home')).toBeVisible();
+      expect(await storedLogin(page)).toEqual([]);
+    });
+  }
+});
