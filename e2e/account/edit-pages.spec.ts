@@ -20,6 +20,22 @@ async function asReader(page: Page, standin: StandIn): Promise<void> {
   });
 }
 
+const USER = `${API}/user`;
+const myInfo = (page: Page) => page.locator('ion-nav page-my-info-email');
+const row = (page: Page, title: string) => myInfo(page).locator('button.row', { hasText: title });
+
+/** My info as the member reaches it: the menu's profile block and the password re-check. */
+async function openMyInfo(page: Page, standin: StandIn): Promise<void> {
+  await asReader(page, standin);
+  await openApp(page);
+  await page.getByRole('button', { name: '사이드메뉴' }).click();
+  await page.locator('ion-menu app-side-menu button.profile').click();
+  const dialog = page.locator('ion-modal page-confirm-password-dialog');
+  await dialog.getByPlaceholder('비밀번호').fill('reader1234!');
+  await dialog.getByRole('button', { name: '확인' }).click();
+  await expect(row(page, '닉네임')).toBeVisible();
+}
+
 const storedLogin = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => ['token', 'currentUser', 'auth'].includes(k) || k.includes('storage_auth')));
 
@@ -97,4 +113,45 @@ test.describe('password change', () => {
       expect(await storedLogin(page)).toEqual([]);
     });
   }
+});
+
+test.describe('nickname change', () => {
+  test('counts and checks the text, says "225" and keeps it, saves once into My info', async ({ page, standin }) => {
+    await openMyInfo(page, standin);
+    await row(page, '닉네임').click();
+    const change = page.locator('ion-nav page-my-nickname-change');
+    const field = change.getByPlaceholder('닉네임');
+    const save = change.getByRole('button', { name: '저장하기' });
+    await expect(change.locator('ion-title')).toHaveText('닉네임');
+    await expect(field).toHaveValue('책읽는고양이');
+    await expect(change.locator('.counter')).toHaveText('6/12');
+    await expect(field).toHaveAttribute('maxlength', '12');
+    await shot(page, 'my-nickname-change');
+
+    await field.fill('');
+    await expect(change.locator('.counter')).toHaveText('0/12');
+    await expect(change.getByRole('alert')).toHaveText('닉네임을 입력해주세요.');
+    await field.fill('책 읽는');
+    await save.click();
+    await expect(change.getByRole('alert')).toHaveText('띄어쓰기 없이 입력해 주세요.');
+    expect(await standin.requests({ method: 'PUT', path: USER })).toHaveLength(0);
+
+    await field.fill('운영자고양이');
+    await save.click();
+    const refused = alertWith(page, '적합하지 않은 단어가 포함되어 있습니다. 다시 입력해주세요.');
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: '닫기' }).click();
+    await expect(refused).toHaveCount(0);
+    await expect(field).toHaveValue('운영자고양이');
+
+    // Two taps while the save is under way send it once.
+    await standin.fault({ method: 'PUT', path: USER, status: 200, kind: 'late', delay: 600 });
+    await field.fill('밤하늘고양이');
+    await save.click();
+    await save.click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'MyInfoEmailPage']);
+    const sent = await standin.requests({ method: 'PUT', path: USER });
+    expect(sent.map((r) => (r.body as { nickname: string }).nickname)).toEqual(['운영자고양이', '밤하늘고양이']);
+    await expect(row(page, '닉네임')).toContainText('밤하늘고양이');
+  });
 });
