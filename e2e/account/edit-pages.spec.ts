@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../fixtures';
 import { expect, test } from '../fixtures';
 import { SAVED_CREDENTIAL_KEYS, pushPage, seedStorage, sha256, stack } from '../support/app';
+import { answerOutside, pressBack, useSimPhone } from '../support/sim-phone';
 import { alertWith, openApp, shot } from './account-support';
 
 const API = '/dalvern/api';
@@ -154,4 +155,103 @@ test.describe('nickname change', () => {
     expect(sent.map((r) => (r.body as { nickname: string }).nickname)).toEqual(['운영자고양이', '밤하늘고양이']);
     await expect(row(page, '닉네임')).toContainText('밤하늘고양이');
   });
+});
+
+/** A birthday the given number of years before today, as YYYYMMDD on the phone's date. */
+function birthdayYearsAgo(page: Page, years: number): Promise<string> {
+  return page.evaluate((y) => {
+    const at = new Date();
+    at.setFullYear(at.getFullYear() - y);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`;
+  }, years);
+}
+
+test.describe('sex and birthday', () => {
+  async function openBirth(page: Page, standin: StandIn): Promise<Locator> {
+    await useSimPhone(page);
+    await openMyInfo(page, standin);
+    await row(page, '성별/생년월일').click();
+    const birth = page.locator('ion-nav page-my-birth-info');
+    await expect(birth.getByPlaceholder('생년월일(YYYYMMDD)')).toBeVisible();
+    return birth;
+  }
+
+  test('under 14: the consent, a closed guardian page saves nothing, a double tap opens one, two saves carry the certification', async ({
+    page,
+    standin,
+  }) => {
+    const birth = await openBirth(page, standin);
+    const field = birth.getByPlaceholder('생년월일(YYYYMMDD)');
+    const save = birth.getByRole('button', { name: '저장하기' });
+    const tick = birth.getByRole('checkbox');
+    const guardian = page.locator('ion-modal page-age14');
+    await expect(birth.locator('ion-title')).toHaveText('성별/생년월일');
+    await expect(field).toHaveValue('19950314');
+    await expect(birth.getByRole('radio', { name: '여자' })).toBeChecked();
+    await expect(tick).not.toBeChecked();
+    await shot(page, 'my-birth-info');
+
+    await field.fill('20230229');
+    await save.click();
+    await expect(birth.getByRole('alert')).toHaveText('생년월일을 다시 확인해 주세요.');
+    await field.fill(await birthdayYearsAgo(page, 13));
+    await save.click();
+    const consent = alertWith(page, '아래 항목에 동의합니다.');
+    await consent.getByRole('button', { name: '거부' }).click();
+    await expect(consent).toHaveCount(0);
+    await expect(tick).not.toBeChecked();
+    await save.click();
+    await consent.getByRole('button', { name: '동의' }).click();
+    await expect(tick).toBeChecked();
+    await guardian.getByRole('button', { name: '닫기' }).click();
+    const failed = alertWith(page, '인증에 실패하였습니다. 다시 시도해 주세요.');
+    await failed.getByRole('button', { name: '확인' }).click();
+    await expect(failed).toHaveCount(0);
+    const saves = () =>
+      standin.requests().then((all) => all.filter((r) => r.method !== 'GET' && /\/certification\/parent$|\/user$/.test(r.path)));
+    expect(await saves()).toEqual([]);
+
+    // Two taps in one go open one guardian page.
+    await answerOutside(page, 'certification', { value: { success: true, imp_uid: 'imp_771200345566', merchant_uid: 'm1' } });
+    await save.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(guardian).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(guardian).toHaveCount(1);
+    await guardian.getByRole('checkbox').click();
+    await guardian.getByRole('button', { name: '보호자(법정대리인) 본인인증하기' }).click();
+    await alertWith(page, '인증이 완료되었습니다.').getByRole('button', { name: '확인' }).click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'MyInfoEmailPage']);
+    const calls = await saves();
+    expect(calls.map((r) => `${r.method} ${r.path.replace(API, '')}`)).toEqual(['POST /certification/parent', 'PUT /user', 'PUT /user']);
+    for (const put of calls.slice(1)) {
+      expect(put.body).toMatchObject({
+        sex: 'F',
+        birthday: await birthdayYearsAgo(page, 13),
+        parent: { birthday: '19900115', name: '김하늘' },
+      });
+    }
+    const members = standin.app.store.get<Array<{ user: { userId: string; parent: { certifiedAt?: string } } }>>('members');
+    expect(members.find((m) => m.user.userId === '1000001')!.user.parent.certifiedAt).toBeTruthy();
+  });
+
+  for (const way of ['back key', 'close mark'] as const) {
+    test(`the ${way} leaves the root and a new My info`, async ({ page, standin }) => {
+      const birth = await openBirth(page, standin);
+      const before = await myInfo(page).evaluate((el) => ((el as unknown as { dataset: DOMStringMap }).dataset['seen'] = 'old'));
+      expect(before).toBe('old');
+      if (way === 'back key') {
+        await pressBack(page);
+      } else {
+        await birth.getByRole('button', { name: '닫기' }).click();
+      }
+      await expect.poll(() => stack(page)).toEqual(['HomePage', 'MyInfoEmailPage']);
+      await expect(myInfo(page)).toBeVisible();
+      expect(await myInfo(page).evaluate((el) => (el as HTMLElement).dataset['seen'] ?? 'new')).toBe('new');
+      expect(await standin.requests({ method: 'PUT', path: USER })).toHaveLength(0);
+    });
+  }
 });

@@ -347,7 +347,7 @@ export const PAGE_REGISTRY = {
   MyEmailChangePage: { segment: 'my-email-change', loadComponent: myInfoPage('MyEmailChangePage') },
   MyPasswordChangePage: { segment: 'my-password-change', loadComponent: myInfoPage('MyPasswordChangePage') },
   MyNicknameChangePage: { segment: 'my-nickname-change', loadComponent: myInfoPage('MyNicknameChangePage') },
-  MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: standIn('MyBirthInfoPage') },
+  MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: myInfoPage('MyBirthInfoPage') },
   ProfileCharacterPage: { segment: 'profile-character', loadComponent: standIn('ProfileCharacterPage') },
   AppUsePermission: { segment: 'app-use-permission', loadComponent: standIn('AppUsePermission') },
   MarketingAgreePage: { segment: 'marketing-agree', loadComponent: standIn('MarketingAgreePage') },

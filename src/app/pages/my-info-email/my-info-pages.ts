@@ -6,3 +6,4 @@ export { MyEmailChangePage } from '../my-email-change/my-email-change.page';
 export { MySnsInfoPage } from '../my-sns-info/my-sns-info.page';
 export { MyPasswordChangePage } from '../my-password-change/my-password-change.page';
 export { MyNicknameChangePage } from '../my-nickname-change/my-nickname-change.page';
+export { MyBirthInfoPage } from '../my-birth-info/my-birth-info.page';

@@ -41,8 +41,6 @@ export class EventCoinPrivacyPage {}
 export class EventCoinWinnerlistPage {}
 @Component({ selector: 'page-account-info', template: VIEW, imports: USES, providers: named('AccountInfoPage') })
 export class AccountInfoPage {}
-@Component({ selector: 'page-my-birth-info', template: VIEW, imports: USES, providers: named('MyBirthInfoPage') })
-export class MyBirthInfoPage {}
 @Component({ selector: 'page-profile-character', template: VIEW, imports: USES, providers: named('ProfileCharacterPage') })
 export class ProfileCharacterPage {}
 @Component({ selector: 'page-app-use-permission', template: VIEW, imports: USES, providers: named('AppUsePermission') })

@@ -67,7 +67,6 @@ const TABLE = {
   EventCoinWinnerlistPage: { title: '당첨자 발표' },
 
   AccountInfoPage: { title: '설정' },
-  MyBirthInfoPage: { title: '성별/생년월일', params: ['user', 'callback'] },
   ProfileCharacterPage: { title: '프로필 캐릭터', params: ['user', 'callback'] },
   AppUsePermission: {
     title: '앱 접근 권한 안내',
