@@ -50,6 +50,13 @@ const REQUIRED = {
   'contacts.appleSupportPhone': 'text',
   'contacts.pointparkPhone': 'text',
   'contacts.pointparkEmail': 'text',
+  'contacts.businessCompany': 'text',
+  'contacts.businessOwner': 'text',
+  'contacts.businessRegNo': 'text',
+  'contacts.mailOrderRegNo': 'text',
+  'contacts.businessAddress': 'text',
+  'contacts.customerPhone': 'text',
+  'contacts.businessInfoUrl': 'address',
 };
 
 /** Settings the app reads when they are given. */

@@ -44,7 +44,18 @@ const settings = {
   },
   reporting: { logcrashProjectKey: 'exampleKey', beaconOrigin: 'android://www.example.com', gaTrackerId: 'UA-1-1' },
   cipher: { salt: '0'.repeat(32), iv: '1'.repeat(32) },
-  contacts: { appleSupportPhone: '080-000-0000', pointparkPhone: '1588-0000', pointparkEmail: 'help@pointpark.example.com' },
+  contacts: {
+    appleSupportPhone: '080-000-0000',
+    pointparkPhone: '1588-0000',
+    pointparkEmail: 'help@pointpark.example.com',
+    businessCompany: 'Example Co.',
+    businessOwner: 'Example',
+    businessRegNo: '000-00-00000',
+    mailOrderRegNo: '0000',
+    businessAddress: 'Seoul',
+    customerPhone: '1600-0000',
+    businessInfoUrl: 'https://biz.example.com/info',
+  },
 };
 const dir = mkdtempSync(join(tmpdir(), 'settings-'));
 

@@ -58,6 +58,15 @@ export interface ContactSettings {
   readonly appleSupportPhone: string;
   readonly pointparkPhone: string;
   readonly pointparkEmail: string;
+  /** The operator's own facts, in the Settings footer. */
+  readonly businessCompany: string;
+  readonly businessOwner: string;
+  readonly businessRegNo: string;
+  readonly mailOrderRegNo: string;
+  readonly businessAddress: string;
+  readonly customerPhone: string;
+  /** The public business-information page, opened in the system browser (https). */
+  readonly businessInfoUrl: string;
 }
 
 /** The phone-number cipher's fixed parameters, 16 bytes each as 32 hex digits; the server decrypts with the same. */

@@ -39,11 +39,5 @@ export class EventCoinHistoryPage {}
 export class EventCoinPrivacyPage {}
 @Component({ selector: 'page-event-coin-winnerlist', template: VIEW, imports: USES, providers: named('EventCoinWinnerlistPage') })
 export class EventCoinWinnerlistPage {}
-@Component({ selector: 'page-account-info', template: VIEW, imports: USES, providers: named('AccountInfoPage') })
-export class AccountInfoPage {}
 @Component({ selector: 'page-profile-character', template: VIEW, imports: USES, providers: named('ProfileCharacterPage') })
 export class ProfileCharacterPage {}
-@Component({ selector: 'page-app-use-permission', template: VIEW, imports: USES, providers: named('AppUsePermission') })
-export class AppUsePermission {}
-@Component({ selector: 'page-marketing-agree', template: VIEW, imports: USES, providers: named('MarketingAgreePage') })
-export class MarketingAgreePage {}

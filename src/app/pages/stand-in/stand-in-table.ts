@@ -66,19 +66,7 @@ const TABLE = {
   EventCoinPrivacyPage: { title: '개인정보 수집 동의' },
   EventCoinWinnerlistPage: { title: '당첨자 발표' },
 
-  AccountInfoPage: { title: '설정' },
   ProfileCharacterPage: { title: '프로필 캐릭터', params: ['user', 'callback'] },
-  AppUsePermission: {
-    title: '앱 접근 권한 안내',
-    actions: [{ label: '확인', store: { tutorialShownMon11: 'Y' }, push: 'MarketingAgreePage' }],
-  },
-  MarketingAgreePage: {
-    title: '이벤트 알림 수신 동의',
-    actions: [
-      { label: '동의', setRoot: 'HomePage' },
-      { label: '거부', setRoot: 'HomePage' },
-    ],
-  },
 } as const satisfies Record<string, Entry>;
 
 /** Pages shown by the stand-in until their own screens are built. */
