@@ -3,7 +3,7 @@ import type { StandIn } from '../fixtures';
 import { expect, test } from '../fixtures';
 import { SAVED_CREDENTIAL_KEYS, pushPage, seedStorage, sha256, stack } from '../support/app';
 import { answerOutside, pressBack, useSimPhone } from '../support/sim-phone';
-import { alertWith, openApp, shot } from './account-support';
+import { alertWith, dismissals, openApp, presentModal, shot } from './account-support';
 
 const API = '/dalvern/api';
 const PASSWORD = `${API}/user/authorization`;
@@ -254,4 +254,52 @@ test.describe('sex and birthday', () => {
       expect(await standin.requests({ method: 'PUT', path: USER })).toHaveLength(0);
     });
   }
+});
+
+test.describe('profile character', () => {
+  test('nothing marked, save disabled until a tap; the last tapped is sent once and My info shows it', async ({ page, standin }) => {
+    await openMyInfo(page, standin);
+    await myInfo(page).locator('button.picture').click();
+    const chooser = page.locator('ion-nav page-profile-character');
+    const pictures = chooser.locator('button.character');
+    const save = chooser.getByRole('button', { name: '저장하기' });
+    await expect(chooser.locator('ion-title')).toHaveText('프로필 캐릭터');
+    await expect(pictures).toHaveCount(9);
+    await expect(chooser.locator('button.character.selected')).toHaveCount(0);
+    await expect(save).toBeDisabled();
+    await pictures.nth(1).click();
+    await pictures.nth(4).click();
+    await expect(chooser.locator('button.character.selected')).toHaveCount(1);
+    await expect(pictures.nth(4)).toHaveAttribute('aria-pressed', 'true');
+    await expect(save).toBeEnabled();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('page-profile-character img')].every((i) => (i as HTMLImageElement).complete),
+    );
+    await shot(page, 'profile-character');
+    const chosen = await pictures.nth(4).locator('img').getAttribute('src');
+
+    // Two taps in one go send one save.
+    await standin.fault({ method: 'PUT', path: USER, status: 200, kind: 'late', delay: 600 });
+    await save.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'MyInfoEmailPage']);
+    const sent = await standin.requests({ method: 'PUT', path: USER });
+    expect(sent.map((r) => (r.body as { profileCdn: string }).profileCdn)).toEqual([chosen]);
+    await expect(myInfo(page).locator('button.picture img')).toHaveAttribute('src', chosen!);
+  });
+
+  test('opened as a modal it closes its own modal after the save', async ({ page, standin }) => {
+    await asReader(page, standin);
+    await openApp(page);
+    await presentModal(page, 'ProfileCharacterPage', { user: { userId: '1000001', nickname: '책읽는고양이' } });
+    const chooser = page.locator('ion-modal page-profile-character');
+    await chooser.locator('button.character').first().click();
+    await chooser.getByRole('button', { name: '저장하기' }).click();
+    await expect(chooser).toHaveCount(0);
+    expect(await stack(page)).toEqual(['HomePage']);
+    expect(await dismissals(page)).toEqual([undefined]);
+    expect(await standin.requests({ method: 'PUT', path: USER })).toHaveLength(1);
+  });
 });

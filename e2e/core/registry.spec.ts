@@ -45,13 +45,13 @@ test.describe('page registry', () => {
   test('a pushed stand-in shows its parameters and goes back; the novel home opens by its class', async ({ page }) => {
     const errors = watchErrors(page);
     await openApp(page);
-    await page.evaluate(() => window.appTest!.push('ProfileCharacterPage', { from: 'Y' }));
-    const birth = page.locator('page-profile-character');
-    await expect(birth.locator('ion-title')).toHaveText('프로필 캐릭터');
+    await page.evaluate(() => window.appTest!.push('ViewerEpubPage', { from: 'Y' }));
+    const birth = page.locator('page-viewer-epub');
+    await expect(birth.locator('ion-title')).toHaveText('이북 뷰어');
     await expect(birth.locator('[data-param="from"]')).toHaveText('Y');
-    await expect(birth.locator('[data-param="user"]')).toHaveText('(없음)');
+    await expect(birth.locator('[data-param="contentId"]')).toHaveText('(없음)');
     // Only the page's parameters: none of what the framework keeps on the page.
-    await expect(birth.locator('.stand-in-params dt')).toHaveText(['user', 'callback', 'from']);
+    await expect(birth.locator('.stand-in-params dt')).toHaveText(['contentId', 'episodeId', 'from']);
     await birth.getByRole('button', { name: '뒤로' }).click();
     await expect(birth).toHaveCount(0);
 

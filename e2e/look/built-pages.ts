@@ -110,6 +110,25 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'MyEmailConnectPage', tag: 'page-my-email-connect', open: 'push', member: true },
   { name: 'MyEmailChangePage', tag: 'page-my-email-change', open: 'push', params: { user: MEMBER }, member: true },
   { name: 'MySnsInfoPage', tag: 'page-my-sns-info', open: 'push', params: { user: NAVER_MEMBER }, member: true },
+  { name: 'MyPasswordChangePage', tag: 'page-my-password-change', open: 'push', member: true },
+  {
+    name: 'MyNicknameChangePage',
+    tag: 'page-my-nickname-change',
+    open: 'push',
+    params: { user: { ...MEMBER, nickname: '책읽는고양이' } },
+    member: true,
+  },
+  {
+    name: 'MyBirthInfoPage',
+    tag: 'page-my-birth-info',
+    open: 'push',
+    params: { user: { ...MEMBER, sex: 'F', birthday: '19950314' } },
+    member: true,
+  },
+  { name: 'ProfileCharacterPage', tag: 'page-profile-character', open: 'push', params: { user: MEMBER }, member: true },
+  { name: 'AccountInfoPage', tag: 'page-account-info', open: 'push' },
+  { name: 'AppUsePermission', tag: 'app-use-permission', open: 'push' },
+  { name: 'MarketingAgreePage', tag: 'page-marketing-agree', open: 'push' },
 ];
 
 /** Addresses of the stand-in's own documents are only known once it runs. */

@@ -351,7 +351,7 @@ export const PAGE_REGISTRY = {
   MyPasswordChangePage: { segment: 'my-password-change', loadComponent: myInfoPage('MyPasswordChangePage') },
   MyNicknameChangePage: { segment: 'my-nickname-change', loadComponent: myInfoPage('MyNicknameChangePage') },
   MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: myInfoPage('MyBirthInfoPage') },
-  ProfileCharacterPage: { segment: 'profile-character', loadComponent: standIn('ProfileCharacterPage') },
+  ProfileCharacterPage: { segment: 'profile-character', loadComponent: myInfoPage('ProfileCharacterPage') },
   AppUsePermission: {
     segment: 'app-use-permission',
     loadComponent: () => import('../../pages/app-use-permission/app-use-permission.page').then((m) => m.AppUsePermission),

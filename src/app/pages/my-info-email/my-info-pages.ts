@@ -7,3 +7,4 @@ export { MySnsInfoPage } from '../my-sns-info/my-sns-info.page';
 export { MyPasswordChangePage } from '../my-password-change/my-password-change.page';
 export { MyNicknameChangePage } from '../my-nickname-change/my-nickname-change.page';
 export { MyBirthInfoPage } from '../my-birth-info/my-birth-info.page';
+export { ProfileCharacterPage } from '../profile-character/profile-character.page';

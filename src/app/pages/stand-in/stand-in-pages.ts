@@ -39,5 +39,3 @@ export class EventCoinHistoryPage {}
 export class EventCoinPrivacyPage {}
 @Component({ selector: 'page-event-coin-winnerlist', template: VIEW, imports: USES, providers: named('EventCoinWinnerlistPage') })
 export class EventCoinWinnerlistPage {}
-@Component({ selector: 'page-profile-character', template: VIEW, imports: USES, providers: named('ProfileCharacterPage') })
-export class ProfileCharacterPage {}

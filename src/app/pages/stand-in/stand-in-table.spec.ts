@@ -93,6 +93,7 @@ describe('stand-in table', () => {
       'ConfirmPasswordDialog',
       'MyEmailConnectPage',
       'MyEmailChangePage',
+      'ProfileCharacterPage',
       'MarketingAgreePage',
       'AppUsePermission',
       'AccountInfoPage',

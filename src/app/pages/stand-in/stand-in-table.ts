@@ -65,8 +65,6 @@ const TABLE = {
   EventCoinHistoryPage: { title: '응모 내역' },
   EventCoinPrivacyPage: { title: '개인정보 수집 동의' },
   EventCoinWinnerlistPage: { title: '당첨자 발표' },
-
-  ProfileCharacterPage: { title: '프로필 캐릭터', params: ['user', 'callback'] },
 } as const satisfies Record<string, Entry>;
 
 /** Pages shown by the stand-in until their own screens are built. */
