@@ -48,7 +48,12 @@ test.describe('first run', () => {
       await shot(page, 'marketing-agree');
       const introsBefore = (await standin.requests({ path: INTRO })).length;
 
-      await consent.getByRole('button', { name: button }).click();
+      // Two taps in one go make one choice: one notice, one new root.
+      await consent.getByRole('button', { name: button }).evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+      await expect(page.locator('ion-toast')).toHaveCount(1);
       await expect(page.locator('ion-toast')).toHaveText(
         `${await today(page)} 이벤트 알림 수신${choice === 'Y' ? '에 동의' : '을 거부'}하셨습니다.`,
       );

@@ -85,7 +85,11 @@ test.describe('settings', () => {
     const remove = settings(page).getByRole('button', { name: '삭제' });
     await expect(size).toHaveText('1.5 MB');
     await expect(remove).toBeEnabled();
-    await remove.click();
+    // Two taps in one go delete once and measure once.
+    await remove.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(size).toHaveText('0.0 MB');
     await expect(remove).toBeDisabled();
     const deleted = await pluginCalls(page, 'CacheFiles', 'deleteFile');
