@@ -202,7 +202,8 @@ async function exits(page: Page): Promise<number> {
 }
 
 /** The close buttons of pages that open by themselves over the home: stand-ins, the promotion and notice pop-ups. */
-const SELF_OPENED_CLOSE = 'ion-modal .stand-in-close, ion-modal popup-promotion .promo-close, ion-modal popup-dialog .close';
+const SELF_OPENED_CLOSE =
+  'ion-modal .stand-in-close, ion-modal welcome-signup-dialog .close, ion-modal popup-promotion .promo-close, ion-modal popup-dialog .close';
 
 /** Closes a page that opened by itself, as the reader would. */
 async function closeSelfOpened(page: Page): Promise<void> {

@@ -36,6 +36,10 @@ const COMMENT_EPISODE = 'wt0001love01e002';
 const UNVOTED_LIKE = 'page-comment .cm-list li[data-seq="31007"] .cr-like';
 const tapLike = (page: Page) => page.locator(UNVOTED_LIKE).click();
 
+async function tapDraw(page: Page): Promise<void> {
+  await page.locator('app-event event-holiday1909 .ticket-button').click();
+}
+
 async function tapJoin(page: Page): Promise<void> {
   await page.locator('app-event event-join-form .ef-join').click();
 }
@@ -80,7 +84,7 @@ export const SCREENS: Screen[] = [
     again: tapLogin,
     // A login that went through shows the member's event pop-up, or closes.
     shows: async (page) =>
-      (await page.locator('ion-modal page-popup-event-login').isVisible()) || (await page.locator('ion-modal page-login').count()) === 0,
+      (await page.locator('ion-modal popup-event-login').isVisible()) || (await page.locator('ion-modal page-login').count()) === 0,
   },
   {
     name: 'novel home',
@@ -255,5 +259,26 @@ export const SCREENS: Screen[] = [
     name: 'my info',
     action: async (page) => void (await pushPage(page, 'MyInfoEmailPage')),
     shows: 'page-my-info-email .logout-button',
+  },
+  {
+    name: 'event card game',
+    setUp: async (page) => {
+      await pushPage(page, 'EventPage', { eventSeq: 109 });
+      await page.locator('app-event event-holiday1909 ion-radio').first().waitFor();
+    },
+    action: tapDraw,
+    again: tapDraw,
+    shows: 'app-event event-holiday1909 .holiday[data-state="result"]',
+  },
+  {
+    name: 'free benefits',
+    action: async (page) => void (await pushPage(page, 'FreeBenefitsPage')),
+    shows: 'app-free-benefits section.benefit benefit-card',
+  },
+  {
+    name: 'novel viewer load',
+    action: async (page) =>
+      void (await pushPage(page, 'ViewerNewPage', { episodeId: 'eb0001book01e001', contentInfo: { contentId: 'eb0001book01' } })),
+    shows: 'page-viewer-new #epubview img',
   },
 ];

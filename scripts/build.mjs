@@ -42,6 +42,8 @@ const REQUIRED = {
   'endpoints.ruvioCoupon': 'address',
   'endpoints.ruvioPubCode': 'text',
   'endpoints.recommendClickHost': 'hosts',
+  'endpoints.charityVideo1': 'address',
+  'endpoints.charityVideo2': 'address',
   'reporting.logcrashProjectKey': 'text',
   'reporting.beaconOrigin': 'text',
   'reporting.gaTrackerId': 'text',
@@ -55,8 +57,8 @@ const REQUIRED = {
   'contacts.businessRegNo': 'text',
   'contacts.mailOrderRegNo': 'text',
   'contacts.businessAddress': 'text',
-  'contacts.customerPhone': 'text',
   'contacts.businessInfoUrl': 'address',
+  'contacts.customerPhone': 'text',
 };
 
 /** Settings the app reads when they are given. */

@@ -41,6 +41,8 @@ const settings = {
     ruvioCoupon: 'https://coupon.example.com/affiliate',
     ruvioPubCode: 'example',
     recommendClickHost: 'click.recommend.example.com',
+    charityVideo1: 'https://www.youtube.com/embed/example1',
+    charityVideo2: 'https://www.youtube.com/embed/example2',
   },
   reporting: { logcrashProjectKey: 'exampleKey', beaconOrigin: 'android://www.example.com', gaTrackerId: 'UA-1-1' },
   cipher: { salt: '0'.repeat(32), iv: '1'.repeat(32) },
@@ -53,8 +55,8 @@ const settings = {
     businessRegNo: '000-00-00000',
     mailOrderRegNo: '0000',
     businessAddress: 'Seoul',
-    customerPhone: '1600-0000',
     businessInfoUrl: 'https://biz.example.com/info',
+    customerPhone: '1644-0000',
   },
 };
 const dir = mkdtempSync(join(tmpdir(), 'settings-'));

@@ -18,10 +18,12 @@ import commonRoutes from './routes/common';
 import couponRoutes from './routes/coupon';
 import sinkRoutes from './routes/sinks';
 import cdnImageRoutes from './routes/cdn-images';
+import promotionArtworkRoutes from './routes/promotion/artwork';
 import contentRoutes, { continueRoutes } from './routes/content';
 import eventRoutes from './routes/event';
 import faqRoutes from './routes/faq';
 import foryouRoutes from './routes/foryou';
+import freeRoutes from './routes/free';
 import giftRoutes from './routes/gift';
 import homeRoutes from './routes/home';
 import hotGenreRoutes from './routes/hot-genre';
@@ -61,6 +63,7 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(eventRoutes);
   await app.register(productRoutes);
   await app.register(giftRoutes);
+  await app.register(freeRoutes);
   await app.register(pincruxRoutes);
   await app.register(pointparkDealRoutes);
   await app.register(promotionRoutes);
@@ -120,6 +123,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(recommendRoutes);
   await app.register(paymentHostRoutes);
   await app.register(cdnImageRoutes);
+  await app.register(promotionArtworkRoutes);
   await app.register(attachmentRoutes);
   await app.register(characterPictureRoutes);
 

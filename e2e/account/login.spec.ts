@@ -27,7 +27,7 @@ test.describe('e-mail login', () => {
     await openLogin(page);
     await shot(page, 'login-open');
     await typeAndLogin(page, '  reader@dalvern.test ', 'reader1234!');
-    const event = page.locator('ion-modal page-popup-event-login');
+    const event = page.locator('ion-modal popup-event-login');
     await expect(event).toBeVisible();
     const [sent] = await standin.requests({ method: 'POST', path: LOGIN });
     expect(sent.body).toEqual({ authType: 'AU00', email: 'reader@dalvern.test', passwd: sha256('reader1234!') });

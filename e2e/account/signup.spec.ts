@@ -112,7 +112,7 @@ test.describe('the sign-up chain', () => {
 
     const notice = alertWith(page, '가입 축하 이벤트 5코인이 지급되었습니다.');
     await expect(notice).toContainText('(코인내역에서 확인 가능)');
-    await expect(modalPage(page, 'page-welcome-gift-dialog')).toHaveCount(1);
+    await expect(modalPage(page, 'welcome-gift-dialog')).toHaveCount(1);
     await shot(page, 'signup-5-reward');
     const [saved] = await standin.requests({ method: 'PUT', path: SIGN_UP });
     expect(saved.body).toMatchObject({ nickname: '새봄독자', sex: 'M', birthday: '19990101' });
@@ -248,7 +248,7 @@ test.describe('the sign-up chain', () => {
     await expect(offer).toContainText('바로 로그인 하시겠습니까?');
     await offer.getByRole('button', { name: '로그인' }).click();
     // This member's login carries an event: its pop-up first, then the page closes with nothing.
-    await modalPage(page, 'page-popup-event-login').getByRole('button', { name: '닫기' }).click();
+    await modalPage(page, 'popup-event-login').getByRole('button', { name: '닫기' }).click();
     await expect.poll(() => dismissals(page)).toEqual([undefined]);
     const [login] = await standin.requests({ method: 'POST', path: '/dalvern/api/auth/login' });
     expect(login.body).toMatchObject({ email: 'reader@dalvern.test', passwd: sha256('reader1234!') });
@@ -308,7 +308,7 @@ test.describe('the profile step', () => {
     await page.locator('ion-alert').getByRole('button').first().click();
     await expect(complete.getByPlaceholder('닉네임')).toHaveValue('새로운독자');
     await expect(complete.getByPlaceholder('생년월일(YYYYMMDD)')).toHaveValue(birthday);
-    await expect(modalPage(page, 'page-welcome-gift-dialog')).toHaveCount(0);
+    await expect(modalPage(page, 'welcome-gift-dialog')).toHaveCount(0);
     expect(await sessionKeys(page)).toEqual([null, null, null]);
     expect(await stack(page)).not.toContain('Age14Page');
 

@@ -38,7 +38,7 @@ test.describe('comments as a guest', () => {
     await login.getByPlaceholder('비밀번호').fill('reader1234!');
     await login.getByRole('button', { name: '이메일로 로그인' }).click();
     // The member's event notice follows the login; the login page closes behind it with the member.
-    await page.locator('ion-modal page-popup-event-login').getByRole('button', { name: '닫기' }).click();
+    await page.locator('ion-modal popup-event-login').getByRole('button', { name: '닫기' }).click();
     await expect(login).toHaveCount(0);
 
     // The rows are read again with the member's token: the member's own vote shows.

@@ -115,7 +115,7 @@ test.describe('the event page', () => {
     await expect(event(page).locator('.ev-image')).toHaveCount(0);
     await shoot(page, 'event-page-calendar-block', 300);
     await pushPage(page, 'EventPage', { eventSeq: '468a2ae5d734' });
-    await expect(event(page).locator('[data-block="promotion-cat"]')).toBeVisible();
+    await expect(event(page).locator('promotion-cat')).toBeVisible();
     await expect(event(page).locator('.ev-image, event-join-form')).toHaveCount(0);
   });
 

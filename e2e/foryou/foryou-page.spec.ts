@@ -55,7 +55,7 @@ test.describe('the for-you page as a guest', () => {
     await foryou(page).getByRole('button', { name: '로그인', exact: true }).dblclick();
     await expect(page.locator('ion-modal page-login')).toHaveCount(1);
     await login(page);
-    await page.locator('ion-modal page-popup-event-login').getByRole('button', { name: '닫기' }).click();
+    await page.locator('ion-modal popup-event-login').getByRole('button', { name: '닫기' }).click();
     await expect(foryou(page).locator('.member-line')).toHaveText('책읽는고양이님을 위한 취향 저격 작품');
     await expect(blocks(page).first()).toBeVisible();
     expect(await stack(page)).toEqual(['HomePage', 'ForyouPage']);

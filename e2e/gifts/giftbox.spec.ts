@@ -212,7 +212,7 @@ test.describe('the gift box page', () => {
     await login.getByRole('button', { name: '이메일로 로그인' }).click();
     await expect(page.locator('app-giftbox .login-footer')).toHaveCount(0);
     // The member's event card comes first; the login page closes with it.
-    await page.locator('ion-modal page-popup-event-login').getByRole('button', { name: '닫기' }).click();
+    await page.locator('ion-modal popup-event-login').getByRole('button', { name: '닫기' }).click();
     await expect.poll(() => calls(standin, 'POST', '/gift/giftbox/list')).toBe(lists + 1);
     await expect(giftbox(page).getByRole('button', { name: '모두받기' })).toBeVisible();
     await page.locator('app-giftbox').getByRole('button', { name: '내 이용권' }).click();

@@ -48,7 +48,7 @@ test.describe('the promotion pop-up', () => {
       await openApp(page);
       await expect(popup(page)).toBeVisible({ timeout: 10_000 });
       await popup(page).getByRole('button', { name: '다시 보지 않기' }).click();
-      await expect(page.locator('ion-modal page-welcome-signup-dialog')).toBeVisible();
+      await expect(page.locator('ion-modal welcome-signup-dialog')).toBeVisible();
       await expect
         .poll(() =>
           page.evaluate(() => {

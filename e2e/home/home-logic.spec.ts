@@ -158,6 +158,7 @@ test.describe('what each tap of the home opens', () => {
         NovelHomePage: 'page-novel-home .menu-bar',
         NoticeListPage: 'page-notice-list .nl-row.spread[id="510"]',
         ForyouPage: 'app-foryou ion-title',
+        FreeBenefitsPage: 'app-free-benefits ion-title',
       };
       if (shownBy[name]) {
         await expect(page.locator(shownBy[name])).toBeVisible();

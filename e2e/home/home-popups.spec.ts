@@ -25,12 +25,6 @@ const dayRecord = (page: Page) =>
     () => JSON.parse(localStorage.getItem('CapacitorStorage.popup_key') ?? 'null') as { promotions: Record<string, { isMuted: boolean }> },
   );
 
-/** The stand-in shown as the top modal, and its way out. */
-function modal(page: Page, name: string) {
-  const view = page.locator('ion-modal stand-in-view').filter({ has: page.locator(`.stand-in-name[data-page="${name}"]`) });
-  return { view, close: () => view.getByRole('button', { name: '닫기' }).click() };
-}
-
 /** The free-coin gate, shown as the top modal. */
 const freeCoinGate = (page: Page) => page.locator('ion-modal free-coin-gate-info');
 
@@ -73,9 +67,9 @@ test.describe('the home pop-up chain', () => {
   test('a guest without a promotion gets the invitation once per device', async ({ page, standin }) => {
     banners(standin).popups['PV00'] = null;
     await openApp(page);
-    const invitation = modal(page, 'WelcomeSignupDialog');
-    await expect(invitation.view).toBeVisible();
-    await invitation.close();
+    const invitation = page.locator('ion-modal welcome-signup-dialog');
+    await expect(invitation).toBeVisible();
+    await invitation.getByRole('button', { name: '닫기' }).click();
     await page.reload();
     await expect(page.locator('home-module')).toBeAttached();
     await page.waitForTimeout(500);

@@ -68,6 +68,7 @@ export async function logInOnLoginPage(page: Page): Promise<void> {
   await login.getByPlaceholder('비밀번호').fill('reader1234!');
   await login.getByRole('button', { name: '이메일로 로그인' }).click();
   // This member has a login event, whose notice closes before the login page does.
-  await page.locator('ion-modal .stand-in-name[data-page="PopupEventLogin"]').waitFor();
-  await page.locator('ion-modal stand-in-view').last().getByRole('button', { name: '닫기' }).click();
+  const card = page.locator('ion-modal popup-event-login');
+  await card.waitFor();
+  await card.getByRole('button', { name: '닫기' }).click();
 }

@@ -122,6 +122,11 @@ export function episodeRecord(episode: Episode): Record<string, unknown> {
   const fields: Record<string, unknown> = { ...episode };
   delete fields['stripCuts'];
   delete fields['effectCuts'];
+  delete fields['epubOrigin'];
+  // A novel episode names its book by the origin path of its one item, as the service's uploads do.
+  if (typeof episode['epubOrigin'] === 'string') {
+    return { medias: [], comment: {}, ...fields, verItems: [{ itemOrigin: episode['epubOrigin'] }], horItems: [] };
+  }
   return { medias: [], comment: {}, ...fields, verItems, horItems: cuts ? strip : pages };
 }
 

@@ -41,6 +41,9 @@ export interface EndpointSettings {
   readonly effectScriptHost?: string;
   /** The plain-HTTP image host older recommendation records name; their images are moved to the content CDN. */
   readonly recommendImageHost?: string;
+  /** The charity campaign's two videos: https links of the video service, the only addresses the app frames. */
+  readonly charityVideo1: string;
+  readonly charityVideo2: string;
 }
 
 /** What the reports name the app by. */
@@ -64,9 +67,10 @@ export interface ContactSettings {
   readonly businessRegNo: string;
   readonly mailOrderRegNo: string;
   readonly businessAddress: string;
-  readonly customerPhone: string;
   /** The public business-information page, opened in the system browser (https). */
   readonly businessInfoUrl: string;
+  /** The service's own customer centre's telephone number, named in the event notices with `supportMail`. */
+  readonly customerPhone: string;
 }
 
 /** The phone-number cipher's fixed parameters, 16 bytes each as 32 hex digits; the server decrypts with the same. */

@@ -42,6 +42,8 @@ export const environment: EnvironmentConfig = {
     recommendClickHost: 'click.recommend.test',
     // Older recommendation records name their images on this plain-http host; they are read from the stand-in's CDN.
     recommendImageHost: 'http://image.recommend.test',
+    charityVideo1: 'https://youtu.be/cat01',
+    charityVideo2: 'https://youtu.be/cat02',
   }),
   reporting: Object.freeze({
     logcrashProjectKey: 'LocalTestKey0001',
@@ -59,8 +61,8 @@ export const environment: EnvironmentConfig = {
     businessRegNo: '123-45-67890',
     mailOrderRegNo: '제2026-서울마포-0123호',
     businessAddress: '서울특별시 마포구 월드컵북로 400, 12층',
-    customerPhone: '1600-0000',
     businessInfoUrl: 'https://www.ftc.example/bizCommPop.do?wrkr_no=1234567890',
+    customerPhone: '1644-0000',
   }),
   signupTest: null,
   engineIntegrity,

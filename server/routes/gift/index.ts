@@ -3,11 +3,13 @@ import { ApiFailure } from '../../plugins/api-failure';
 import { giftOffers, rightsOf } from '../../records/rights';
 import { walletOf, wallets } from '../../records/wallets';
 import { giftboxOffer, giftboxRoutes, grant, receivedGifts } from './giftbox';
+import { welcomeOffer, welcomeRoutes } from './welcome';
 
 /** The gift box: the member's usable tickets, the base date and the gifts newer than it. */
 export default async function giftRoutes(app: FastifyInstance): Promise<void> {
   titleGiftRoutes(app);
   giftboxRoutes(app, seoulNow);
+  welcomeRoutes(app, seoulNow);
 
   app.get('/gift/home/available', async (request, reply) => ({
     result: walletOf(app, app.requireMember(request, reply)).availableGifts,
@@ -53,7 +55,7 @@ function titleGiftRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: { giftId?: string } }>('/gift/giftbox/download', async (request, reply) => {
     const userId = app.requireMember(request, reply);
     const boxOffer = giftboxOffer(app, request.query.giftId);
-    const offer = giftOffers(app).find((g) => g.giftId === request.query.giftId) ?? boxOffer;
+    const offer = giftOffers(app).find((g) => g.giftId === request.query.giftId) ?? boxOffer ?? welcomeOffer(app, request.query.giftId);
     if (!offer || boxOffer?.refused || boxOffer?.giftCode === 'GF11') {
       throw new ApiFailure('347', '받을 수 없는 이용권입니다.');
     }

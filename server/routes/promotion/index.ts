@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiFailure } from '../../plugins/api-failure';
 import type { Json } from '../../plugins/store';
+import { cardGameRoutes } from './card-game';
+import { couponEventRoutes } from './coupon-event';
 
 interface Promotions {
   discountCoupon: { members: Record<string, Json>; default: Json };
@@ -19,12 +21,21 @@ function absolute(request: FastifyRequest, path: string): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}${path}`;
 }
 
-/** The event promotions of the coin charging: the discount coupon, the easy-pay promotion and the coin banner. */
+/** A coupon confirmation carries its code: 100 usable, else the member's own code or 110, none. */
+function confirmation(record: Json): Json {
+  const fields = record && typeof record === 'object' && !Array.isArray(record) ? record : {};
+  return { result: fields['value'] === 100 ? 100 : (fields['result'] ?? 110), ...fields };
+}
+
+/** The event promotions: the coin charging's discount coupon, easy-pay promotion and coin banner; the coupon event; the card game. */
 export default async function promotionRoutes(app: FastifyInstance): Promise<void> {
+  couponEventRoutes(app);
+  cardGameRoutes(app);
+
   app.get('/eventpromotion/discountcoupon/201910/confirm', async (request, reply) => {
     const userId = app.optionalMember(request, reply);
     const { members, default: closed } = promotions(app).discountCoupon;
-    return (userId !== undefined && members[userId]) || closed;
+    return confirmation((userId !== undefined && members[userId]) || closed);
   });
 
   app.get('/eventpromotion/discountcoupon/201904/banner', async (request, reply) => {

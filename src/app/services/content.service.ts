@@ -371,8 +371,8 @@ export class ContentService {
   setContinueInfo(
     userId: string,
     episodeId: string,
-    continueInfo: string,
-    continueId: string,
+    continueInfo: string | null,
+    continueId: string | null,
     continueDetail: string,
     continuePos: number,
   ): Observable<unknown> {

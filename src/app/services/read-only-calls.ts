@@ -34,6 +34,10 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/gift\/content\/(giftinfo|home|mygift)$/,
     /^\/gift\/giftbox\/(basedate|comic\/total|novel\/total)$/,
     /^\/gift\/home\/available$/,
+    /^\/gift\/welcome\/all$/,
+    // the free-benefits hub and its full lists
+    /^\/free\/(banner|module|promotions)$/,
+    /^\/free\/module\/[^/]+\/[^/]+$/,
     // coins, passes and payments as they stand
     /^\/product\/coin\/(condition|totalcoin|usage\/all)$/,
     /^\/product\/ticket\/(usingticket|view)$/,
@@ -45,8 +49,9 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/purchase\/expectcoin\/[^/]+$/,
     /^\/purchase\/product\/firstcheck\/[^/]+$/,
     /^\/pay\/pincrux\/adinfo$/,
-    /^\/eventpromotion\/discountcoupon\/(201910\/confirm|201904\/banner)$/,
+    /^\/eventpromotion\/discountcoupon\/(201910\/confirm|201904\/(banner|view))$/,
     /^\/eventpromotion\/[^/]+$/,
+    /^\/eventpromotion\/random\/(card\/list|mycondition)$/,
     // the member, policies, notices
     /^\/user$/,
     /^\/user\/checktoken$/,

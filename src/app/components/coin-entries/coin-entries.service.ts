@@ -132,8 +132,11 @@ export class CoinEntries {
     });
   }
 
-  /** The Point Park conversion: its trade page in the in-app browser (on a phone), watched for the result address. */
-  async pointparkInit(): Promise<void> {
+  /**
+   * The Point Park conversion: its trade page in the in-app browser (on a phone), watched for the result address;
+   * the first result goes to `onResult` (the coin flows' own result pages unless a caller has its own).
+   */
+  async pointparkInit(onResult: (result: Record<string, string>) => Promise<void> = (r) => this.postPayPointpark(r)): Promise<void> {
     let address: string;
     try {
       address = await firstValueFrom(this.pointparkService.getPointparkInit());
@@ -153,7 +156,7 @@ export class CoinEntries {
         void loads.remove();
         setTimeout(() => void browser.close().catch(() => undefined), CLOSE_AFTER_RESULT_MS);
         // The browser reports outside Angular's zone.
-        this.zone.run(() => void this.postPayPointpark(result));
+        this.zone.run(() => void onResult(result));
       }
     });
     const exit = await browser.addListener('exit', () => {

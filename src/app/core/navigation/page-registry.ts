@@ -230,7 +230,10 @@ export const PAGE_REGISTRY = {
     loadComponent: () => import('../../pages/suspend-inapp/suspend-inapp.page').then((m) => m.SuspendInappPage),
   },
 
-  ViewerNewPage: { segment: 'viewer-new', loadComponent: standIn('ViewerNewPage') },
+  ViewerNewPage: {
+    segment: 'viewer-new',
+    loadComponent: () => import('../../pages/viewer-new/viewer-new.page').then((m) => m.ViewerNewPage),
+  },
   ViewerEpubPage: { segment: 'viewer-epub', loadComponent: standIn('ViewerEpubPage') },
 
   ComicHomePage: {
@@ -312,22 +315,46 @@ export const PAGE_REGISTRY = {
   },
 
   GiftboxPage: { segment: 'giftbox', loadComponent: () => import('../../pages/giftbox/giftbox.page').then((m) => m.GiftboxPage) },
-  FreeBenefitsPage: { segment: 'free-benefits', loadComponent: standIn('FreeBenefitsPage') },
-  ModuleListPage: { segment: 'module-list', loadComponent: standIn('ModuleListPage') },
+  FreeBenefitsPage: {
+    segment: 'free-benefits',
+    loadComponent: () => import('../../pages/free-benefits/free-benefits.page').then((m) => m.FreeBenefitsPage),
+  },
+  ModuleListPage: {
+    segment: 'module-list',
+    loadComponent: () => import('../../pages/free-benefits/module-list/module-list.page').then((m) => m.ModuleListPage),
+  },
   FreeCouponPage: {
     segment: 'free-coupon',
     loadComponent: () => import('../../pages/free-coupon/free-coupon.page').then((m) => m.FreeCouponPage),
   },
-  WelcomeGiftPage: { segment: 'welcome-gift', loadComponent: standIn('WelcomeGiftPage') },
-  WelcomeGiftDialog: { segment: 'welcome-gift-dialog', loadComponent: standIn('WelcomeGiftDialog') },
-  WelcomeSignupDialog: { segment: 'welcome-signup-dialog', loadComponent: standIn('WelcomeSignupDialog') },
-  WelcomeBackDialog: { segment: 'welcome-back-dialog', loadComponent: standIn('WelcomeBackDialog') },
+  WelcomeGiftPage: {
+    segment: 'welcome-gift',
+    loadComponent: () => import('../../pages/welcome-gift/welcome-gift.page').then((m) => m.WelcomeGiftPage),
+  },
+  WelcomeGiftDialog: {
+    segment: 'welcome-gift-dialog',
+    loadComponent: () => import('../../pages/dialogs/welcome-gift-dialog/welcome-gift-dialog.page').then((m) => m.WelcomeGiftDialog),
+  },
+  WelcomeSignupDialog: {
+    segment: 'welcome-signup-dialog',
+    loadComponent: () => import('../../pages/dialogs/welcome-signup-dialog/welcome-signup-dialog.page').then((m) => m.WelcomeSignupDialog),
+  },
+  WelcomeBackDialog: {
+    segment: 'welcome-back-dialog',
+    loadComponent: () => import('../../pages/dialogs/welcome-back-dialog/welcome-back-dialog.page').then((m) => m.WelcomeBackDialog),
+  },
   PopupPromotion: {
     segment: 'popup-promotion',
     loadComponent: () => import('../../pages/dialogs/popup-promotion/popup-promotion.page').then((m) => m.PopupPromotion),
   },
-  PopupEventLogin: { segment: 'popup-eventLogin', loadComponent: standIn('PopupEventLogin') },
-  PopupEventSignup: { segment: 'popup-eventSignup', loadComponent: standIn('PopupEventSignup') },
+  PopupEventLogin: {
+    segment: 'popup-eventLogin',
+    loadComponent: () => import('../../pages/dialogs/popup-event-login/popup-event-login.page').then((m) => m.PopupEventLogin),
+  },
+  PopupEventSignup: {
+    segment: 'popup-eventSignup',
+    loadComponent: () => import('../../pages/dialogs/popup-event-signup/popup-event-signup.page').then((m) => m.PopupEventSignup),
+  },
   HomeSet: {
     segment: 'popup-homeset',
     loadComponent: () => import('../../pages/dialogs/popup-homeset/popup-homeset.page').then((m) => m.HomeSet),

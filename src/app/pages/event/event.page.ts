@@ -6,7 +6,6 @@ import { closeOutline, homeOutline, shareSocialOutline } from 'ionicons/icons';
 import { rowLabels } from '../../components/content/content-labels';
 import { ContentThumbComponent } from '../../components/content/content-thumb.component';
 import { ContentTitleLineComponent } from '../../components/content/content-title-line.component';
-import { EventBlockStandInComponent } from '../../components/event-blocks/event-block-stand-in.component';
 import { EventCommentComponent } from './comment/event-comment.component';
 import { EventNewworkComponent } from './newwork/event-newwork.component';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
@@ -31,6 +30,11 @@ import { EventLinks, imageLinkName, isImageLink } from './event-links';
 import { EventLoadFailures } from './event-load-failures';
 import { EVENT_NATIVES, EventNatives } from './event-natives';
 import { EventJoinFormComponent } from './join-form/event-join-form.component';
+import { EventDiscount1904Component } from './discount1904/event-discount1904.component';
+import { EventHoliday1909Component } from './holiday1909/event-holiday1909.component';
+import { EventPincruxComponent } from './pincrux/event-pincrux.component';
+import { EventPointparkComponent } from './pointpark/event-pointpark.component';
+import { PromotionCatComponent } from './promotion-cat/promotion-cat.component';
 import { loginAndReopenEvent, removeOwnPage } from './login-and-reopen';
 
 const GA = { category: '이벤트', action: '이벤트랜딩', label: '이벤트 > 이벤트랜딩' } as const;
@@ -57,10 +61,14 @@ type PageState = 'loading' | 'shown' | 'failed' | 'gone';
     IonContent,
     ContentThumbComponent,
     ContentTitleLineComponent,
-    EventBlockStandInComponent,
     EventCommentComponent,
     EventNewworkComponent,
     EventJoinFormComponent,
+    EventPointparkComponent,
+    EventPincruxComponent,
+    EventDiscount1904Component,
+    EventHoliday1909Component,
+    PromotionCatComponent,
     PageFailedStateComponent,
     PageLoadingStateComponent,
   ],

@@ -1,22 +1,17 @@
 import { IonicOverlays } from '../../core/ionic-shell/ionic-overlays';
-import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Inject, Injectable, NgZone } from '@angular/core';
+import { DestroyRef, Inject, Injectable, Injector, NgZone } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { ApiError } from '../../core/http/api-error';
 import { NETWORK_EVENTS, NetworkEvents } from '../../core/http/call-recovery';
 import { InitService } from '../../core/http/init.service';
-import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import type { IntroInfo } from '../../core/models/intro-info';
 import type { YesNo } from '../../core/models/yes-no';
 import { APP_PREFERENCES, AppPreferencesStore } from '../../core/native/app-preferences';
 import { APP_UPDATE_NATIVES, AppUpdateNatives } from '../../core/native/app-update-natives';
 import { localStore } from '../../core/page-kit/local-store';
-import { ScriptService } from '../../core/scripts/script.service';
-import { AppSettings } from '../../core/settings/app-settings';
 import { PHONE_FACT_SOURCE, PhoneFactSource, gatherDeviceFacts } from '../../core/startup/device-facts';
 import { exitApp } from '../../core/startup/exit-app';
 import { APP_VERSION_KEY } from '../../core/startup/startup-keys';
@@ -43,13 +38,11 @@ export class HomeIntro {
     private readonly initService: InitService,
     private readonly authenticationService: AuthService,
     private readonly exceptionHandler: ExceptionHandler,
-    private readonly scriptService: ScriptService,
-    private readonly brisaLog: BrisaLogService,
+    private readonly injector: Injector,
     private readonly overlays: IonicOverlays,
     @Inject(PHONE_FACT_SOURCE) private readonly phoneFacts: PhoneFactSource,
     @Inject(APP_PREFERENCES) private readonly notiPreferences: Pick<AppPreferencesStore, 'get' | 'set'>,
     @Inject(APP_UPDATE_NATIVES) private readonly natives: AppUpdateNatives,
-    @Inject(DOCUMENT) private readonly document: Document,
     @Inject(NETWORK_EVENTS) private readonly network: NetworkEvents,
     private readonly zone: NgZone,
   ) {}
@@ -67,18 +60,12 @@ export class HomeIntro {
     }
   }
 
-  /** The reading engine, only from its configured address and only when it is the engine this build ships. */
+  /**
+   * The reading engine's script: one fetch for the app, shared with a viewer that needs it first. Its loader
+   * comes with its own chunk, after the first screen, as the viewers do.
+   */
   epubScriptLoad(): void {
-    this.document.body.querySelectorAll('#EpubJS').forEach((el) => el.remove());
-    const address = AppSettings.epub_lib_domain;
-    const integrity = environment.engineIntegrity;
-    if (!integrity || (environment.name !== 'local' && !address.startsWith('https://'))) {
-      this.brisaLog.apiErrorLog('HomePage epubScriptLoad refused', JSON.stringify({ address, integrity: !!integrity }));
-      return;
-    }
-    this.scriptService
-      .load('EpubJS', `${address}?c=${Date.now()}`, integrity, address)
-      .catch((e: unknown) => this.brisaLog.apiErrorLog('HomePage epubScriptLoad error', JSON.stringify({ address, error: String(e) })));
+    void import('../../core/scripts/epub-script-loader').then((m) => this.injector.get(m.EpubScriptLoader).epubScriptLoad());
   }
 
   /** Sends the intro once the device facts are in; `succeeded` runs with its answer unless the page is gone. */

@@ -37,6 +37,8 @@ import {
 } from './my-info-rules';
 import { ServiceMarkComponent } from './service-mark.component';
 import { ServiceLinks } from './service-links';
+import { ProfilePhoto } from './profile-photo';
+import { readPickedFile } from '../qna-write/qna-write-natives';
 
 const TEXT = {
   unlinkFirst: '모든 간편로그인 계정 연결 해제 후 이메일 계정 변경이 가능합니다.',
@@ -51,7 +53,7 @@ const NO_MEMBER = '회원 정보가 없는 응답입니다.';
   templateUrl: './my-info-email.page.html',
   styleUrls: ['../login/account-screen.scss', './my-info-email.page.scss'],
   imports: [AccountHeaderComponent, IonContent, PageLoadingStateComponent, PageFailedStateComponent, ServiceMarkComponent],
-  providers: [UserService, RuvioProfileService, CertificationOpener, ServiceLinks],
+  providers: [UserService, RuvioProfileService, CertificationOpener, ServiceLinks, ProfilePhoto],
 })
 export class MyInfoEmailPage {
   user: User = new User();
@@ -86,6 +88,7 @@ export class MyInfoEmailPage {
     private readonly toviralcsService: ToviraLcsService,
     protected readonly links: ServiceLinks,
     @Inject(MY_INFO_NATIVES) private readonly natives: MyInfoNatives,
+    private readonly profilePhoto: ProfilePhoto,
   ) {
     links.attach({
       member: () => this.user,
@@ -212,6 +215,19 @@ export class MyInfoEmailPage {
       return;
     }
     if ((await this.certification.openAdult()) === 'certified') {
+      this._getUserInfo();
+    }
+  }
+
+  /** A picked photo, given by its address, as the member's profile picture; no control leads here. */
+  async uploadFile(webPath: string): Promise<void> {
+    let file: Blob;
+    try {
+      file = await readPickedFile(webPath);
+    } catch {
+      return;
+    }
+    if (await this.profilePhoto.upload(this.user, file)) {
       this._getUserInfo();
     }
   }

@@ -23,16 +23,19 @@ export function photoPath(photo: Photo): string | undefined {
   return photo.webPath || undefined;
 }
 
+/** The data of a file the camera facility handed over by its address. */
+export async function readPickedFile(webPath: string): Promise<Blob> {
+  const res = await fetch(webPath);
+  if (!res.ok) {
+    throw new Error(`The picked file could not be read (${res.status})`);
+  }
+  return res.blob();
+}
+
 export const QNA_WRITE_NATIVES = new InjectionToken<QnaWriteNatives>('inquiry form natives', {
   providedIn: 'root',
   factory: () => ({
     camera: Camera,
-    readFile: async (webPath) => {
-      const res = await fetch(webPath);
-      if (!res.ok) {
-        throw new Error(`The picked file could not be read (${res.status})`);
-      }
-      return res.blob();
-    },
+    readFile: readPickedFile,
   }),
 });

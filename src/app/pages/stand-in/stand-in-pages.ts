@@ -9,26 +9,8 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 
 // One class per page, so that the stack tells the pages apart until each gets its own screen; the page
 // registry finds each by its page name among this file's exports.
-@Component({ selector: 'page-viewer-new', template: VIEW, imports: USES, providers: named('ViewerNewPage') })
-export class ViewerNewPage {}
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-free-benefits', template: VIEW, imports: USES, providers: named('FreeBenefitsPage') })
-export class FreeBenefitsPage {}
-@Component({ selector: 'page-module-list', template: VIEW, imports: USES, providers: named('ModuleListPage') })
-export class ModuleListPage {}
-@Component({ selector: 'page-welcome-gift', template: VIEW, imports: USES, providers: named('WelcomeGiftPage') })
-export class WelcomeGiftPage {}
-@Component({ selector: 'page-welcome-gift-dialog', template: VIEW, imports: USES, providers: named('WelcomeGiftDialog') })
-export class WelcomeGiftDialog {}
-@Component({ selector: 'page-welcome-signup-dialog', template: VIEW, imports: USES, providers: named('WelcomeSignupDialog') })
-export class WelcomeSignupDialog {}
-@Component({ selector: 'page-welcome-back-dialog', template: VIEW, imports: USES, providers: named('WelcomeBackDialog') })
-export class WelcomeBackDialog {}
-@Component({ selector: 'page-popup-event-login', template: VIEW, imports: USES, providers: named('PopupEventLogin') })
-export class PopupEventLogin {}
-@Component({ selector: 'page-popup-event-signup', template: VIEW, imports: USES, providers: named('PopupEventSignup') })
-export class PopupEventSignup {}
 @Component({ selector: 'page-event-coin', template: VIEW, imports: USES, providers: named('EventCoinPage') })
 export class EventCoinPage {}
 @Component({ selector: 'page-event-coin-info', template: VIEW, imports: USES, providers: named('EventCoinInfoPage') })

@@ -35,7 +35,6 @@ export interface StandInConfig {
 type Entry = Partial<Omit<StandInConfig, 'title'>> & { title: string };
 
 const nothing = (): undefined => undefined;
-const fixed = (value: unknown) => (): unknown => structuredClone(value);
 
 const modal = (title: string, results: StandInResult[] = [], close: StandInConfig['close'] = nothing): Entry => ({
   title,
@@ -45,20 +44,7 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 });
 
 const TABLE = {
-  ViewerNewPage: { title: '소설 뷰어', params: ['episodeId', 'contentTitle', 'hasPassedId', 'mineYn'] },
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
-
-  FreeBenefitsPage: { title: '무료 혜택' },
-  ModuleListPage: { title: '무료 혜택 목록' },
-  WelcomeGiftPage: { title: '웰컴 선물' },
-  WelcomeGiftDialog: modal('웰컴 선물', [
-    { label: '닫기', value: fixed('CLOSE') },
-    { label: '홈으로', value: fixed('HOME') },
-  ]),
-  WelcomeSignupDialog: modal('무료작품이용권'),
-  WelcomeBackDialog: modal('다시 오신 것을 환영합니다'),
-  PopupEventLogin: modal('이벤트 안내'),
-  PopupEventSignup: modal('이벤트 가입 안내'),
 
   EventCoinPage: { title: '코인 페스티벌' },
   EventCoinInfoPage: { title: '코인 페스티벌 안내' },
