@@ -139,6 +139,6 @@ test.describe('settings', () => {
     await settings(page).getByRole('button', { name: '사업자정보' }).click();
     await expect.poll(async () => (await pluginCalls(page, 'Browser', 'open')).length).toBe(1);
     expect(((await pluginCalls(page, 'Browser', 'open'))[0].args[0] as { url: string }).url).toMatch(/^https:\/\//);
-    await expect(settings(page).locator('footer')).toContainText('사업자등록번호');
+    await expect(settings(page).locator('.business')).toContainText('사업자등록번호');
   });
 });

@@ -1,5 +1,5 @@
-import { Component, Input, OnInit } from '@angular/core';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonContent, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { ControlMessagesComponent } from '../../components/control-messages/control-messages.component';
@@ -37,7 +37,7 @@ interface Age14Dismissal {
   selector: 'page-my-birth-info',
   templateUrl: './my-birth-info.page.html',
   styleUrls: ['../login/account-screen.scss', './my-birth-info.page.scss'],
-  imports: [AccountHeaderComponent, IonContent, ReactiveFormsModule, FormsModule, ControlMessagesComponent],
+  imports: [AccountHeaderComponent, IonContent, ReactiveFormsModule, ControlMessagesComponent],
   providers: [UserService],
 })
 export class MyBirthInfoPage implements OnInit {
@@ -63,6 +63,7 @@ export class MyBirthInfoPage implements OnInit {
     private readonly navigation: NavigationService,
     private readonly googleAnalytics: GoogleAnalyticsService,
     private readonly toviralcsService: ToviraLcsService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -94,6 +95,10 @@ export class MyBirthInfoPage implements OnInit {
     if (control.value.length > BIRTHDAY_MAX) {
       control.setValue(cutToUnits(control.value, BIRTHDAY_MAX));
     }
+  }
+
+  onPolicyChange(event: Event): void {
+    this.policyYn = (event.target as HTMLInputElement).checked;
   }
 
   onTabPolicy(): Promise<boolean> {
@@ -130,6 +135,8 @@ export class MyBirthInfoPage implements OnInit {
         return;
       }
       this.policyYn = true;
+      // The box ticks before the guardian page may cover it.
+      this.changeDetector.detectChanges();
     }
     await this.updateInfo();
   }
