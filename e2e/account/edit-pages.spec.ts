@@ -203,11 +203,12 @@ test.describe('sex and birthday', () => {
     await expect(tick).not.toBeChecked();
     await save.click();
     await consent.getByRole('button', { name: '동의' }).click();
-    await expect(tick).toBeChecked();
     await guardian.getByRole('button', { name: '닫기' }).click();
     const failed = alertWith(page, '인증에 실패하였습니다. 다시 시도해 주세요.');
     await failed.getByRole('button', { name: '확인' }).click();
     await expect(failed).toHaveCount(0);
+    // "동의" ticked the box, so the next save asks no more.
+    await expect(tick).toBeChecked();
     const saves = () =>
       standin.requests().then((all) => all.filter((r) => r.method !== 'GET' && /\/certification\/parent$|\/user$/.test(r.path)));
     expect(await saves()).toEqual([]);
