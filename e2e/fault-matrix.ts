@@ -546,9 +546,10 @@ async function runScreenCase(
       counting = false;
       await lift();
       answeredAt = lane.app.requestLog.entries.length;
+      // The member answers the alert on top: the login-expired one may stand over a screen's own.
       await page
         .locator('ion-alert button')
-        .first()
+        .last()
         .click()
         .catch(() => undefined);
       const until = Date.now() + 10000;

@@ -44,6 +44,10 @@ async function tapJoin(page: Page): Promise<void> {
   await page.locator('app-event event-join-form .ef-join').click();
 }
 
+async function tapFestivalEntry(page: Page): Promise<void> {
+  await page.locator('page-event-coin .fc-draw.weekly .fc-enter').click();
+}
+
 const EVENT_COMMENT = '새해 복 많이 받으세요';
 const commentBox = (page: Page) => page.locator('app-event event-comment textarea');
 const tapSend = (page: Page) => page.locator('app-event event-comment .ec-submit').click();
@@ -280,5 +284,16 @@ export const SCREENS: Screen[] = [
     action: async (page) =>
       void (await pushPage(page, 'ViewerNewPage', { episodeId: 'eb0001book01e001', contentInfo: { contentId: 'eb0001book01' } })),
     shows: 'page-viewer-new #epubview img',
+  },
+  {
+    name: 'coin festival',
+    setUp: async (page) => {
+      await pushPage(page, 'EventCoinPage');
+      await page.locator('page-event-coin .fc-valid strong', { hasText: /\d/ }).waitFor();
+    },
+    action: tapFestivalEntry,
+    again: tapFestivalEntry,
+    // Entered: the alert says so.
+    shows: async (page) => page.locator('ion-alert', { hasText: '응모가 완료되었습니다.' }).isVisible(),
   },
 ];

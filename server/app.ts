@@ -25,6 +25,8 @@ import faqRoutes from './routes/faq';
 import foryouRoutes from './routes/foryou';
 import freeRoutes from './routes/free';
 import giftRoutes from './routes/gift';
+import giveawayRoutes from './routes/giveaway';
+import giveawayImageRoutes from './routes/giveaway/images';
 import homeRoutes from './routes/home';
 import hotGenreRoutes from './routes/hot-genre';
 import noticeRoutes from './routes/notice';
@@ -78,6 +80,7 @@ async function mainApi(app: FastifyInstance): Promise<void> {
   await app.register(fileRoutes);
   await app.register(iamportRelayRoutes);
   await app.register(replyRoutes);
+  await app.register(giveawayRoutes);
 }
 
 async function secondApi(app: FastifyInstance): Promise<void> {
@@ -123,6 +126,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(recommendRoutes);
   await app.register(paymentHostRoutes);
   await app.register(cdnImageRoutes);
+  await app.register(giveawayImageRoutes);
   await app.register(promotionArtworkRoutes);
   await app.register(attachmentRoutes);
   await app.register(characterPictureRoutes);

@@ -15,7 +15,7 @@ test.describe('the event list', () => {
     await useSimPhone(page);
     await openApp(page);
     await pushPage(page, 'EventListPage');
-    await expect(list(page).locator('.el-banner')).toHaveCount(8);
+    await expect(list(page).locator('.el-banner')).toHaveCount(9);
     await expect(banner(page, 34)).toHaveCount(0);
     await expect(banner(page, 38)).toHaveCount(0);
     const badges: Array<[number, string | null]> = [
@@ -74,7 +74,7 @@ test.describe('the event list', () => {
     await expect(list(page)).not.toContainText('현재 진행중인 이벤트가 없습니다.');
     await shoot(page, 'event-list-failed', 300);
     await list(page).getByRole('button', { name: '다시 시도' }).click();
-    await expect(list(page).locator('.el-banner')).toHaveCount(8);
+    await expect(list(page).locator('.el-banner')).toHaveCount(9);
     await popPage(page, { animated: false });
 
     for (const row of events(standin)) {

@@ -10,7 +10,7 @@ const events = (standin: { app: { store: { get<T>(name: string): T } } }) => sta
 const strip = (page: Page) => page.locator('home-event');
 
 test.describe('the event strip of the home', () => {
-  test('shows the first six of ten events in the server order, adult-only ones among them', async ({ page, standin }) => {
+  test('shows the first six of eleven events in the server order, adult-only ones among them', async ({ page, standin }) => {
     await page.goto('/');
     const images = strip(page).locator('.event');
     await expect(images).toHaveCount(6);
@@ -22,7 +22,7 @@ test.describe('the event strip of the home', () => {
       '금지된 계약 완결 기념 할인',
       '연말 출석체크 이벤트',
     ]);
-    expect(events(standin)).toHaveLength(10);
+    expect(events(standin)).toHaveLength(11);
     expect(events(standin)[4].adultYn).toBe('Y');
     await strip(page).scrollIntoViewIfNeeded();
     await shoot(page, 'home-event', 800);

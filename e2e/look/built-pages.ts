@@ -129,6 +129,12 @@ export const BUILT_PAGES: readonly BuiltPage[] = [
   { name: 'AccountInfoPage', tag: 'page-account-info', open: 'push' },
   { name: 'AppUsePermission', tag: 'app-use-permission', open: 'push' },
   { name: 'MarketingAgreePage', tag: 'page-marketing-agree', open: 'push' },
+  { name: 'EventCoinPage', tag: 'page-event-coin', open: 'push' },
+  { name: 'EventCoinPage', tag: 'page-event-coin', open: 'push', member: true },
+  { name: 'EventCoinInfoPage', tag: 'page-event-coin-info', open: 'push' },
+  { name: 'EventCoinWinnerlistPage', tag: 'page-event-coin-winnerlist', open: 'push' },
+  { name: 'EventCoinPrivacyPage', tag: 'page-event-coin-privacy', open: 'push', member: true },
+  { name: 'EventCoinHistoryPage', tag: 'page-event-coin-history', open: 'push', member: true },
 ];
 
 /** Addresses of the stand-in's own documents are only known once it runs. */

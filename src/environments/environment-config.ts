@@ -41,6 +41,10 @@ export interface EndpointSettings {
   readonly effectScriptHost?: string;
   /** The plain-HTTP image host older recommendation records name; their images are moved to the content CDN. */
   readonly recommendImageHost?: string;
+  /** The app's pages in the three stores (https), which the coin festival's download guide opens. */
+  readonly oneStore: string;
+  readonly playStore: string;
+  readonly appStore: string;
   /** The charity campaign's two videos: https links of the video service, the only addresses the app frames. */
   readonly charityVideo1: string;
   readonly charityVideo2: string;

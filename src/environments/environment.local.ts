@@ -42,6 +42,9 @@ export const environment: EnvironmentConfig = {
     recommendClickHost: 'click.recommend.test',
     // Older recommendation records name their images on this plain-http host; they are read from the stand-in's CDN.
     recommendImageHost: 'http://image.recommend.test',
+    oneStore: 'https://one.test',
+    playStore: 'https://play.test',
+    appStore: 'https://app.test',
     charityVideo1: 'https://youtu.be/cat01',
     charityVideo2: 'https://youtu.be/cat02',
   }),

@@ -46,6 +46,24 @@ export default async function adminRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/faults', async () => app.faults.pending());
 
+  /** The coin festival's clock ("YYYY-MM-DD HH:mm:ss"), by which its draws run and end. */
+  app.post<{ Body: { now: string } }>(
+    '/giveaway/clock',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['now'],
+          properties: { now: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}' } },
+        },
+      },
+    },
+    async (request) => {
+      app.store.get<{ now: string }>('giveaway').now = request.body.now;
+      return { ok: true };
+    },
+  );
+
   app.get('/requests', async () => app.requestLog.entries);
 
   app.get('/sinks', async () => app.sinkLog.entries);

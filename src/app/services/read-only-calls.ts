@@ -20,16 +20,14 @@ export const READ_ONLY_CALLS: Readonly<Record<'GET' | 'POST', readonly RegExp[]>
     /^\/list\/banner\/[^/]+$/,
     /^\/search\/module$/,
     /^\/foryou$/,
-    /^\/event\/list$/,
-    // an event and its comments; never its key, which the join goes on to use
+    // the event list, an event and its comments; never its key, which the join goes on to use
     /^\/event\/(?!key$)[^/]+(\/reply)?$/,
     /^\/writer\/(contents|ticket\/contents)$/,
     /^\/writer\/[^/]+$/,
     /^\/[^/]+\/writer\/favorite$/,
     /^\/mymenu\/(content\/latest\/home|writer\/favorite\/list)$/,
     /^\/reply\/(latest|best)$/,
-    // a title and its episodes
-    /^\/content\/(episode\/list|episodes|others|waitticket)$/,
+    // a title and its episodes ("/content/episodes", "/content/episode/list" and the like)
     /^\/content\/(episode\/|minerent\/)?[^/]+$/,
     /^\/gift\/content\/(giftinfo|home|mygift)$/,
     /^\/gift\/giftbox\/(basedate|comic\/total|novel\/total)$/,

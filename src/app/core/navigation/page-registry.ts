@@ -11,6 +11,7 @@ export interface PageEntry {
 }
 
 type StandInPages = typeof import('../../pages/stand-in/stand-in-pages');
+type FestivalPages = typeof import('../../pages/event-coin/festival-pages');
 
 // Pages whose own screens come later open as a stand-in that shows the page's name and parameters; the
 // stand-in of a page is the class of that name in the stand-in pages.
@@ -18,6 +19,12 @@ const standIn =
   (name: keyof StandInPages): PageEntry['loadComponent'] =>
   () =>
     import('../../pages/stand-in/stand-in-pages').then((m) => shellPage(m[name]));
+
+/** The coin festival's pages, which share one chunk. */
+const festival =
+  (name: keyof FestivalPages): PageEntry['loadComponent'] =>
+  () =>
+    import('../../pages/event-coin/festival-pages').then((m) => m[name]);
 
 type MyInfoPages = typeof import('../../pages/my-info-email/my-info-pages');
 const myInfoPage =
@@ -360,11 +367,11 @@ export const PAGE_REGISTRY = {
     loadComponent: () => import('../../pages/dialogs/popup-homeset/popup-homeset.page').then((m) => m.HomeSet),
   },
 
-  EventCoinPage: { segment: 'event-coin', loadComponent: standIn('EventCoinPage') },
-  EventCoinInfoPage: { segment: 'event-coin-info', loadComponent: standIn('EventCoinInfoPage') },
-  EventCoinHistoryPage: { segment: 'event-coin-history', loadComponent: standIn('EventCoinHistoryPage') },
-  EventCoinPrivacyPage: { segment: 'event-coin-privacy', loadComponent: standIn('EventCoinPrivacyPage') },
-  EventCoinWinnerlistPage: { segment: 'event-coin-winnerlist', loadComponent: standIn('EventCoinWinnerlistPage') },
+  EventCoinPage: { segment: 'event-coin', loadComponent: festival('EventCoinPage') },
+  EventCoinInfoPage: { segment: 'event-coin-info', loadComponent: festival('EventCoinInfoPage') },
+  EventCoinHistoryPage: { segment: 'event-coin-history', loadComponent: festival('EventCoinHistoryPage') },
+  EventCoinPrivacyPage: { segment: 'event-coin-privacy', loadComponent: festival('EventCoinPrivacyPage') },
+  EventCoinWinnerlistPage: { segment: 'event-coin-winnerlist', loadComponent: festival('EventCoinWinnerlistPage') },
 
   MyInfoEmailPage: { segment: 'my-info-email', loadComponent: myInfoPage('MyInfoEmailPage') },
   AccountInfoPage: {

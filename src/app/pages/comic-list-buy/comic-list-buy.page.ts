@@ -95,7 +95,7 @@ export class ComicListBuyPage implements OnInit {
     private readonly exceptionHandler: ExceptionHandler,
     private readonly navigation: NavigationService,
     private readonly lcs: ToviraLcsService,
-    @Optional() @Inject(IonModalToken) private readonly modal: HTMLIonModalElement | null,
+    @Optional() @Inject(IonModalToken) private readonly modalElement: HTMLIonModalElement | null,
   ) {}
 
   ngOnInit(): void {
@@ -383,8 +383,8 @@ export class ComicListBuyPage implements OnInit {
 
   /** This page's own modal, never whatever is on top; opened on the stack instead, it steps back. */
   private async close(result?: object): Promise<void> {
-    if (this.modal) {
-      await this.modal.dismiss(result);
+    if (this.modalElement) {
+      await this.modalElement.dismiss(result);
     } else {
       await this.navigation.pop();
     }

@@ -14,6 +14,7 @@ import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
 import { FaqService } from '../../services/faq.service';
 import type { PagedAnswer } from '../../services/paged-answer';
 import { InquiryMoves } from '../inquiry-moves';
+import { inquiryState } from '../inquiry-state';
 
 /** The member's own 1:1 inquiries, page 1, read again each time the page is shown. */
 @Component({
@@ -36,6 +37,7 @@ import { InquiryMoves } from '../inquiry-moves';
 })
 export class QnaListPage {
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly inquiryState = inquiryState;
 
   /** -1 until a list has been read. */
   totalRow = -1;

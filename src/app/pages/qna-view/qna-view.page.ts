@@ -15,6 +15,7 @@ import { transComment } from '../../core/pipes/trans-comment';
 import { FaqService } from '../../services/faq.service';
 import { faqTypeLabel } from '../../services/faq-types';
 import { InquiryMoves } from '../inquiry-moves';
+import { inquiryState } from '../inquiry-state';
 import { webImageAddress } from './attach-address';
 
 /** One of the member's inquiries with its photos and, once answered, the answer. */
@@ -41,6 +42,7 @@ export class QnaViewPage implements OnInit {
   @Input() qnaSeq?: number | string;
 
   private readonly destroyRef = inject(DestroyRef);
+  protected readonly inquiryState = inquiryState;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   qna = new QnaInfo();

@@ -18,3 +18,9 @@ export function isReportDisabled(reportType: string | undefined, etcReason: stri
   }
   return !REPORT_REASONS.some((r) => r.code === reportType);
 }
+
+/** Where a report's reason is kept: on the reported row itself. */
+export interface ReportChoice {
+  reportType?: string;
+  etcReason?: string;
+}

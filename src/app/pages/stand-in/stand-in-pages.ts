@@ -11,13 +11,3 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 // registry finds each by its page name among this file's exports.
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-event-coin', template: VIEW, imports: USES, providers: named('EventCoinPage') })
-export class EventCoinPage {}
-@Component({ selector: 'page-event-coin-info', template: VIEW, imports: USES, providers: named('EventCoinInfoPage') })
-export class EventCoinInfoPage {}
-@Component({ selector: 'page-event-coin-history', template: VIEW, imports: USES, providers: named('EventCoinHistoryPage') })
-export class EventCoinHistoryPage {}
-@Component({ selector: 'page-event-coin-privacy', template: VIEW, imports: USES, providers: named('EventCoinPrivacyPage') })
-export class EventCoinPrivacyPage {}
-@Component({ selector: 'page-event-coin-winnerlist', template: VIEW, imports: USES, providers: named('EventCoinWinnerlistPage') })
-export class EventCoinWinnerlistPage {}

@@ -45,12 +45,6 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 
 const TABLE = {
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
-
-  EventCoinPage: { title: '코인 페스티벌' },
-  EventCoinInfoPage: { title: '코인 페스티벌 안내' },
-  EventCoinHistoryPage: { title: '응모 내역' },
-  EventCoinPrivacyPage: { title: '개인정보 수집 동의' },
-  EventCoinWinnerlistPage: { title: '당첨자 발표' },
 } as const satisfies Record<string, Entry>;
 
 /** Pages shown by the stand-in until their own screens are built. */
