@@ -55,6 +55,12 @@ const REQUIRED = {
   'contacts.appleSupportPhone': 'text',
   'contacts.pointparkPhone': 'text',
   'contacts.pointparkEmail': 'text',
+  'contacts.businessCompany': 'text',
+  'contacts.businessOwner': 'text',
+  'contacts.businessRegNo': 'text',
+  'contacts.mailOrderRegNo': 'text',
+  'contacts.businessAddress': 'text',
+  'contacts.businessInfoUrl': 'address',
   'contacts.customerPhone': 'text',
 };
 

@@ -53,6 +53,12 @@ const settings = {
     appleSupportPhone: '080-000-0000',
     pointparkPhone: '1588-0000',
     pointparkEmail: 'help@pointpark.example.com',
+    businessCompany: 'Example Co.',
+    businessOwner: 'Example',
+    businessRegNo: '000-00-00000',
+    mailOrderRegNo: '0000',
+    businessAddress: 'Seoul',
+    businessInfoUrl: 'https://biz.example.com/info',
     customerPhone: '1644-0000',
   },
 };

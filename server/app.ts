@@ -10,6 +10,7 @@ import sessions from './plugins/sessions';
 import sinkLog from './plugins/sink-log';
 import store from './plugins/store';
 import fileRoutes, { attachmentRoutes } from './routes/file';
+import { characterPictureRoutes } from './routes/user/member-services';
 import adminRoutes from './routes/admin';
 import appleSignInRoutes from './routes/apple-signin';
 import authRoutes from './routes/auth';
@@ -128,6 +129,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<FastifyIns
   await app.register(giveawayImageRoutes);
   await app.register(promotionArtworkRoutes);
   await app.register(attachmentRoutes);
+  await app.register(characterPictureRoutes);
 
   const cdnDir = join(ROOT, 'server', 'data', 'cdn');
   await app.register(fastifyStatic, { root: join(ROOT, 'src', 'assets', 'js'), prefix: '/cdn/js/', decorateReply: false });

@@ -45,13 +45,13 @@ test.describe('page registry', () => {
   test('a pushed stand-in shows its parameters and goes back; the novel home opens by its class', async ({ page }) => {
     const errors = watchErrors(page);
     await openApp(page);
-    await page.evaluate(() => window.appTest!.push('MyBirthInfoPage', { from: 'Y' }));
-    const birth = page.locator('page-my-birth-info');
-    await expect(birth.locator('ion-title')).toHaveText('성별/생년월일');
+    await page.evaluate(() => window.appTest!.push('ViewerEpubPage', { from: 'Y' }));
+    const birth = page.locator('page-viewer-epub');
+    await expect(birth.locator('ion-title')).toHaveText('이북 뷰어');
     await expect(birth.locator('[data-param="from"]')).toHaveText('Y');
-    await expect(birth.locator('[data-param="user"]')).toHaveText('(없음)');
+    await expect(birth.locator('[data-param="contentId"]')).toHaveText('(없음)');
     // Only the page's parameters: none of what the framework keeps on the page.
-    await expect(birth.locator('.stand-in-params dt')).toHaveText(['user', 'callback', 'from']);
+    await expect(birth.locator('.stand-in-params dt')).toHaveText(['contentId', 'episodeId', 'from']);
     await birth.getByRole('button', { name: '뒤로' }).click();
     await expect(birth).toHaveCount(0);
 
@@ -59,16 +59,5 @@ test.describe('page registry', () => {
     await expect(page.locator('page-novel-home .menu-bar li.current')).toHaveText('홈');
     expect(await page.evaluate(() => window.appTest!.stack())).toEqual(['HomePage', 'NovelHomePage']);
     expect(errors).toEqual([]);
-  });
-
-  test('the first-run stand-ins lead from the tutorial to the home', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate(() => window.appTest!.setRoot('TutorialPage'));
-    await page.locator('page-tutorial').getByRole('button', { name: '시작하기' }).click();
-    await page.locator('page-app-use-permission').getByRole('button', { name: '확인' }).click();
-    expect(await page.evaluate(() => localStorage.getItem('tutorialShownMon11'))).toBe('Y');
-    await page.locator('page-marketing-agree').getByRole('button', { name: '동의' }).click();
-    await expect(page.locator('ion-nav page-home')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.appTest!.stack())).toEqual(['HomePage']);
   });
 });

@@ -65,6 +65,14 @@ export interface ContactSettings {
   readonly appleSupportPhone: string;
   readonly pointparkPhone: string;
   readonly pointparkEmail: string;
+  /** The operator's own facts, in the Settings footer. */
+  readonly businessCompany: string;
+  readonly businessOwner: string;
+  readonly businessRegNo: string;
+  readonly mailOrderRegNo: string;
+  readonly businessAddress: string;
+  /** The public business-information page, opened in the system browser (https). */
+  readonly businessInfoUrl: string;
   /** The service's own customer centre's telephone number, named in the event notices with `supportMail`. */
   readonly customerPhone: string;
 }

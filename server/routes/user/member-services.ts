@@ -9,7 +9,31 @@ import { signedInMember } from './account';
 export const SAMPLE_OTP = '1234';
 const RESEND_AFTER_MS = 60_000;
 const PHONE = /^01[016789]\d{7,8}$/;
-const CHARACTERS = ['char_01', 'char_02', 'char_03', 'char_04', 'char_05', 'char_06'];
+const CHARACTERS = Array.from({ length: 9 }, (_, i) => `char_${String(i + 1).padStart(2, '0')}`);
+/** Each character's face and background colours. */
+const CHARACTER_COLOURS = [
+  ['#f6c9a8', '#ffe9d6'],
+  ['#c9e3f6', '#e6f3ff'],
+  ['#d8c9f6', '#f0eaff'],
+  ['#c9f0d3', '#e9fbef'],
+  ['#f6e3a8', '#fff6d6'],
+  ['#f6b8c6', '#ffe6ec'],
+  ['#b8e6e6', '#e3fafa'],
+  ['#e0d2c0', '#f6efe6'],
+  ['#cfd8dc', '#eef2f4'],
+];
+
+/** A small round character face, drawn for the stand-in's picture list. */
+function characterSvg(index: number): string {
+  const [face, ground] = CHARACTER_COLOURS[index];
+  const ears =
+    index % 3 === 0
+      ? '<circle cx="30" cy="30" r="12"/><circle cx="70" cy="30" r="12"/>'
+      : index % 3 === 1
+        ? '<path d="M22 38 30 12 44 30Z"/><path d="M78 38 70 12 56 30Z"/>'
+        : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="${ground}"/><g fill="${face}">${ears}<circle cx="50" cy="55" r="32"/></g><circle cx="39" cy="52" r="4" fill="#2b2b30"/><circle cx="61" cy="52" r="4" fill="#2b2b30"/><path d="M42 66q8 7 16 0" stroke="#2b2b30" stroke-width="3" fill="none" stroke-linecap="round"/><circle cx="31" cy="63" r="5" fill="#f29aa8" opacity=".6"/><circle cx="69" cy="63" r="5" fill="#f29aa8" opacity=".6"/></svg>`;
+}
 
 /** Password mail, the phone code, identity certification, profile pictures and withdrawal. */
 export function memberServiceRoutes(app: FastifyInstance): void {
@@ -88,5 +112,16 @@ export function memberServiceRoutes(app: FastifyInstance): void {
     const member = signedInMember(app, request, reply);
     member.user['myDeviceInfos'] = [];
     return {};
+  });
+}
+
+/** The character pictures on the CDN, drawn on request. */
+export async function characterPictureRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { name: string } }>('/cdn/user/profile/character/:name', async (request, reply) => {
+    const index = CHARACTERS.indexOf(request.params.name.replace(/\.svg$/, ''));
+    if (index < 0) {
+      return reply.code(404).send();
+    }
+    return reply.type('image/svg+xml').send(characterSvg(index));
   });
 }

@@ -374,17 +374,26 @@ export const PAGE_REGISTRY = {
   EventCoinWinnerlistPage: { segment: 'event-coin-winnerlist', loadComponent: festival('EventCoinWinnerlistPage') },
 
   MyInfoEmailPage: { segment: 'my-info-email', loadComponent: myInfoPage('MyInfoEmailPage') },
-  AccountInfoPage: { segment: 'account-info', loadComponent: standIn('AccountInfoPage') },
+  AccountInfoPage: {
+    segment: 'account-info',
+    loadComponent: () => import('../../pages/account-info/account-info.page').then((m) => m.AccountInfoPage),
+  },
   MySnsInfoPage: { segment: 'my-sns-info', loadComponent: myInfoPage('MySnsInfoPage') },
   ConfirmPasswordDialog: { segment: 'confirm-password-dialog', loadComponent: myInfoPage('ConfirmPasswordDialog') },
   MyEmailConnectPage: { segment: 'my-email-connect', loadComponent: myInfoPage('MyEmailConnectPage') },
   MyEmailChangePage: { segment: 'my-email-change', loadComponent: myInfoPage('MyEmailChangePage') },
-  MyPasswordChangePage: { segment: 'my-password-change', loadComponent: standIn('MyPasswordChangePage') },
-  MyNicknameChangePage: { segment: 'my-nickname-change', loadComponent: standIn('MyNicknameChangePage') },
-  MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: standIn('MyBirthInfoPage') },
-  ProfileCharacterPage: { segment: 'profile-character', loadComponent: standIn('ProfileCharacterPage') },
-  AppUsePermission: { segment: 'app-use-permission', loadComponent: standIn('AppUsePermission') },
-  MarketingAgreePage: { segment: 'marketing-agree', loadComponent: standIn('MarketingAgreePage') },
+  MyPasswordChangePage: { segment: 'my-password-change', loadComponent: myInfoPage('MyPasswordChangePage') },
+  MyNicknameChangePage: { segment: 'my-nickname-change', loadComponent: myInfoPage('MyNicknameChangePage') },
+  MyBirthInfoPage: { segment: 'my-birth-info', loadComponent: myInfoPage('MyBirthInfoPage') },
+  ProfileCharacterPage: { segment: 'profile-character', loadComponent: myInfoPage('ProfileCharacterPage') },
+  AppUsePermission: {
+    segment: 'app-use-permission',
+    loadComponent: () => import('../../pages/app-use-permission/app-use-permission.page').then((m) => m.AppUsePermission),
+  },
+  MarketingAgreePage: {
+    segment: 'marketing-agree',
+    loadComponent: () => import('../../pages/marketing-agree/marketing-agree.page').then((m) => m.MarketingAgreePage),
+  },
 
   NoticeListPage: {
     segment: 'notice-list',

@@ -17,7 +17,7 @@ import { exitApp } from '../../core/startup/exit-app';
 import { APP_VERSION_KEY } from '../../core/startup/startup-keys';
 import { STORE_PACKAGE_ID } from '../../core/startup/store-package';
 import { HomeKeys } from './home-keys';
-import { readNotiPreferences } from './noti-preferences';
+import { readNotiPreferences } from '../../core/native/noti-preferences';
 
 const FORCED_UPDATE = '업데이트 후 사용 가능합니다.<br/> 최신 버전으로 업데이트 하시겠습니까?';
 const INTRO_LABEL = 'initService.intro';

@@ -11,17 +11,3 @@ const named = (name: StandInName) => [{ provide: STAND_IN_NAME, useValue: name }
 // registry finds each by its page name among this file's exports.
 @Component({ selector: 'page-viewer-epub', template: VIEW, imports: USES, providers: named('ViewerEpubPage') })
 export class ViewerEpubPage {}
-@Component({ selector: 'page-account-info', template: VIEW, imports: USES, providers: named('AccountInfoPage') })
-export class AccountInfoPage {}
-@Component({ selector: 'page-my-password-change', template: VIEW, imports: USES, providers: named('MyPasswordChangePage') })
-export class MyPasswordChangePage {}
-@Component({ selector: 'page-my-nickname-change', template: VIEW, imports: USES, providers: named('MyNicknameChangePage') })
-export class MyNicknameChangePage {}
-@Component({ selector: 'page-my-birth-info', template: VIEW, imports: USES, providers: named('MyBirthInfoPage') })
-export class MyBirthInfoPage {}
-@Component({ selector: 'page-profile-character', template: VIEW, imports: USES, providers: named('ProfileCharacterPage') })
-export class ProfileCharacterPage {}
-@Component({ selector: 'page-app-use-permission', template: VIEW, imports: USES, providers: named('AppUsePermission') })
-export class AppUsePermission {}
-@Component({ selector: 'page-marketing-agree', template: VIEW, imports: USES, providers: named('MarketingAgreePage') })
-export class MarketingAgreePage {}

@@ -107,6 +107,13 @@ describe('stand-in table', () => {
       'WelcomeBackDialog',
       'PopupEventLogin',
       'PopupEventSignup',
+      'ProfileCharacterPage',
+      'MarketingAgreePage',
+      'AppUsePermission',
+      'AccountInfoPage',
+      'MyBirthInfoPage',
+      'MyNicknameChangePage',
+      'MyPasswordChangePage',
     ];
     expect([...STAND_IN_NAMES].sort()).toEqual(
       Object.keys(PAGE_REGISTRY)

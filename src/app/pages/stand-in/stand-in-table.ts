@@ -45,23 +45,6 @@ const modal = (title: string, results: StandInResult[] = [], close: StandInConfi
 
 const TABLE = {
   ViewerEpubPage: { title: '이북 뷰어', params: ['contentId', 'episodeId'] },
-
-  AccountInfoPage: { title: '설정' },
-  MyPasswordChangePage: { title: '비밀번호 변경' },
-  MyNicknameChangePage: { title: '닉네임 변경' },
-  MyBirthInfoPage: { title: '성별/생년월일', params: ['user', 'callback'] },
-  ProfileCharacterPage: { title: '프로필 캐릭터', params: ['user', 'callback'] },
-  AppUsePermission: {
-    title: '앱 접근 권한 안내',
-    actions: [{ label: '확인', store: { tutorialShownMon11: 'Y' }, push: 'MarketingAgreePage' }],
-  },
-  MarketingAgreePage: {
-    title: '이벤트 알림 수신 동의',
-    actions: [
-      { label: '동의', setRoot: 'HomePage' },
-      { label: '거부', setRoot: 'HomePage' },
-    ],
-  },
 } as const satisfies Record<string, Entry>;
 
 /** Pages shown by the stand-in until their own screens are built. */

@@ -1,6 +1,6 @@
-import { MemoryStorage } from '../../core/auth/testing/memory-storage';
-import { localStore } from '../../core/page-kit/local-store';
-import { readNotiPreferences } from './noti-preferences';
+import { MemoryStorage } from '../auth/testing/memory-storage';
+import { localStore } from '../page-kit/local-store';
+import { readLteConsent, readNotiPreferences } from './noti-preferences';
 
 describe('readNotiPreferences', () => {
   beforeEach(() => localStore.remove('notiYn'));
@@ -24,5 +24,20 @@ describe('readNotiPreferences', () => {
     expect(await readNotiPreferences(store)).toEqual(expected);
     expect(Object.keys(store.values()).sort()).toEqual(['notiNightYn', 'notiYn']);
     expect(localStore.get('notiYn')).toBe(expected.notiYn);
+  });
+});
+
+describe('readLteConsent', () => {
+  it.each([
+    [null, 'N', 'N'],
+    ['Y', 'Y', 'Y'],
+    ['yes', 'N', 'yes'],
+  ])('stored %s reads as %s and leaves %s stored', async (stored, shown, left) => {
+    const store = new MemoryStorage();
+    if (stored !== null) {
+      await store.set({ key: 'lteYn', value: stored });
+    }
+    expect(await readLteConsent(store)).toBe(shown);
+    expect(store.values()).toEqual({ lteYn: left });
   });
 });

@@ -1,0 +1,220 @@
+import { Component, Inject, OnInit } from '@angular/core';
+import { AlertController, IonContent } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ExceptionHandler } from '../../core/errors/exception-handler.service';
+import { toApiError } from '../../core/http/api-error';
+import { InitService } from '../../core/http/init.service';
+import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
+import type { YesNo } from '../../core/models/yes-no';
+import { APP_PREFERENCES, type AppPreferencesStore } from '../../core/native/app-preferences';
+import { mirrorConsents, readDayConsent, readLteConsent, readNightConsent } from '../../core/native/noti-preferences';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { localStore } from '../../core/page-kit/local-store';
+import { AppConstants } from '../../core/settings/app-constants';
+import { APP_VERSION_KEY } from '../../core/startup/startup-keys';
+import { STORE_PACKAGE_ID } from '../../core/startup/store-package';
+import { AccountHeaderComponent } from '../login/account-header.component';
+import { SETTINGS_NATIVES, type SettingsNatives } from './settings-natives';
+import { type ConsentKind, cacheMegabytes, consentAlert, isNeedUpdate, toggleConsent } from './settings-rules';
+
+const APP_INFO_KEY = 'appInfo';
+const VIEW_NAME = '설정';
+
+/** The notification consents, the mobile-data choice, the image cache, the version and the documents. */
+@Component({
+  selector: 'page-account-info',
+  templateUrl: './account-info.page.html',
+  styleUrls: ['./account-info.page.scss'],
+  imports: [AccountHeaderComponent, IonContent],
+})
+export class AccountInfoPage implements OnInit {
+  notiYn: YesNo = 'Y';
+  notiNightYn: YesNo = 'Y';
+  lteYn: YesNo = 'N';
+  cacheSize = 0;
+  currentVersion = '';
+  releaseVersion = '';
+  needUpdate = false;
+  readonly cacheDirPath = 'WebView/Default/HTTP Cache';
+  protected readonly contacts = environment.contacts;
+  protected readonly supportMail = environment.endpoints.supportMail;
+  /** Counts measurements, so the sizes of one that a newer one replaced are dropped. */
+  private measurement = 0;
+  protected deleting = false;
+
+  constructor(
+    @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
+    @Inject(SETTINGS_NATIVES) private readonly natives: SettingsNatives,
+    private readonly initService: InitService,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly alertController: AlertController,
+    private readonly navigation: NavigationService,
+    private readonly googleAnalytics: GoogleAnalyticsService,
+  ) {}
+
+  get cache_size(): number {
+    return this.cacheSize / 1000 / 1000;
+  }
+
+  protected get cacheText(): string {
+    return cacheMegabytes(this.cacheSize);
+  }
+
+  ngOnInit(): void {
+    this.loadPreferences();
+    void this.getCacheSize();
+    this.readVersions();
+  }
+
+  ionViewDidEnter(): void {
+    this.googleAnalytics.trackView(VIEW_NAME);
+  }
+
+  backPage(): Promise<boolean> {
+    return this.navigation.pop();
+  }
+
+  /** The three reads land in any order; a failed one leaves its initial value. */
+  private loadPreferences(): void {
+    readDayConsent(this.preferences).then(
+      (v) => (this.notiYn = v),
+      () => undefined,
+    );
+    readNightConsent(this.preferences).then(
+      (v) => (this.notiNightYn = v),
+      () => undefined,
+    );
+    readLteConsent(this.preferences).then(
+      (v) => (this.lteYn = v),
+      () => undefined,
+    );
+  }
+
+  async onUpdate(kind: ConsentKind | 'lte', event: Event): Promise<void> {
+    const checked = (event.target as HTMLInputElement).checked;
+    if (kind === 'lte') {
+      this.lteYn = checked ? 'Y' : 'N';
+      await this.write([['lteYn', this.lteYn]]);
+    } else {
+      const change = toggleConsent(kind, checked, { notiYn: this.notiYn, notiNightYn: this.notiNightYn });
+      this.notiYn = change.notiYn;
+      this.notiNightYn = change.notiNightYn;
+      void this.showConsentAlert(kind, checked, change.coupled);
+      await this.write(change.writes);
+    }
+    await this.pushService(this.notiYn, this.notiNightYn);
+  }
+
+  /** The mirror in local storage, then the consents to the server with the push key; once, whatever it answers. */
+  async pushService(notiYn: YesNo, notiNightYn: YesNo): Promise<void> {
+    mirrorConsents(notiYn, notiNightYn);
+    try {
+      const answer = await firstValueFrom(this.initService.push(notiYn, notiNightYn));
+      localStore.setJson(APP_INFO_KEY, answer.appInfo);
+    } catch (e: unknown) {
+      await this.exceptionHandler.apiExcetion('initService.push', toApiError(e));
+    }
+  }
+
+  /** Adds up the sizes of the cache folder's own entries as they arrive; sub-folders are not entered. */
+  async getCacheSize(): Promise<void> {
+    const run = ++this.measurement;
+    this.cacheSize = 0;
+    const entries = await this.listCache();
+    await Promise.all(
+      entries.map((entry) =>
+        this.natives.cacheFiles.stat({ path: entry.path }).then(
+          (stat) => {
+            if (run === this.measurement && Number.isFinite(stat.size) && stat.size > 0) {
+              this.cacheSize += stat.size;
+            }
+          },
+          () => undefined,
+        ),
+      ),
+    );
+  }
+
+  /** Deletes the files the folder lists (never its sub-folders), then measures again. */
+  async onTapRemoveCache(): Promise<void> {
+    if (this.deleting) {
+      return;
+    }
+    this.deleting = true;
+    try {
+      const entries = await this.listCache();
+      await Promise.all(
+        entries.map(async (entry) => {
+          try {
+            const stat = await this.natives.cacheFiles.stat({ path: entry.path });
+            if (stat.type === 'file') {
+              await this.natives.cacheFiles.deleteFile({ path: entry.path });
+            }
+          } catch {
+            // A file that cannot be deleted stays, and counts in the next measurement.
+          }
+        }),
+      );
+      await this.getCacheSize();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  async onTapUpdateApp(): Promise<void> {
+    await this.natives.storePage.open({ packageId: STORE_PACKAGE_ID }).catch(() => undefined);
+    await this.natives.exitApp();
+  }
+
+  onTapOpenSource(): Promise<boolean> {
+    return this.onTapPolicy('PO20');
+  }
+
+  onTapPolicy(policyType: string): Promise<boolean> {
+    return this.navigation.push('PolicyPage', { policyType });
+  }
+
+  async onTapBusinessInfo(): Promise<void> {
+    await this.natives.browser.open({ url: this.contacts.businessInfoUrl }).catch(() => undefined);
+  }
+
+  /** The folder's own entries, only those it lists inside itself; none when it cannot be listed. */
+  private async listCache(): Promise<Array<{ path: string }>> {
+    try {
+      const { entries } = await this.natives.cacheFiles.readdir({ path: this.cacheDirPath });
+      const inside = `${this.cacheDirPath}/`;
+      return entries.filter((e) => typeof e.path === 'string' && e.path.startsWith(inside) && !e.path.slice(inside.length).includes('..'));
+    } catch {
+      return [];
+    }
+  }
+
+  private readVersions(): void {
+    this.currentVersion = localStore.get(APP_VERSION_KEY) ?? '';
+    let release: unknown;
+    try {
+      release = localStore.getJson<{ releaseVer?: unknown }>(APP_INFO_KEY)?.releaseVer;
+    } catch {
+      release = undefined;
+    }
+    this.releaseVersion = typeof release === 'string' ? release : '';
+    this.needUpdate = isNeedUpdate(this.currentVersion, this.releaseVersion);
+  }
+
+  private async write(writes: Array<[string, YesNo]>): Promise<void> {
+    for (const [key, value] of writes) {
+      await this.preferences.set({ key, value }).catch(() => undefined);
+    }
+  }
+
+  private async showConsentAlert(kind: ConsentKind, on: boolean, coupled: boolean): Promise<void> {
+    const { title, message } = consentAlert(kind, on, coupled, new Date());
+    const alert = await this.alertController.create({
+      cssClass: 'consent-alert',
+      message: `<strong class="consent-title">${title}</strong><br>${message}`,
+      buttons: [AppConstants.OK_BUTTON.text],
+    });
+    await alert.present();
+  }
+}
