@@ -1,5 +1,5 @@
 import { Component, DestroyRef, Inject, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronUp, homeOutline, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -29,6 +29,7 @@ import {
   TICKET_VALIDITY,
 } from './festival-campaign';
 import { DrawChoice, FIRST_DRAWS, entryCount, eventCondition, keyUpEntry, setGiveAwayData } from './festival-draws';
+import { FestivalAlerts } from './festival-alerts';
 import { FESTIVAL_NATIVES, FestivalNatives } from './festival-natives';
 
 const TEXT = {
@@ -61,7 +62,7 @@ type Interrupted = { kind: 'ticket' } | { kind: 'entry'; eventSeq: number; count
   templateUrl: './event-coin.page.html',
   styleUrls: ['../plain-header.scss', './event-coin.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
-  providers: [FestivalEventService, UserService, BenefitsService, CertificationOpener],
+  providers: [FestivalEventService, UserService, BenefitsService, CertificationOpener, FestivalAlerts],
 })
 export class EventCoinPage implements OnInit {
   @ViewChild(IonContent) private content?: IonContent;
@@ -83,7 +84,6 @@ export class EventCoinPage implements OnInit {
   /** A draw's entry, or the ticket issue, under way: its button does nothing meanwhile. */
   protected readonly entering: Record<Draw, boolean> = { monthly: false, weekly: false };
   protected issuing = false;
-  private openAlert?: HTMLIonAlertElement;
 
   protected readonly folder = FESTIVAL_FOLDERS.festival;
   protected readonly validity = TICKET_VALIDITY;
@@ -115,7 +115,7 @@ export class EventCoinPage implements OnInit {
     private readonly exceptionHandler: ExceptionHandler,
     private readonly secondaryFailure: SecondaryFailure,
     private readonly navigation: NavigationService,
-    private readonly alertController: AlertController,
+    private readonly alerts: FestivalAlerts,
     @Inject(FESTIVAL_NATIVES) private readonly natives: FestivalNatives,
   ) {
     addIcons({ chevronBack, chevronUp, homeOutline, shareSocialOutline });
@@ -123,8 +123,6 @@ export class EventCoinPage implements OnInit {
 
   ngOnInit(): void {
     this.init();
-    // An alert of the page goes with it (a logout that returns to the root, say).
-    this.destroyRef.onDestroy(() => void this.openAlert?.dismiss());
   }
 
   protected get signedIn(): boolean {
@@ -342,16 +340,7 @@ export class EventCoinPage implements OnInit {
 
   /** The identity check, then what it interrupted once more: the entry without a new join status. */
   private async certificationConfirm(interrupted: Interrupted): Promise<void> {
-    const alert = await this.alertController.create({
-      subHeader: TEXT.certify,
-      backdropDismiss: false,
-      buttons: [
-        { text: '취소', role: 'cancel' },
-        { text: '확인', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'confirm') {
+    if (!(await this.alerts.confirm(TEXT.certify))) {
       return;
     }
     if ((await this.certification.openIdentity()) !== 'certified' || this.destroyRef.destroyed) {
@@ -397,18 +386,8 @@ export class EventCoinPage implements OnInit {
     });
   }
 
-  private async alert(message: string, onOpen?: () => void): Promise<void> {
-    if (this.destroyRef.destroyed) {
-      return;
-    }
-    const alert = await this.alertController.create({ message, backdropDismiss: false, buttons: ['확인'] });
-    this.openAlert = alert;
-    onOpen?.();
-    await alert.present();
-    await alert.onDidDismiss();
-    if (this.openAlert === alert) {
-      this.openAlert = undefined;
-    }
+  private alert(message: string, onOpen?: () => void): Promise<void> {
+    return this.alerts.alert(message, onOpen);
   }
 }
 
