@@ -1,6 +1,14 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { CappedCountPipe } from '../../core/pipes/capped-count.pipe';
 
+/** Whether the episodes before and after the open one are missing or locked, as both viewers keep them. */
+export interface EpisodeNeighbours {
+  prev_none: boolean;
+  next_none: boolean;
+  prev_lock: boolean;
+  next_lock: boolean;
+}
+
 /** An episode button's place in the control row, and whether it leads on to the next episode. */
 export interface EpisodeSide {
   place: 'left' | 'right';
@@ -36,15 +44,12 @@ export class ViewerBarComponent {
   /** The mode button is shown; it carries the page-view icon while `pageIcon`, else the scroll icon. */
   @Input() modeSwitch = false;
   @Input() pageIcon = false;
-  @Input() comments = false;
-  @Input() commentCount = 0;
+  /** The comment count, or null where the comments button is not shown. */
+  @Input() comments: number | null = null;
   /** The episode buttons are shown (the image viewer shows none before its first episode has loaded). */
   @Input() episodeButtons = true;
   @Input() sides: readonly EpisodeSide[] = READING_ORDER;
-  @Input() prevNone = false;
-  @Input() nextNone = false;
-  @Input() prevLock = false;
-  @Input() nextLock = false;
+  @Input() neighbours: EpisodeNeighbours = { prev_none: false, next_none: false, prev_lock: false, next_lock: false };
   /** The number of items in the image viewer's row, which sizes them. */
   @Input() controlCount = 0;
   /** The settings button is marked while its box is open; null: the viewer has no settings button. */
@@ -70,11 +75,11 @@ export class ViewerBarComponent {
   }
 
   protected dimmed(side: EpisodeSide): boolean {
-    return side.next ? this.nextNone : this.prevNone;
+    return side.next ? this.neighbours.next_none : this.neighbours.prev_none;
   }
 
   protected locked(side: EpisodeSide): boolean {
-    return side.next ? this.nextLock : this.prevLock;
+    return side.next ? this.neighbours.next_lock : this.neighbours.prev_lock;
   }
 
   protected tapEpisode(side: EpisodeSide, event: MouseEvent): void {

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, Inject, OnInit, ViewChild, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronUp, homeOutline, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -30,19 +30,8 @@ import {
 } from './festival-campaign';
 import { DrawChoice, FIRST_DRAWS, entryCount, eventCondition, keyUpEntry, setGiveAwayData } from './festival-draws';
 import { FestivalAlerts } from './festival-alerts';
+import { FESTIVAL_TEXTS as TEXT } from './festival-texts';
 import { FESTIVAL_NATIVES, FestivalNatives } from './festival-natives';
-
-const TEXT = {
-  minimum: '최소 응모권 수는 1장 이상 입니다.',
-  entered: '응모가 완료되었습니다.',
-  periodOver: '해당 경품 응모 기간이 종료되었습니다.',
-  short: '응모권이 부족합니다.',
-  issued: '응모권 3장이 발급 되었습니다.',
-  storeOnly: '신규 원스토어 APP, 또는 IOS APP에서만 발급 가능합니다.',
-  issuedBefore: '이미 응모권을 발급 받으셨습니다.',
-  certify: '본인인증이 필요합니다. <br> 본인인증 하시겠습니까?',
-  failed: '일시적인 오류가 발생했습니다. 잠시 후 다시 이용해 주세요.',
-} as const;
 
 const ENTRY_LABEL = '_festivalEventService.putEventEntry';
 
@@ -116,6 +105,7 @@ export class EventCoinPage implements OnInit {
     private readonly secondaryFailure: SecondaryFailure,
     private readonly navigation: NavigationService,
     private readonly alerts: FestivalAlerts,
+    private readonly alertController: AlertController,
     @Inject(FESTIVAL_NATIVES) private readonly natives: FestivalNatives,
   ) {
     addIcons({ chevronBack, chevronUp, homeOutline, shareSocialOutline });
@@ -340,7 +330,16 @@ export class EventCoinPage implements OnInit {
 
   /** The identity check, then what it interrupted once more: the entry without a new join status. */
   private async certificationConfirm(interrupted: Interrupted): Promise<void> {
-    if (!(await this.alerts.confirm(TEXT.certify))) {
+    const alert = await this.alertController.create({
+      subHeader: TEXT.certify,
+      backdropDismiss: false,
+      buttons: [
+        { text: '취소', role: 'cancel' },
+        { text: '확인', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role !== 'confirm') {
       return;
     }
     if ((await this.certification.openIdentity()) !== 'certified' || this.destroyRef.destroyed) {

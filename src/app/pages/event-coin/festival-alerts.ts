@@ -26,18 +26,4 @@ export class FestivalAlerts {
       this.openAlert = undefined;
     }
   }
-
-  /** A question with "취소" and "확인": whether "확인" was chosen. */
-  async confirm(subHeader: string): Promise<boolean> {
-    const alert = await this.alertController.create({
-      subHeader,
-      backdropDismiss: false,
-      buttons: [
-        { text: '취소', role: 'cancel' },
-        { text: '확인', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
-  }
 }
