@@ -1,6 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
-import { SectionHomeBar } from '../section-home/section-home-bar.component';
 import { BannerRollComponent } from '../../components/banner-roll/banner-roll.component';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { DefaultBannerComponent } from '../../components/common-banner/default-banner.component';
@@ -25,6 +24,7 @@ import { LoginQuestion } from '../../core/push/login-question';
 import { type CategoryRow, ContentService } from '../../services/content.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
+import { SectionHomeBar } from '../section-home/section-home-bar.component';
 import { ComicHomeBanners, type ComicHomeBannerHost } from './comic-home-banners';
 import {
   BEST_BAR,

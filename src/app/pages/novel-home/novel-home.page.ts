@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewChild } from '@angular/core';
 import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
-import { SectionHomeBar } from '../section-home/section-home-bar.component';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { CommonBannerListComponent } from '../../components/common-banner/common-banner.component';
 import { HomeLinks } from '../../components/home-links/home-links.service';
@@ -26,6 +25,7 @@ import { ContentService } from '../../services/content.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
 import { ComicGiftboxComponent } from '../../components/comic-giftbox/comic-giftbox.component';
+import { SectionHomeBar } from '../section-home/section-home-bar.component';
 import { textParam, wholeNumber } from '../comic-home/comic-home-rules';
 import { NovelHomePromotion } from './novel-home-promotion';
 import { LIST_KINDS, listKindOf, nvCodeOf } from './novel-home-rules';
