@@ -20,14 +20,15 @@ const page = (pageNo: number, totalRow: number, n = 20) => ({
 });
 
 function build<C>(type: Type<C>) {
-  const apiExcetion = vi.fn(() => Promise.resolve(false));
+  const apiExcetion = vi.fn((_label: string, _e: unknown, _attempt?: { takeSessionRepeat(): boolean }) => Promise.resolve(false));
+  const sendBrisaApiLog = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       singleAttempt,
       ContentService,
-      { provide: ExceptionHandler, useValue: { apiExcetion } },
+      { provide: ExceptionHandler, useValue: { apiExcetion, sendBrisaApiLog } },
       { provide: GoogleAnalyticsService, useValue: { trackEvent: vi.fn() } },
     ],
   });
@@ -47,7 +48,7 @@ function build<C>(type: Type<C>) {
     fixture.detectChanges();
     return host.querySelectorAll(selector);
   };
-  return { c: fixture.componentInstance, backend, sent, shown, totals, apiExcetion, fixture };
+  return { c: fixture.componentInstance, backend, sent, shown, totals, apiExcetion, sendBrisaApiLog, fixture };
 }
 
 const body = (pageNo: number, criteria: object) => ({ pageNo, rowsPerPage: 20, criteria });
@@ -114,14 +115,15 @@ describe('ComicWebToonComponent', () => {
   });
 
   it('keeps the rows and the loading mark when a next page fails, and asks that page again', () => {
-    const { c, sent, shown, apiExcetion } = build(ComicWebToonComponent);
+    const { c, sent, shown, apiExcetion, sendBrisaApiLog } = build(ComicWebToonComponent);
     c.onTabFreeWebToon();
     const first = sent();
     expect(first.what).toEqual(['POST', '/comic/serial/waitticket/category', body(1, { cateCode: 'ALL', sortType: 0 })]);
     first.req.flush(page(1, 45));
     c.doInfinite();
     sent().req.flush({ error: '404' }, { status: 404, statusText: 'Not Found' });
-    expect(apiExcetion).toHaveBeenCalledWith('contentService.getWebtoonByGdm', expect.anything());
+    expect(apiExcetion).not.toHaveBeenCalled();
+    expect(sendBrisaApiLog).toHaveBeenCalledWith(expect.objectContaining({ api: 'contentService.getWebtoonByGdm' }));
     expect(shown('content-type12').length).toBe(20);
     expect(shown('list-spinner').length).toBe(1);
     c.doInfinite();
@@ -140,15 +142,35 @@ describe('ComicWebToonComponent', () => {
     backend.expectNone(() => true);
   });
 
-  it('shows the failed state with a retry when a first page fails, never an empty list', () => {
-    const { c, sent, shown } = build(ComicWebToonComponent);
+  it('shows the failed state with a retry when a first page fails, never an empty list, nor the alert that ends the app', () => {
+    const { c, sent, shown, apiExcetion } = build(ComicWebToonComponent);
     c.init('comic', 1);
     sent().req.flush({ error: '9999' }, { status: 500, statusText: 'Error' });
     expect(shown('page-failed-state').length).toBe(1);
+    expect(apiExcetion).not.toHaveBeenCalled();
     (shown('.page-failed-retry')[0] as HTMLButtonElement).click();
     sent().req.flush(page(1, 3, 3));
     expect(shown('page-failed-state').length).toBe(0);
     expect(shown('content-type12').length).toBe(3);
+  });
+});
+
+describe('a section list whose token is refused', () => {
+  it('hands the code to the session handling; after a silent re-login the same list is asked once more, then its failed state', async () => {
+    const { c, sent, shown, apiExcetion } = build(ComicWebToonComponent);
+    apiExcetion.mockImplementation((_label: string, _e: unknown, attempt?: { takeSessionRepeat(): boolean }) =>
+      Promise.resolve(attempt?.takeSessionRepeat() ?? false),
+    );
+    c.init('comic', 1);
+    const first = sent();
+    first.req.flush({ error: '112' }, { status: 500, statusText: 'Error' });
+    await vi.waitFor(() => expect(apiExcetion).toHaveBeenCalledTimes(1));
+    const again = sent();
+    expect(again.what).toEqual(first.what);
+    again.req.flush({ error: '112' }, { status: 500, statusText: 'Error' });
+    await vi.waitFor(() => expect(apiExcetion).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
+    expect(shown('page-failed-state').length).toBe(1);
   });
 });
 
