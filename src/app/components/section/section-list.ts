@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
 import type { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { isApiError, toApiError } from '../../core/http/api-error';
-import { EndlessList } from '../../core/page-kit/endless-list';
+import { EndlessList, ROWS_PER_PAGE } from '../../core/page-kit/endless-list';
 import type { PagedAnswer } from '../../services/paged-answer';
 
 /** The section lists' sort codes, as the picker offers them. */
@@ -12,6 +12,9 @@ export const SORT_CHOICES: readonly { value: number; text: string }[] = [
   { value: 1, text: '업로드순' },
   { value: 2, text: '제목순' },
 ];
+
+/** Rows drawn in one go when a list is replaced: its first page, the first screen of the list. */
+export const ROWS_AT_ONCE = ROWS_PER_PAGE;
 
 /** Every weekday at once, in the weekday mask. */
 export const EVERY_DAY = 127;
