@@ -16,7 +16,8 @@ export interface Task {
 export async function startBenchServer(
   prepare: (app: FastifyInstance) => void = () => undefined,
 ): Promise<{ app: FastifyInstance; url: string }> {
-  const app = await buildApp({ appDir: resolve(__dirname, '..', '..', 'dist', 'local', 'browser') });
+  // BENCH_APP_DIR serves another build (an older one kept aside) for a before-and-after comparison.
+  const app = await buildApp({ appDir: process.env['BENCH_APP_DIR'] ?? resolve(__dirname, '..', '..', 'dist', 'local', 'browser') });
   prepare(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import type { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
-import { EndlessList } from '../../core/page-kit/endless-list';
+import { EndlessList, ROWS_PER_PAGE } from '../../core/page-kit/endless-list';
 import type { PagedAnswer } from '../../services/paged-answer';
 
 /** The section lists' sort codes, as the picker offers them. */
@@ -13,6 +13,9 @@ export const SORT_CHOICES: readonly { value: number; text: string }[] = [
   { value: 1, text: '업로드순' },
   { value: 2, text: '제목순' },
 ];
+
+/** Rows drawn in one go when a list is replaced: its first page, the first screen of the list. */
+export const ROWS_AT_ONCE = ROWS_PER_PAGE;
 
 /** Every weekday at once, in the weekday mask. */
 export const EVERY_DAY = 127;

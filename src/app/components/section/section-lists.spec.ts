@@ -10,6 +10,7 @@ import { AppSettings } from '../../core/settings/app-settings';
 import { ContentService } from '../../services/content.service';
 import { ComicBookListComponent } from './comic-book-list.component';
 import { ComicWebToonComponent } from './comic-webtoon.component';
+import { ROW_FRAME } from './row-steps';
 import { getNowday } from './section-list';
 
 const rows = (from: number, n: number) =>
@@ -22,8 +23,22 @@ const page = (pageNo: number, totalRow: number, n = 20) => ({
 function build<C>(type: Type<C>) {
   const apiExcetion = vi.fn((_label: string, _e: unknown, _attempt?: { takeSessionRepeat(): boolean }) => Promise.resolve(false));
   const sendBrisaApiLog = vi.fn();
+  // Frames run when the test says so: `frame()` runs one, `shown` runs all that are due first.
+  let frames: Array<() => void> = [];
+  const frame = () => {
+    const due = frames;
+    frames = [];
+    due.forEach((step) => step());
+  };
   TestBed.configureTestingModule({
     providers: [
+      {
+        provide: ROW_FRAME,
+        useValue: (step: () => void) => {
+          frames.push(step);
+          return () => (frames = frames.filter((f) => f !== step));
+        },
+      },
       provideHttpClient(),
       provideHttpClientTesting(),
       singleAttempt,
@@ -45,10 +60,18 @@ function build<C>(type: Type<C>) {
     return { req, what: [req.request.method, req.request.urlWithParams.replace(AppSettings.api_domain, ''), req.request.body] };
   };
   const shown = (selector: string) => {
+    while (frames.length > 0) {
+      frame();
+    }
     fixture.detectChanges();
     return host.querySelectorAll(selector);
   };
-  return { c: fixture.componentInstance, backend, sent, shown, totals, apiExcetion, sendBrisaApiLog, fixture };
+  /** The rows in the page now, frames still due left alone. */
+  const now = (selector: string) => {
+    fixture.detectChanges();
+    return host.querySelectorAll(selector);
+  };
+  return { c: fixture.componentInstance, backend, sent, shown, now, frame, totals, apiExcetion, sendBrisaApiLog, fixture };
 }
 
 const body = (pageNo: number, criteria: object) => ({ pageNo, rowsPerPage: 20, criteria });
@@ -112,6 +135,34 @@ describe('ComicWebToonComponent', () => {
     sent().req.flush(page(2, 45));
     backend.expectNone(() => true);
     expect(shown('content-type12').length).toBe(40);
+  });
+
+  it('draws a next page a few rows per frame onto the rows drawn, and a new list at once', () => {
+    const { c, sent, shown, now, frame } = build(ComicWebToonComponent);
+    c.onTabCategory('comic', 'C100');
+    sent().req.flush(page(1, 45));
+    expect(now('content-type12').length).toBe(20);
+    const firstRow = now('content-type12')[0];
+
+    let clock = 0;
+    const spy = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    c.doInfinite();
+    sent().req.flush(page(2, 45));
+    expect(now('content-type12').length).toBe(20);
+    frame();
+    const grown = now('content-type12');
+    expect(grown.length).toBe(24);
+    expect(grown[0]).toBe(firstRow);
+    expect(grown[23].textContent).toContain('작품 24');
+    frame();
+    expect(now('content-type12').length).toBe(28);
+
+    c.onTabCategory('comic', 'C101');
+    sent().req.flush(page(1, 45));
+    frame();
+    expect(now('content-type12').length).toBe(20);
+    spy.mockRestore();
+    expect(shown('content-type12').length).toBe(20);
   });
 
   it('keeps the rows and the loading mark when a next page fails, and asks that page again', () => {
