@@ -1,4 +1,4 @@
-import { Component, DestroyRef } from '@angular/core';
+import { Component, DestroyRef, ViewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, homeOutline, libraryOutline, searchOutline } from 'ionicons/icons';
@@ -88,6 +88,8 @@ export class FreeBenefitsPage {
   protected readonly promotionTag = promotionTag;
   protected readonly giftboxTag = giftboxTag;
 
+  @ViewChild(BannerListComponent) private strip?: BannerListComponent;
+
   private readonly banners: LatestOnly<FreeBanner[]>;
   private readonly events: LatestOnly<EventRecord[]>;
   private readonly modules: LatestOnly<FreeModuleInfo[]>;
@@ -125,7 +127,12 @@ export class FreeBenefitsPage {
   }
 
   ionViewWillEnter(): void {
+    this.strip?.setCovered(false);
     this.loadAll();
+  }
+
+  ionViewDidLeave(): void {
+    this.strip?.setCovered(true);
   }
 
   ionViewDidEnter(): void {
