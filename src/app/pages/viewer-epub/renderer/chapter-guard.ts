@@ -5,7 +5,9 @@
 
 const RUNNABLE = 'script, iframe, frame, frameset, object, embed, applet, base, form, meta[http-equiv]';
 const URL_ATTRIBUTES = ['src', 'href', 'xlink:href', 'poster', 'srcset', 'data', 'action', 'formaction', 'background', 'cite'];
-const OUTSIDE_CSS = /url\s*\(|@import|expression\s*\(/i;
+const LOADING_CSS = /@import|expression\s*\(|image-set|-webkit-image-set/i;
+/** Addresses a style can load: `url(...)` and quoted absolute addresses (carried through custom properties). */
+const CSS_ADDRESSES = /url\(\s*['"]?([^'")\s]+)|['"]((?:[a-z][a-z0-9+.-]*:)?\/\/[^'"]*)['"]/gi;
 
 /** Whether an address, read from the chapter at `base`, stays on the book's host (or is inline data). */
 export function staysOnHost(value: string, base: string, origin: string): boolean {
@@ -34,9 +36,11 @@ export function guardChapter(doc: Document, base: string, origin: string): void 
       const name = attr.name.toLowerCase();
       if (name.startsWith('on')) {
         el.removeAttribute(attr.name);
-      } else if (name === 'style' && OUTSIDE_CSS.test(attr.value)) {
-        el.removeAttribute(attr.name);
-      } else if (URL_ATTRIBUTES.includes(name) && !urlAllowed(name, attr.value, base, origin)) {
+      } else if (URL_ATTRIBUTES.includes(name)) {
+        if (!urlAllowed(name, attr.value, base, origin)) {
+          el.removeAttribute(attr.name);
+        }
+      } else if (/url\(|\/\//i.test(attr.value) && loadsElsewhere(attr.value, base, origin)) {
         el.removeAttribute(attr.name);
       }
     }
@@ -47,10 +51,24 @@ export function guardChapter(doc: Document, base: string, origin: string): void 
     }
   }
   for (const style of Array.from(doc.querySelectorAll('style'))) {
-    if (OUTSIDE_CSS.test(style.textContent ?? '')) {
+    if (loadsElsewhere(style.textContent ?? '', base, origin)) {
       style.remove();
     }
   }
+}
+
+/** A style or presentation value that would load from another host (or in ways that can't be checked). */
+export function loadsElsewhere(css: string, base: string, origin: string): boolean {
+  if (LOADING_CSS.test(css)) {
+    return true;
+  }
+  for (const match of css.matchAll(CSS_ADDRESSES)) {
+    const address = match[1] ?? match[2] ?? '';
+    if (!address.startsWith('#') && !staysOnHost(address, base, origin)) {
+      return true;
+    }
+  }
+  return false;
 }
 
 function urlAllowed(name: string, value: string, base: string, origin: string): boolean {

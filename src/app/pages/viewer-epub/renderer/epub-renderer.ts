@@ -323,13 +323,16 @@ async function layOutAll(book: PkgBook, options: OpenOptions, events: RendererEv
     if (stopped()) {
       return;
     }
-    const part = document.createDocumentFragment();
+    // The chapter's elements are cleaned inside a holder, so that a forbidden top-level element goes as a whole.
+    const holder = document.createElement('div');
     for (const child of Array.from(body?.children ?? [])) {
       const el = document.importNode(child, true) as Element;
       inPage(el, base);
-      DOMPurify.sanitize(el, { IN_PLACE: true, FORBID_TAGS: SCROLL_FORBIDDEN, FORBID_ATTR: ['style'] });
-      part.appendChild(el);
+      holder.appendChild(el);
     }
+    DOMPurify.sanitize(holder, { IN_PLACE: true, FORBID_TAGS: SCROLL_FORBIDDEN, FORBID_ATTR: ['style'] });
+    const part = document.createDocumentFragment();
+    part.append(...Array.from(holder.children));
     // Set here, in the page's document, where attribute names are the page's own.
     markChapter(part, options.episodeId, section.index, true);
     options.element.appendChild(part);
