@@ -46,7 +46,8 @@ export function guardChapter(doc: Document, base: string, origin: string): void 
     }
   }
   for (const link of Array.from(doc.querySelectorAll('link'))) {
-    if (!staysOnHost(link.getAttribute('href') ?? '', base, origin) || !/stylesheet/i.test(link.getAttribute('rel') ?? '')) {
+    const href = link.getAttribute('href');
+    if (!href || !staysOnHost(href, base, origin) || !/stylesheet/i.test(link.getAttribute('rel') ?? '')) {
       link.remove();
     }
   }
