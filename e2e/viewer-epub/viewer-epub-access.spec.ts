@@ -141,3 +141,56 @@ test('the live novel viewer opened afterwards still reads its own book', async (
   await bookShown(page);
   await expect(novel(page)).toBeVisible();
 });
+
+test.describe('serial reading in the scroll reader', () => {
+  const serialOn = { ...scrollMode, [`${TITLE}_serialMd_1000001`]: 'true' };
+  const nextRequests = (standin: { requests(f: object): Promise<unknown[]> }) =>
+    standin.requests({ method: 'GET', path: `${API}/content/episode/${TITLE}e002` });
+
+  async function scrollToEnd(page: Page): Promise<void> {
+    await scrollReaderDone(page);
+    // Past the lock that follows the first load, then to the end in two steps, each ending its scroll.
+    await page.waitForTimeout(600);
+    const scroller = epub(page).locator('#epub_scroller');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await page.waitForTimeout(300);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+
+  test('a book longer than two screens moves on at its end, after the notice', async ({ page, standin }) => {
+    await signedIn(page, standin, serialOn);
+    await openViewer(page);
+    await expect(epub(page).locator('#topBox')).toContainText('정주행 ON');
+    await scrollToEnd(page);
+    await expect.poll(async () => (await nextRequests(standin)).length, { timeout: 5000 }).toBe(1);
+  });
+
+  test('an episode shorter than two screens does not move on by itself', async ({ page, standin }) => {
+    await page.route('**/cdn/ebook_ext/sample/OEBPS/Text/*.xhtml', (route) =>
+      route.fulfill({
+        contentType: 'application/xhtml+xml',
+        body: '<?xml version="1.0" encoding="UTF-8"?><html xmlns="http://www.w3.org/1999/xhtml"><head><title>t</title></head><body><p>짧은 장.</p></body></html>',
+      }),
+    );
+    await signedIn(page, standin, serialOn);
+    await openViewer(page);
+    await scrollToEnd(page);
+    await page.waitForTimeout(1500);
+    expect(await nextRequests(standin)).toHaveLength(0);
+    await expect(epub(page)).toBeVisible();
+  });
+});
+
+test('two quick taps on "다음화" build one reader for the next episode', async ({ page, standin }) => {
+  // Each episode shown reads the title's viewer banner once.
+  const builds = async () => (await standin.requests({ method: 'GET', path: `${API}/content/${TITLE}/banner/` })).length;
+  await signedIn(page, standin, scrollMode);
+  await openViewer(page);
+  await scrollReaderDone(page);
+  const before = await builds();
+  await page.mouse.click(180, 400);
+  await epub(page).locator('.viewer_controller').getByText('다음화').dblclick();
+  await expect(epub(page).locator('#topBox .ev-title')).toHaveText('2권');
+  await page.waitForTimeout(800);
+  expect(await builds()).toBe(before + 1);
+});
