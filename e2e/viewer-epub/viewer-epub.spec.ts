@@ -226,6 +226,71 @@ test.describe('paging reader', () => {
   });
 });
 
+test('past the last page the end slides come up on the end area, and a turn back takes them away', async ({ page, standin }) => {
+  await madeUpEpisode(page, EPISODE, () => ({ continueInfo: 'epubcfi(/6/12!/4/2)', continueId: '', continueDetail: '', continuePos: -1 }));
+  await signedIn(page, standin, pagingMode);
+  await openViewer(page);
+  await pagingReady(page);
+  const slides = epub(page).locator('.ev-end-slides');
+  for (let i = 0; i < 20 && !(await slides.isVisible()); i++) {
+    await epub(page).locator('#rightBox').click();
+    await page.waitForTimeout(650);
+  }
+  await expect(slides).toBeVisible();
+  await expect(slides.getByRole('img', { name: '뷰어배너' })).toBeInViewport();
+  await shoot(page, 'epub-paging-end', 400);
+  await epub(page).locator('#leftBox').click();
+  await expect(slides).toHaveCount(0);
+});
+
+test('the slider moves the book to the page let go at and stays there; the contents go to an entry', async ({ page, standin }) => {
+  await signedIn(page, standin, pagingMode);
+  await openViewer(page);
+  await pagingReady(page);
+  await epub(page).locator('#controlView').click();
+  const range = epub(page).locator('.pagination_range ion-range');
+  await range.evaluate((el) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 5 }, bubbles: true })));
+  await expect(epub(page).locator('#slider-range-value')).toHaveText('5');
+  await page.waitForTimeout(900);
+  await expect(epub(page).locator('#slider-range-value')).toHaveText('5');
+  await expect(range).toHaveJSProperty('value', 5);
+
+  await epub(page).getByRole('button', { name: '목차' }).click();
+  const entries = epub(page).locator('#tocContents .item');
+  await expect(entries.first()).toBeVisible();
+  await shoot(page, 'epub-paging-contents');
+  const last = entries.last();
+  await expect(last).toHaveAttribute('navIndex', String((await entries.count()) - 1));
+  await last.click();
+  await expect(epub(page).locator('#tocBox')).toBeHidden();
+  await expect.poll(() => shownElement(page)).toMatch(new RegExp(`^${EPISODE}_5_`));
+});
+
+test('"자동" switches a scroll reader to pages, saving the place first and storing the choice', async ({ page, standin }) => {
+  await page.route(`**${API}/content/episode/${EPISODE}*`, async (route) => {
+    const answer = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...answer, viewType: 3 } });
+  });
+  await signedIn(page, standin, scrollMode);
+  await openViewer(page);
+  await scrollReaderDone(page);
+  await epub(page)
+    .locator('#epub_scroller')
+    .evaluate((el) => el.scrollBy(0, 3000));
+  await page.waitForTimeout(300);
+  await page.mouse.click(180, 400);
+  await expect(epub(page).locator('.viewer_controller')).toHaveClass(/show_button_6/);
+  const before = (await saves(standin)).length;
+  await epub(page).getByRole('button', { name: '자동' }).click();
+  await expect.poll(async () => (await saves(standin)).length).toBe(before + 1);
+  const saved = (await saves(standin)).at(-1)!.body as Place;
+  expect(Number(saved.continuePos)).toBeGreaterThan(0);
+  await pagingReady(page);
+  expect(await stored(page, `viewType_${TITLE}`)).toBe('2');
+  // It opens at the chapter the scroll reader stood in.
+  await expect.poll(() => shownElement(page)).toMatch(new RegExp(`^${EPISODE}_${saved.continuePos}_`));
+});
+
 test.describe('a hostile book', () => {
   for (const [mode, entries] of [
     ['scroll', scrollMode],
