@@ -194,3 +194,25 @@ test('two quick taps on "다음화" build one reader for the next episode', asyn
   await page.waitForTimeout(800);
   expect(await builds()).toBe(before + 1);
 });
+
+test('every save names the episode shown: the one left when moving on, then the new one with its own place', async ({ page, standin }) => {
+  const saved = async () =>
+    (await standin.requests({ method: 'POST', path: '/api/epub/continue' })).map((r) => r.body as Record<string, unknown>);
+  await signedIn(page, standin, scrollMode);
+  await openViewer(page);
+  await scrollReaderDone(page);
+  await epub(page)
+    .locator('#epub_scroller')
+    .evaluate((el) => el.scrollBy(0, 4000));
+  await page.waitForTimeout(300);
+  await page.mouse.click(180, 400);
+  await epub(page).locator('.viewer_controller').getByText('다음화').click();
+  await expect(epub(page).locator('#topBox .ev-title')).toHaveText('2권');
+  const leaving = (await saved()).at(-1)!;
+  expect(leaving).toMatchObject({ episodeId: EPISODE, continuePos: -1 });
+  expect(String(leaving['continueId'])).toMatch(new RegExp(`^${EPISODE}_`));
+  await scrollReaderDone(page);
+  await page.evaluate(() => window.appTest!.pop({ animated: false }));
+  await expect.poll(async () => (await saved()).at(-1)?.['episodeId']).toBe(`${TITLE}e002`);
+  expect(String((await saved()).at(-1)!['continueId'])).not.toContain(EPISODE);
+});

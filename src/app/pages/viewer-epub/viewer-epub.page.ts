@@ -366,6 +366,12 @@ export class ViewerEpubPage implements OnInit, AfterViewInit, OnDestroy, EndBloc
     }
     viewerEpubStore.setShownEpisode(episode.episodeId ?? '');
     this.episode = episode;
+    if (another) {
+      // The place read in the episode before is not this one's: it opens at its own saved place only.
+      this.place.spinePos = -1;
+      this.place.cfiId = '';
+      this.place.cfiText = undefined;
+    }
     void this.recommendations.recopick_view();
     this.setViewType();
     this.onContentsChanged('hide');
@@ -847,9 +853,7 @@ export class ViewerEpubPage implements OnInit, AfterViewInit, OnDestroy, EndBloc
   private async onEpisodeError(err: ApiError, episodeId: string, source: 'requestEpisodeInfo' | 'preShowEpub'): Promise<void> {
     const dialogs = this.pay.dialogs;
     const again = () => (source === 'requestEpisodeInfo' ? this.requestEpisodeInfo() : this.preShowEpub(episodeId));
-    if (err.error !== '219') {
-      this.onStateChanged(0);
-    }
+    this.onStateChanged(0);
     switch (err.error) {
       case '216': {
         const { title, episode } = splitNotice(err.message);
