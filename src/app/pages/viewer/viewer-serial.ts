@@ -20,6 +20,8 @@ export interface SerialHost {
   advance(): void;
   /** The page's slides and position follow the new state. */
   afterSwitch(): void;
+  /** Switching on locks the moves in page mode too (the image viewer locks them in scroll mode only). */
+  lockOnEverySwitch?: boolean;
 }
 
 /** Where the end marker stopped at a scroll end. */
@@ -87,7 +89,7 @@ export class ViewerSerial {
     this.isSerialMode = true;
     localStore.set(this.modeKey, 'true');
     this.host.afterSwitch();
-    if (!this.host.pageMode()) {
+    if (this.host.lockOnEverySwitch || !this.host.pageMode()) {
       this.lock(SWITCH_ON_LOCK_MS);
     }
   }
@@ -125,11 +127,25 @@ export class ViewerSerial {
     }
     const t = end.markerTop;
     const h = end.windowHeight;
-    if (!this.nextNoticeShown && !this.host.nextNone() && t > 0 && t <= 2 * h) {
+    this.noticeNearEnd(t, h, 2);
+    this.endReached(end);
+  }
+
+  /** The notice that scrolling on leads to the next episode, once per episode, while the marker is within `reach` screens. */
+  noticeNearEnd(markerTop: number | undefined, windowHeight: number, reach: number): void {
+    if (!this.isSerialMode || !this.host.scrollMode() || markerTop === undefined) {
+      return;
+    }
+    if (!this.nextNoticeShown && !this.host.nextNone() && markerTop > 0 && markerTop <= reach * windowHeight) {
       this.nextNoticeShown = true;
       this.host.notice(SERIAL_TEXTS.next, NOTICE_MS);
     }
-    if (end.down && t > 0 && t - REACH_SLACK_PX <= h) {
+  }
+
+  /** A scroll down that ends with the marker in sight moves on. */
+  endReached(end: ScrollEnd): void {
+    const t = end.markerTop;
+    if (this.isSerialMode && this.host.scrollMode() && t !== undefined && end.down && t > 0 && t - REACH_SLACK_PX <= end.windowHeight) {
       this.doInfinite();
     }
   }
