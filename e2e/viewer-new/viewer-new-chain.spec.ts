@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
+import { rightsOf } from '../../server/records/rights';
+import { walletOf } from '../../server/records/wallets';
 import { stack } from '../support/app';
+import { browserLoads, pluginCalls, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
 import { API, alert, alertButton, bookShown, bottomBar, novel, openEpisode, pageMode, signedIn, tapBook } from './viewer-new-support';
 
@@ -79,19 +82,160 @@ test.describe('the next episode through the pay chain', () => {
     await expect(novel(page).locator('.nv-top .nv-title')).toHaveText(/2/);
   });
 
-  test('on the novel book the rental label ends in the seven-day period; a row with no price is not sold', async ({ page, standin }) => {
-    setRows(standin, BOOK, { 2: DISCOUNTED, 3: { rentCoin: 0, dcRentCoin: 0, mineCoin: 0, dcMineCoin: 0 } });
-    await openShown(page, standin, BOOK, 1);
+  test('on the novel book the rental label ends in the seven-day period; a row with no price is said not to be on sale', async ({
+    page,
+    standin,
+  }) => {
+    setRows(standin, BOOK, {
+      2: { rentCoin: 0, dcRentCoin: 0, mineCoin: 0, dcMineCoin: 0 },
+      3: { freeYn: 'Y', payStatus: 'D' },
+      4: DISCOUNTED,
+    });
+    await openShown(page, standin, BOOK, 3);
     await showBars(page);
     await control(page, '다음화').click();
-    await expect(alert(page).getByRole('radio', { name: /대여/ })).toHaveText(/7일간 이용$/);
+    await expect(alert(page).getByRole('radio', { name: /대여/ })).toHaveText("대여 3코인 → 2코인 '할인중' 7일간 이용");
     await alertButton(page, '취소').click();
     await expect(alert(page)).toHaveCount(0);
-
-    setRows(standin, BOOK, { 2: { freeYn: 'N', payStatus: 'C' } });
     await page.waitForTimeout(5100);
-    // Owned now: the list read again holds it, and the next one has no price.
-    await novel(page).evaluate(() => undefined);
+    await showBars(page);
+    await control(page, '이전화').click();
+    await expect(alert(page)).toContainText('판매하지 않는 화 입니다. 구매할 화를 다시 선택해주세요.');
+    await expect(alert(page).getByRole('radio')).toHaveCount(0);
+    await alertButton(page, '확인').click();
+    await expect(alert(page)).toHaveCount(0);
+    expect(await purchases(standin)).toHaveLength(0);
+  });
+
+  test('"259" opens charging for the shortage; a charge buys the same again, "history" opens the history', async ({ page, standin }) => {
+    setRows(standin, SERIAL, { 2: DISCOUNTED });
+    await openShown(page, standin, SERIAL, 1);
+    await showBars(page);
+    await standin.fault(fail('259', [10, 50]));
+    await control(page, '다음화').click();
+    await alertButton(page, '구매').click();
+    const charging = page.locator('ion-modal').last();
+    await expect(charging.locator('page-coin-charging')).toBeVisible();
+    expect(await charging.evaluate((m: HTMLIonModalElement) => m.componentProps)).toMatchObject({
+      myCoin: 10,
+      needCoid: 50,
+      prevCate: 'novelViewer',
+      isSerial: false,
+      contentId: SERIAL,
+      rentYn: 'N',
+      payMulti: true,
+    });
+    await charging.evaluate((m: HTMLIonModalElement) => m.dismiss({ result: true }));
+    await expect(page.locator('ion-toast')).toHaveText('작품을 소장했습니다.');
+    const sent = await purchases(standin);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].query).toEqual(sent[0].query);
+    await expect.poll(() => episodeLoads(standin, ep(SERIAL, 2))).toBe(1);
+    await bookShown(page);
+
+    setRows(standin, SERIAL, { 3: DISCOUNTED });
+    await page.waitForTimeout(5100);
+    await showBars(page);
+    await standin.fault(fail('259', [10, 50]));
+    await control(page, '다음화').click();
+    await alertButton(page, '구매').click();
+    await expect(page.locator('page-coin-charging')).toBeVisible();
+    await page
+      .locator('ion-modal')
+      .last()
+      .evaluate((m: HTMLIonModalElement) => m.dismiss({ result: 'history' }));
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('CoinChargingHistoryPage');
+    expect(await purchases(standin)).toHaveLength(3);
+  });
+
+  test('"취소" while short offers Point Park; its result with trId opens the success page, whose "계속 이용하기" closes the viewer', async ({
+    page,
+    standin,
+  }) => {
+    Object.assign(walletOf(standin.app, '1000001').coin, { totalCoin: 10, commonCoin: 10, bonusCoin: 0 });
+    setRows(standin, SERIAL, { 2: DISCOUNTED });
+    await useSimPhone(page);
+    await openShown(page, standin, SERIAL, 1);
+    await showBars(page);
+    await control(page, '다음화').click();
+    await alertButton(page, '취소').click();
+    const offer = page.locator('ion-modal').last();
+    await expect(offer).toBeVisible();
+    expect(await offer.evaluate((m: HTMLIonModalElement) => m.componentProps)).toEqual({ type: 'novelviewer' });
+    await offer.evaluate((m: HTMLIonModalElement) => m.dismiss(true));
+    await expect.poll(async () => (await pluginCalls(page, 'InAppBrowser', 'open')).length).toBe(1);
+    await browserLoads(page, `${standin.url}/payment/pointpark/result?resultCode=9`);
+    const failPage = page.locator('ion-modal page-payment-pointpark-fail');
+    await expect(failPage).toBeVisible();
+    await failPage.evaluate((el) => (el.closest('ion-modal') as HTMLIonModalElement).dismiss());
+    expect((await stack(page)).at(-1)).toBe('ViewerNewPage');
+
+    await page.waitForTimeout(5100);
+    await showBars(page);
+    await control(page, '다음화').click();
+    await alertButton(page, '취소').click();
+    await page
+      .locator('ion-modal')
+      .last()
+      .evaluate((m: HTMLIonModalElement) => m.dismiss(true));
+    await expect.poll(async () => (await pluginCalls(page, 'InAppBrowser', 'open')).length).toBe(2);
+    await browserLoads(page, `${standin.url}/payment/pointpark/result?trId=T9`);
+    const success = page.locator('ion-modal page-payment-pointpark-success');
+    await expect(success).toBeVisible();
+    await success.evaluate((el) => (el.closest('ion-modal') as HTMLIonModalElement).dismiss({ action: 'pointparkContinue' }));
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage']);
+    expect(await purchases(standin)).toHaveLength(0);
+  });
+
+  test('a ready ticket is offered and used; "281" offers coins', async ({ page, standin }) => {
+    const title = standin.app.store.get<Row[]>('titles').find((t) => t['contentId'] === SERIAL) ?? {};
+    Object.assign(title, { waitTicketYn: 'Y', waitTicketStatus: 'B', waitTicketCnt: 1 });
+    setRows(standin, SERIAL, { 2: { ...DISCOUNTED, waitTicketYn: 'Y', waitTicketStatus: 'B' } });
+    await openShown(page, standin, SERIAL, 1);
+    await showBars(page);
+    await standin.fault({ method: 'POST', path: `${API}/content/waitticket`, status: 500, body: { error: '281', message: '', extra: [] } });
+    await control(page, '다음화').click();
+    await expect(alert(page)).toContainText('기다리면무료 이용권으로 볼 수 있는 회차입니다.');
+    await alertButton(page, '이용권으로 보기').click();
+    await expect(alert(page)).toContainText('이미 기다리면무료 이용권을 다른 단말에서 사용했습니다. 코인으로 보시겠습니까?');
+    await alertButton(page, '확인').click();
+    await expect(alert(page).getByRole('radio', { name: /소장/ })).toBeVisible();
+    await alertButton(page, '취소').click();
+    expect(await standin.requests({ method: 'POST', path: `${API}/content/waitticket` })).toHaveLength(1);
+
+    await page.waitForTimeout(5100);
+    await showBars(page);
+    await control(page, '다음화').click();
+    await alertButton(page, '이용권으로 보기').click();
+    await expect.poll(() => episodeLoads(standin, ep(SERIAL, 2))).toBe(1);
+    await bookShown(page);
+    expect(await standin.requests({ method: 'POST', path: `${API}/content/waitticket` })).toHaveLength(2);
+  });
+
+  test('with both pass kinds the two-pass dialog asks; on the newest paid episode the coin dialog opens instead', async ({
+    page,
+    standin,
+  }) => {
+    setRows(standin, SERIAL, { 2: DISCOUNTED, 3: DISCOUNTED, 4: { freeYn: 'Y', payStatus: 'D' }, 5: DISCOUNTED });
+    await openShown(page, standin, SERIAL, 4);
+    // Given once the viewer is open: the title home would greet them with its own notice.
+    rightsOf(standin.app, '1000001').gifts[SERIAL] = { rent: 1, mine: 1 };
+    await showBars(page);
+    await control(page, '다음화').click();
+    await expect(alert(page).getByRole('radio', { name: /소장 5코인/ })).toBeVisible();
+    await expect(alert(page)).not.toContainText('무료 소장/대여권');
+    await alertButton(page, '취소').click();
+
+    await page.waitForTimeout(5100);
+    await showBars(page);
+    await control(page, '이전화').click();
+    await expect(alert(page)).toContainText('무료 소장/대여권이 있습니다. 사용하시겠습니까?');
+    await expect(alert(page).getByRole('radio', { name: /대여권/ })).toHaveText('대여권 (3일간 이용)');
+    await expect(alert(page).getByRole('radio', { name: '소장권' })).toHaveAttribute('aria-checked', 'true');
+    await alertButton(page, '취소').click();
+    // "취소" goes on to the coins.
+    await expect(alert(page).getByRole('radio', { name: /소장 5코인/ })).toBeVisible();
+    await alertButton(page, '취소').click();
     expect(await purchases(standin)).toHaveLength(0);
   });
 });
