@@ -11,6 +11,7 @@ const SERIAL = 'nv0009daon09';
 const BOOK = 'eb0004vol004';
 const ep = (title: string, n: number) => `${title}e00${n}`;
 const PURCHASE = `${API}/purchase/episode/each`;
+const LIST = `${API}/content/episode/list`;
 const purchases = (standin: StandIn) => standin.requests({ method: 'GET', path: PURCHASE });
 const episodeLoads = async (standin: StandIn, id: string) => (await standin.requests({ path: `${API}/content/episode/${id}` })).length;
 const fail = (error: string, extra: unknown[] = []) => ({
@@ -237,5 +238,98 @@ test.describe('the next episode through the pay chain', () => {
     await expect(alert(page).getByRole('radio', { name: /소장 5코인/ })).toBeVisible();
     await alertButton(page, '취소').click();
     expect(await purchases(standin)).toHaveLength(0);
+  });
+});
+
+/** Scroll mode, the title read in it before: no guide. */
+const scrollMode = (contentId: string): Record<string, string> => ({ [`viewType_${contentId}`]: '1', prevViewType: '1' });
+
+/** Scrolls the book down to its end in steps, as a reader's flicks would (a little up first, when at the end already). */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const el = document.getElementById('epub_scrollelm') as HTMLElement;
+    el.scrollBy({ top: -1200 });
+    await new Promise((r) => setTimeout(r, 150));
+    for (let i = 0; i < 40; i++) {
+      el.scrollBy({ top: 600 });
+      await new Promise((r) => setTimeout(r, 60));
+    }
+    el.dispatchEvent(new Event('scrollend'));
+  });
+}
+
+test.describe('serial reading', () => {
+  test('scroll mode: switched on it is stored; the end moves on; the first paid episode asks, the next is bought with autoDriveYn=Y', async ({
+    page,
+    standin,
+  }) => {
+    setRows(standin, SERIAL, { 2: DISCOUNTED, 3: DISCOUNTED, 4: DISCOUNTED });
+    await openShown(page, standin, SERIAL, 1, scrollMode(SERIAL));
+    await showBars(page);
+    await novel(page).getByRole('button', { name: '정주행 OFF' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('정주행 모드가 설정되었습니다.');
+    expect(await page.evaluate((k) => localStorage.getItem(k), `${SERIAL}_serialMd_1000001`)).toBe('true');
+    await page.waitForTimeout(600);
+    const saved = (await standin.requests({ method: 'POST', path: '/api/epub/continue' })).length;
+
+    await scrollToEnd(page);
+    await expect(page.locator('ion-toast').last()).toHaveText('스크롤 하시면 다음화로 이어집니다.');
+    await scrollToEnd(page);
+    const dialog = alert(page);
+    await expect(dialog).toHaveClass(/isSerialMode/);
+    await expect(dialog).toContainText('정주행 모드에서는 유료 에피소드 열람 시 코인이 자동 소진됩니다.');
+    await shoot(page, 'novel-serial-dialog', 400);
+    await alertButton(page, '확인').click();
+    await expect.poll(() => episodeLoads(standin, ep(SERIAL, 2))).toBe(1);
+    await bookShown(page);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `${SERIAL}_serialRentYn_1000001`)).toBe('N');
+
+    // The next one is bought without a question, and answered "292": its alert, the list read again, and serial
+    // reading ends with both keys. A short book: its notice may come with the first scroll; the reader scrolls on.
+    await standin.fault(fail('292'));
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return alert(page).count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    const bought = (await purchases(standin)).map(queryOf);
+    expect(bought).toEqual([
+      expect.objectContaining({ rentYn: 'N', episodeIds: ep(SERIAL, 2), autoDriveYn: 'Y' }),
+      expect.objectContaining({ rentYn: 'N', episodeIds: ep(SERIAL, 3), autoDriveYn: 'Y' }),
+    ]);
+    expect(await standin.requests({ method: 'POST', path: '/api/epub/continue' })).toHaveLength(saved);
+    await expect(alert(page)).toContainText('기존에 자동 결제 저장했던 유료 에피소드 속성이 변경되어 정주행 모드를 종료합니다.');
+    const lists = (await standin.requests({ path: LIST })).length;
+    await alertButton(page, '확인').click();
+    await expect.poll(async () => (await standin.requests({ path: LIST })).length, { timeout: 15_000 }).toBeGreaterThan(lists);
+    for (const key of [`${SERIAL}_serialMd_1000001`, `${SERIAL}_serialRentYn_1000001`]) {
+      expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
+    }
+    await showBars(page);
+    await expect(novel(page).getByRole('button', { name: '정주행 OFF' })).toBeVisible();
+  });
+
+  test('"245" answered twice buys twice, then its alert, and serial reading ends', async ({ page, standin }) => {
+    setRows(standin, SERIAL, { 2: DISCOUNTED });
+    await openShown(page, standin, SERIAL, 1, {
+      ...pageMode(SERIAL),
+      [`${SERIAL}_serialMd_1000001`]: 'true',
+      [`${SERIAL}_serialRentYn_1000001`]: 'Y',
+    });
+    await standin.fault({ ...fail('245'), count: 2 });
+    await showBars(page);
+    await control(page, '다음화').click();
+    await expect(alert(page)).toContainText('코인 할인이 적용되는 작품이 아닙니다. 다시 이용해주세요.');
+    expect((await purchases(standin)).map(queryOf)).toEqual([
+      expect.objectContaining({ rentYn: 'Y', autoDriveYn: 'Y' }),
+      expect.objectContaining({ rentYn: 'Y', autoDriveYn: 'Y' }),
+    ]);
+    await alertButton(page, '확인').click();
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), `${SERIAL}_serialMd_1000001`)).toBeNull();
+    expect(await purchases(standin)).toHaveLength(2);
   });
 });

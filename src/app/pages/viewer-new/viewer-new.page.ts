@@ -401,6 +401,8 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
       this.position.resetForEpisode();
     }
     viewerNewStore.setShownEpisode(episode.episodeId ?? '');
+    // Each book is read down from its top: a scroll is "down" against this book's last stop only.
+    this.lastScrollEndTop = 0;
     this.episode = episode;
     this.episodeId = episode.episodeId ?? this.episodeId;
     this.episodeWriterInfos = writersToName(episode.writerInfos);
