@@ -333,3 +333,140 @@ test.describe('serial reading', () => {
     expect(await purchases(standin)).toHaveLength(2);
   });
 });
+
+/** The end area's sample: four banners of the given letters, comments, writers and recommended titles. */
+function endSample(standin: StandIn, letters: string[], recommended: number): void {
+  const banners = standin.app.store.get<{ viewerByTitle: Record<string, unknown[]> }>('banners');
+  banners.viewerByTitle[SERIAL] = letters.map((contentYn, i) => ({
+    viewerBannerSeq: 900 + i,
+    bannerCdn: '/cdn/img/banner/401.svg',
+    contentYn,
+    contentId: contentYn === 'W' ? '1001' : 'eb0004vol004',
+    episodeId: 'eb0004vol004e001',
+    eventSeq: 500,
+    link: 'https://blog.dalvern.test/notice',
+    menuUrl: 'novel/home?page=novel&code=home',
+  }));
+  const comments = standin.app.store.get<{ latest: Record<string, unknown> }>('comments');
+  comments.latest[ep(SERIAL, 1)] = {
+    totalCount: 12000,
+    bestReplys: [{ userNickname: '다온팬', score: 200, comment: '<b>다음 화</b>가 기다려져요', userProfile: '' }],
+  };
+  const title = standin.app.store.get<Row[]>('titles').find((t) => t['contentId'] === SERIAL) ?? {};
+  title['writers'] = [
+    { writerId: 'W1', writerType: 'WT01', penname: '정다온', homeYn: 'Y' },
+    { writerId: 'W1', writerType: 'WT02', penname: '정다온', homeYn: 'Y' },
+    { writerId: 'W2', writerType: 'WT00', penname: '원작자', homeYn: 'N' },
+  ];
+  const recs = standin.app.store.get<{ viewtogether: Record<string, string[]>; realtime_api: string[] }>('recommendations');
+  const ids = standin.app.store
+    .get<Row[]>('titles')
+    .filter((t) => t['levelType'] !== 'CL03' && t['contentId'] !== SERIAL)
+    .map((t) => String(t['contentId']));
+  recs.viewtogether[SERIAL] = ids.slice(0, recommended);
+  recs.realtime_api = [];
+}
+
+/** Pages on to the end of the book until the end area's slides stand over it. */
+async function pageToEnd(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await tapBook(page, 340);
+        return novel(page).locator('#pageMode_recom').count();
+      },
+      { timeout: 30_000, intervals: [150] },
+    )
+    .toBe(1);
+}
+
+test.describe('the end of an episode', () => {
+  test('page mode: past the last page the slides reach the banners (three of four) and the strip; back on slide 1 they close', async ({
+    page,
+    standin,
+  }) => {
+    endSample(standin, ['Y', 'C', 'X', 'W'], 6);
+    setRows(standin, SERIAL, { 2: DISCOUNTED });
+    await openShown(page, standin, SERIAL, 1);
+    await pageToEnd(page);
+    const slides = novel(page).locator('#pageMode_recom');
+    await expect(slides.locator('.nv-slide-banners')).toBeInViewport();
+    await expect(slides.locator('.nv-slide-banners img')).toHaveCount(3);
+    await shoot(page, 'novel-end-page-banners', 300);
+    await page.mouse.move(300, 400);
+    await page.mouse.down();
+    await page.mouse.move(40, 400, { steps: 8 });
+    await page.mouse.up();
+    await expect(slides.locator('.nv-slide-end viewer-recommendations')).toBeInViewport();
+    await expect(slides.locator('.rc-item')).toHaveCount(5);
+    await shoot(page, 'novel-end-page-strip', 300);
+    await slides.getByRole('button', { name: '더보기' }).click();
+    const modal = page.locator('ion-modal').last();
+    await expect(modal).toBeVisible();
+    expect(((await modal.evaluate((m: HTMLIonModalElement) => m.componentProps)) as { adContents: unknown[] }).adContents).toHaveLength(6);
+    await modal.evaluate((m: HTMLIonModalElement) => m.dismiss({ result: false }));
+    for (let i = 0; i < 2; i++) {
+      await page.mouse.move(40, 400);
+      await page.mouse.down();
+      await page.mouse.move(320, 400, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    }
+    await expect(slides).toHaveCount(0);
+    // The book turns again.
+    await tapBook(page, 20);
+    await expect(novel(page).locator('#pageMode_recom')).toHaveCount(0);
+  });
+
+  test('scroll mode: banners, one name for one person, the capped count and BEST, the favourite, ten rows then more; a title opens in its place', async ({
+    page,
+    standin,
+  }) => {
+    endSample(standin, ['Y', 'C', 'X', 'W'], 11);
+    setRows(standin, SERIAL, { 2: DISCOUNTED });
+    await openShown(page, standin, SERIAL, 1, scrollMode(SERIAL));
+    const area = novel(page).locator('viewer-end-area');
+    await scrollToEnd(page);
+    await expect(area).toBeVisible();
+    await expect(area.locator('.ea-banner img')).toHaveCount(4);
+    await expect(area.locator('.ea-names')).toHaveText(/작가\s*정다온\s*\/\s*원작자/);
+    await expect(area.locator('.ea-count')).toHaveText('댓글 (9,999+)');
+    await expect(area.locator('.ea-best-mark')).toHaveText('BEST');
+    await expect(area.locator('.ea-comment-text')).toHaveText('<b>다음 화</b>가 기다려져요');
+    await expect(area.locator('real-rank')).toBeAttached();
+    await expect(area.locator('.rc-item')).toHaveCount(10);
+    await area.locator('.ea-comment').scrollIntoViewIfNeeded();
+    await shoot(page, 'novel-end-scroll', 300);
+
+    const like = area.getByRole('button', { name: '즐겨찾기 추가' });
+    await like.click();
+    await expect(page.locator('ion-toast').last()).toContainText('작품 구독이 설정되었습니다.');
+    await like.click();
+    await expect(page.locator('ion-toast').last()).toContainText('작품 구독이 해제되었습니다.');
+    const subscribes = await standin.requests({ method: 'POST', path: `${API}/content/subscribe` });
+    expect(subscribes.map((r) => (r.body as { subscribeYn?: string }).subscribeYn)).toEqual(['Y', 'N']);
+
+    await area.getByRole('button', { name: '더보기' }).click();
+    await expect(area.locator('.rc-item')).toHaveCount(11);
+    await expect(area.getByRole('button', { name: '더보기' })).toHaveCount(0);
+    await area.locator('.rc-item').first().click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage', 'WebtoonHomePage']);
+  });
+
+  test('a banner of an unknown letter leaves the viewer open; "Y" opens the title home and the viewer goes once it shows', async ({
+    page,
+    standin,
+  }) => {
+    endSample(standin, ['Z', 'Y'], 0);
+    setRows(standin, SERIAL, {});
+    await openShown(page, standin, SERIAL, 1, scrollMode(SERIAL));
+    const banners = novel(page).locator('viewer-end-area .ea-banner');
+    await scrollToEnd(page);
+    await banners.first().scrollIntoViewIfNeeded();
+    await banners.first().click();
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(['HomePage', 'WebtoonHomePage', 'ViewerNewPage']);
+    await banners.nth(1).click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage', 'WebtoonHomePage']);
+  });
+});
