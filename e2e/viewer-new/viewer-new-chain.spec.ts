@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from '../fixtures';
 import { rightsOf } from '../../server/records/rights';
 import { walletOf } from '../../server/records/wallets';
-import { stack } from '../support/app';
+import { pushPage, stack } from '../support/app';
 import { browserLoads, pluginCalls, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
 import { API, alert, alertButton, bookShown, bottomBar, novel, openEpisode, pageMode, signedIn, tapBook } from './viewer-new-support';
@@ -468,5 +468,50 @@ test.describe('the end of an episode', () => {
     expect(await stack(page)).toEqual(['HomePage', 'WebtoonHomePage', 'ViewerNewPage']);
     await banners.nth(1).click();
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage', 'WebtoonHomePage']);
+  });
+});
+
+test.describe('an episode answered "232"', () => {
+  test('the first load, for a row the list showed free, asks with "(3일간 이용)"; "취소" closes the viewer', async ({ page, standin }) => {
+    setRows(standin, SERIAL, { 1: { ...DISCOUNTED } });
+    await signedIn(page, standin, pageMode(SERIAL));
+    await standin.fault({
+      method: 'GET',
+      path: `${API}/content/episode/${ep(SERIAL, 1)}`,
+      status: 500,
+      body: { error: '232', message: '', extra: [] },
+    });
+    await openEpisode(page, SERIAL, ep(SERIAL, 1));
+    await expect(alert(page).getByRole('radio', { name: /대여/ })).toHaveText("대여 3코인 → 2코인 '할인중' (3일간 이용)");
+    await alertButton(page, '취소').click();
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage']);
+    expect(await purchases(standin)).toHaveLength(0);
+  });
+
+  test('a move answered "232" with neither flag does nothing, and the next save names the episode shown', async ({ page, standin }) => {
+    setRows(standin, SERIAL, { 2: DISCOUNTED });
+    await signedIn(page, standin, pageMode(SERIAL));
+    await page.goto('/');
+    await pushPage(page, 'ViewerNewPage', { contentInfo: { contentId: SERIAL }, episodeId: ep(SERIAL, 1) });
+    await bookShown(page);
+    await standin.fault({
+      method: 'GET',
+      path: `${API}/content/episode/${ep(SERIAL, 2)}`,
+      status: 500,
+      body: { error: '232', message: '', extra: [] },
+    });
+    await showBars(page);
+    await control(page, '다음화').click();
+    // Bought, and the episode still answered as not bought.
+    await alertButton(page, '구매').click();
+    await expect.poll(() => episodeLoads(standin, ep(SERIAL, 2))).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toHaveCount(0);
+    const before = (await standin.requests({ method: 'POST', path: '/api/epub/continue' })).length;
+    await tapBook(page, 20);
+    await tapBook(page, 340);
+    await expect.poll(async () => (await standin.requests({ method: 'POST', path: '/api/epub/continue' })).length).toBeGreaterThan(before);
+    const saves = await standin.requests({ method: 'POST', path: '/api/epub/continue' });
+    expect(saves.map((r) => (r.body as { episodeId: string }).episodeId)).toEqual(saves.map(() => ep(SERIAL, 1)));
   });
 });
