@@ -68,6 +68,11 @@ test.describe('the next episode through the pay chain', () => {
     await expect(own).toHaveText('소장 5코인');
     await expect(own).toHaveAttribute('aria-checked', 'true');
     await shoot(page, 'novel-chain-coin-dialog', 400);
+    // Past the entry's 5000 ms the question is still open: another entry starts no second chain.
+    await page.waitForTimeout(5100);
+    await control(page, '다음화').dispatchEvent('click');
+    await page.waitForTimeout(300);
+    await expect(alert(page)).toHaveCount(1);
     await alertButton(page, '구매').click();
 
     const notice = page.locator('ion-toast');

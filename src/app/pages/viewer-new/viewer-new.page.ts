@@ -47,7 +47,7 @@ import { ViewerRecommendations } from '../viewer/viewer-recommendations.componen
 import { EpisodeRow, viewKind, writersToName } from '../viewer/viewer-rules';
 import { ViewerSerial } from '../viewer/viewer-serial';
 import { PagingTap, ViewerTouchPagingService } from '../viewer/viewer-touch-paging.service';
-import { EpubPosition, EpubTocEntry, EpubViewerFactory, NovelEngine } from './novel-engine';
+import { EpubPosition, EpubViewerFactory, NovelEngine } from './novel-engine';
 import { NovelEnd, NovelEndSlider, NovelEndSlides } from './novel-end';
 import type { NovelHost } from './novel-host';
 import { NovelMoves } from './novel-moves';
@@ -55,6 +55,7 @@ import { NovelNotice } from './novel-notice';
 import { NovelPosition } from './novel-position';
 import { declareReaderFonts } from './reader-fonts';
 import { NovelReaderSettings } from './novel-reader-settings';
+import { NovelToc } from './novel-toc';
 import { ViewerNewNatives, VIEWER_NEW_NATIVES, ListenerHandle } from './viewer-new-natives';
 import { viewerNewStore } from './viewer-new-keys';
 import { NovelViewType, SwipeTracker, bookName, decideViewType, ebookUri, sliderValue, themeColors } from './viewer-new-rules';
@@ -65,7 +66,6 @@ const SLIDER_REFRESH_MS = 3000;
 const REDRAW_MS = 500;
 const GUIDE_MS = 2500;
 const END_SLIDE_MS = 500;
-const TOC_SLIDER_MS = 500;
 const ZONE_PERCENT = 17;
 /** Serial reading's notice shows once the end marker is within this many screens. */
 const NOTICE_REACH = 1.7;
@@ -158,7 +158,6 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   isLoadingEnd = false;
   isPageEnd = false;
   showHeader_Bottom = false;
-  isTocShown = false;
   /** The end area's container is shown. */
   recommendShown = false;
   fadeState: 'visible' | 'invisible' = 'invisible';
@@ -175,7 +174,6 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   sliderValueText = '계산중..';
   sliderValueColor = MEASURING_COLOR;
   sliderUnit = '';
-  tocRows: Array<{ label: string; chapter: number }> = [];
 
   /** The end area's slide view in page mode; none while the end area is not built into the page. */
   slides?: NovelEndSlides;
@@ -184,6 +182,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   readonly settings: NovelReaderSettings;
   readonly viewer: NovelEngine;
   readonly serial: ViewerSerial;
+  readonly toc: NovelToc;
 
   /** Where the book stood when the end slides opened over it. */
   protected endTop = 0;
@@ -230,6 +229,13 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
       (message) => this.brisaLog.apiErrorLog('ViewerNewPage createEpubViewer', message),
       { outside: (fn) => this.zone.runOutsideAngular(fn), inside: (fn) => this.zone.run(fn) },
     );
+    this.toc = new NovelToc(this.viewer, destroyRef, {
+      leaving: () => (this.isPageEnd = false),
+      arrived: () => {
+        this.setPageIndex(this.viewer.progress, 100);
+        this.position.cfiId = `${this.viewer.chapter}/${this.viewer.elementCount}`;
+      },
+    });
     this.settings = new NovelReaderSettings(this.viewer, this.isIOS(), (color) => this.paintBackdrop(color));
     this.serial = new ViewerSerial(
       {
@@ -599,7 +605,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   }
 
   onClickBody(event: MouseEvent): void {
-    if (this.end.showEpisodeList || this.isTocShown) {
+    if (this.end.showEpisodeList || this.toc.isTocShown) {
       return;
     }
     this.viewerTouchPagingService.detect(event as PagingTap, () =>
@@ -611,7 +617,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   }
 
   private swipeAllowed(): boolean {
-    return this.viewMode !== 2 && !this.end.showEpisodeList && !this.isTocShown;
+    return this.viewMode !== 2 && !this.end.showEpisodeList && !this.toc.isTocShown;
   }
 
   onTouchStart(event: TouchEvent): void {
@@ -766,48 +772,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   // Table of contents
 
   listClick(event: Event): void {
-    event.stopPropagation();
-    if (this.episode.serialYn === 'Y') {
-      return;
-    }
-    if (this.isTocShown) {
-      this.hideTocBox();
-    } else {
-      this.showTocBox();
-    }
-  }
-
-  showTocBox(): void {
-    this.makeTocBox();
-    this.isTocShown = true;
-  }
-
-  hideTocBox(event?: Event): void {
-    event?.stopPropagation();
-    this.isTocShown = false;
-  }
-
-  /** One row per top-level entry, its label as text. */
-  makeTocBox(): void {
-    this.tocRows = this.viewer.toc().map((entry: EpubTocEntry) => ({ label: String(entry.label ?? ''), chapter: entry.chapter }));
-  }
-
-  onTocRow(row: { chapter: number }, event: Event): void {
-    event.stopPropagation();
-    const chapter = Math.trunc(Number(row.chapter));
-    if (chapter >= 0) {
-      void this.viewer.goto(chapter, '');
-      this.isPageEnd = false;
-      pageTimeout(
-        this.destroyRef,
-        () => {
-          this.setPageIndex(this.viewer.progress, 100);
-          this.position.cfiId = `${this.viewer.chapter}/${this.viewer.elementCount}`;
-        },
-        TOC_SLIDER_MS,
-      );
-    }
-    this.hideTocBox();
+    this.toc.listClick(this.episode.serialYn, event);
   }
 
   // Reading mode

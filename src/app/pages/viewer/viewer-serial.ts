@@ -63,6 +63,7 @@ export class ViewerSerial {
   doNextInterval = false;
 
   private cancelLock: () => void = () => undefined;
+  private advancing = false;
 
   constructor(
     private readonly host: SerialHost,
@@ -151,15 +152,18 @@ export class ViewerSerial {
   }
 
   doInfinite(): void {
-    if (this.doNextInterval || !this.host.hasScrollImages() || !this.host.scrollMode() || !this.isSerialMode) {
+    if (this.doNextInterval || this.advancing || !this.host.hasScrollImages() || !this.host.scrollMode() || !this.isSerialMode) {
       return;
     }
     if (this.host.nextNone()) {
       this.host.notice(SERIAL_TEXTS.last, NOTICE_MS);
     }
+    // A second end (the engine's own beside a scroll end) before the move starts moves nothing more.
+    this.advancing = true;
     pageTimeout(
       this.destroyRef,
       () => {
+        this.advancing = false;
         this.host.advance();
         this.lock(ADVANCE_LOCK_MS);
       },
