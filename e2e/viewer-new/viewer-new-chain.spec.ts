@@ -70,7 +70,8 @@ test.describe('the next episode through the pay chain', () => {
     await shoot(page, 'novel-chain-coin-dialog', 400);
     // Past the entry's 5000 ms the question is still open: another entry starts no second chain.
     await page.waitForTimeout(5100);
-    await control(page, '다음화').dispatchEvent('click');
+    // The page under an alert is hidden from the accessibility tree: the button is found by its look.
+    await bottomBar(page).locator('button.nv-episode', { hasText: '다음화' }).dispatchEvent('click');
     await page.waitForTimeout(300);
     await expect(alert(page)).toHaveCount(1);
     await alertButton(page, '구매').click();
@@ -519,4 +520,33 @@ test.describe('an episode answered "232"', () => {
     const saves = await standin.requests({ method: 'POST', path: '/api/epub/continue' });
     expect(saves.map((r) => (r.body as { episodeId: string }).episodeId)).toEqual(saves.map(() => ep(SERIAL, 1)));
   });
+});
+
+test('the list shows every row with the one shown marked and locked ones covered; a row goes through the chain; the share names the book', async ({
+  page,
+  standin,
+}) => {
+  setRows(standin, SERIAL, { 2: { freeYn: 'Y', payStatus: 'D' }, 3: DISCOUNTED });
+  await useSimPhone(page);
+  await openShown(page, standin, SERIAL, 1);
+  await showBars(page);
+  await bottomBar(page).getByRole('button', { name: '목록' }).click();
+  const rows = novel(page).locator('#episode-list .el-row');
+  await expect(rows).toHaveCount(5);
+  await expect(novel(page).locator(`#episode-list [id="${ep(SERIAL, 1)}"]`)).toHaveClass(/current/);
+  await expect(novel(page).locator(`#episode-list [id="${ep(SERIAL, 3)}"] .el-lock`)).toBeVisible();
+  await expect(novel(page).locator(`#episode-list [id="${ep(SERIAL, 1)}"] .el-lock`)).toHaveCount(0);
+  await shoot(page, 'novel-episode-list', 300);
+  await novel(page)
+    .locator(`#episode-list [id="${ep(SERIAL, 2)}"]`)
+    .click();
+  await expect(novel(page).locator('#episode-list')).toHaveCount(0);
+  await expect.poll(() => episodeLoads(standin, ep(SERIAL, 2))).toBe(1);
+  await bookShown(page);
+
+  await showBars(page);
+  await novel(page).locator('#topBox').getByRole('button', { name: '공유' }).click();
+  await expect
+    .poll(async () => (await pluginCalls(page, 'Share', 'share')).map((c) => c.args[0]))
+    .toEqual([{ url: `${standin.url}/content/home/${SERIAL}/epub/${ep(SERIAL, 2)}`, dialogTitle: expect.stringContaining('[토비라] ') }]);
 });
