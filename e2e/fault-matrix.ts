@@ -238,8 +238,14 @@ async function settledAlert(page: Page, hang: boolean | undefined): Promise<stri
  * account's page, which "113" to a login opens.
  */
 async function designedOutcome(page: Page, kind: Kind | null, call: Call | null, alert: string): Promise<string | undefined> {
-  if (kind?.designedExit && ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert))) {
-    return 'designed exit';
+  if (kind?.designedExit) {
+    // The service notice opens only once its page has been read, which on a busy machine can take a few seconds.
+    for (let waited = 0; waited <= 8000; waited += 500) {
+      if ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert)) {
+        return 'designed exit';
+      }
+      await page.waitForTimeout(500);
+    }
   }
   if (kind?.name === '500 113' && call?.path.endsWith('/auth/login') && (await visible(page, 'page-inactive-account'))) {
     return 'dormant account page';

@@ -71,7 +71,7 @@ test.describe('the next episode through the pay chain', () => {
     // Past the entry's 5000 ms the question is still open: another entry starts no second chain.
     await page.waitForTimeout(5100);
     // The page under an alert is hidden from the accessibility tree: the button is found by its look.
-    await bottomBar(page).locator('button.nv-episode', { hasText: '다음화' }).dispatchEvent('click');
+    await bottomBar(page).locator('button.vw-episode', { hasText: '다음화' }).dispatchEvent('click');
     await page.waitForTimeout(300);
     await expect(alert(page)).toHaveCount(1);
     await alertButton(page, '구매').click();
@@ -86,7 +86,7 @@ test.describe('the next episode through the pay chain', () => {
     expect(queryOf(bought[0])).toMatchObject({ rentYn: 'N', episodeIds: ep(SERIAL, 2), autoDriveYn: 'N' });
     expect(await stack(page)).toEqual(['HomePage', 'WebtoonHomePage', 'ViewerNewPage']);
     await showBars(page);
-    await expect(novel(page).locator('.nv-top .nv-title')).toHaveText(/2/);
+    await expect(novel(page).locator('.nv-top .vb-title')).toHaveText(/2/);
   });
 
   test('on the novel book the rental label ends in the seven-day period; a row with no price is said not to be on sale', async ({

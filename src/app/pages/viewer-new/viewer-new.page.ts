@@ -25,10 +25,10 @@ import { ContentInfo } from '../../core/models/content-info';
 import { ContentPayment } from '../../core/models/content-payment';
 import { EpisodeInfo } from '../../core/models/episode-info';
 import { pageDelay, pageTimeout } from '../../core/page-kit/page-timers';
-import { CappedCountPipe } from '../../core/pipes/capped-count.pipe';
 import { EpubScriptLoader } from '../../core/scripts/epub-script-loader';
 import { AppSettings } from '../../core/settings/app-settings';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { ViewerBarComponent } from '../../components/viewer-bar/viewer-bar.component';
 import { CertificationOpener } from '../../services/certification-opener.service';
 import { PincruxService } from '../../services/pincrux.service';
 import { ReplyService } from '../../services/reply.service';
@@ -95,7 +95,7 @@ interface Overlay {
   imports: [
     IonContent,
     IonRange,
-    CappedCountPipe,
+    ViewerBarComponent,
     PageFailedStateComponent,
     SliderComponent,
     ViewerEndArea,
