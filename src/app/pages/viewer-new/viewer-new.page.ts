@@ -24,7 +24,7 @@ import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { ContentInfo } from '../../core/models/content-info';
 import { ContentPayment } from '../../core/models/content-payment';
 import { EpisodeInfo } from '../../core/models/episode-info';
-import { pageDelay, pageTimeout } from '../../core/page-kit/page-timers';
+import { pageTimeout } from '../../core/page-kit/page-timers';
 import { EpubScriptLoader } from '../../core/scripts/epub-script-loader';
 import { AppSettings } from '../../core/settings/app-settings';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
@@ -46,7 +46,7 @@ import { ViewerNextBlock } from '../viewer/viewer-next-block.component';
 import { ViewerRecommendations } from '../viewer/viewer-recommendations.component';
 import { EpisodeRow, viewKind, writersToName } from '../viewer/viewer-rules';
 import { ViewerSerial } from '../viewer/viewer-serial';
-import { PagingTap, ViewerTouchPagingService } from '../viewer/viewer-touch-paging.service';
+import { ViewerTouchPagingService } from '../viewer/viewer-touch-paging.service';
 import { EpubPosition, EpubViewerFactory, NovelEngine } from './novel-engine';
 import { NovelEnd, NovelEndSlider, NovelEndSlides } from './novel-end';
 import type { NovelHost } from './novel-host';
@@ -56,17 +56,17 @@ import { NovelPosition } from './novel-position';
 import { declareReaderFonts } from './reader-fonts';
 import { NovelReaderSettings } from './novel-reader-settings';
 import { NovelToc } from './novel-toc';
+import { NovelTouch } from './novel-touch';
+import { NovelOverlays, type Overlay } from './novel-overlay';
 import { ViewerNewNatives, VIEWER_NEW_NATIVES, ListenerHandle } from './viewer-new-natives';
 import { viewerNewStore } from './viewer-new-keys';
-import { NovelViewType, SwipeTracker, bookName, decideViewType, ebookUri, sliderValue, themeColors } from './viewer-new-rules';
+import { NovelViewType, bookName, decideViewType, ebookUri, sliderValue, themeColors } from './viewer-new-rules';
 
 const SHOW_GUARD_MS = 10000;
-const OVERLAY_CLOSE_MS = 500;
 const SLIDER_REFRESH_MS = 3000;
 const REDRAW_MS = 500;
 const GUIDE_MS = 2500;
 const END_SLIDE_MS = 500;
-const ZONE_PERCENT = 17;
 /** Serial reading's notice shows once the end marker is within this many screens. */
 const NOTICE_REACH = 1.7;
 const NO_BOOK = 'epub파일이 존재하지 않습니다.';
@@ -75,12 +75,6 @@ const MEASURING_COLOR = '#767676';
 const NO_ENGINE = '뷰어를 불러오지 못했습니다.<br/>잠시 후 다시 시도해 주세요.';
 
 const SERIAL_OFF_SLIDE_MS = 500;
-
-/** The loading overlay of one showing; it closes once, by whichever of its closers comes first. */
-interface Overlay {
-  close?: () => Promise<void>;
-  closing: boolean;
-}
 
 /**
  * The reader of web novels and e-books: one episode's book on the reading engine, turned by pages or scrolled,
@@ -183,12 +177,12 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   readonly viewer: NovelEngine;
   readonly serial: ViewerSerial;
   readonly toc: NovelToc;
+  private readonly touch: NovelTouch;
 
   /** Where the book stood when the end slides opened over it. */
   protected endTop = 0;
-  private loading?: Overlay;
+  private readonly overlays: NovelOverlays;
   private guideTimer?: () => void;
-  private readonly swipe = new SwipeTracker();
   private scrollTop = 0;
   private lastScrollEndTop = 0;
   private firstShown = false;
@@ -229,6 +223,22 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
       (message) => this.brisaLog.apiErrorLog('ViewerNewPage createEpubViewer', message),
       { outside: (fn) => this.zone.runOutsideAngular(fn), inside: (fn) => this.zone.run(fn) },
     );
+    this.overlays = new NovelOverlays(
+      () => this.pay.loading.open(),
+      destroyRef,
+      () => (this.isLoadingEnd = true),
+    );
+    this.touch = new NovelTouch(viewerTouchPagingService, {
+      viewMode: () => this.viewMode,
+      covered: () => this.end.showEpisodeList || this.toc.isTocShown,
+      next: () => this.checkNextPage(),
+      prev: () => this.checkPrevPage(),
+      toggleBars: () =>
+        this.inside(() => {
+          this.showHeader_Bottom = !this.showHeader_Bottom;
+          this.settings.hideThemeBox();
+        }),
+    });
     this.toc = new NovelToc(this.viewer, destroyRef, {
       leaving: () => (this.isPageEnd = false),
       arrived: () => {
@@ -301,7 +311,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   }
 
   ngAfterViewInit(): void {
-    this.setViewerTouch();
+    this.touch.setViewerTouch();
     this.listenReadingArea();
   }
 
@@ -326,7 +336,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
     this.setStorage();
     this.settings.setOptionStatistics(this.googleAnalytics, this.viewMode !== 2);
     viewerNewStore.epIdInit();
-    void this.loading?.close?.();
+    this.overlays.drop();
     if (this.natives.onPhone()) {
       void this.natives.orientation.lock({ orientation: 'portrait' }).catch(() => undefined);
     }
@@ -358,12 +368,13 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
       return;
     }
     this.zone.runOutsideAngular(() => {
-      el.addEventListener('click', (e) => this.onClickBody(e));
+      const touch = this.touch;
+      el.addEventListener('click', (e) => touch.onClickBody(e));
       el.addEventListener('scroll', (e) => this.onWindowScroll(e), { passive: true });
       el.addEventListener('scrollend', (e) => this.onWindowScrollEnd(e), { passive: true });
-      el.addEventListener('touchstart', (e) => this.onTouchStart(e), { passive: true });
-      el.addEventListener('touchmove', (e) => this.onTouchMove(e), { passive: true });
-      el.addEventListener('touchend', (e) => this.onTouchEnd(e));
+      el.addEventListener('touchstart', (e) => touch.onTouchStart(e), { passive: true });
+      el.addEventListener('touchmove', (e) => touch.onTouchMove(e), { passive: true });
+      el.addEventListener('touchend', (e) => touch.onTouchEnd(e));
     });
   }
 
@@ -399,7 +410,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   /** Puts a loaded episode's book on screen; `another` for an episode reached from the page's first one. */
   async showEpubViewer(another: boolean, episode: EpisodeInfo): Promise<void> {
     const overlay = await this.onStateChanged(1);
-    pageTimeout(this.destroyRef, () => void this.closeOverlay(overlay), SHOW_GUARD_MS);
+    pageTimeout(this.destroyRef, () => void this.overlays.close(overlay), SHOW_GUARD_MS);
     if (episode.episodeId === viewerNewStore.shownEpisode()) {
       return;
     }
@@ -467,7 +478,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   /** Without an engine nothing can be read: the reader is told, and "확인" closes the viewer. */
   private async noEngine(overlay: Overlay): Promise<void> {
     this.brisaLog.apiErrorLog('ViewerNewPage createEpubViewer', 'EpubViewer err: no engine');
-    await this.closeOverlay(overlay, 0);
+    await this.overlays.close(overlay, 0);
     await this.pay.dialogs.popAlert(NO_ENGINE, '확인');
     await this.moves.removeSelf();
   }
@@ -476,35 +487,12 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
 
   /** 1 raises the loading overlay (answering it), 0 closes the current one. */
   async onStateChanged(state: 0 | 1): Promise<Overlay> {
-    if (state === 1) {
-      this.isLoadingEnd = false;
-      this.recommendShown = false;
-      const overlay: Overlay = { closing: false };
-      this.loading = overlay;
-      overlay.close = await this.pay.loading.open();
-      if (overlay.closing || this.destroyRef.destroyed) {
-        await overlay.close();
-      }
-      return overlay;
+    if (state === 0) {
+      return this.overlays.closeCurrent();
     }
-    const current = this.loading ?? { closing: true };
-    await this.closeOverlay(current);
-    return current;
-  }
-
-  /** Each showing's timer closes its own overlay only, never one a later episode raised. */
-  private async closeOverlay(overlay: Overlay, delay = OVERLAY_CLOSE_MS): Promise<void> {
-    if (overlay.closing) {
-      return;
-    }
-    overlay.closing = true;
-    if (delay > 0) {
-      await pageDelay(this.destroyRef, delay);
-    }
-    await overlay.close?.();
-    if (this.loading === overlay) {
-      this.isLoadingEnd = true;
-    }
+    this.isLoadingEnd = false;
+    this.recommendShown = false;
+    return this.overlays.raise();
   }
 
   // Engine callbacks
@@ -584,64 +572,10 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
       .subscribe({ error: () => undefined });
   }
 
-  // Tap zones, taps and swipes
-
-  setViewerTouch(): void {
-    this.viewerTouchPagingService.on();
-    this.viewerTouchPagingService.set({
-      width: window.innerWidth,
-      percent_click_area: ZONE_PERCENT,
-      callbacks: { left: () => this.checkPrevPage(), right: () => this.checkNextPage() },
-    });
-    this.checkViewModeForPagingEvent();
-  }
+  // Tap zones
 
   checkViewModeForPagingEvent(): void {
-    if (this.viewMode === 2) {
-      this.viewerTouchPagingService.off();
-    } else {
-      this.viewerTouchPagingService.on();
-    }
-  }
-
-  onClickBody(event: MouseEvent): void {
-    if (this.end.showEpisodeList || this.toc.isTocShown) {
-      return;
-    }
-    this.viewerTouchPagingService.detect(event as PagingTap, () =>
-      this.inside(() => {
-        this.showHeader_Bottom = !this.showHeader_Bottom;
-        this.settings.hideThemeBox();
-      }),
-    );
-  }
-
-  private swipeAllowed(): boolean {
-    return this.viewMode !== 2 && !this.end.showEpisodeList && !this.toc.isTocShown;
-  }
-
-  onTouchStart(event: TouchEvent): void {
-    if (this.swipeAllowed()) {
-      this.swipe.start(event.touches[0]?.clientX ?? 0, Date.now());
-    }
-  }
-
-  onTouchMove(event: TouchEvent): void {
-    if (!this.swipeAllowed()) {
-      return;
-    }
-    const turn = this.swipe.move(event.touches[0]?.clientX ?? 0, Date.now());
-    if (turn === 'next') {
-      this.checkNextPage();
-    } else if (turn === 'prev') {
-      this.checkPrevPage();
-    }
-  }
-
-  onTouchEnd(event: TouchEvent): void {
-    if (this.swipeAllowed() && this.swipe.end()) {
-      event.stopPropagation();
-    }
+    this.touch.checkViewModeForPagingEvent();
   }
 
   // Page turns
