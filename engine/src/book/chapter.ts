@@ -22,6 +22,11 @@ const setStyle = (el: HTMLElement, name: 'paddingBottom' | 'paddingTop', value: 
     el.style[name] = value;
   }
 };
+/**
+ * How long after the frame that shows a page the pages after it are prepared at the latest, when
+ * the browser gives no idle period by then: sooner than a reader's next tap.
+ */
+const PREPARE_WITHIN_MS = 50;
 /** Up to this many blocks away from the page may stay cut between two runs of cutting ahead. */
 const FAR_BLOCKS_LEFT = 8;
 
@@ -425,7 +430,7 @@ export class Chapter {
       this.restoreNow(false);
       return;
     }
-    this.cancelRestore = afterFrameIdle(() => this.restoreNow(true));
+    this.cancelRestore = afterFrameIdle(() => this.restoreNow(true), PREPARE_WITHIN_MS);
   }
 
   private restoreNow(idle: boolean): void {

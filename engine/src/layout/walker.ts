@@ -567,14 +567,21 @@ export class Walker {
       const t = offsetTop(el);
       return { rep: el, top: t, bottom: t };
     }
-    const line: Line = { rep: el, top: top(el), bottom: offsetBottom(el) };
+    // each stop is measured once per pass: a stop's top and bottom are read when it is stepped to and
+    // used again as it becomes the current one (nothing changes the markup in between; a step may)
+    const bottomOf = (e: Element, eTop: number): number => (top === offsetTop ? eTop + offsetHeight(e) : offsetBottom(e));
+    const elTop = top(el);
+    const elBottom = bottomOf(el, elTop);
+    const line: Line = { rep: el, top: elTop, bottom: elBottom };
     const height = this.clientHeight;
     for (const forward of forwardFirst ? [true, false] : [false, true]) {
       let x: Element = el;
+      // the first pass may have cut a block: the second measures its start again
+      const firstPass = forward === forwardFirst;
+      let xTop = firstPass ? elTop : top(el);
+      let xBottom = firstPass ? elBottom : bottomOf(el, xTop);
       for (;;) {
         if (!isBlankElement(x)) {
-          const xTop = top(x);
-          const xBottom = offsetBottom(x);
           if (xTop < line.top) {
             line.top = xTop;
             line.rep = x;
@@ -588,7 +595,7 @@ export class Walker {
           break;
         }
         const yTop = top(y);
-        const yBottom = offsetBottom(y);
+        const yBottom = bottomOf(y, yTop);
         if (yTop >= line.bottom || yBottom <= line.top) {
           break;
         }
@@ -596,6 +603,8 @@ export class Walker {
           break;
         }
         x = y;
+        xTop = yTop;
+        xBottom = yBottom;
       }
     }
     return line;

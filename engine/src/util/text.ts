@@ -18,10 +18,10 @@ export function idle(): Promise<void> {
   return new Promise((resolve) => idleCall(resolve));
 }
 
-/** Runs fn in the browser's next idle period, within a quarter second; answers a function that cancels it. */
-export function idleCall(fn: () => void): () => void {
+/** Runs fn in the browser's next idle period, within `timeout` ms; answers a function that cancels it. */
+export function idleCall(fn: () => void, timeout = 250): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => fn(), { timeout: 250 });
+    const id = requestIdleCallback(() => fn(), { timeout });
     return () => cancelIdleCallback(id);
   }
   const timer = setTimeout(fn, 0);
@@ -30,15 +30,17 @@ export function idleCall(fn: () => void): () => void {
 
 /**
  * Runs fn in an idle period after the next frame, so that it never delays the frame that shows
- * the work just done; answers a function that cancels it.
+ * the work just done, or in a task of its own `timeout` ms after that frame when the browser gives
+ * no idle period by then (it gives none for a while after each tap); answers a function that
+ * cancels it.
  */
-export function afterFrameIdle(fn: () => void): () => void {
+export function afterFrameIdle(fn: () => void, timeout = 250): () => void {
   if (typeof requestAnimationFrame !== 'function') {
-    return idleCall(fn);
+    return idleCall(fn, timeout);
   }
   let cancel: (() => void) | null = null;
   const frame = requestAnimationFrame(() => {
-    cancel = idleCall(fn);
+    cancel = idleCall(fn, timeout);
   });
   return () => (cancel ? cancel() : cancelAnimationFrame(frame));
 }

@@ -210,13 +210,34 @@ export class NovelEngine {
   }
 
   nextPage(): Promise<EpubPosition | void> {
-    const engine = this.engine;
-    return engine ? this.zone.outside(() => engine.nextPage()) : Promise.resolve();
+    return this.turn((engine) => engine.nextPage());
   }
 
   prevPage(): Promise<EpubPosition | void> {
+    return this.turn((engine) => engine.prevPage());
+  }
+
+  /**
+   * A turn runs in a task of its own right after the tap's, so that the tap's handlers (the page's, the
+   * framework's) and the turn's layout never add up to one long task; a turn that finds the engine stopped or
+   * replaced by then does nothing.
+   */
+  private turn(move: (engine: EpubEngineInstance) => Promise<EpubPosition | void>): Promise<EpubPosition | void> {
     const engine = this.engine;
-    return engine ? this.zone.outside(() => engine.prevPage()) : Promise.resolve();
+    if (!engine) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => {
+      this.zone.outside(() =>
+        setTimeout(() => {
+          if (this.engine !== engine) {
+            resolve();
+            return;
+          }
+          move(engine).then(resolve, reject);
+        }, 0),
+      );
+    });
   }
 
   /** Nothing before the book is measured. */
