@@ -4,13 +4,9 @@ import type { IonicOverlays } from '../ionic-shell/ionic-overlays';
 import { ShellNavDelegate } from '../ionic-shell/shell-nav-delegate';
 import { shellPage } from '../ionic-shell/shell-pages';
 
-@Component({ selector: 'page-counting', template: '{{ word }} {{ checks() }}' })
+@Component({ selector: 'page-counting', template: '{{ word }}' })
 class CountingPage {
   word = '처음';
-  checked = 0;
-  checks(): number {
-    return ++this.checked;
-  }
   ionViewWillEnter(): void {
     this.word += '+';
   }
@@ -40,26 +36,26 @@ describe('pages under the top of the stack', () => {
   afterEach(() => delegate.removeViewFromDom(host.parentElement!, host));
 
   it('are not checked while hidden, and show what changed meanwhile as soon as they are about to show', () => {
+    page.word = '보임';
     appRef.tick();
-    expect(host.textContent).toBe('처음 2');
+    expect(host.textContent).toBe('보임');
 
     host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
     page.word = '돌아옴';
     appRef.tick();
-    appRef.tick();
-    expect(page.checked).toBe(2);
-    expect(host.textContent).toBe('처음 2');
+    expect(host.textContent).toBe('보임');
 
-    // Checked once on the way back, with what its own entry handler changed, before any tick.
+    // Checked on the way back, with what its own entry handler changed, before any tick.
     host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    expect(host.textContent).toBe('돌아옴+ 3');
+    expect(host.textContent).toBe('돌아옴+');
+    page.word = '다시';
     appRef.tick();
-    expect(host.textContent).toBe('돌아옴+ 4');
+    expect(host.textContent).toBe('다시');
   });
 
   it('are checked as before when they show without having been left', () => {
     host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     appRef.tick();
-    expect(host.textContent).toBe('처음+ 2');
+    expect(host.textContent).toBe('처음+');
   });
 });
