@@ -238,8 +238,14 @@ async function settledAlert(page: Page, hang: boolean | undefined): Promise<stri
  * account's page, which "113" to a login opens.
  */
 async function designedOutcome(page: Page, kind: Kind | null, call: Call | null, alert: string): Promise<string | undefined> {
-  if (kind?.designedExit && ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert))) {
-    return 'designed exit';
+  if (kind?.designedExit) {
+    // The service notice opens only once its page has been read, which on a busy machine can take a few seconds.
+    for (let waited = 0; waited <= 8000; waited += 500) {
+      if ((await visible(page, 'page-notice-alert')) || /업데이트/.test(alert)) {
+        return 'designed exit';
+      }
+      await page.waitForTimeout(500);
+    }
   }
   if (kind?.name === '500 113' && call?.path.endsWith('/auth/login') && (await visible(page, 'page-inactive-account'))) {
     return 'dormant account page';
@@ -506,14 +512,17 @@ async function runScreenCase(
   let from = 0;
   let answeredAt = -1;
   try {
+    // The test clock goes in before the app starts: a timer the app set with the real clock could not be cleared once
+    // the test clock had taken over, and it would still fire (an interval of the reactive library's scheduler then
+    // runs an action it had already cancelled). The test clock runs with real time until a case moves it on.
+    if (hang) {
+      await page.clock.install();
+    }
     await startOnHome(page);
     await screen.setUp?.(page);
     await page.waitForTimeout(500);
     from = lane.app.requestLog.entries.length;
     const lift = call && kind ? await placeFault(page, lane, call, kind) : async () => undefined;
-    if (hang) {
-      await page.clock.install();
-    }
     counting = true;
     await screen.action(page).catch((e: unknown) => (note = `action: ${String(e).slice(0, 60)}`));
     const deadline = Date.now() + (kind?.browser === 'slow' ? 30000 : 20000);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { openApp, popPage, presentModal, pushPage, savedEmailCredential, stack } from '../support/app';
 import { shoot } from '../support/shots';
-import { pressBack, useSimPhone } from '../support/sim-phone';
+import { emitPlugin, pressBack, useSimPhone } from '../support/sim-phone';
 import { API, asMember, calls } from './gifts-support';
 
 const content = (page: Page) => page.locator('welcome-gift-content');
@@ -99,6 +99,11 @@ test.describe('the welcome gift', () => {
     await useSimPhone(page);
     await asMember(page, standin);
     await openApp(page);
+    // On a phone the start waits for the push token (a few seconds at most) before it builds the home and reads the
+    // member: it is given here, and the home built, so the member reads counted below are only the dialog's.
+    await expect.poll(() => page.evaluate(() => window.simPhone?.listeners('PushNotifications', 'registration') ?? 0)).toBe(1);
+    await emitPlugin(page, 'PushNotifications', 'registration', { value: 'fcm-token-1' });
+    await expect(page.locator('home-module').first()).toBeAttached({ timeout: 10_000 });
     const dialog = page.locator('ion-modal welcome-gift-dialog');
     for (const [button, word] of [
       ['닫기', 'CLOSE'],
@@ -115,9 +120,14 @@ test.describe('the welcome gift', () => {
       await expect.poll(() => memberReads(standin)).toBe(reads + 1);
       expect((await dismissals(page)).at(-1)).toEqual({ name: 'WelcomeGiftDialog', data: word });
     }
-    // The home's refresh after the last button has settled before the back key is tried.
-    await page.waitForTimeout(600);
-    const reads = await memberReads(standin);
+    // The home's refresh after the last button has settled (no member read for a while) before the back key is tried.
+    let reads = await memberReads(standin);
+    for (let quiet = 0; quiet < 3;) {
+      await page.waitForTimeout(400);
+      const now = await memberReads(standin);
+      quiet = now === reads ? quiet + 1 : 0;
+      reads = now;
+    }
     await presentModal(page, 'WelcomeGiftDialog');
     await expect(dialog.locator('li[data-gift="WG0001"]')).toBeVisible();
     await pressBack(page);
