@@ -296,4 +296,10 @@ export const SCREENS: Screen[] = [
     // Entered: the alert says so.
     shows: async (page) => page.locator('ion-alert', { hasText: '응모가 완료되었습니다.' }).isVisible(),
   },
+  {
+    name: 'older novel viewer load',
+    action: async (page) =>
+      void (await pushPage(page, 'ViewerEpubPage', { episodeId: 'eb0001book01e001', contentInfo: { contentId: 'eb0001book01' } })),
+    shows: 'page-viewer-epub #viewer iframe, page-viewer-epub #viewer > p',
+  },
 ];

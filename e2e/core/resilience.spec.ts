@@ -184,12 +184,3 @@ test('the reading engine is refused when its address redirects to another host',
     .toContain('HomePage epubScriptLoad error');
   await expect(page.locator('script#EpubJS')).toHaveCount(0);
 });
-
-test('stand-in pages show the parameters they were given, credentials masked', async ({ page }) => {
-  await openApp(page);
-  await pushPage(page, 'ViewerEpubPage', { auth: { email: 'reader@dalvern.test', passwd: 'digest-9f2c' }, authToken: 'token-9f2c' });
-  const shown = page.locator('page-viewer-epub .stand-in-params');
-  await expect(shown).toContainText('reader@dalvern.test');
-  await expect(shown).not.toContainText('digest-9f2c');
-  await expect(shown).not.toContainText('token-9f2c');
-});

@@ -16,7 +16,9 @@ export interface Task {
 export async function startBenchServer(
   prepare: (app: FastifyInstance) => void = () => undefined,
 ): Promise<{ app: FastifyInstance; url: string }> {
-  const app = await buildApp({ appDir: resolve(__dirname, '..', '..', 'dist', 'local', 'browser') });
+  // BENCH_APP_DIR serves another build (another branch's) for runs taken in turn with this one.
+  const appDir = process.env['BENCH_APP_DIR'] ?? resolve(__dirname, '..', '..', 'dist', 'local', 'browser');
+  const app = await buildApp({ appDir });
   prepare(app);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -97,4 +99,24 @@ export async function wheelToEnd(page: Page, content: string, maxSteps = 400): P
     }
   }
   return false;
+}
+
+/**
+ * Waits until the main thread has run no long task for `quietMs` (at most `maxMs`), so that a step measured next
+ * is not charged with the start-up work of the pages under it. Answers how long it waited.
+ */
+export async function settle(page: Page, quietMs = 1500, maxMs = 30_000): Promise<number> {
+  const from = Date.now();
+  while (Date.now() - from < maxMs) {
+    const quietFor = await page.evaluate(() => {
+      const tasks = (window as unknown as { __longTasks: Task[] }).__longTasks;
+      const last = tasks.at(-1);
+      return last ? performance.now() - (last.start + last.duration) : performance.now();
+    });
+    if (quietFor >= quietMs) {
+      break;
+    }
+    await page.waitForTimeout(Math.max(100, quietMs - quietFor));
+  }
+  return Date.now() - from;
 }

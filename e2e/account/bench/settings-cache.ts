@@ -1,10 +1,11 @@
 // Settings over an image cache of 5,000 files whose sizes come back one by one over about three seconds, at
 // 360 x 740 with x4 CPU throttling. It prints the cache figure as sampled while the sizes arrive (it should
-// grow before it settles), the tasks over 50 ms after the page opens, and how many measurements follow a tap
-// on "삭제" (one is expected), each with whether its goal is met.
+// grow before it settles), the tasks over 50 ms once the page has opened (the opening itself, the push and its
+// slide, is printed apart: every page pays it), and how many measurements follow a tap on "삭제" (one is
+// expected), each with whether its goal is met. The home under the page is left to finish its own start first.
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/account/bench/settings-cache.ts
 import type { Page } from '@playwright/test';
-import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
+import { longTasks, openBenchPage, settle, startBenchServer } from '../../support/bench';
 import { pluginCalls, useSimPhone, type ScriptEntry } from '../../support/sim-phone';
 
 const THROTTLE = 4;
@@ -53,11 +54,14 @@ async function main(): Promise<void> {
   await page.goto(url);
   await page.locator('ion-nav page-home').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.appTest !== undefined);
-  await page.waitForTimeout(2000);
+  const homeQuietAfter = await settle(page, 5000, 60_000);
 
   const opened = await page.evaluate(() => performance.now());
   await page.evaluate(() => window.appTest!.push('AccountInfoPage', {}));
   await page.locator('ion-nav page-account-info .cache-size').waitFor({ timeout: 30_000 });
+  // The slide has ended when the home under the page is hidden.
+  await page.waitForFunction(() => document.querySelector('ion-nav > page-home.ion-page-hidden') !== null, undefined, { timeout: 30_000 });
+  const slid = await page.evaluate(() => performance.now());
 
   // Samples the figure until it has not changed for a second and a half.
   const samples: string[] = [];
@@ -74,9 +78,12 @@ async function main(): Promise<void> {
   const expected = Array.from({ length: FILES }, (_v, i) => sizeOf(i)).reduce((a, b) => a + b, 0) / 1e6;
   const rising = distinct.every((v, i) => i === 0 || v > distinct[i - 1]);
   const between = distinct.filter((v) => v > 0 && v < final).length;
-  const tasks = (await longTasks(page)).filter((t) => t.start >= opened && t.duration > LONG_TASK_MS);
+  const long = (await longTasks(page)).filter((t) => t.start >= opened && t.duration > LONG_TASK_MS);
+  const opening = long.filter((t) => t.start < slid);
+  const tasks = long.filter((t) => t.start >= slid);
 
   const before = (await pluginCalls(page, 'CacheFiles')).length;
+  const tapped = await page.evaluate(() => performance.now());
   await page.locator('ion-nav page-account-info').getByRole('button', { name: '삭제' }).click();
   await page.waitForFunction(
     () => document.querySelector('ion-nav page-account-info .cache-size')?.textContent?.trim() === '0.0 MB',
@@ -89,6 +96,7 @@ async function main(): Promise<void> {
   const rounds: string[][] = [];
   after.forEach((c) => (c.method === 'readdir' ? rounds.push([c.method]) : rounds.at(-1)?.push(c.method)));
   const measurements = rounds.filter((r) => !r.includes('deleteFile')).length;
+  const afterTap = (await longTasks(page)).filter((t) => t.start >= tapped && t.duration > LONG_TASK_MS);
   const deletions = rounds.length - measurements;
 
   console.log(`AccountInfoPage, a cache of ${FILES} files sized over ${SPREAD_MS} ms, 360 x 740, CPU throttling x${THROTTLE}`);
@@ -97,14 +105,19 @@ async function main(): Promise<void> {
       `final ${final.toFixed(1)} MB of ${expected.toFixed(1)} MB; goal: ${between} increasing values before the final one ` +
       `— ${verdict(rising && between >= 2 && final.toFixed(1) === expected.toFixed(1))}`,
   );
+  const listed = (list: typeof tasks): string => list.map((t) => Math.round(t.duration)).join(', ') || 'none';
   console.log(
-    `after the page opens, until the figure settles: tasks over ${LONG_TASK_MS} ms: ${tasks.length}, longest ${Math.round(Math.max(0, ...tasks.map((t) => t.duration)))} ms; ` +
+    `home quiet after ${homeQuietAfter} ms; opening (push to the end of the slide, ${Math.round(slid - opened)} ms): tasks over ${LONG_TASK_MS} ms: ${listed(opening)}`,
+  );
+  console.log(
+    `after the page has opened, until the figure settles: tasks over ${LONG_TASK_MS} ms: ${tasks.length} (${listed(tasks)}); ` +
       `goal: none — ${verdict(tasks.length === 0)}`,
   );
   console.log(
     `after "삭제": ${deletions} deleting round(s), ${measurements} measurement(s) ` +
       `(${after.filter((c) => c.method === 'readdir').length} listings, ${after.filter((c) => c.method === 'stat').length} stats, ` +
-      `${after.filter((c) => c.method === 'deleteFile').length} deletions); goal: exactly one measurement — ${verdict(measurements === 1)}`,
+      `${after.filter((c) => c.method === 'deleteFile').length} deletions); goal: exactly one measurement — ${verdict(measurements === 1)}; ` +
+      `tasks over ${LONG_TASK_MS} ms meanwhile: ${afterTap.length} (${listed(afterTap)})`,
   );
   await browser.close();
   await app.close();

@@ -1,8 +1,9 @@
 // The service's documents at 4x CPU throttling: a 300 KB policy document fetched, sanitised and shown (the
 // longest main-thread task from the page's opening until the document shows), then the notice board with five
 // notices unfolded, scrolled to its end (the tasks over 50 ms while it scrolls).
+// The home under the pages is left to finish its own start first: its tasks are not theirs.
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/notices/bench/documents.ts
-import { type Task, longTasks, openBenchPage, startBenchServer, wheelToEnd } from '../../support/bench';
+import { type Task, longTasks, openBenchPage, settle, startBenchServer, wheelToEnd } from '../../support/bench';
 
 const THROTTLE = 4;
 const DOCUMENT_KB = 300;
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
   await page.goto(url);
   await page.locator('home-module section').first().waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.appTest !== undefined);
-  await page.waitForTimeout(1500);
+  const homeQuietAfter = await settle(page, 5000, 60_000);
 
   const policyFrom = await page.evaluate(() => performance.now());
   await page.evaluate(() => window.appTest!.push('PolicyPage', { policyType: 'PO00' }, { animated: false }));
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
     console.log(policyTasks.map((t) => `${Math.round(t.start - policyFrom)}+${Math.round(t.duration)}`).join(' '));
   }
   const shown = await page.locator('page-policy htmlview-template h3').count();
+  console.log(`home quiet after ${homeQuietAfter} ms`);
   console.log(
     `policy document: ${Math.round(html.length / 1024)} K characters (${Math.round(new TextEncoder().encode(html).length / 1024)} KB), ${shown} of its ${articles} articles shown, CPU x${THROTTLE}`,
   );

@@ -1,7 +1,8 @@
 // A section home's long list with 1,000 titles (50 pages of 20) at 360 x 740 with x4 CPU throttling, scrolled to the
 // end at a reader's pace and back to the top: the comic home's every-day webtoons, or with `--list` the novel home's
 // every-day serials (ranked rows) or its e-books. It prints the tasks over 50 ms after the first rows (list growth
-// included), how often each page was asked for, and DOM nodes and JS heap at 200, 500 and 1,000 rows.
+// included; also those over 100 ms and the time past 50 ms summed over them), how often each page was asked for,
+// and DOM nodes and JS heap at 200, 500 and 1,000 rows.
 // Run after `node scripts/build.mjs local`:
 //   npx tsx e2e/section-home/bench/weekday-scroll.ts [--list comic|novel-serial|novel-ebooks] [--no-images]
 import type { Page } from '@playwright/test';
@@ -120,7 +121,8 @@ async function main(): Promise<void> {
   );
   console.log(
     `after the first rows: longest task ${Math.round(Math.max(0, ...tasks.map((t) => t.duration)))} ms, tasks over ${LONG_TASK_MS} ms: ` +
-      `${tasks.filter((t) => t.duration > LONG_TASK_MS).length}`,
+      `${tasks.filter((t) => t.duration > LONG_TASK_MS).length}, over 100 ms: ${tasks.filter((t) => t.duration > 100).length}, ` +
+      `time past 50 ms summed: ${Math.round(tasks.reduce((sum, t) => sum + Math.max(0, t.duration - LONG_TASK_MS), 0))} ms`,
   );
   await browser.close();
   await app.close();

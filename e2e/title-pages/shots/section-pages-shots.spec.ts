@@ -5,7 +5,7 @@ import { shot as takeShot } from './shot';
 
 /**
  * A fixed set of screenshots of the main home, the comic and novel homes, coin charging, its history and the
- * multi-episode purchase, written to the folder PAGE_SHOTS names, so that a change of their code can be compared
+ * multi-episode purchase and the coin festival, written to the folder PAGE_SHOTS names, so that a change of their code can be compared
  * picture by picture with the set taken before it (compare-shots.mjs). Each set is taken with one worker:
  * PAGE_SHOTS=<dir> npx playwright test e2e/title-pages/shots/section-pages-shots.spec.ts --workers=1
  */
@@ -186,5 +186,32 @@ test.describe('buying several episodes', () => {
     await shot(page, 'list-buy', 1500);
     await scrollTo(page, 'page-comic-list-buy', 800);
     await shot(page, 'list-buy-lower');
+  });
+});
+
+test.describe('coin festival', () => {
+  const festival = (page: Page) => page.locator('page-event-coin');
+  const open = async (page: Page) => {
+    await openApp(page);
+    await pushPage(page, 'EventCoinPage');
+    await expect(festival(page).locator('.fc-top')).toBeVisible();
+  };
+
+  test('a guest, top and lower down', async ({ page }) => {
+    await open(page);
+    await shot(page, 'festival-guest', 1500);
+    await scrollTo(page, 'page-event-coin', 900);
+    await shot(page, 'festival-guest-lower');
+  });
+
+  test('a member, the draws, an alert', async ({ page, standin }) => {
+    await member(page, standin);
+    await open(page);
+    await shot(page, 'festival-member', 1500);
+    await scrollTo(page, 'page-event-coin', 900);
+    await shot(page, 'festival-member-lower');
+    await festival(page).getByRole('button', { name: '응모권 받기' }).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await shot(page, 'festival-alert');
   });
 });

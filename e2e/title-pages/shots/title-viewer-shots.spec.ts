@@ -3,10 +3,11 @@ import { expect, test, type StandIn } from '../../fixtures';
 import { pushPage, savedEmailCredential, seedStorage, SAVED_CREDENTIAL_KEYS } from '../../support/app';
 import { useSimPhone } from '../../support/sim-phone';
 import { API, alert, footer, guide, openEpisode, tapPicture, viewer } from '../../viewer/viewer-support';
+import * as novel from '../../viewer-new/viewer-new-support';
 import { shot as takeShot } from './shot';
 
 /**
- * A fixed set of screenshots of the title home and the image viewer, written to the folder TITLE_VIEWER_SHOTS
+ * A fixed set of screenshots of the title home, the image viewer and the novel viewer's bars, written to the folder TITLE_VIEWER_SHOTS
  * names, so that a change of their code can be compared picture by picture with the set taken before it
  * (compare-shots.mjs). Each set is taken with one worker: TITLE_VIEWER_SHOTS=<dir> npx playwright test
  * e2e/title-pages/shots --workers=1
@@ -200,5 +201,33 @@ test.describe('viewer', () => {
     await home(page).locator('[data-episode="wt0001love01e001"]').click();
     await expect(viewer(page).locator('page-failed-state')).toBeVisible({ timeout: 15_000 });
     await shot(page, 'v-failed');
+  });
+});
+
+test.describe('novel viewer', () => {
+  const scrollMode = (contentId: string) => ({ [`viewType_${contentId}`]: '1', prevViewType: '1' });
+
+  async function barsOf(page: Page, contentId: string, episodeId: string): Promise<void> {
+    await novel.openEpisode(page, contentId, episodeId);
+    await novel.bookShown(page);
+    await expect(novel.guide(page)).toBeHidden();
+    await novel.tapBook(page, 200);
+    await expect(novel.bottomBar(page)).toBeVisible();
+  }
+
+  test('scroll mode: bars with the next episode locked, the settings box', async ({ page, standin }) => {
+    await novel.signedIn(page, standin, scrollMode('eb0001book01'));
+    await barsOf(page, 'eb0001book01', 'eb0001book01e003');
+    await shot(page, 'n-scroll-bars');
+    await novel.novel(page).locator('#fontButton').click();
+    await expect(novel.novel(page).locator('#themeBox')).toBeVisible();
+    await shot(page, 'n-settings');
+  });
+
+  test('page mode: bars with the slider, between two episodes', async ({ page, standin }) => {
+    await novel.signedIn(page, standin, novel.pageMode('eb0001book01'));
+    await barsOf(page, 'eb0001book01', 'eb0001book01e002');
+    await expect(novel.sliderLabel(page)).not.toHaveText('계산중..');
+    await shot(page, 'n-page-bars');
   });
 });

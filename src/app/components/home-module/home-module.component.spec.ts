@@ -74,6 +74,29 @@ describe('HomeModuleComponent', () => {
     expect(component.homeModuleList).toHaveLength(3);
     expect(TestBed.inject(SecondaryFailure).report).toHaveBeenCalledWith('homeService.getHomeModuleList error:', expect.anything());
   });
+
+  it('on a section home a failed menu shows the failed state, not the last menu\'s modules; "다시 시도" asks that menu again', () => {
+    const answers: Subject<HomeModule[]>[] = [];
+    const getNovelHomeModuleList = vi.fn(() => {
+      answers.push(new Subject());
+      return answers[answers.length - 1];
+    });
+    const { component, fixture, blocks } = build({ getNovelHomeModuleList }, { homeCode: 'N', menuCode: 'NV02' });
+    const host = fixture.nativeElement as HTMLElement;
+    answers[0].next(modules as HomeModule[]);
+    expect(blocks()).toBe(3);
+    component._init('N', 'NV03');
+    answers[1].error(new Error('down'));
+    fixture.detectChanges();
+    expect(component.homeModuleList).toHaveLength(0);
+    expect(host.querySelector('page-failed-state')).not.toBeNull();
+    (host.querySelector('page-failed-state button') as HTMLButtonElement).click();
+    expect(getNovelHomeModuleList).toHaveBeenLastCalledWith('N', 'NV03');
+    answers[2].next([{ moduleId: 'again', moduleType: 'HM09' } as HomeModule]);
+    expect(blocks()).toBe(1);
+    expect(host.querySelector('page-failed-state')).toBeNull();
+    expect(TestBed.inject(SecondaryFailure).report).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ModulePromotionComponent', () => {

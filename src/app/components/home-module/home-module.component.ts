@@ -5,6 +5,7 @@ import { HomeModule } from '../../core/models/home-module';
 import { LatestOnly, latestOnly } from '../../core/page-kit/latest-only';
 import { HomeService } from '../../services/home.service';
 import { HomePreviewSliderComponent } from '../home-preview-slider/home-preview-slider.component';
+import { PageFailedStateComponent } from '../page-state/page-failed-state.component';
 import { LazyImagesDirective } from '../shared/lazy-images.directive';
 import { readHomeSet } from './home-set-store';
 import { ModuleAuthorComponent } from './module-author.component';
@@ -27,6 +28,7 @@ import { getModuleClass, homeSetFilter, menuNameOf } from './module-rules';
     ModuleBannerComponent,
     ModuleAuthorComponent,
     HomePreviewSliderComponent,
+    PageFailedStateComponent,
   ],
   templateUrl: './home-module.component.html',
   styleUrl: './home-module.component.scss',
@@ -37,12 +39,15 @@ export class HomeModuleComponent implements OnInit {
   @Input() menuCode = '';
 
   homeModuleList: HomeModule[] = [];
+  /** A section home's module list failed with nothing of it on screen: the list's place offers "다시 시도". */
+  failed = false;
   homeSet?: 'CN00' | 'CN01';
   menuName?: string;
 
   // Section homes call `_init` again per menu: an older menu's late answer must not replace a newer one.
   private readonly modules: LatestOnly<HomeModule[]>;
   private failureLabel = '';
+  private lastMenuCode = '';
 
   constructor(
     private readonly homeService: HomeService,
@@ -54,9 +59,10 @@ export class HomeModuleComponent implements OnInit {
       destroyRef,
       (list) => {
         this.homeModuleList = (Array.isArray(list) ? list : []).map((m) => Object.assign(new HomeModule(), m));
+        this.failed = false;
         this.changes.markForCheck();
       },
-      (e) => this.failed(this.failureLabel, e),
+      (e) => this.onFailure(this.failureLabel, e),
     );
   }
 
@@ -65,6 +71,7 @@ export class HomeModuleComponent implements OnInit {
   }
 
   _init(homeCode: string, menuCode: string): void {
+    this.lastMenuCode = menuCode;
     this.getHomeSet();
     if (this.homeCode === 'G') {
       this.failureLabel = 'homeService.getHomeModuleList error:';
@@ -97,8 +104,23 @@ export class HomeModuleComponent implements OnInit {
     return !this.homeSet || module.viewType !== this.homeSet;
   }
 
-  /** The one place a failed module list is reported, quietly; the modules on screen stay as they were. */
-  private failed(label: string, error: ApiError): void {
+  /** Asks the module list that failed again. */
+  retry(): void {
+    this.failed = false;
+    this._init(this.homeCode, this.lastMenuCode);
+  }
+
+  /**
+   * The one place a failed module list is reported, quietly. On the main home the list is one block among many and
+   * the modules on screen stay as they were; on a section home it is the menu's whole tab, so its place says the
+   * list could not be read and offers "다시 시도" (never another menu's modules, never an empty tab).
+   */
+  private onFailure(label: string, error: ApiError): void {
     void this.secondaryFailure.report(label, error);
+    if (this.homeCode !== 'G') {
+      this.homeModuleList = [];
+      this.failed = true;
+      this.changes.markForCheck();
+    }
   }
 }

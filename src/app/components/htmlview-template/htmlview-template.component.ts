@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Inject, Input, NgZone, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { map } from 'rxjs';
 import { latestOnly } from '../../core/page-kit/latest-only';
 import { AppSettings } from '../../core/settings/app-settings';
@@ -41,6 +41,7 @@ export class HtmlviewTemplateComponent implements OnInit {
 
   @ViewChild('view', { static: true }) private readonly view?: ElementRef<HTMLElement>;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
   private root?: ShadowRoot;
   /** Counts the documents shown; the pieces of one left behind stop. */
   private shown = 0;
@@ -94,12 +95,14 @@ export class HtmlviewTemplateComponent implements OnInit {
         done = steps.next().done === true;
       }
       if (done) {
-        this.viewTemplate = doc.innerHTML;
+        // The pieces change nothing Angular draws; only the finished document does.
+        this.zone.run(() => (this.viewTemplate = doc.innerHTML));
       } else {
         setTimeout(slice);
       }
     };
-    slice();
+    // Each piece runs outside the app-wide change detection, which would otherwise follow every one of them.
+    this.zone.runOutsideAngular(slice);
   }
 
   private ownRoot(): ShadowRoot | undefined {

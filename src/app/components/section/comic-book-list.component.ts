@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, inject, Output } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
@@ -8,7 +8,8 @@ import { ContentType12Component, ContentType5Component } from '../content-rows/c
 import { ListSpinnerComponent } from '../list-spinner/list-spinner.component';
 import { PageFailedStateComponent } from '../page-state/page-failed-state.component';
 import { LineIconComponent } from '../shared/line-icon.component';
-import { SORT_CHOICES, SectionPages } from './section-list';
+import { ROW_FRAME, RowSteps } from './row-steps';
+import { ROWS_AT_ONCE, SORT_CHOICES, SectionPages } from './section-list';
 
 const RANK_PERIODS: Readonly<Record<string, 'weekly' | 'monthly' | 'steady'>> = { BBW: 'weekly', BBM: 'monthly', BBS: 'steady' };
 /** Ticket-filtered sorts of the category list, which this list never offers. */
@@ -39,6 +40,9 @@ export class ComicBookListComponent {
     return SORT_CHOICES;
   }
   protected readonly list: SectionPages<Title>;
+  /** The rows as drawn: a next page joins them a few rows per frame. */
+  protected readonly steps: RowSteps<Title>;
+  protected readonly groupRows = ROWS_AT_ONCE;
 
   constructor(
     private readonly contentService: ContentService,
@@ -47,11 +51,15 @@ export class ComicBookListComponent {
     destroyRef: DestroyRef,
     private readonly changes: ChangeDetectorRef,
   ) {
+    this.steps = new RowSteps<Title>(inject(ROW_FRAME), destroyRef, () => this.changes.detectChanges(), ROWS_AT_ONCE);
     this.list = new SectionPages<Title>(
       destroyRef,
       exceptionHandler,
       (total) => this.outputTotalRow.emit(total),
-      () => this.changes.markForCheck(),
+      () => {
+        this.steps.show(this.list.rows);
+        this.changes.markForCheck();
+      },
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, OnDestroy, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, inject, OnDestroy, Output } from '@angular/core';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import type { ContentInfo } from '../../core/models/content-info';
@@ -8,7 +8,8 @@ import { ContentType12Component, ContentType5Component } from '../content-rows/c
 import { ListSpinnerComponent } from '../list-spinner/list-spinner.component';
 import { PageFailedStateComponent } from '../page-state/page-failed-state.component';
 import { LineIconComponent } from '../shared/line-icon.component';
-import { EVERY_DAY, FINISHED_DAY, NEWEST_DAY, SORT_CHOICES, SectionPages, getNowday } from './section-list';
+import { ROW_FRAME, RowSteps } from './row-steps';
+import { EVERY_DAY, ROWS_AT_ONCE, FINISHED_DAY, NEWEST_DAY, SORT_CHOICES, SectionPages, getNowday } from './section-list';
 
 /** A sort kept by an older version of the app; nothing writes it any more, so it is only cleared. */
 const OLD_SORT_KEY = 'sortType';
@@ -37,6 +38,9 @@ export class ComicWebToonComponent implements OnDestroy {
     return SORT_CHOICES;
   }
   protected readonly list: SectionPages<Title>;
+  /** The rows as drawn: a next page joins them a few rows per frame. */
+  protected readonly steps: RowSteps<Title>;
+  protected readonly groupRows = ROWS_AT_ONCE;
 
   constructor(
     private readonly contentService: ContentService,
@@ -45,11 +49,15 @@ export class ComicWebToonComponent implements OnDestroy {
     destroyRef: DestroyRef,
     private readonly changes: ChangeDetectorRef,
   ) {
+    this.steps = new RowSteps<Title>(inject(ROW_FRAME), destroyRef, () => this.changes.detectChanges(), ROWS_AT_ONCE);
     this.list = new SectionPages<Title>(
       destroyRef,
       exceptionHandler,
       (total) => this.outputTotalRow.emit(total),
-      () => this.changes.markForCheck(),
+      () => {
+        this.steps.show(this.list.rows);
+        this.changes.markForCheck();
+      },
     );
   }
 

@@ -1,9 +1,10 @@
 import type { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
+import { ApiAttempt } from '../../core/errors/api-attempt';
 import type { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { isApiError, toApiError } from '../../core/http/api-error';
-import { EndlessList } from '../../core/page-kit/endless-list';
+import { SecondaryFailure } from '../../core/errors/secondary-failure';
+import { EndlessList, ROWS_PER_PAGE } from '../../core/page-kit/endless-list';
 import type { PagedAnswer } from '../../services/paged-answer';
 
 /** The section lists' sort codes, as the picker offers them. */
@@ -12,6 +13,9 @@ export const SORT_CHOICES: readonly { value: number; text: string }[] = [
   { value: 1, text: '업로드순' },
   { value: 2, text: '제목순' },
 ];
+
+/** Rows drawn in one go when a list is replaced: its first page, the first screen of the list. */
+export const ROWS_AT_ONCE = ROWS_PER_PAGE;
 
 /** Every weekday at once, in the weekday mask. */
 export const EVERY_DAY = 127;
@@ -27,12 +31,16 @@ export function getNowday(now: Date = new Date()): number {
 /**
  * One paged list of a section list component. A first page replaces the rows and drops the answer of any list
  * asked for before it; one next page is on the way at a time, and a failed one is asked again on the next call.
+ * A failure is logged and shows as the list's failed state (first page) or as the loading mark left for the next
+ * scroll (later page): the login-expired alert and the service notice show as usual, never the service-error alert
+ * that ends the app.
  */
 export class SectionPages<T> {
   private readonly list = new EndlessList<T>();
   private firstPending = false;
   private generation = 0;
   private retryFirst?: () => void;
+  private readonly failures: SecondaryFailure;
   /** The list is complete: nothing more is asked for and the back-to-top control shows. */
   infiniteEnd = false;
   /** The first page of the current list failed, and nothing of it is shown. */
@@ -44,7 +52,9 @@ export class SectionPages<T> {
     private readonly onPage: (totalRow: number) => void,
     /** Runs after every answer or failure, so the holder can draw itself again. */
     private readonly onChange: () => void = () => undefined,
-  ) {}
+  ) {
+    this.failures = new SecondaryFailure(exceptionHandler);
+  }
 
   get rows(): T[] {
     return this.list.rows;
@@ -64,8 +74,9 @@ export class SectionPages<T> {
     return this.totalRow > this.rows.length;
   }
 
-  first(label: string, request: () => Observable<PagedAnswer<T>>): void {
+  first(label: string, request: () => Observable<PagedAnswer<T>>, attempt = new ApiAttempt()): void {
     this.retryFirst = () => this.first(label, request);
+    const again = () => this.first(label, request, attempt);
     const ticket = this.list.beginFirst();
     const mine = ++this.generation;
     this.firstPending = true;
@@ -81,7 +92,7 @@ export class SectionPages<T> {
           }
           this.onChange();
         },
-        error: (e: unknown) => this.fail(label, e, mine),
+        error: (e: unknown) => this.fail(label, e, mine, attempt, again),
       });
   }
 
@@ -116,14 +127,15 @@ export class SectionPages<T> {
         error: (e: unknown) => {
           this.list.failNext(next.ticket);
           this.onChange();
-          void this.exceptionHandler.apiExcetion(label, isApiError(e) ? e : toApiError(e));
+          void this.failures.report(label, e);
         },
       });
   }
 
   /** A whole, unpaged list (a ranking): complete at once, nothing announced beyond it. */
-  whole(label: string, request: () => Observable<T[]>): void {
+  whole(label: string, request: () => Observable<T[]>, attempt = new ApiAttempt()): void {
     this.retryFirst = () => this.whole(label, request);
+    const again = () => this.whole(label, request, attempt);
     const ticket = this.list.beginFirst();
     const mine = ++this.generation;
     this.firstPending = true;
@@ -139,7 +151,7 @@ export class SectionPages<T> {
           }
           this.onChange();
         },
-        error: (e: unknown) => this.fail(label, e, mine),
+        error: (e: unknown) => this.fail(label, e, mine, attempt, again),
       });
   }
 
@@ -148,13 +160,16 @@ export class SectionPages<T> {
     this.infiniteEnd = this.list.totalPage <= this.list.pageNo;
   }
 
-  private fail(label: string, e: unknown, mine: number): void {
+  /** A first page failed: its failed state, or the same list once more after a silent re-login (one per attempt). */
+  private async fail(label: string, e: unknown, mine: number, attempt: ApiAttempt, again: () => void): Promise<void> {
     if (mine !== this.generation) {
       return;
     }
     this.firstPending = false;
     this.failed = true;
     this.onChange();
-    void this.exceptionHandler.apiExcetion(label, isApiError(e) ? e : toApiError(e));
+    if ((await this.failures.report(label, e, attempt)) && mine === this.generation) {
+      again();
+    }
   }
 }

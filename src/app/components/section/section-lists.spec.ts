@@ -10,6 +10,7 @@ import { AppSettings } from '../../core/settings/app-settings';
 import { ContentService } from '../../services/content.service';
 import { ComicBookListComponent } from './comic-book-list.component';
 import { ComicWebToonComponent } from './comic-webtoon.component';
+import { ROW_FRAME } from './row-steps';
 import { getNowday } from './section-list';
 
 const rows = (from: number, n: number) =>
@@ -20,14 +21,29 @@ const page = (pageNo: number, totalRow: number, n = 20) => ({
 });
 
 function build<C>(type: Type<C>) {
-  const apiExcetion = vi.fn(() => Promise.resolve(false));
+  const apiExcetion = vi.fn((_label: string, _e: unknown, _attempt?: { takeSessionRepeat(): boolean }) => Promise.resolve(false));
+  const sendBrisaApiLog = vi.fn();
+  // Frames run when the test says so: `frame()` runs one, `shown` runs all that are due first.
+  let frames: Array<() => void> = [];
+  const frame = () => {
+    const due = frames;
+    frames = [];
+    due.forEach((step) => step());
+  };
   TestBed.configureTestingModule({
     providers: [
+      {
+        provide: ROW_FRAME,
+        useValue: (step: () => void) => {
+          frames.push(step);
+          return () => (frames = frames.filter((f) => f !== step));
+        },
+      },
       provideHttpClient(),
       provideHttpClientTesting(),
       singleAttempt,
       ContentService,
-      { provide: ExceptionHandler, useValue: { apiExcetion } },
+      { provide: ExceptionHandler, useValue: { apiExcetion, sendBrisaApiLog } },
       { provide: GoogleAnalyticsService, useValue: { trackEvent: vi.fn() } },
     ],
   });
@@ -44,10 +60,18 @@ function build<C>(type: Type<C>) {
     return { req, what: [req.request.method, req.request.urlWithParams.replace(AppSettings.api_domain, ''), req.request.body] };
   };
   const shown = (selector: string) => {
+    while (frames.length > 0) {
+      frame();
+    }
     fixture.detectChanges();
     return host.querySelectorAll(selector);
   };
-  return { c: fixture.componentInstance, backend, sent, shown, totals, apiExcetion, fixture };
+  /** The rows in the page now, frames still due left alone. */
+  const now = (selector: string) => {
+    fixture.detectChanges();
+    return host.querySelectorAll(selector);
+  };
+  return { c: fixture.componentInstance, backend, sent, shown, now, frame, totals, apiExcetion, sendBrisaApiLog, fixture };
 }
 
 const body = (pageNo: number, criteria: object) => ({ pageNo, rowsPerPage: 20, criteria });
@@ -113,15 +137,44 @@ describe('ComicWebToonComponent', () => {
     expect(shown('content-type12').length).toBe(40);
   });
 
+  it('draws a next page a few rows per frame onto the rows drawn, and a new list at once', () => {
+    const { c, sent, shown, now, frame } = build(ComicWebToonComponent);
+    c.onTabCategory('comic', 'C100');
+    sent().req.flush(page(1, 45));
+    expect(now('content-type12').length).toBe(20);
+    const firstRow = now('content-type12')[0];
+
+    let clock = 0;
+    const spy = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    c.doInfinite();
+    sent().req.flush(page(2, 45));
+    expect(now('content-type12').length).toBe(20);
+    frame();
+    const grown = now('content-type12');
+    expect(grown.length).toBe(24);
+    expect(grown[0]).toBe(firstRow);
+    expect(grown[23].textContent).toContain('작품 24');
+    frame();
+    expect(now('content-type12').length).toBe(28);
+
+    c.onTabCategory('comic', 'C101');
+    sent().req.flush(page(1, 45));
+    frame();
+    expect(now('content-type12').length).toBe(20);
+    spy.mockRestore();
+    expect(shown('content-type12').length).toBe(20);
+  });
+
   it('keeps the rows and the loading mark when a next page fails, and asks that page again', () => {
-    const { c, sent, shown, apiExcetion } = build(ComicWebToonComponent);
+    const { c, sent, shown, apiExcetion, sendBrisaApiLog } = build(ComicWebToonComponent);
     c.onTabFreeWebToon();
     const first = sent();
     expect(first.what).toEqual(['POST', '/comic/serial/waitticket/category', body(1, { cateCode: 'ALL', sortType: 0 })]);
     first.req.flush(page(1, 45));
     c.doInfinite();
     sent().req.flush({ error: '404' }, { status: 404, statusText: 'Not Found' });
-    expect(apiExcetion).toHaveBeenCalledWith('contentService.getWebtoonByGdm', expect.anything());
+    expect(apiExcetion).not.toHaveBeenCalled();
+    expect(sendBrisaApiLog).toHaveBeenCalledWith(expect.objectContaining({ api: 'contentService.getWebtoonByGdm' }));
     expect(shown('content-type12').length).toBe(20);
     expect(shown('list-spinner').length).toBe(1);
     c.doInfinite();
@@ -140,15 +193,35 @@ describe('ComicWebToonComponent', () => {
     backend.expectNone(() => true);
   });
 
-  it('shows the failed state with a retry when a first page fails, never an empty list', () => {
-    const { c, sent, shown } = build(ComicWebToonComponent);
+  it('shows the failed state with a retry when a first page fails, never an empty list, nor the alert that ends the app', () => {
+    const { c, sent, shown, apiExcetion } = build(ComicWebToonComponent);
     c.init('comic', 1);
     sent().req.flush({ error: '9999' }, { status: 500, statusText: 'Error' });
     expect(shown('page-failed-state').length).toBe(1);
+    expect(apiExcetion).not.toHaveBeenCalled();
     (shown('.page-failed-retry')[0] as HTMLButtonElement).click();
     sent().req.flush(page(1, 3, 3));
     expect(shown('page-failed-state').length).toBe(0);
     expect(shown('content-type12').length).toBe(3);
+  });
+});
+
+describe('a section list whose token is refused', () => {
+  it('hands the code to the session handling; after a silent re-login the same list is asked once more, then its failed state', async () => {
+    const { c, sent, shown, apiExcetion } = build(ComicWebToonComponent);
+    apiExcetion.mockImplementation((_label: string, _e: unknown, attempt?: { takeSessionRepeat(): boolean }) =>
+      Promise.resolve(attempt?.takeSessionRepeat() ?? false),
+    );
+    c.init('comic', 1);
+    const first = sent();
+    first.req.flush({ error: '112' }, { status: 500, statusText: 'Error' });
+    await vi.waitFor(() => expect(apiExcetion).toHaveBeenCalledTimes(1));
+    const again = sent();
+    expect(again.what).toEqual(first.what);
+    again.req.flush({ error: '112' }, { status: 500, statusText: 'Error' });
+    await vi.waitFor(() => expect(apiExcetion).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
+    expect(shown('page-failed-state').length).toBe(1);
   });
 });
 

@@ -10,15 +10,7 @@ export interface PageEntry {
   readonly loadComponent: () => Promise<Type<unknown>>;
 }
 
-type StandInPages = typeof import('../../pages/stand-in/stand-in-pages');
 type FestivalPages = typeof import('../../pages/event-coin/festival-pages');
-
-// Pages whose own screens come later open as a stand-in that shows the page's name and parameters; the
-// stand-in of a page is the class of that name in the stand-in pages.
-const standIn =
-  (name: keyof StandInPages): PageEntry['loadComponent'] =>
-  () =>
-    import('../../pages/stand-in/stand-in-pages').then((m) => shellPage(m[name]));
 
 /** The coin festival's pages, which share one chunk. */
 const festival =
@@ -241,7 +233,10 @@ export const PAGE_REGISTRY = {
     segment: 'viewer-new',
     loadComponent: () => import('../../pages/viewer-new/viewer-new.page').then((m) => m.ViewerNewPage),
   },
-  ViewerEpubPage: { segment: 'viewer-epub', loadComponent: standIn('ViewerEpubPage') },
+  ViewerEpubPage: {
+    segment: 'viewer-epub',
+    loadComponent: () => import('../../pages/viewer-epub/viewer-epub.page').then((m) => m.ViewerEpubPage),
+  },
 
   ComicHomePage: {
     segment: 'comic-home',

@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Inject, NgZone, OnInit, inject } from '@angular/core';
 import { AlertController, IonContent } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -11,6 +11,7 @@ import { APP_PREFERENCES, type AppPreferencesStore } from '../../core/native/app
 import { mirrorConsents, readDayConsent, readLteConsent, readNightConsent } from '../../core/native/noti-preferences';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { localStore } from '../../core/page-kit/local-store';
+import { pageDelay } from '../../core/page-kit/page-timers';
 import { AppConstants } from '../../core/settings/app-constants';
 import { APP_VERSION_KEY } from '../../core/startup/startup-keys';
 import { STORE_PACKAGE_ID } from '../../core/startup/store-package';
@@ -20,6 +21,8 @@ import { type ConsentKind, cacheMegabytes, consentAlert, isNeedUpdate, toggleCon
 
 const APP_INFO_KEY = 'appInfo';
 const VIEW_NAME = '설정';
+/** How long one task may spend asking for sizes before it lets the screen draw. */
+const ASK_SLICE_MS = 5;
 
 /** The notification consents, the mobile-data choice, the image cache, the version and the documents. */
 @Component({
@@ -42,6 +45,10 @@ export class AccountInfoPage implements OnInit {
   /** Counts measurements, so the sizes of one that a newer one replaced are dropped. */
   private measurement = 0;
   protected deleting = false;
+  private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private redrawFrame = 0;
 
   constructor(
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
@@ -62,6 +69,7 @@ export class AccountInfoPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => cancelAnimationFrame(this.redrawFrame));
     this.loadPreferences();
     void this.getCacheSize();
     this.readVersions();
@@ -122,18 +130,64 @@ export class AccountInfoPage implements OnInit {
     const run = ++this.measurement;
     this.cacheSize = 0;
     const entries = await this.listCache();
-    await Promise.all(
-      entries.map((entry) =>
-        this.natives.cacheFiles.stat({ path: entry.path }).then(
-          (stat) => {
-            if (run === this.measurement && Number.isFinite(stat.size) && stat.size > 0) {
-              this.cacheSize += stat.size;
-            }
-          },
-          () => undefined,
-        ),
-      ),
+    // Thousands of answers arrive one by one: they are added up outside the app-wide redraw, and the figure
+    // alone is redrawn once a frame.
+    await this.zone.runOutsideAngular(() => this.addSizes(entries, run));
+  }
+
+  private addSizes(entries: Array<{ path: string }>, run: number): Promise<void> {
+    return this.inSlices(
+      entries,
+      (entry) => this.addSize(entry, run),
+      () => run === this.measurement && !this.destroyRef.destroyed,
     );
+  }
+
+  /**
+   * Starts `each` for every entry, as many per task as fit in a short slice, so the screen keeps drawing between
+   * slices; stops starting when `goOn` says so. Ends when every call started has ended.
+   */
+  private async inSlices(
+    entries: Array<{ path: string }>,
+    each: (entry: { path: string }) => Promise<void>,
+    goOn: () => boolean = () => true,
+  ): Promise<void> {
+    const calls: Array<Promise<void>> = [];
+    let next = 0;
+    while (next < entries.length && goOn()) {
+      const until = performance.now() + ASK_SLICE_MS;
+      do {
+        calls.push(each(entries[next]));
+        next += 1;
+      } while (next < entries.length && performance.now() < until);
+      if (next < entries.length) {
+        await pageDelay(this.destroyRef, 0);
+      }
+    }
+    await Promise.all(calls);
+  }
+
+  private addSize(entry: { path: string }, run: number): Promise<void> {
+    return this.natives.cacheFiles.stat({ path: entry.path }).then(
+      (stat) => {
+        if (run === this.measurement && Number.isFinite(stat.size) && stat.size > 0) {
+          this.cacheSize += stat.size;
+          this.redrawFigure();
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  /** One redraw of this page at the next frame, however many sizes arrive before it. */
+  private redrawFigure(): void {
+    if (this.redrawFrame !== 0 || this.destroyRef.destroyed) {
+      return;
+    }
+    this.redrawFrame = requestAnimationFrame(() => {
+      this.redrawFrame = 0;
+      this.changes.detectChanges();
+    });
   }
 
   /** Deletes the files the folder lists (never its sub-folders), then measures again. */
@@ -144,21 +198,22 @@ export class AccountInfoPage implements OnInit {
     this.deleting = true;
     try {
       const entries = await this.listCache();
-      await Promise.all(
-        entries.map(async (entry) => {
-          try {
-            const stat = await this.natives.cacheFiles.stat({ path: entry.path });
-            if (stat.type === 'file') {
-              await this.natives.cacheFiles.deleteFile({ path: entry.path });
-            }
-          } catch {
-            // A file that cannot be deleted stays, and counts in the next measurement.
-          }
-        }),
-      );
+      // Every deletion is started, even if the page is left meanwhile; their answers need no redraw.
+      await this.zone.runOutsideAngular(() => this.inSlices(entries, (entry) => this.deleteFile(entry)));
       await this.getCacheSize();
     } finally {
       this.deleting = false;
+    }
+  }
+
+  private async deleteFile(entry: { path: string }): Promise<void> {
+    try {
+      const stat = await this.natives.cacheFiles.stat({ path: entry.path });
+      if (stat.type === 'file') {
+        await this.natives.cacheFiles.deleteFile({ path: entry.path });
+      }
+    } catch {
+      // A file that cannot be deleted stays, and counts in the next measurement.
     }
   }
 

@@ -29,10 +29,12 @@ export function pad(text: string, width: number): string {
   return text.padStart(width, '0');
 }
 
+// One formatter for every redraw: building the locale data again for each figure costs more than the redraw.
+const MEGABYTES = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+
 /** The cache figure: bytes as decimal megabytes with one decimal, thousands grouped. */
 export function cacheMegabytes(bytes: number): string {
-  const mb = bytes / 1000 / 1000;
-  return `${mb.toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} MB`;
+  return `${MEGABYTES.format(bytes / 1000 / 1000)} MB`;
 }
 
 export type ConsentKind = 'noti' | 'notiNight';

@@ -1,7 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBack, homeOutline, libraryOutline, searchOutline } from 'ionicons/icons';
+import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
 import { BannerRollComponent } from '../../components/banner-roll/banner-roll.component';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { DefaultBannerComponent } from '../../components/common-banner/default-banner.component';
@@ -26,6 +24,7 @@ import { LoginQuestion } from '../../core/push/login-question';
 import { type CategoryRow, ContentService } from '../../services/content.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
+import { SectionHomeBar } from '../section-home/section-home-bar.component';
 import { ComicHomeBanners, type ComicHomeBannerHost } from './comic-home-banners';
 import {
   BEST_BAR,
@@ -48,10 +47,7 @@ import { ComicGiftboxComponent } from '../../components/comic-giftbox/comic-gift
   styleUrls: ['../plain-header.scss', './comic-home.page.scss'],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    SectionHomeBar,
     IonContent,
     IonFooter,
     RealRankComponent,
@@ -127,7 +123,6 @@ export class ComicHomePage implements OnInit, AfterViewInit, ComicHomeBannerHost
       pinAt: (root) => root.querySelector<HTMLElement>('.jhead')?.offsetHeight ?? 0,
       clearsListStyle: true,
     });
-    addIcons({ chevronBack, homeOutline, searchOutline, libraryOutline });
   }
 
   ngOnInit(): void {

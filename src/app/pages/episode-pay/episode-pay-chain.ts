@@ -77,6 +77,8 @@ export interface ViewerChainHooks {
   showsNothing(): boolean;
   /** The bought episode counts as held from now on, whatever list the page still shows. */
   held(episode: EpisodeRow, rentYn: Yn): void;
+  /** Coin charging's parameters, for a viewer that opens it with its own set. */
+  chargeParams?(myCoin: number, needCoin: number, serial: boolean): Record<string, unknown>;
 }
 
 export interface PayChainDeps {
@@ -518,9 +520,11 @@ export class EpisodePayChain {
     const title = this.host.contentInfo();
     const payMulti = (title.rentCoin ?? 0) > 0 && (title.mineCoin ?? 0) > 0;
     const viewer = this.viewer;
-    const params = viewer
-      ? { myCoin, needCoid: needCoin, prevCate: 'comicViewer', isSerial: this.serial, contentId: this.contentId, rentYn, payMulti }
-      : { myCoin, needCoid: needCoin, prevCate: 'webtoonHome', rentYn, payMulti };
+    const params = viewer?.chargeParams
+      ? viewer.chargeParams(myCoin, needCoin, this.serial)
+      : viewer
+        ? { myCoin, needCoid: needCoin, prevCate: 'comicViewer', isSerial: this.serial, contentId: this.contentId, rentYn, payMulti }
+        : { myCoin, needCoid: needCoin, prevCate: 'webtoonHome', rentYn, payMulti };
     const { data } = await this.deps.dialogs.openModal('CoinChargingPage', params);
     const answer = data as { result?: unknown; action?: unknown; outcome?: unknown } | undefined;
     const result = answer?.result;

@@ -29,19 +29,9 @@ import {
   TICKET_VALIDITY,
 } from './festival-campaign';
 import { DrawChoice, FIRST_DRAWS, entryCount, eventCondition, keyUpEntry, setGiveAwayData } from './festival-draws';
+import { FestivalAlerts } from './festival-alerts';
+import { FESTIVAL_TEXTS as TEXT } from './festival-texts';
 import { FESTIVAL_NATIVES, FestivalNatives } from './festival-natives';
-
-const TEXT = {
-  minimum: '최소 응모권 수는 1장 이상 입니다.',
-  entered: '응모가 완료되었습니다.',
-  periodOver: '해당 경품 응모 기간이 종료되었습니다.',
-  short: '응모권이 부족합니다.',
-  issued: '응모권 3장이 발급 되었습니다.',
-  storeOnly: '신규 원스토어 APP, 또는 IOS APP에서만 발급 가능합니다.',
-  issuedBefore: '이미 응모권을 발급 받으셨습니다.',
-  certify: '본인인증이 필요합니다. <br> 본인인증 하시겠습니까?',
-  failed: '일시적인 오류가 발생했습니다. 잠시 후 다시 이용해 주세요.',
-} as const;
 
 const ENTRY_LABEL = '_festivalEventService.putEventEntry';
 
@@ -61,7 +51,7 @@ type Interrupted = { kind: 'ticket' } | { kind: 'entry'; eventSeq: number; count
   templateUrl: './event-coin.page.html',
   styleUrls: ['../plain-header.scss', './event-coin.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
-  providers: [FestivalEventService, UserService, BenefitsService, CertificationOpener],
+  providers: [FestivalEventService, UserService, BenefitsService, CertificationOpener, FestivalAlerts],
 })
 export class EventCoinPage implements OnInit {
   @ViewChild(IonContent) private content?: IonContent;
@@ -83,7 +73,6 @@ export class EventCoinPage implements OnInit {
   /** A draw's entry, or the ticket issue, under way: its button does nothing meanwhile. */
   protected readonly entering: Record<Draw, boolean> = { monthly: false, weekly: false };
   protected issuing = false;
-  private openAlert?: HTMLIonAlertElement;
 
   protected readonly folder = FESTIVAL_FOLDERS.festival;
   protected readonly validity = TICKET_VALIDITY;
@@ -115,6 +104,7 @@ export class EventCoinPage implements OnInit {
     private readonly exceptionHandler: ExceptionHandler,
     private readonly secondaryFailure: SecondaryFailure,
     private readonly navigation: NavigationService,
+    private readonly alerts: FestivalAlerts,
     private readonly alertController: AlertController,
     @Inject(FESTIVAL_NATIVES) private readonly natives: FestivalNatives,
   ) {
@@ -123,8 +113,6 @@ export class EventCoinPage implements OnInit {
 
   ngOnInit(): void {
     this.init();
-    // An alert of the page goes with it (a logout that returns to the root, say).
-    this.destroyRef.onDestroy(() => void this.openAlert?.dismiss());
   }
 
   protected get signedIn(): boolean {
@@ -397,18 +385,8 @@ export class EventCoinPage implements OnInit {
     });
   }
 
-  private async alert(message: string, onOpen?: () => void): Promise<void> {
-    if (this.destroyRef.destroyed) {
-      return;
-    }
-    const alert = await this.alertController.create({ message, backdropDismiss: false, buttons: ['확인'] });
-    this.openAlert = alert;
-    onOpen?.();
-    await alert.present();
-    await alert.onDidDismiss();
-    if (this.openAlert === alert) {
-      this.openAlert = undefined;
-    }
+  private alert(message: string, onOpen?: () => void): Promise<void> {
+    return this.alerts.alert(message, onOpen);
   }
 }
 

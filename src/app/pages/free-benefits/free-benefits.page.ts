@@ -1,4 +1,5 @@
-import { Component, DestroyRef } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, DestroyRef, ViewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronBack, homeOutline, libraryOutline, searchOutline } from 'ionicons/icons';
@@ -40,6 +41,9 @@ const WAIT_FREE_TABS: readonly WaitFreeType[] = ['webtoon', 'comic', 'novel'];
 const WAIT_FREE_NAMES: Readonly<Record<WaitFreeType, string>> = { webtoon: '웹툰', comic: '만화', novel: '소설' };
 const MY_LIBRARY_QUESTION = '로그인 후 이용 가능합니다. <br/>로그인 하시겠습니까?';
 
+/** Which section's rule gives the tag on a card's cover. */
+type CardTags = 'module' | 'promotion' | 'giftbox' | 'waitFree';
+
 /** What the hub reads of a title card, whichever list the row came from. */
 export interface CardRow {
   contentId?: string;
@@ -67,6 +71,7 @@ export interface CardRow {
     BannerListComponent,
     EventListComponent,
     BenefitCardComponent,
+    NgTemplateOutlet,
   ],
   providers: [BenefitsService, GiftService, ContentService],
 })
@@ -84,9 +89,8 @@ export class FreeBenefitsPage {
   protected readonly shown = SHOWN;
   protected readonly waitFreeTabs = WAIT_FREE_TABS;
   protected readonly waitFreeNames = WAIT_FREE_NAMES;
-  protected readonly moduleTag = moduleTag;
-  protected readonly promotionTag = promotionTag;
-  protected readonly giftboxTag = giftboxTag;
+
+  @ViewChild(BannerListComponent) private strip?: BannerListComponent;
 
   private readonly banners: LatestOnly<FreeBanner[]>;
   private readonly events: LatestOnly<EventRecord[]>;
@@ -125,7 +129,12 @@ export class FreeBenefitsPage {
   }
 
   ionViewWillEnter(): void {
+    this.strip?.setCovered(false);
     this.loadAll();
+  }
+
+  ionViewDidLeave(): void {
+    this.strip?.setCovered(true);
   }
 
   ionViewDidEnter(): void {
@@ -175,6 +184,20 @@ export class FreeBenefitsPage {
         }),
       ),
     );
+  }
+
+  /** The tag on a card's cover, by the rule of its section. */
+  protected cardTag(tags: CardTags, row: CardRow, moduleType?: string): string | undefined {
+    switch (tags) {
+      case 'module':
+        return moduleTag(moduleType, row as FreeModuleContent);
+      case 'promotion':
+        return promotionTag(row as FreeModuleContent);
+      case 'giftbox':
+        return giftboxTag(row as GiftboxItem);
+      case 'waitFree':
+        return (row as WaitFreeRow).remainStr;
+    }
   }
 
   protected get giftboxData(): GiftboxItem[] {

@@ -1,7 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, Input, OnInit, ViewChild } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronBack, homeOutline, libraryOutline, searchOutline } from 'ionicons/icons';
+import { IonContent, IonFooter, IonHeader } from '@ionic/angular/standalone';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { CommonBannerListComponent } from '../../components/common-banner/common-banner.component';
 import { HomeLinks } from '../../components/home-links/home-links.service';
@@ -27,6 +25,7 @@ import { ContentService } from '../../services/content.service';
 import { PointparkService } from '../../services/pointpark.service';
 import { ProductService } from '../../services/product.service';
 import { ComicGiftboxComponent } from '../../components/comic-giftbox/comic-giftbox.component';
+import { SectionHomeBar } from '../section-home/section-home-bar.component';
 import { textParam, wholeNumber } from '../comic-home/comic-home-rules';
 import { NovelHomePromotion } from './novel-home-promotion';
 import { LIST_KINDS, listKindOf, nvCodeOf } from './novel-home-rules';
@@ -44,10 +43,7 @@ type CateType = 'HOME' | 'NOVEL' | 'EBOOK';
   styleUrls: ['../plain-header.scss', '../comic-home/comic-home.page.scss', './novel-home.page.scss'],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    SectionHomeBar,
     IonContent,
     IonFooter,
     CommonBannerListComponent,
@@ -117,7 +113,6 @@ export class NovelHomePage implements OnInit, AfterViewInit, SectionScrollHost {
     protected readonly scroll: SectionScroll,
     protected readonly nav: SectionHomeNav,
   ) {
-    addIcons({ chevronBack, homeOutline, searchOutline, libraryOutline });
     nav.of('소설', host.nativeElement, MY_LIBRARY_QUESTION);
     // The header pins once only its menu bar is left in view.
     scroll.attach(this, host.nativeElement, {

@@ -15,10 +15,10 @@ import { ContentPayment } from '../../core/models/content-payment';
 import { EpisodeInfo } from '../../core/models/episode-info';
 import { localStore } from '../../core/page-kit/local-store';
 import { pageDelay, pageTimeout } from '../../core/page-kit/page-timers';
-import { CappedCountPipe } from '../../core/pipes/capped-count.pipe';
 import { EpubScriptLoader } from '../../core/scripts/epub-script-loader';
 import { AppSettings } from '../../core/settings/app-settings';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
+import { ViewerBarComponent } from '../../components/viewer-bar/viewer-bar.component';
 import { CertificationOpener } from '../../services/certification-opener.service';
 import { UserService } from '../../services/user.service';
 import { CurrentCoin } from '../episode-pay/current-coin';
@@ -81,7 +81,7 @@ interface Overlay {
   selector: 'page-viewer-new',
   templateUrl: './viewer-new.page.html',
   styleUrl: './viewer-new.page.scss',
-  imports: [IonContent, IonRange, CappedCountPipe, PageFailedStateComponent],
+  imports: [IonContent, IonRange, ViewerBarComponent, PageFailedStateComponent],
   providers: [...EPISODE_PAY_PROVIDERS, ViewerTouchPagingService, UserService, CertificationOpener],
 })
 export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {

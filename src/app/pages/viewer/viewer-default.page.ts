@@ -7,8 +7,8 @@ import { ContentPayment } from '../../core/models/content-payment';
 import { EpisodeInfo } from '../../core/models/episode-info';
 import type { WriterInfo } from '../../core/models/writer-info';
 import { pageTimeout } from '../../core/page-kit/page-timers';
-import { CappedCountPipe } from '../../core/pipes/capped-count.pipe';
 import { RealRankComponent } from '../../components/real-rank/real-rank.component';
+import { ViewerBarComponent } from '../../components/viewer-bar/viewer-bar.component';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
 import { CertificationOpener } from '../../services/certification-opener.service';
@@ -65,7 +65,7 @@ const AUDIO_PLAYERS_MS = 2500;
     ViewerRecommendations,
     ViewerEpisodePanel,
     RealRankComponent,
-    CappedCountPipe,
+    ViewerBarComponent,
     PageFailedStateComponent,
   ],
   providers: [

@@ -1,12 +1,10 @@
 import { ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
-import { IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { ApiAttempt } from '../../core/errors/api-attempt';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
 import { ContentInfo } from '../../core/models/content-info';
-import { DateDotPipe } from '../../core/pipes/date-dot.pipe';
 import { SerialDayPipe } from '../../core/pipes/serial-day.pipe';
-import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { PanelCoinInfoComponent } from '../../components/panel-coin-info/panel-coin-info.component';
 import type { Title } from '../../services/content.service';
 import { CertificationOpener } from '../../services/certification-opener.service';
@@ -15,6 +13,7 @@ import { WriterService } from '../../services/writer.service';
 import { CurrentCoin } from '../episode-pay/current-coin';
 import { SPECIAL_TITLE } from '../episode-pay/episode-entry-texts';
 import { EPISODE_PAY_PROVIDERS } from '../episode-pay/episode-pay-services';
+import { TitleHomeEpisodeList } from './blocks/title-home-episode-list/title-home-episode-list.component';
 import { TitleHomeInfo } from './blocks/title-home-info/title-home-info.component';
 import { TitleHomeTop } from './blocks/title-home-top/title-home-top.component';
 import { TitleHomePictures } from './blocks/title-home-pictures/title-home-pictures.component';
@@ -26,7 +25,7 @@ import { TitleHomeGifts } from './title-home-gifts';
 import type { TitleHomeHost } from './title-home-host';
 import { TitleHomeLoader } from './title-home-loader';
 import { TitleHomeMobileData } from './title-home-mobile-data';
-import { DateLine, SortOption, dateLines, episodeLabels, showsFreeMark, showsLock } from './title-home-screen';
+import type { SortOption } from './title-home-screen';
 import { TitleHomeWaitTicket } from './title-home-wait-ticket';
 import { EpisodeRow, dayFreeText, runsDayFree, runsWaitForFree } from './webtoon-home-rules';
 
@@ -45,13 +44,11 @@ const NO_TOP_BLOCK_THRESHOLD = 300;
     IonHeader,
     IonToolbar,
     IonContent,
-    IonInfiniteScroll,
     TitleHomeInfo,
     TitleHomeTop,
     PanelCoinInfoComponent,
     TitleHomePictures,
-    ListSpinnerComponent,
-    DateDotPipe,
+    TitleHomeEpisodeList,
     PageFailedStateComponent,
   ],
   providers: [
@@ -176,14 +173,6 @@ export class WebtoonHomePage implements OnInit, TitleHomeHost {
       return '소설';
     }
     return c.contentType === 'CN00' ? ({ Y: '웹툰', N: '만화' }[c.serialYn ?? ''] ?? '') : '';
-  }
-
-  protected readonly episodeLabels = episodeLabels;
-  protected readonly showsFreeMark = showsFreeMark;
-  protected readonly showsLock = showsLock;
-
-  protected dateLines(episode: EpisodeRow): DateLine[] {
-    return dateLines(this.contentInfo, episode, { member: this.account.authed, hasLatest: !!this.contentInfo.latestEpisodeInfo.episodeId });
   }
 
   // Tabs, scrolling and the picture layer

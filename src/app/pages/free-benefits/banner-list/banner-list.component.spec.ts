@@ -67,6 +67,18 @@ describe('BannerListComponent', () => {
     expect(t.shown()).toBe('배너 1');
   });
 
+  it('steps on without drawing while the hub is covered, and shows the banner reached when it returns', () => {
+    const t = build(banners(3));
+    t.fixture.componentInstance.setCovered(true);
+    t.step(2000);
+    expect(t.shown()).toBe('배너 1');
+    t.step(2000);
+    t.fixture.componentInstance.setCovered(false);
+    expect(t.shown()).toBe('배너 3');
+    t.step(2000);
+    expect(t.shown()).toBe('배너 1');
+  });
+
   it('takes no step once the strip is gone', () => {
     const t = build(banners(3));
     t.fixture.destroy();

@@ -28,6 +28,9 @@ export class BannerListComponent implements OnInit {
 
   bannerItem?: FreeBanner;
   bannerInitCount = 0;
+  /** While another page covers the hub, steps move on without drawing; the strip is drawn again as the hub returns. */
+  private covered = false;
+  private stale = false;
 
   constructor(
     private readonly navigation: NavigationService,
@@ -55,6 +58,21 @@ export class BannerListComponent implements OnInit {
     const next = this.bannerList[this.bannerInitCount];
     if (next !== this.bannerItem) {
       this.bannerItem = next;
+      this.redraw();
+    }
+  }
+
+  /** The hub is covered by another page, or shown again (with the banner the steps have reached meanwhile). */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    if (!covered && this.stale) {
+      this.redraw();
+    }
+  }
+
+  private redraw(): void {
+    this.stale = this.covered;
+    if (!this.covered) {
       this.changes.detectChanges();
     }
   }

@@ -1,0 +1,103 @@
+// The older novel viewer's two readers on "long-novel" (one chapter of about 220,000 characters) at 360 x 740
+// with x4 CPU throttling: the paging reader's page turns (100 forward at a reader's pace: how many turns had a
+// main-thread task over 50 ms), then the scroll reader scrolled by the wheel over the whole book (the tasks over
+// 50 ms while scrolling).
+// Run after `node scripts/build.mjs local`:  npx tsx e2e/viewer-epub/bench/epub-readers.ts [--turns 100]
+import type { Page } from '@playwright/test';
+import { SAVED_CREDENTIAL_KEYS, savedEmailCredential } from '../../support/app';
+import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
+
+const TITLE = 'eb0001book01';
+const EPISODE = 'eb0001book01e003';
+const THROTTLE = 4;
+const LONG_TASK_MS = 50;
+const TURN_PAUSE_MS = 400;
+
+async function openViewer(page: Page, url: string, viewType: '1' | '2'): Promise<void> {
+  await page.goto(url);
+  await page.locator('ion-nav page-home').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => window.appTest !== undefined && !!localStorage.getItem('token'), undefined, { timeout: 60_000 });
+  await page.evaluate(
+    ([episodeId, contentId, type]) => {
+      localStorage.setItem(`viewType_${contentId}`, type);
+      void window.appTest!.push('ViewerEpubPage', { episodeId, contentInfo: { contentId } });
+    },
+    [EPISODE, TITLE, viewType] as const,
+  );
+}
+
+async function main(): Promise<void> {
+  const flag = process.argv.indexOf('--turns');
+  const count = flag > 0 ? Number(process.argv[flag + 1]) : 100;
+  const { app, url } = await startBenchServer((stand) => {
+    stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
+  });
+  const token = app.sessions.open('1000001');
+  const local = {
+    WELCOME_SIGNUP: 'true',
+    token,
+    currentUser: JSON.stringify({ userId: '1000001', email: 'reader@dalvern.test' }),
+    [SAVED_CREDENTIAL_KEYS.lasting]: savedEmailCredential(),
+  };
+
+  // The paging reader: one turn at a time, each its own window of time.
+  let turnsOver = 0;
+  let longestTurn = 0;
+  let pages = '';
+  {
+    const { browser, page } = await openBenchPage({ throttle: THROTTLE, local, session: { alreadyOpen: 'true' } });
+    await openViewer(page, url, '2');
+    await page.waitForFunction(() => /^\/\d+$/.test(document.querySelector('#slider-range-max')?.textContent ?? ''), undefined, {
+      timeout: 180_000,
+    });
+    await page.waitForTimeout(2000);
+    pages = (await page.locator('#slider-range-max').textContent()) ?? '';
+    for (let i = 0; i < count; i++) {
+      const since = await page.evaluate(() => performance.now());
+      await page.mouse.click(350, 400);
+      await page.waitForTimeout(TURN_PAUSE_MS);
+      const tasks = (await longTasks(page)).filter((t) => t.start >= since && t.duration > LONG_TASK_MS);
+      if (tasks.length > 0) {
+        turnsOver += 1;
+        longestTurn = Math.max(longestTurn, ...tasks.map((t) => Math.round(t.duration)));
+      }
+    }
+    await browser.close();
+  }
+
+  // The scroll reader: the whole book by the wheel once it is laid out.
+  let scrollOver = 0;
+  let longestScroll = 0;
+  let steps = 0;
+  {
+    const { browser, page } = await openBenchPage({ throttle: THROTTLE, local, session: { alreadyOpen: 'true' } });
+    await openViewer(page, url, '1');
+    await page.locator('page-viewer-epub #portContents').waitFor({ state: 'visible', timeout: 180_000 });
+    await page.waitForTimeout(2000);
+    const since = await page.evaluate(() => performance.now());
+    const scroller = page.locator('page-viewer-epub #epub_scroller');
+    for (; steps < 2000; steps++) {
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+      if (await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)) {
+        break;
+      }
+    }
+    const tasks = (await longTasks(page)).filter((t) => t.start >= since && t.duration > LONG_TASK_MS);
+    scrollOver = tasks.length;
+    longestScroll = Math.round(Math.max(0, ...tasks.map((t) => t.duration)));
+    await browser.close();
+  }
+  await app.close();
+
+  console.log(`long-novel, 360 x 740, CPU x${THROTTLE}`);
+  console.log(
+    `paging reader (${pages.slice(1)} pages): ${count} turns ${TURN_PAUSE_MS} ms apart, turns with a task over 50 ms: ${turnsOver} (longest ${longestTurn} ms)`,
+  );
+  console.log(
+    `scroll reader: ${steps + 1} wheel steps to the end, tasks over 50 ms while scrolling: ${scrollOver} (longest ${longestScroll} ms)`,
+  );
+}
+
+void main();

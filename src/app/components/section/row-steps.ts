@@ -1,0 +1,92 @@
+import { InjectionToken, type DestroyRef } from '@angular/core';
+
+/** Asks for `step` before the next frame is drawn; the answer cancels the request. */
+export type FrameRequest = (step: () => void) => () => void;
+
+/** The browser's animation frame; tests give a scheduler of their own. */
+export const ROW_FRAME = new InjectionToken<FrameRequest>('ROW_FRAME', {
+  providedIn: 'root',
+  factory: () => (step) => {
+    const id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  },
+});
+
+/** Time a frame may spend building rows: the rest of the frame lays them out and paints them. */
+const FRAME_BUDGET_MS = 8;
+/** Rows built between two looks at the clock. */
+const ROWS_PER_PASS = 2;
+
+/**
+ * The rows of a long list as they are drawn, in groups of `groupRows` that the list draws as one block each.
+ * A list that continues the drawn one (a next page) is drawn a few rows per frame, so that no task builds a whole
+ * page of rows; any other list (a first page, a new list) replaces the drawn rows at once, up to one group, and
+ * the rest follows frame by frame.
+ */
+export class RowSteps<T> {
+  /** The drawn rows, grouped; a full group keeps its array, so a later step rebuilds only the last one. */
+  groups: readonly (readonly T[])[] = [];
+  private drawn: readonly T[] = [];
+  private rows: readonly T[] = [];
+  private cancel?: () => void;
+
+  constructor(
+    private readonly frame: FrameRequest,
+    destroyRef: DestroyRef,
+    /** Draws the holder's view now, after the rows grew in a frame. */
+    private readonly render: () => void,
+    /** Rows of a group, and of a new list drawn at once. */
+    private readonly groupRows: number,
+  ) {
+    destroyRef.onDestroy(() => this.stop());
+  }
+
+  show(rows: readonly T[]): void {
+    this.stop();
+    this.rows = rows;
+    if (!this.continues(rows)) {
+      this.drawn = [];
+      this.groups = [];
+      this.draw(rows.slice(0, this.groupRows));
+    }
+    this.next();
+  }
+
+  private continues(rows: readonly T[]): boolean {
+    const drawn = this.drawn;
+    const last = drawn.length - 1;
+    return last >= 0 && rows.length > last && rows[0] === drawn[0] && rows[last] === drawn[last];
+  }
+
+  private next(): void {
+    if (this.drawn.length < this.rows.length) {
+      this.cancel = this.frame(() => this.step());
+    }
+  }
+
+  private step(): void {
+    this.cancel = undefined;
+    const start = performance.now();
+    do {
+      this.draw(this.rows.slice(0, this.drawn.length + ROWS_PER_PASS));
+      this.render();
+    } while (this.drawn.length < this.rows.length && performance.now() - start < FRAME_BUDGET_MS);
+    this.next();
+  }
+
+  private draw(drawn: readonly T[]): void {
+    const size = this.groupRows;
+    const full = Math.floor(Math.min(this.drawn.length, drawn.length) / size);
+    const groups = this.groups.slice(0, full);
+    for (let start = full * size; start < drawn.length; start += size) {
+      groups.push(drawn.slice(start, start + size));
+    }
+    this.drawn = drawn;
+    this.groups = groups;
+  }
+
+  private stop(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+  }
+}
