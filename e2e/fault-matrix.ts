@@ -582,6 +582,8 @@ async function runScreenCase(
       await lift();
       if (await visible(page, RETRY)) {
         note = note || 'retry offered';
+        // A pop-up the screen opens by itself (the novel home's promotion) is closed first, as the reader would.
+        await closeSelfOpened(page);
         await page.locator(RETRY).first().click();
       } else if (!(await showing(page, screen)) && screen.again) {
         await screen.again(page).catch(() => undefined);

@@ -32,6 +32,18 @@ async function tapLogin(page: Page): Promise<void> {
   await login.getByRole('button', { name: '이메일로 로그인' }).click();
 }
 
+const NOVEL_TITLE = 'eb0001book01';
+
+/** "다음화" of the novel viewer's bottom bar, the bar shown first (the mode guide may take the first tap). */
+async function tapNextNovelEpisode(page: Page): Promise<void> {
+  const bar = page.locator('page-viewer-new .viewer_foot');
+  for (let i = 0; i < 3 && !(await bar.isVisible()); i++) {
+    await page.mouse.click(180, 370);
+    await page.waitForTimeout(300);
+  }
+  await bar.getByRole('button', { name: '다음화', exact: true }).click();
+}
+
 const COMMENT_EPISODE = 'wt0001love01e002';
 const UNVOTED_LIKE = 'page-comment .cm-list li[data-seq="31007"] .cr-like';
 const tapLike = (page: Page) => page.locator(UNVOTED_LIKE).click();
@@ -301,5 +313,18 @@ export const SCREENS: Screen[] = [
     action: async (page) =>
       void (await pushPage(page, 'ViewerEpubPage', { episodeId: 'eb0001book01e001', contentInfo: { contentId: 'eb0001book01' } })),
     shows: 'page-viewer-epub #viewer iframe, page-viewer-epub #viewer > p',
+  },
+  {
+    name: 'novel viewer next episode',
+    setUp: async (page) => {
+      await pushPage(page, 'ViewerNewPage', { episodeId: `${NOVEL_TITLE}e001`, contentInfo: { contentId: NOVEL_TITLE } });
+      await page.locator('page-viewer-new #epubview img').first().waitFor();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+    },
+    action: tapNextNovelEpisode,
+    // The next book stands in place of the first, and the viewer names it as the one shown.
+    shows: async (page) =>
+      (await page.evaluate(() => localStorage.getItem('epId'))) === `${NOVEL_TITLE}e002` &&
+      (await page.locator('page-viewer-new #epubview p').first().isVisible()),
   },
 ];

@@ -12,7 +12,7 @@ import type { LikeRequest } from '../core/models/like-request';
 import { WriterInfo } from '../core/models/writer-info';
 import { AppSettings } from '../core/settings/app-settings';
 import { Plain, idList, jsonAnswer, optionalPathId, pageNumber, pathId, pathWord, resultAnswer } from '../core/http/api-request';
-import { isRecord, listOf, num, recordOf, refusedUnless } from '../core/http/answer-shape';
+import { isRecord, listOf, listPageOf, num, plain, recordOf, refusedUnless } from '../core/http/answer-shape';
 import {
   bannerListShape,
   bannerShape,
@@ -411,7 +411,11 @@ export class ContentService {
     criteria: object,
     rowsPerPage = ROWS,
   ): Observable<PagedAnswer<T>> {
-    return jsonAnswer(() => this.http.post(`/${this.kind(kind)}/${path}`, { pageNo, rowsPerPage, criteria }));
+    // A page without its list of rows is refused (the list's failed state), never shown as an empty list.
+    return jsonAnswer(
+      () => this.http.post(`/${this.kind(kind)}/${path}`, { pageNo, rowsPerPage, criteria }),
+      listPageOf((row) => plain(row) as T),
+    );
   }
 
   private getOf<T>(kind: ContentKind, path: string): Observable<T> {

@@ -5,7 +5,12 @@ import { HttpHelper } from '../core/http/http-helper.service';
 import type { BannerInfo } from '../core/models/banner-info';
 import type { HomeModule } from '../core/models/home-module';
 import { jsonAnswer, pathId } from '../core/http/api-request';
+import { isRecord, refusedUnless } from '../core/http/answer-shape';
 import { bannerListShape, homeModuleListShape, homeModuleShape } from '../core/http/model-shapes';
+
+// A section home's module list is the whole tab: an answer that is no list of modules is refused, not shown as an
+// empty tab. The main home reads its list as before (its blocks fail quietly).
+const sectionModuleListShape = refusedUnless(homeModuleListShape, (_list, raw) => Array.isArray(raw) && raw.every(isRecord));
 
 // The older home lists by list number: 1 and 3 by weekday, 2 and 4 by category.
 const RANK_LIST_PATHS: Readonly<Record<number, string>> = {
@@ -30,13 +35,16 @@ export class HomeService {
 
   /** The modules of a home: "G" the main home, "W" the webtoon home. */
   getHomeModuleList(code: string): Observable<HomeModule[]> {
-    return jsonAnswer(() => this.http.get(`/home/module/${pathId('code', code)}`), homeModuleListShape);
+    return jsonAnswer(
+      () => this.http.get(`/home/module/${pathId('code', code)}`),
+      code === 'G' ? homeModuleListShape : sectionModuleListShape,
+    );
   }
 
   getNovelHomeModuleList(code: string, menuType: string): Observable<HomeModule[]> {
     return jsonAnswer(
       () => this.http.get(`/home/module/${pathId('code', code)}?menuType=${pathId('menuType', menuType)}`),
-      homeModuleListShape,
+      sectionModuleListShape,
     );
   }
 

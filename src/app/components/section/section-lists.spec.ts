@@ -204,6 +204,17 @@ describe('ComicWebToonComponent', () => {
     expect(shown('page-failed-state').length).toBe(0);
     expect(shown('content-type12').length).toBe(3);
   });
+
+  it.each([[null], [{}], [[]], [{ pager: { totalRow: 3 }, rows: 'x' }]])(
+    'reads a first page answered %j as failed, not as an empty list',
+    (answer) => {
+      const { c, sent, shown } = build(ComicWebToonComponent);
+      c.init('comic', 1);
+      sent().req.flush(answer);
+      expect(shown('page-failed-state').length).toBe(1);
+      expect(shown('content-type12').length).toBe(0);
+    },
+  );
 });
 
 describe('a section list whose token is refused', () => {

@@ -10,7 +10,7 @@ import type { NavigationService } from '../../core/navigation/navigation.service
 import type { ContentService } from '../../services/content.service';
 import type { GiftService } from '../../services/gift.service';
 import type { ProductService } from '../../services/product.service';
-import { EpisodePayChain, ViewerChainHooks } from './episode-pay-chain';
+import { EpisodePayChain, ViewerChainHooks, ViewerChainLook } from './episode-pay-chain';
 import type { PayDialogs } from './pay-dialogs';
 import type { PointparkBrowser } from './pointpark-browser';
 import type { TitleHomeReports } from './title-home-reports';
@@ -27,7 +27,15 @@ function episode(fields: Partial<EpisodeInfo> = {}): EpisodeInfo {
 }
 
 /** A viewer's chain over fakes: `purchases` answers each purchase in turn, `serial` and the stored choice as given. */
-function viewerChain(o: { purchases?: Array<() => Observable<unknown>>; serial?: boolean; stored?: '' | 'Y' | 'N' } = {}) {
+function viewerChain(
+  o: {
+    purchases?: Array<() => Observable<unknown>>;
+    serial?: boolean;
+    stored?: '' | 'Y' | 'N';
+    look?: ViewerChainLook;
+    period?: string;
+  } = {},
+) {
   const answers = [...(o.purchases ?? [])];
   const productService = {
     purchaseEpisodes: vi.fn(() => (answers.shift() ?? (() => of([])))()),
@@ -58,6 +66,7 @@ function viewerChain(o: { purchases?: Array<() => Observable<unknown>>; serial?:
     leave: vi.fn(async () => undefined),
     showsNothing: () => false,
     held: vi.fn(),
+    look: o.look,
   };
   const open = vi.fn(async () => undefined);
   const getCurrentCoin = vi.fn();
@@ -71,7 +80,7 @@ function viewerChain(o: { purchases?: Array<() => Observable<unknown>>; serial?:
       member: () => true,
       isLast: () => false,
       getCurrentCoin,
-      rentalPeriod: () => '3일간 이용',
+      rentalPeriod: () => o.period ?? '3일간 이용',
     },
     hooks,
     destroyRef: { destroyed: false, onDestroy: () => () => undefined } as unknown as DestroyRef,
@@ -239,3 +248,94 @@ describe('the viewer pay chain', () => {
     expect(t.productService.purchaseEpisodes).toHaveBeenCalledTimes(1 + outcome.bought);
   });
 });
+
+describe("a viewer's own forms of the chain", () => {
+  const priced = (prices: Partial<EpisodeInfo>) => Object.assign(episode(), prices);
+  const NOVEL: ViewerChainLook = {
+    periodFromTitle: true,
+    coinLabels: { parens: false, discount: "코인 '할인중'" },
+    changedLabels: { parens: true, discount: "코인 '할인중'" },
+    chargeCate: 'novelViewer',
+    pointparkType: 'novelviewer',
+    noticeMs: 2000,
+  };
+  const labels = (t: ReturnType<typeof viewerChain>) =>
+    (t.dialogs.choose.mock.calls.at(-1) as unknown as [string, Array<{ label: string }>])[1].map((i) => i.label);
+
+  it.each([
+    [
+      'novel, discounted',
+      NOVEL,
+      '3일간 이용',
+      { rentCoin: 30, dcRentCoin: 20, mineCoin: 50, dcMineCoin: 50 },
+      ["대여 3코인 → 2코인 '할인중' 3일간 이용", '소장 5코인'],
+      "대여 3코인 → 2코인 '할인중' (3일간 이용)",
+    ],
+    [
+      'novel book, no discount',
+      NOVEL,
+      '7일간 이용',
+      { rentCoin: 25, dcRentCoin: 25, mineCoin: 0, dcMineCoin: 0 },
+      ['대여 2.5코인 7일간 이용'],
+      '대여 2.5코인 (7일간 이용)',
+    ],
+    [
+      'image viewer',
+      undefined,
+      '7일간 이용',
+      { rentCoin: 30, dcRentCoin: 20, mineCoin: 50, dcMineCoin: 40 },
+      ['대여 3코인 → 2코인 "할인중" (3일간 이용)', '소장 5코인 → 4코인 "할인중"'],
+      '대여 3코인 → 2코인 "할인중" (3일간 이용)',
+    ],
+  ])('%s: the coin and changed-status labels', async (_name, look, period, prices, coin, changed) => {
+    const t = viewerChain({ look, period });
+    t.dialogs.choose.mockResolvedValue({ role: 'cancel', value: 'N' });
+    await t.chain.popUseCoin(priced(prices));
+    expect(labels(t)).toEqual(coin);
+    await t.chain.popUseCoinCngEpStatus(priced(prices));
+    expect(labels(t)[0]).toBe(changed);
+  });
+
+  it.each([
+    ['novel', NOVEL],
+    ['image viewer', undefined],
+  ])('%s: a paid row with no price is not for sale, and nothing is bought or offered', async (_name, look) => {
+    const t = viewerChain({ look });
+    const unsold = priced({ rentCoin: 0, dcRentCoin: 0, mineCoin: 0, dcMineCoin: 0 });
+    await t.chain.popUseCoin(unsold);
+    await t.chain.popUseCoinCngEpStatus(unsold);
+    expect(t.dialogs.choose).not.toHaveBeenCalled();
+    expect(t.dialogs.popAlert.mock.calls).toEqual([
+      ['판매하지 않는 화 입니다. 구매할 화를 다시 선택해주세요.', '확인'],
+      ['판매하지 않는 화 입니다. 구매할 화를 다시 선택해주세요.', '확인'],
+    ]);
+    expect(t.productService.purchaseEpisodes).not.toHaveBeenCalled();
+    expect(t.dialogs.openModal).not.toHaveBeenCalled();
+    expect(t.hooks.leave).not.toHaveBeenCalled();
+  });
+
+  it("names the novel viewer to charging and to the point offer, and shows the purchase through the viewer's own notice", async () => {
+    const notice = vi.fn();
+    const afterCoinCancel = vi.fn();
+    const t = viewerChain({ look: { ...NOVEL, notice, afterCoinCancel }, purchases: [() => refusal259()] });
+    t.productService.getUserCoinCondition.mockReturnValue(of({ totalCoin: 0 }));
+    t.dialogs.openModal.mockResolvedValueOnce({ data: { result: true } });
+    await t.chain.popUseCoin(episode());
+    expect(t.dialogs.openModal.mock.calls[0]).toEqual([
+      'CoinChargingPage',
+      expect.objectContaining({ prevCate: 'novelViewer', needCoid: 50 }),
+    ]);
+    expect(t.productService.purchaseEpisodes).toHaveBeenCalledTimes(2);
+    expect(notice).toHaveBeenCalledWith('작품을 대여했습니다.', 2000);
+    expect(t.dialogs.notice).not.toHaveBeenCalled();
+
+    t.dialogs.choose.mockResolvedValue({ role: 'cancel', value: 'Y' });
+    await t.chain.popUseCoin(episode());
+    expect(afterCoinCancel).toHaveBeenCalledTimes(1);
+    expect(t.dialogs.openModal.mock.calls.at(-1)).toEqual(['PointparkInfoDialog', { type: 'novelviewer' }]);
+  });
+});
+
+function refusal259(): Observable<never> {
+  return throwError(() => new ApiError(500, '259', '', [10, 50]));
+}

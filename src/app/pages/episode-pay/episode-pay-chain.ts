@@ -18,7 +18,7 @@ import { isServiceRefusal, purchaseRecordsOf, waitPassOf } from './purchase-answ
 import type { PointparkBrowser } from './pointpark-browser';
 import type { TitleHomeReports } from './title-home-reports';
 import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
-import { EpisodeRow, coinChoices } from '../webtoon-home/webtoon-home-rules';
+import { CoinLabelForm, EpisodeRow, coinChoices } from '../webtoon-home/webtoon-home-rules';
 
 export type Yn = 'Y' | 'N';
 export type GiftState = GiftCondition & { rentYn?: string };
@@ -79,6 +79,28 @@ export interface ViewerChainHooks {
   held(episode: EpisodeRow, rentYn: Yn): void;
   /** Coin charging's parameters, for a viewer that opens it with its own set. */
   chargeParams?(myCoin: number, needCoin: number, serial: boolean): Record<string, unknown>;
+  /** Where this viewer's steps differ from the image viewer's; absent, the image viewer's. */
+  look?: ViewerChainLook;
+}
+
+/** One viewer's forms of the shared steps. */
+export interface ViewerChainLook {
+  /** The rental period from the title (`rentalPeriod`); the image viewer fixes "3일간 이용". */
+  periodFromTitle?: boolean;
+  /** The rental label of the coin dialog (not of the changed-status one) without parentheses, and the discount mark. */
+  coinLabels?: CoinLabelForm;
+  /** The changed-status dialog's labels. */
+  changedLabels?: CoinLabelForm;
+  /** The charging page's `prevCate` on a coin shortage. */
+  chargeCate?: string;
+  /** `PointparkInfoDialog`'s `type`. */
+  pointparkType?: string;
+  /** How long the purchase notice shows. */
+  noticeMs?: number;
+  /** The viewer's own short notice (one at a time). */
+  notice?(text: string, ms: number): void;
+  /** "취소" of the coin dialog outside serial reading: the viewer's taps as its reading mode wants them. */
+  afterCoinCancel?(): void;
 }
 
 export interface PayChainDeps {
@@ -101,6 +123,8 @@ const SERIAL_LIST_CODES = ['251', '255', '292', '349'];
 /** Alerts whose "확인" in serial mode leaves the viewer. */
 const SERIAL_LEAVE_CODES = ['280', '282', '256'];
 const LOST = 'lost';
+/** The coin dialog had nothing to sell. */
+const UNSOLD = 'unsold';
 const LOST_TEXT = '구매 결과를 확인하지 못했습니다. 구매 내역을 다시 불러옵니다.';
 const PASS_LOST_TEXT = '이용권 사용 결과를 확인하지 못했습니다. 이용 내역을 다시 불러옵니다.';
 const UNKNOWN_WAIT_TEXT = '알 수 없는 에러입니다. 관리자에게 문의해주세요.';
@@ -306,7 +330,11 @@ export class EpisodePayChain {
       await this.purchaseEpisode(stored, episode, retried);
       return;
     }
-    const { role, rentYn } = await this.coinQuestion(episode, this.serial ? '확인' : '구매');
+    const serial = this.serial;
+    const { role, rentYn } = await this.coinQuestion(episode, serial ? '확인' : '구매', viewer?.look?.coinLabels);
+    if (role === UNSOLD) {
+      return;
+    }
     if (role === 'ok') {
       if (viewer && this.serial) {
         await this.popUseCoin_autoBuy(episode, rentYn, retried);
@@ -314,6 +342,9 @@ export class EpisodePayChain {
         await this.purchaseEpisode(rentYn, episode, retried);
       }
       return;
+    }
+    if (!serial) {
+      viewer?.look?.afterCoinCancel?.();
     }
     if (localStore.get(WebtoonHomeKeys.pointparkInfo) !== null) {
       return;
@@ -324,7 +355,8 @@ export class EpisodePayChain {
     }
     const price = rentYn === 'N' ? (episode.dcMineCoin ?? 0) : (episode.dcRentCoin ?? 0);
     if ((coins.totalCoin ?? 0) - price < 0) {
-      const { data } = await this.deps.dialogs.openModal('PointparkInfoDialog', { type: viewer ? 'comicviewer' : 'webtoonhome' });
+      const type = viewer ? (viewer.look?.pointparkType ?? 'comicviewer') : 'webtoonhome';
+      const { data } = await this.deps.dialogs.openModal('PointparkInfoDialog', { type });
       if (data === true) {
         await this.onTapPointpark();
       }
@@ -347,7 +379,10 @@ export class EpisodePayChain {
       await this.purchaseEpisode(stored, episode);
       return;
     }
-    const { role, rentYn } = await this.coinQuestion(episode, this.serial ? '다음' : '구매');
+    const { role, rentYn } = await this.coinQuestion(episode, this.serial ? '다음' : '구매', viewer?.look?.changedLabels);
+    if (role === UNSOLD) {
+      return;
+    }
     if (role !== 'ok') {
       await viewer?.leave();
     } else if (this.serial) {
@@ -357,9 +392,19 @@ export class EpisodePayChain {
     }
   }
 
-  private async coinQuestion(episode: EpisodeRow, okText: string): Promise<{ role?: string; rentYn: Yn }> {
-    const period = this.viewer ? '3일간 이용' : this.host.rentalPeriod();
-    const inputs: AlertInput[] = coinChoices(episode, period).map((c) => ({
+  /**
+   * The coin dialog. A viewer's paid row with no price above 0 has nothing to choose, and its button would buy
+   * with no rent flag: the row is said not to be on sale and nothing is bought (`UNSOLD`).
+   */
+  private async coinQuestion(episode: EpisodeRow, okText: string, form?: CoinLabelForm): Promise<{ role?: string; rentYn: Yn }> {
+    const viewer = this.viewer;
+    const period = viewer && !viewer.look?.periodFromTitle ? '3일간 이용' : this.host.rentalPeriod();
+    const choices = coinChoices(episode, period, form);
+    if (viewer && choices.length === 0) {
+      await this.deps.dialogs.popAlert(NOT_FOR_SALE, '확인');
+      return { role: UNSOLD, rentYn: 'N' };
+    }
+    const inputs: AlertInput[] = choices.map((c) => ({
       type: 'radio',
       label: c.label,
       value: c.value,
@@ -411,7 +456,13 @@ export class EpisodePayChain {
       }
       await this.deps.loading.hide();
       const notice = rentYn === 'Y' ? '작품을 대여했습니다.' : '작품을 소장했습니다.';
-      void this.deps.dialogs.notice(notice, this.viewer ? VIEWER_NOTICE_MS : TITLE_HOME_NOTICE_MS);
+      const look = this.viewer?.look;
+      const ms = this.viewer ? (look?.noticeMs ?? VIEWER_NOTICE_MS) : TITLE_HOME_NOTICE_MS;
+      if (look?.notice) {
+        look.notice(notice, ms);
+      } else {
+        void this.deps.dialogs.notice(notice, ms);
+      }
       await this.openEpisode(episode);
       return;
     }
@@ -523,7 +574,15 @@ export class EpisodePayChain {
     const params = viewer?.chargeParams
       ? viewer.chargeParams(myCoin, needCoin, this.serial)
       : viewer
-        ? { myCoin, needCoid: needCoin, prevCate: 'comicViewer', isSerial: this.serial, contentId: this.contentId, rentYn, payMulti }
+        ? {
+            myCoin,
+            needCoid: needCoin,
+            prevCate: viewer.look?.chargeCate ?? 'comicViewer',
+            isSerial: this.serial,
+            contentId: this.contentId,
+            rentYn,
+            payMulti,
+          }
         : { myCoin, needCoid: needCoin, prevCate: 'webtoonHome', rentYn, payMulti };
     const { data } = await this.deps.dialogs.openModal('CoinChargingPage', params);
     const answer = data as { result?: unknown; action?: unknown; outcome?: unknown } | undefined;

@@ -21,6 +21,15 @@ import {
 
 export type SettingStep = 'size' | 'line' | 'margin';
 
+export interface StepRow {
+  name: string;
+  step: SettingStep;
+  value: () => number;
+  reset: () => void;
+  decrease: () => void;
+  increase: () => void;
+}
+
 const STEPS: Record<SettingStep, { field: keyof ReaderIndexes; stored: string; size: number; reset: number }> = {
   size: { field: 'currentFontSizeIndex', stored: 'currentFontSizeIndex', size: fontSizeArray.length, reset: 2 },
   line: { field: 'currentFontLineIndex', stored: 'currentFontLineIndex', size: lineHeightArray.length, reset: 1 },
@@ -44,6 +53,33 @@ export class NovelReaderSettings implements ReaderIndexes {
   /** The swatches, built with the first book. */
   themes: readonly Theme[] = [];
   readonly fonts: readonly FontEntry[];
+  /** The settings box's rows of steps. */
+  readonly stepRows: readonly StepRow[] = [
+    {
+      name: '글자크기',
+      step: 'size',
+      value: () => this.currentFontSizeIndex,
+      reset: () => this.onDefaultFont(),
+      decrease: () => this.decreaseFont(),
+      increase: () => this.increaseFont(),
+    },
+    {
+      name: '행간',
+      step: 'line',
+      value: () => this.currentFontLineIndex,
+      reset: () => this.onDefaultLine(),
+      decrease: () => this.decreaseFontLine(),
+      increase: () => this.increaseFontLine(),
+    },
+    {
+      name: '여백',
+      step: 'margin',
+      value: () => this.currentMarginIndex,
+      reset: () => this.onDefaultMargin(),
+      decrease: () => this.decreaseMargin(),
+      increase: () => this.increaseMargin(),
+    },
+  ];
 
   constructor(
     private readonly engine: NovelEngine,

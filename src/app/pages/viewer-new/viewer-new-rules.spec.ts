@@ -10,6 +10,7 @@ import {
   readConfig,
   sliderValue,
 } from './viewer-new-rules';
+import { novelBannerTarget } from './viewer-new-rules';
 
 describe('the book address', () => {
   it.each([
@@ -153,5 +154,41 @@ describe('swipes', () => {
     expect(turns.filter(Boolean)).toEqual(['next']);
     expect(swipe.end()).toBe(true);
     expect(swipe.move(10, 1100)).toBeNull();
+  });
+});
+
+describe('novelBannerTarget', () => {
+  const banner = (contentYn: string, fields: Record<string, unknown> = {}) =>
+    novelBannerTarget({ contentYn, contentId: 'nv0001', episodeId: 'nv0001e002', eventSeq: 12, link: 'https://a.test/x', ...fields });
+
+  it.each([
+    ['C', {}, { kind: 'charge' }],
+    ['Y', {}, { kind: 'page', name: 'WebtoonHomePage', params: { contentId: 'nv0001' } }],
+    ['I', {}, { kind: 'page', name: 'WebtoonHomePage', params: { contentId: 'nv0001', episodeId: 'nv0001e002', pass_check: true } }],
+    ['W', { contentId: '1001' }, { kind: 'page', name: 'AuthorHomePage', params: { writerId: '1001' } }],
+    ['X', {}, { kind: 'page', name: 'EventPage', params: { eventSeq: 12 } }],
+    ['H', {}, { kind: 'section', page: 'NovelHomePage', params: { page: 'writer', code: 'WTC', tabType: 4 } }],
+    [
+      'M',
+      { menuUrl: 'comic/home?page=webtoon&code=home' },
+      { kind: 'section', page: 'ComicHomePage', params: { page: 'webtoon', code: 'home' } },
+    ],
+    ['N', {}, { kind: 'outside', url: 'https://a.test/x' }],
+  ])('"%s" %j leads to %j', (letter, fields, target) => {
+    expect(banner(letter, fields)).toEqual(target);
+  });
+
+  it.each([
+    ['Y', { contentId: '../coin' }],
+    ['I', { episodeId: 'e/2' }],
+    ['W', { contentId: '' }],
+    ['X', { eventSeq: '1.5' }],
+    ['M', { menuUrl: 'novel/home' }],
+    ['M', { menuUrl: 'event/list?x=1' }],
+    ['N', { link: 'javascript:alert(1)' }],
+    ['Z', {}],
+    ['', {}],
+  ])('"%s" %j leads nowhere', (letter, fields) => {
+    expect(banner(letter, fields)).toBeUndefined();
   });
 });

@@ -1,4 +1,16 @@
 import { type EpisodeRow, type FooterControl, footerControl } from '../viewer/viewer-rules';
+import type { CoinLabelForm } from '../webtoon-home/webtoon-home-rules';
+import { type PageTarget, menuTarget, outsideAddress } from '../../components/home-module/module-rules';
+import { isIdForm } from '../../core/http/api-request';
+import type { BannerInfo } from '../../core/models/banner-info';
+
+// The pay chain's labels
+
+const DISCOUNT_MARK = "코인 '할인중'";
+/** The coin dialog: the rental period follows its label without parentheses. */
+export const NOVEL_COIN_LABELS: CoinLabelForm = { parens: false, discount: DISCOUNT_MARK };
+/** The dialog for an episode that turned paid: the period in parentheses. */
+export const NOVEL_CHANGED_LABELS: CoinLabelForm = { parens: true, discount: DISCOUNT_MARK };
 
 // The book
 
@@ -252,4 +264,58 @@ export class SwipeTracker {
     this.startX = 0;
     return was;
   }
+}
+
+// The end area's banners
+
+/** Where a banner of the novel viewer's end area leads, by its letter; the image viewer's letters are its own. */
+export type NovelBannerTarget =
+  | { kind: 'charge' }
+  | { kind: 'page'; name: 'WebtoonHomePage' | 'AuthorHomePage' | 'EventPage'; params: Record<string, unknown> }
+  | { kind: 'section'; page: PageTarget['page']; params: Record<string, unknown> }
+  | { kind: 'outside'; url: string };
+
+/** The novel home's writers' menu, which the letter "H" opens. */
+const WRITERS_MENU = { page: 'writer', code: 'WTC', tabType: 4 };
+
+/**
+ * A banner's target. Ids from the server are followed only in the id form, a link only when it is a web
+ * address, a menu only when its address has a query; anything else (an unknown letter too) leads nowhere.
+ */
+export function novelBannerTarget(
+  banner: Pick<BannerInfo, 'contentYn' | 'contentId' | 'episodeId' | 'link' | 'eventSeq' | 'menuUrl'>,
+): NovelBannerTarget | undefined {
+  const { contentId, episodeId } = banner;
+  switch (banner.contentYn) {
+    case 'C':
+      return { kind: 'charge' };
+    case 'Y':
+      return isIdForm(contentId) ? { kind: 'page', name: 'WebtoonHomePage', params: { contentId } } : undefined;
+    case 'I':
+      return isIdForm(contentId) && isIdForm(episodeId)
+        ? { kind: 'page', name: 'WebtoonHomePage', params: { contentId, episodeId, pass_check: true } }
+        : undefined;
+    case 'W':
+      return isIdForm(contentId) ? { kind: 'page', name: 'AuthorHomePage', params: { writerId: contentId } } : undefined;
+    case 'X':
+      return isIdForm(banner.eventSeq) && Number.isInteger(Number(banner.eventSeq))
+        ? { kind: 'page', name: 'EventPage', params: { eventSeq: banner.eventSeq } }
+        : undefined;
+    case 'H':
+      return { kind: 'section', page: 'NovelHomePage', params: { ...WRITERS_MENU } };
+    case 'M':
+      return goMenuTarget(banner.menuUrl);
+    case 'N': {
+      const url = outsideAddress(banner.link);
+      return url ? { kind: 'outside', url } : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** A menu address's section home; an address without a query opens nothing. */
+export function goMenuTarget(menuUrl: string | undefined): NovelBannerTarget | undefined {
+  const target = menuUrl?.includes('?') ? menuTarget(menuUrl) : undefined;
+  return target ? { kind: 'section', page: target.page, params: target.params } : undefined;
 }

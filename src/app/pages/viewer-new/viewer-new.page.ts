@@ -1,76 +1,80 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, Inject, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { IonContent, IonRange } from '@ionic/angular/standalone';
+import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
+import { RealRankComponent } from '../../components/real-rank/real-rank.component';
+import { SliderComponent } from '../../components/slider/slider.component';
 import { AuthService } from '../../core/auth/auth.service';
-import { ApiAttempt } from '../../core/errors/api-attempt';
-import { PageReadFailure } from '../../core/errors/page-read-failure';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
-import { AppEvents } from '../../core/events/app-events.service';
-import { ApiError, toApiError } from '../../core/http/api-error';
 import { BrisaLogService } from '../../core/logging/brisa-log.service';
+import { AdInfo } from '../../core/models/ad-info';
+import type { WriterInfo } from '../../core/models/writer-info';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { ContentInfo } from '../../core/models/content-info';
 import { ContentPayment } from '../../core/models/content-payment';
 import { EpisodeInfo } from '../../core/models/episode-info';
-import { localStore } from '../../core/page-kit/local-store';
-import { pageDelay, pageTimeout } from '../../core/page-kit/page-timers';
+import { pageTimeout } from '../../core/page-kit/page-timers';
 import { EpubScriptLoader } from '../../core/scripts/epub-script-loader';
 import { AppSettings } from '../../core/settings/app-settings';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ViewerBarComponent } from '../../components/viewer-bar/viewer-bar.component';
 import { CertificationOpener } from '../../services/certification-opener.service';
+import { PincruxService } from '../../services/pincrux.service';
+import { ReplyService } from '../../services/reply.service';
 import { UserService } from '../../services/user.service';
+import { WriterService } from '../../services/writer.service';
 import { CurrentCoin } from '../episode-pay/current-coin';
-import { LOGIN_QUESTION } from '../episode-pay/episode-entry-texts';
 import { EPISODE_PAY_PROVIDERS, EpisodePayServices } from '../episode-pay/episode-pay-services';
-import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
-import { ViewerKeys } from '../viewer/viewer-keys';
-import { EpisodeRow, checkNonFree, loadedEpisode, splitNotice, viewKind } from '../viewer/viewer-rules';
-import { PagingTap, ViewerTouchPagingService } from '../viewer/viewer-touch-paging.service';
-import { EpubPosition, EpubTocEntry, EpubViewerFactory, NovelEngine } from './novel-engine';
+import { ViewerEndArea } from '../viewer/viewer-end-area.component';
+import { ViewerEndBanners } from '../viewer/viewer-end-banners';
+import { ViewerEndBlock } from '../viewer/viewer-end-block';
+import { ViewerEndCharging } from '../viewer/viewer-end-charging';
+import { ViewerEndRecommendations } from '../viewer/viewer-end-recommendations';
+import { ViewerEpisodePanel } from '../viewer/viewer-episode-panel.component';
+import { ViewerNextBlock } from '../viewer/viewer-next-block.component';
+import { ViewerRecommendations } from '../viewer/viewer-recommendations.component';
+import { EpisodeRow, viewKind, writersToName } from '../viewer/viewer-rules';
+import { ViewerSerial } from '../viewer/viewer-serial';
+import { ViewerTouchPagingService } from '../viewer/viewer-touch-paging.service';
+import { EpubPosition, EpubViewerFactory, NovelEngine } from './novel-engine';
+import { NovelEnd, NovelEndSlider, NovelEndSlides } from './novel-end';
+import type { NovelHost } from './novel-host';
+import { NovelMoves } from './novel-moves';
+import { NovelNotice } from './novel-notice';
 import { NovelPosition } from './novel-position';
 import { declareReaderFonts } from './reader-fonts';
-import { NovelReaderSettings, SettingStep } from './novel-reader-settings';
+import { NovelReaderSettings } from './novel-reader-settings';
+import { NovelToc } from './novel-toc';
+import { NovelTouch } from './novel-touch';
+import { NovelOverlays, type Overlay } from './novel-overlay';
 import { ViewerNewNatives, VIEWER_NEW_NATIVES, ListenerHandle } from './viewer-new-natives';
 import { viewerNewStore } from './viewer-new-keys';
-import {
-  NovelViewType,
-  SwipeTracker,
-  bookName,
-  decideViewType,
-  ebookUri,
-  novelFooterControl,
-  sliderValue,
-  themeColors,
-} from './viewer-new-rules';
+import { NovelViewType, bookName, decideViewType, ebookUri, sliderValue, themeColors } from './viewer-new-rules';
 
 const SHOW_GUARD_MS = 10000;
-const OVERLAY_CLOSE_MS = 500;
 const SLIDER_REFRESH_MS = 3000;
 const REDRAW_MS = 500;
 const GUIDE_MS = 2500;
 const END_SLIDE_MS = 500;
-const TOC_SLIDER_MS = 500;
-const ZONE_PERCENT = 17;
+/** Serial reading's notice shows once the end marker is within this many screens. */
+const NOTICE_REACH = 1.7;
 const NO_BOOK = 'epub파일이 존재하지 않습니다.';
 /** The measuring label's grey, the lightest that still reads at 4.5:1 on the white bar. */
 const MEASURING_COLOR = '#767676';
 const NO_ENGINE = '뷰어를 불러오지 못했습니다.<br/>잠시 후 다시 시도해 주세요.';
 
-/** The end area's slide view in page mode, when the end of the episode is built into the page. */
-export interface NovelEndSlides {
-  slideNext(): void;
-  slidePrev(): void;
-  isBeginning(): boolean;
-  readonly element: HTMLElement;
-}
-
-/** The loading overlay of one showing; it closes once, by whichever of its closers comes first. */
-interface Overlay {
-  close?: () => Promise<void>;
-  closing: boolean;
-}
+const SERIAL_OFF_SLIDE_MS = 500;
 
 /**
  * The reader of web novels and e-books: one episode's book on the reading engine, turned by pages or scrolled,
@@ -81,10 +85,38 @@ interface Overlay {
   selector: 'page-viewer-new',
   templateUrl: './viewer-new.page.html',
   styleUrl: './viewer-new.page.scss',
-  imports: [IonContent, IonRange, ViewerBarComponent, PageFailedStateComponent],
-  providers: [...EPISODE_PAY_PROVIDERS, ViewerTouchPagingService, UserService, CertificationOpener],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonContent,
+    IonRange,
+    ViewerBarComponent,
+    PageFailedStateComponent,
+    SliderComponent,
+    ViewerEndArea,
+    ViewerEpisodePanel,
+    ViewerNextBlock,
+    ViewerRecommendations,
+    RealRankComponent,
+  ],
+  providers: [
+    ...EPISODE_PAY_PROVIDERS,
+    ViewerTouchPagingService,
+    UserService,
+    CertificationOpener,
+    PincruxService,
+    ReplyService,
+    WriterService,
+    CoinEntries,
+    ViewerEndBlock,
+    ViewerEndBanners,
+    ViewerEndCharging,
+    ViewerEndRecommendations,
+    NovelMoves,
+    NovelEnd,
+    NovelNotice,
+  ],
 })
-export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
+export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHost {
   @Input('episodeId') set episodeIdParam(value: string | undefined) {
     this.episodeId = value ?? '';
   }
@@ -101,6 +133,9 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('blinder') private blinderRef?: ElementRef<HTMLElement>;
   @ViewChild('basicBg') private basicBgRef?: ElementRef<HTMLElement>;
   @ViewChild('scrollBottom') private scrollBottom?: ElementRef<HTMLElement>;
+  @ViewChild('episodePanel') private episodePanel?: ViewerEpisodePanel;
+  @ViewChild(RealRankComponent) private realRank?: RealRankComponent;
+  @ViewChild('endSlider') private endSlider?: SliderComponent;
 
   episodeId = '';
   contentId = '';
@@ -109,39 +144,22 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   ebookName = '';
   ebook_uri = '';
 
-  // The hand-over from the title home
-  isAllowFmList = false;
-  isAllowFmView = false;
-  originEpisode?: EpisodeRow;
-
   // Mode and display
   viewMode = 1;
   viewType: 0 | NovelViewType = 0;
   pageMode = true;
   portraitHidden = false;
-  isSerialMode = false;
-  localRentYn = '';
   isLoadingEnd = false;
   isPageEnd = false;
   showHeader_Bottom = false;
-  showEpisodeList = false;
-  isTocShown = false;
   /** The end area's container is shown. */
   recommendShown = false;
   fadeState: 'visible' | 'invisible' = 'invisible';
   /** The episode asked for could not be read: the page offers "다시 시도" for it. */
   failedEpisodeId = '';
-  /** Serial reading's next-episode notice has been shown for this book. */
-  nextNoticeShown = false;
-  totalReplyCount = 0;
-
-  // The footer's episode buttons
-  episodes: EpisodeRow[] = [];
-  prev_lock = false;
-  prev_none = false;
-  next_lock = false;
-  next_none = false;
-  nextEpisode?: EpisodeRow;
+  episodeWriterInfos: WriterInfo[] = [];
+  /** The end block's offerwall figure; this viewer shows none. */
+  readonly adInfo = new AdInfo();
 
   // The slider and the contents
   pageNum = 0;
@@ -150,7 +168,6 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   sliderValueText = '계산중..';
   sliderValueColor = MEASURING_COLOR;
   sliderUnit = '';
-  tocRows: Array<{ label: string; chapter: number }> = [];
 
   /** The end area's slide view in page mode; none while the end area is not built into the page. */
   slides?: NovelEndSlides;
@@ -158,33 +175,27 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   readonly position = new NovelPosition();
   readonly settings: NovelReaderSettings;
   readonly viewer: NovelEngine;
-  /** The settings box's rows of steps. */
-  protected readonly stepRows: ReadonlyArray<{
-    name: string;
-    step: SettingStep;
-    value: () => number;
-    reset: () => void;
-    decrease: () => void;
-    increase: () => void;
-  }>;
+  readonly serial: ViewerSerial;
+  readonly toc: NovelToc;
+  private readonly touch: NovelTouch;
 
-  private loading?: Overlay;
+  /** Where the book stood when the end slides opened over it. */
+  protected endTop = 0;
+  private readonly overlays: NovelOverlays;
   private guideTimer?: () => void;
-  private readonly swipe = new SwipeTracker();
   private scrollTop = 0;
   private lastScrollEndTop = 0;
   private firstShown = false;
   private readonly handles: Array<Promise<ListenerHandle>> = [];
 
   constructor(
+    protected readonly moves: NovelMoves,
+    protected readonly end: NovelEnd,
+    private readonly notices: NovelNotice,
     private readonly pay: EpisodePayServices,
     private readonly authService: AuthService,
-    private readonly readFailure: PageReadFailure,
-    private readonly secondaryFailure: SecondaryFailure,
-    private readonly events: AppEvents,
     private readonly toviralcsService: ToviraLcsService,
     private readonly googleAnalytics: GoogleAnalyticsService,
-    private readonly certificationOpener: CertificationOpener,
     private readonly coin: CurrentCoin,
     private readonly scripts: EpubScriptLoader,
     private readonly viewerTouchPagingService: ViewerTouchPagingService,
@@ -212,54 +223,102 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
       (message) => this.brisaLog.apiErrorLog('ViewerNewPage createEpubViewer', message),
       { outside: (fn) => this.zone.runOutsideAngular(fn), inside: (fn) => this.zone.run(fn) },
     );
-    const settings = new NovelReaderSettings(this.viewer, this.isIOS(), (color) => this.paintBackdrop(color));
-    this.settings = settings;
-    this.stepRows = [
-      {
-        name: '글자크기',
-        step: 'size',
-        value: () => settings.currentFontSizeIndex,
-        reset: () => settings.onDefaultFont(),
-        decrease: () => settings.decreaseFont(),
-        increase: () => settings.increaseFont(),
+    this.overlays = new NovelOverlays(
+      () => this.pay.loading.open(),
+      destroyRef,
+      () => (this.isLoadingEnd = true),
+    );
+    this.touch = new NovelTouch(viewerTouchPagingService, {
+      viewMode: () => this.viewMode,
+      covered: () => this.end.showEpisodeList || this.toc.isTocShown,
+      next: () => this.checkNextPage(),
+      prev: () => this.checkPrevPage(),
+      toggleBars: () =>
+        this.inside(() => {
+          this.showHeader_Bottom = !this.showHeader_Bottom;
+          this.settings.hideThemeBox();
+        }),
+    });
+    this.toc = new NovelToc(this.viewer, destroyRef, {
+      leaving: () => (this.isPageEnd = false),
+      arrived: () => {
+        this.setPageIndex(this.viewer.progress, 100);
+        this.position.cfiId = `${this.viewer.chapter}/${this.viewer.elementCount}`;
       },
+    });
+    this.settings = new NovelReaderSettings(this.viewer, this.isIOS(), (color) => this.paintBackdrop(color));
+    this.serial = new ViewerSerial(
       {
-        name: '행간',
-        step: 'line',
-        value: () => settings.currentFontLineIndex,
-        reset: () => settings.onDefaultLine(),
-        decrease: () => settings.decreaseFontLine(),
-        increase: () => settings.increaseFontLine(),
+        contentId: () => this.contentId,
+        userId: () => this.getUserId(),
+        notice: (text, ms) => this.notice(text, ms),
+        nextNone: () => this.moves.next_none,
+        scrollMode: () => this.viewType === 1,
+        pageMode: () => this.viewType === 2,
+        hasScrollImages: () => this.episode.verItems.length > 0,
+        advance: () => this.moves.onNextEpisode(true),
+        afterSwitch: () => this.checkViewModeForPagingEvent(),
+        lockOnEverySwitch: true,
       },
-      {
-        name: '여백',
-        step: 'margin',
-        value: () => settings.currentMarginIndex,
-        reset: () => settings.onDefaultMargin(),
-        decrease: () => settings.decreaseMargin(),
-        increase: () => settings.increaseMargin(),
-      },
-    ];
+      destroyRef,
+    );
+    moves.attach(this);
+    end.attach(this, moves);
+  }
+
+  get isSerialMode(): boolean {
+    return this.serial.isSerialMode;
+  }
+
+  get element(): HTMLElement {
+    return this.host.nativeElement;
+  }
+
+  get originEpisode(): EpisodeRow | undefined {
+    return this.moves.originEpisode;
+  }
+
+  protected get stepRows(): NovelReaderSettings['stepRows'] {
+    return this.settings.stepRows;
+  }
+
+  // The footer's state, kept by the moves
+  get prev_lock(): boolean {
+    return this.moves.prev_lock;
+  }
+  get prev_none(): boolean {
+    return this.moves.prev_none;
+  }
+  get next_lock(): boolean {
+    return this.moves.next_lock;
+  }
+  get next_none(): boolean {
+    return this.moves.next_none;
+  }
+  get totalReplyCount(): number {
+    return this.end.block.totalReplyCount;
   }
 
   // Life of the page
 
   ngOnInit(): void {
     declareReaderFonts(document);
-    this.takeHandOver();
+    this.moves.takeHandOver();
     this.listenNatives();
     viewerNewStore.epIdInit();
     this.contentId = this.contentInfo.contentId ?? '';
-    this.requestEpisodeInfo();
+    this.moves.requestEpisodeInfo();
   }
 
   ngAfterViewInit(): void {
-    this.setViewerTouch();
+    this.touch.setViewerTouch();
     this.listenReadingArea();
   }
 
   ionViewWillEnter(): void {
-    this.getLatestComment();
+    if (this.episode.episodeId && this.episode.replyUseYn === 'Y') {
+      this.end.block.getLatestComment(this.episode.episodeId);
+    }
   }
 
   /** The title home below reads itself again; leaving is never refused. */
@@ -273,26 +332,17 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     document.body.style.removeProperty('position');
     document.body.style.removeProperty('overflow');
     this.viewer.stop();
+    this.notices.clear();
     this.setStorage();
     this.settings.setOptionStatistics(this.googleAnalytics, this.viewMode !== 2);
     viewerNewStore.epIdInit();
-    void this.loading?.close?.();
+    this.overlays.drop();
     if (this.natives.onPhone()) {
       void this.natives.orientation.lock({ orientation: 'portrait' }).catch(() => undefined);
     }
     for (const handle of this.handles) {
       void handle.then((h) => h.remove()).catch(() => undefined);
     }
-  }
-
-  private takeHandOver(): void {
-    this.isAllowFmList = localStore.get(WebtoonHomeKeys.isAllowFmList) === 'true';
-    const origin = localStore.getJson<EpisodeRow>(WebtoonHomeKeys.originEpisde);
-    if (origin) {
-      this.originEpisode = origin;
-    }
-    localStore.remove(WebtoonHomeKeys.originEpisde);
-    localStore.remove(WebtoonHomeKeys.isAllowFmList);
   }
 
   /** The orientation redraw and the save when the app goes to the background, for the page's life. */
@@ -318,12 +368,13 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     this.zone.runOutsideAngular(() => {
-      el.addEventListener('click', (e) => this.onClickBody(e));
+      const touch = this.touch;
+      el.addEventListener('click', (e) => touch.onClickBody(e));
       el.addEventListener('scroll', (e) => this.onWindowScroll(e), { passive: true });
       el.addEventListener('scrollend', (e) => this.onWindowScrollEnd(e), { passive: true });
-      el.addEventListener('touchstart', (e) => this.onTouchStart(e), { passive: true });
-      el.addEventListener('touchmove', (e) => this.onTouchMove(e), { passive: true });
-      el.addEventListener('touchend', (e) => this.onTouchEnd(e));
+      el.addEventListener('touchstart', (e) => touch.onTouchStart(e), { passive: true });
+      el.addEventListener('touchmove', (e) => touch.onTouchMove(e), { passive: true });
+      el.addEventListener('touchend', (e) => touch.onTouchEnd(e));
     });
   }
 
@@ -350,38 +401,16 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
 
   // Loading an episode
 
-  requestEpisodeInfo(): void {
-    this.isPageEnd = false;
-    this.failedEpisodeId = '';
-    const episodeId = this.episodeId;
-    this.pay.contentService
-      .getEpisode(episodeId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => void this.episodeLoaded(loadedEpisode(answer)),
-        error: (e: unknown) => void this.onEpisodeError(toApiError(e), episodeId),
-      });
-  }
-
-  private async episodeLoaded(episode: EpisodeInfo): Promise<void> {
-    this.events.publish('viewer:view', this.mineYn);
-    const userId = this.getUserId();
-    if (userId) {
-      const serial = localStore.get(ViewerKeys.serialMode(this.contentId, userId));
-      if (serial !== null) {
-        this.isSerialMode = serial === 'true';
-      }
-    }
+  /** The episode answer: its saved position (none in serial reading), then its book. */
+  async showLoaded(episode: EpisodeInfo, another: boolean): Promise<void> {
     this.position.receive(episode.episodeContinue, this.isSerialMode);
-    await this.showEpubViewer(false, episode);
-    localStore.remove(ViewerKeys.oldSerialMode(this.contentId));
-    this.localRentYn = localStore.get(ViewerKeys.serialRentYn(this.contentId, userId)) ?? '';
+    await this.showEpubViewer(another, episode);
   }
 
   /** Puts a loaded episode's book on screen; `another` for an episode reached from the page's first one. */
   async showEpubViewer(another: boolean, episode: EpisodeInfo): Promise<void> {
     const overlay = await this.onStateChanged(1);
-    pageTimeout(this.destroyRef, () => void this.closeOverlay(overlay), SHOW_GUARD_MS);
+    pageTimeout(this.destroyRef, () => void this.overlays.close(overlay), SHOW_GUARD_MS);
     if (episode.episodeId === viewerNewStore.shownEpisode()) {
       return;
     }
@@ -389,10 +418,12 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
       this.position.resetForEpisode();
     }
     viewerNewStore.setShownEpisode(episode.episodeId ?? '');
+    // Each book is read down from its top: a scroll is "down" against this book's last stop only.
+    this.lastScrollEndTop = 0;
     this.episode = episode;
     this.episodeId = episode.episodeId ?? this.episodeId;
+    this.episodeWriterInfos = writersToName(episode.writerInfos);
     this.setViewType();
-    this.sendRecommViewLog();
     this.getCurrentCoin();
     this.ebookName = bookName(episode.verItems[0]?.itemOrigin);
     this.ebook_uri = ebookUri(AppSettings.epub_domain, this.ebookName);
@@ -412,16 +443,12 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     if (!another && !this.firstShown) {
       this.firstShown = true;
       this.settings.makeThemes();
-      this._getEpisodes();
-      this.initBestRecommList();
+      this.moves._getEpisodes();
     } else {
-      this._setFooterControl();
+      this.moves._setFooterControl();
     }
     this.settings.markSelected();
-    if (episode.replyUseYn === 'Y') {
-      this.getLatestComment();
-    }
-    this.getViewerBanner();
+    this.end.shown(episode);
     this.sendRequest(this.contentInfo.contentId ?? '', episode.episodeId ?? '');
     this.sendSingular(
       this.contentInfo.contentId ?? '',
@@ -451,44 +478,21 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   /** Without an engine nothing can be read: the reader is told, and "확인" closes the viewer. */
   private async noEngine(overlay: Overlay): Promise<void> {
     this.brisaLog.apiErrorLog('ViewerNewPage createEpubViewer', 'EpubViewer err: no engine');
-    await this.closeOverlay(overlay, 0);
+    await this.overlays.close(overlay, 0);
     await this.pay.dialogs.popAlert(NO_ENGINE, '확인');
-    await this.backClick();
+    await this.moves.removeSelf();
   }
 
   // The loading overlay
 
   /** 1 raises the loading overlay (answering it), 0 closes the current one. */
   async onStateChanged(state: 0 | 1): Promise<Overlay> {
-    if (state === 1) {
-      this.isLoadingEnd = false;
-      this.recommendShown = false;
-      const overlay: Overlay = { closing: false };
-      this.loading = overlay;
-      overlay.close = await this.pay.loading.open();
-      if (overlay.closing || this.destroyRef.destroyed) {
-        await overlay.close();
-      }
-      return overlay;
+    if (state === 0) {
+      return this.overlays.closeCurrent();
     }
-    const current = this.loading ?? { closing: true };
-    await this.closeOverlay(current);
-    return current;
-  }
-
-  /** Each showing's timer closes its own overlay only, never one a later episode raised. */
-  private async closeOverlay(overlay: Overlay, delay = OVERLAY_CLOSE_MS): Promise<void> {
-    if (overlay.closing) {
-      return;
-    }
-    overlay.closing = true;
-    if (delay > 0) {
-      await pageDelay(this.destroyRef, delay);
-    }
-    await overlay.close?.();
-    if (this.loading === overlay) {
-      this.isLoadingEnd = true;
-    }
+    this.isLoadingEnd = false;
+    this.recommendShown = false;
+    return this.overlays.raise();
   }
 
   // Engine callbacks
@@ -497,7 +501,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     void this.onStateChanged(0);
     this.resetPageInfo();
     pageTimeout(this.destroyRef, () => this.setPageIndex(this.viewer.progress, 100), SLIDER_REFRESH_MS);
-    this.nextNoticeShown = false;
+    this.serial.nextNoticeShown = false;
     if (this.viewMode !== 2) {
       this.recommendShown = true;
     }
@@ -508,7 +512,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     // A missing chapter shows the fail message in its place; the book's fault is reported, not the reader's.
     this.brisaLog.apiErrorLog('ViewerNewPage onError', `Can not download : ${kind} ${url}`);
     if (kind === 'opf') {
-      void this.pay.dialogs.popAlert(NO_BOOK, '확인').then(() => this.backClick());
+      void this.pay.dialogs.popAlert(NO_BOOK, '확인').then(() => this.moves.removeSelf());
     }
   }
 
@@ -520,17 +524,17 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     this.recommendShown = false;
   }
 
-  /** Past the last page, outside serial reading, the end area opens over it. */
+  /** Past the last page, outside serial reading, the end area opens over it, where the book stands. */
   onEnd(): void {
     if (this.isSerialMode) {
       return;
     }
-    if (this.slides) {
-      this.viewerTouchPagingService.off();
-      this.slides.element.style.top = `${this.scrollElm?.scrollTop ?? 0}px`;
-    }
     this.isPageEnd = true;
     this.recommendShown = true;
+    if (this.viewMode !== 2) {
+      this.viewerTouchPagingService.off();
+      this.endTop = this.scrollElm?.scrollTop ?? 0;
+    }
   }
 
   onIdle(): void {
@@ -568,64 +572,10 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
       .subscribe({ error: () => undefined });
   }
 
-  // Tap zones, taps and swipes
-
-  setViewerTouch(): void {
-    this.viewerTouchPagingService.on();
-    this.viewerTouchPagingService.set({
-      width: window.innerWidth,
-      percent_click_area: ZONE_PERCENT,
-      callbacks: { left: () => this.checkPrevPage(), right: () => this.checkNextPage() },
-    });
-    this.checkViewModeForPagingEvent();
-  }
+  // Tap zones
 
   checkViewModeForPagingEvent(): void {
-    if (this.viewMode === 2) {
-      this.viewerTouchPagingService.off();
-    } else {
-      this.viewerTouchPagingService.on();
-    }
-  }
-
-  onClickBody(event: MouseEvent): void {
-    if (this.showEpisodeList || this.isTocShown) {
-      return;
-    }
-    this.viewerTouchPagingService.detect(event as PagingTap, () =>
-      this.inside(() => {
-        this.showHeader_Bottom = !this.showHeader_Bottom;
-        this.settings.hideThemeBox();
-      }),
-    );
-  }
-
-  private swipeAllowed(): boolean {
-    return this.viewMode !== 2 && !this.showEpisodeList && !this.isTocShown;
-  }
-
-  onTouchStart(event: TouchEvent): void {
-    if (this.swipeAllowed()) {
-      this.swipe.start(event.touches[0]?.clientX ?? 0, Date.now());
-    }
-  }
-
-  onTouchMove(event: TouchEvent): void {
-    if (!this.swipeAllowed()) {
-      return;
-    }
-    const turn = this.swipe.move(event.touches[0]?.clientX ?? 0, Date.now());
-    if (turn === 'next') {
-      this.checkNextPage();
-    } else if (turn === 'prev') {
-      this.checkPrevPage();
-    }
-  }
-
-  onTouchEnd(event: TouchEvent): void {
-    if (this.swipeAllowed() && this.swipe.end()) {
-      event.stopPropagation();
-    }
+    this.touch.checkViewModeForPagingEvent();
   }
 
   // Page turns
@@ -645,11 +595,11 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
   private atBookEnd(): boolean {
     if (this.isSerialMode) {
       if (this.next_none) {
-        void this.pay.dialogs.notice('마지막화입니다.', 1500);
+        this.notice('마지막화입니다.', 1500);
         return true;
       }
       this.isPageEnd = false;
-      this.onNextEpisode(true);
+      this.moves.onNextEpisode(true);
     } else {
       this.isPageEnd = true;
       this.recommendShown = true;
@@ -731,9 +681,9 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.viewMode === 2) {
       this.onScrollEvent();
     }
-    const marker = this.scrollBottom?.nativeElement.getBoundingClientRect().top;
-    if (this.isSerialMode && marker !== undefined && this.nextNoticeShown && down && marker > 0 && marker <= window.innerHeight + 2) {
-      this.inside(() => this.onGoEnd());
+    if (this.serial.nextNoticeShown) {
+      const markerTop = this.scrollBottom?.nativeElement.getBoundingClientRect().top;
+      this.inside(() => this.serial.endReached({ markerTop, windowHeight: window.innerHeight, down }));
     }
   }
 
@@ -747,65 +697,16 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
         this.position.take(position);
       }
     });
-    const marker = this.scrollBottom?.nativeElement.getBoundingClientRect().top;
-    if (
-      this.isSerialMode &&
-      marker !== undefined &&
-      marker > 0 &&
-      marker <= window.innerHeight * 1.7 &&
-      this.viewer.lastOpened &&
-      !this.next_none &&
-      !this.nextNoticeShown
-    ) {
-      this.inside(() => this.showNextNotice());
+    if (this.isSerialMode && !this.serial.nextNoticeShown && this.viewer.lastOpened) {
+      const marker = this.scrollBottom?.nativeElement.getBoundingClientRect().top;
+      this.inside(() => this.serial.noticeNearEnd(marker, window.innerHeight, NOTICE_REACH));
     }
   }
 
   // Table of contents
 
   listClick(event: Event): void {
-    event.stopPropagation();
-    if (this.episode.serialYn === 'Y') {
-      return;
-    }
-    if (this.isTocShown) {
-      this.hideTocBox();
-    } else {
-      this.showTocBox();
-    }
-  }
-
-  showTocBox(): void {
-    this.makeTocBox();
-    this.isTocShown = true;
-  }
-
-  hideTocBox(event?: Event): void {
-    event?.stopPropagation();
-    this.isTocShown = false;
-  }
-
-  /** One row per top-level entry, its label as text. */
-  makeTocBox(): void {
-    this.tocRows = this.viewer.toc().map((entry: EpubTocEntry) => ({ label: String(entry.label ?? ''), chapter: entry.chapter }));
-  }
-
-  onTocRow(row: { chapter: number }, event: Event): void {
-    event.stopPropagation();
-    const chapter = Math.trunc(Number(row.chapter));
-    if (chapter >= 0) {
-      void this.viewer.goto(chapter, '');
-      this.isPageEnd = false;
-      pageTimeout(
-        this.destroyRef,
-        () => {
-          this.setPageIndex(this.viewer.progress, 100);
-          this.position.cfiId = `${this.viewer.chapter}/${this.viewer.elementCount}`;
-        },
-        TOC_SLIDER_MS,
-      );
-    }
-    this.hideTocBox();
+    this.toc.listClick(this.episode.serialYn, event);
   }
 
   // Reading mode
@@ -872,208 +773,116 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy {
     void done.catch(() => undefined);
   }
 
-  // The footer's episode buttons and the title's list
+  // Moves, serial reading and the end area
 
-  /** The title and its episode list, for the footer's buttons; the screen lives without them. */
-  _getEpisodes(): void {
-    const content = this.pay.contentService;
-    const id = this.contentId;
-    (this.mineYn === 'Y' ? content.getMineRentContent(id) : content.get(id)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (title) => (this.contentInfo = new ContentInfo(title)),
-      error: (e: unknown) => void this.secondaryFailure.report('contentService.get', e),
-    });
-    content
-      .getEpisodes(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => {
-          this.episodes = Array.isArray(list) ? list : [];
-          this._setFooterControl();
-        },
-        error: (e: unknown) => void this.secondaryFailure.report('contentService.getEpisodes', e),
-      });
-  }
-
-  _setFooterControl(): void {
-    const control = novelFooterControl(this.episodes, this.episode.episodeId);
-    this.prev_none = control.prev_none;
-    this.prev_lock = control.prev_lock;
-    this.next_none = control.next_none;
-    this.next_lock = control.next_lock;
-    this.nextEpisode = control.nextEpisode;
-  }
-
-  checkNonFree(row: EpisodeRow | undefined): boolean {
-    return checkNonFree(row);
-  }
-
-  // Steps the moves to other episodes, serial reading and the end of the episode fill in
-
-  /** The next episode, by a button, a turn past the end in serial reading, or the end area. */
-  onNextEpisode(_serialAdvance = false): void {
-    this.setStorage();
+  onNextEpisode(auto = false, fromEnd = false): void {
+    this.moves.onNextEpisode(auto, fromEnd);
   }
 
   onPrevEpisode(): void {
-    this.setStorage();
+    this.moves.onPrevEpisode();
   }
 
-  /** Serial reading on or off. */
-  onTapSerialView(_on: boolean, event?: Event): void {
+  /** A row of the episode list: the list closes and the row goes through the chain. */
+  onEpisode(row: EpisodeRow, event?: Event): void {
     event?.stopPropagation();
+    this.end.showEpisodeList = false;
+    this.moves.onEpisode(row);
   }
 
-  /** Scroll mode, pushed on past the book's end. */
+  /** A move's load begins: the end area closes and the slider shows where the engine stands. */
+  leaveEnd(): void {
+    this.isPageEnd = false;
+    this.resetPageInfo();
+  }
+
+  /** Serial reading on or off; the end slides, open when it goes off, move on by one. */
+  onTapSerialView(on: boolean, event?: Event): void {
+    event?.stopPropagation();
+    if (on && this.isPageEnd) {
+      pageTimeout(this.destroyRef, () => this.slides?.slideNext(), SERIAL_OFF_SLIDE_MS);
+    }
+    if (!on) {
+      this.isPageEnd = false;
+    }
+    this.serial.onTapSerialView(on);
+  }
+
+  /** Scroll mode, pushed on past the book's end (the engine calls it too). */
   onGoEnd(): void {
-    // Serial reading moves on from here.
+    this.serial.doInfinite();
   }
 
-  private showNextNotice(): void {
-    this.nextNoticeShown = true;
+  notice(text: string, ms: number): void {
+    this.notices.show(text, ms);
   }
 
   /** The episode list over the book. */
   makeEpisodeList(event?: Event): void {
     event?.stopPropagation();
+    this.end.makeEpisodeList(() => this.episodePanel?.element, this.episode.episodeId ?? '');
   }
 
   onCommentHome(event?: Event): void {
-    event?.stopPropagation();
+    void this.end.block.onCommentHome(event);
   }
 
   onShareSocial(event?: Event): void {
-    event?.stopPropagation();
+    this.end.block.onShareSocial(event);
   }
 
-  /** The title home: the one below, or a new one when the viewer was opened alone. */
   async onTabContentHome(title: ContentInfo = this.contentInfo, event?: Event): Promise<void> {
     event?.stopPropagation();
-    if (this.hasPassedId) {
-      await this.pay.navigation.push('WebtoonHomePage', { contentId: title.contentId || this.contentId });
+    await this.moves.onContentHome(title);
+  }
+
+  /** The slider of the end slides is built. */
+  protected endSliderReady(slider: SliderComponent, element: HTMLElement): void {
+    const slides = new NovelEndSlider(slider, element);
+    this.slides = slides;
+    slides.ready();
+  }
+
+  /** Back on the first, empty slide the end area closes and the book turns again. */
+  slideChanged(index: number): void {
+    if (index === 0) {
+      this.isPageEnd = false;
+      this.slides = undefined;
+      this.viewerTouchPagingService.on();
     }
-    await this.removeSelf();
   }
 
-  /** The paid episode the list had shown as free. */
-  async popUseCoinCngEpStatus(_origin: EpisodeRow): Promise<void> {
-    await this._paymentAlert();
+  collapseRank(): void {
+    if (!this.isSerialMode && this.realRank?.toggleFlag) {
+      this.realRank.setToggleFlag(false);
+    }
   }
 
-  getLatestComment(): void {
-    // The episode's latest comments belong to the end area.
-  }
-
-  getViewerBanner(): void {
-    // The viewer banners belong to the end area.
-  }
-
-  initBestRecommList(): void {
-    // The recommendations belong to the end area.
-  }
-
-  sendRecommViewLog(): void {
-    // The recommendation view log belongs to the end area.
+  /** The banners came: the end slides count theirs again. */
+  bannersChanged(): void {
+    pageTimeout(this.destroyRef, () => this.endSlider?.update(), 0);
   }
 
   getCurrentCoin(): void {
     this.coin.getCurrentCoin('N');
   }
 
-  // Failures of the episode request
-
-  private async onEpisodeError(err: ApiError, episodeId: string): Promise<void> {
-    const dialogs = this.pay.dialogs;
-    switch (err.error) {
-      case '216': {
-        const { title, episode } = splitNotice(err.message);
-        await dialogs.openModal('ServiceEndPage', { title, type: 'E', episode });
-        await this.onBack();
-        return;
-      }
-      case '211': {
-        const { title, episode } = splitNotice(err.message);
-        await dialogs.openModal('ServiceEndPage', { title, type: 'P', episode });
-        await this.pay.navigation.popToRoot();
-        this.events.publish('home:home');
-        return;
-      }
-      case '230':
-        await this._loginAlert();
-        return;
-      case '232': {
-        const origin = this.originEpisode;
-        if (origin && origin.freeYn === 'Y' && (this.isAllowFmList || this.isAllowFmView)) {
-          await this.popUseCoinCngEpStatus(origin);
-        } else if (this.isAllowFmView || this.isAllowFmList) {
-          await this._paymentAlert();
-        }
-        return;
-      }
-      case '219': {
-        const outcome = await this.certificationOpener.openAdult();
-        if (outcome === 'certified') {
-          this.requestEpisodeInfo();
-        } else if (outcome === 'declined') {
-          await this.onBack();
-        }
-        return;
-      }
-      default:
-        // Logged (a refused token renewed), never repeated by the page nor the app-ending alert: the failed
-        // state offers "다시 시도" beside the way back.
-        await this.readFailure.report('contentService.getEpisode', err, new ApiAttempt());
-        if (!this.destroyRef.destroyed) {
-          this.failedEpisodeId = episodeId;
-          this.showHeader_Bottom = true;
-        }
-    }
-  }
-
-  /** "다시 시도" of the failed state. */
   retryEpisode(): void {
     this.episodeId = this.failedEpisodeId || this.episodeId;
-    this.requestEpisodeInfo();
+    this.moves.requestEpisodeInfo();
   }
 
-  async _loginAlert(): Promise<void> {
-    const role = await this.pay.dialogs.ask(LOGIN_QUESTION, [
-      { text: '취소', role: 'cancel' },
-      { text: '로그인', role: 'login' },
-    ]);
-    if (role === 'login') {
-      if (typeof this.callback === 'function') {
-        await this.callback({ episodeId: null });
-      }
-      await this.pay.dialogs.openModal('LoginPage');
-      await this.onBack();
-    } else if (this.isAllowFmList) {
-      await this.onBack();
-    }
+  _loginAlert(closeOnCancel = true): Promise<void> {
+    return this.moves._loginAlert(closeOnCancel);
   }
-
-  async _paymentAlert(): Promise<void> {
-    await this.pay.dialogs.popAlert('구매 정보가 없습니다.', '확인');
-    await this.onBack();
-  }
-
-  // Ways out
 
   async backClick(event?: Event): Promise<void> {
     event?.stopPropagation();
-    await this.removeSelf();
+    await this.moves.removeSelf();
   }
 
-  async onBack(): Promise<void> {
-    await this.removeSelf();
-  }
-
-  private async removeSelf(): Promise<void> {
-    const navigation = this.pay.navigation;
-    const pages = await navigation.getPages();
-    const index = pages.findIndex((p) => p.element === this.host.nativeElement);
-    if (index >= 0) {
-      await navigation.remove(index);
-    }
+  onBack(): Promise<void> {
+    return this.moves.removeSelf();
   }
 
   // Reports and helpers

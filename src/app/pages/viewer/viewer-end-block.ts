@@ -40,6 +40,8 @@ export class ViewerEndBlock {
   starValue = 10;
   showStarPopup = false;
   showAdPopup = false;
+  /** The share address's kind of reader: "viewer" for pictures, "epub" for books. */
+  sharePath = 'viewer';
 
   private host!: EndBlockHost;
   private destroyRef!: DestroyRef;
@@ -113,14 +115,18 @@ export class ViewerEndBlock {
 
   // Writers, subscription, share
 
-  onWriterHome(writer: WriterInfo): void {
+  /** `shown` runs once the writer's home is on screen. */
+  onWriterHome(writer: WriterInfo, shown?: () => void): void {
     if (writer.homeYn === 'N' || !isIdForm(writer.writerId)) {
       return;
     }
     this.writerService
       .get(String(writer.writerId))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (profile) => void this.navigation.push('AuthorHomePage', { writer: profile }), error: () => undefined });
+      .subscribe({
+        next: (profile) => void this.navigation.push('AuthorHomePage', { writer: profile }).then(() => shown?.()),
+        error: () => undefined,
+      });
   }
 
   onSubScribe(): void {
@@ -158,7 +164,7 @@ export class ViewerEndBlock {
     const episode = this.host.episode;
     void this.natives.share
       .share({
-        url: `${AppSettings.domain}/content/home/${episode.contentId}/viewer/${episode.episodeId}`,
+        url: `${AppSettings.domain}/content/home/${episode.contentId}/${this.sharePath}/${episode.episodeId}`,
         dialogTitle: `[토비라] ${this.host.contentTitle} / ${episode.title ?? ''}`,
       })
       .catch(() => undefined);

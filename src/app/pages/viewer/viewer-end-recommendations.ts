@@ -24,6 +24,9 @@ export class ViewerEndRecommendations {
   showBest = true;
   maxLength = 10;
   readonly horizonMaxLength = 5;
+  /** The kind of titles asked for and the channel they are asked on; the novel viewer asks for its own. */
+  category = COMIC;
+  channel = VIEWER_CHANNEL;
 
   private host!: EndBlockHost;
   private destroyRef!: DestroyRef;
@@ -48,14 +51,15 @@ export class ViewerEndRecommendations {
   initBestRecommList(contentId: string): void {
     const memberId = this.host.episode.userId || RECOPICK_GUEST_ID;
     const mid = this.recopickLog.getUserInfoForRecopick().mid;
-    const common = { field: 'meta', limit: 99, category: COMIC, channel: VIEWER_CHANNEL };
+    const { category, channel } = this;
+    const common = { field: 'meta', limit: 99, category, channel };
     try {
       const item = this.recomm.item(memberId, contentId, {
         field: 'meta',
         type: this.recomm.TYPE_ITEM_VIEWTOGETHER,
         limit: 99,
-        category: COMIC,
-        channel: VIEWER_CHANNEL,
+        category,
+        channel,
       });
       const user = this.recomm.user(memberId, { mid, type: this.recomm.TYPE_USER_REALTIME_API, ...common });
       this.recomm

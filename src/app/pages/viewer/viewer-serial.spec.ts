@@ -120,4 +120,28 @@ describe('ViewerSerial', () => {
     s.ionSlideWillChange(true);
     expect(host.advance).toHaveBeenCalledTimes(1);
   });
+
+  it("the novel viewer's geometry: the notice within 1.7 screens, the end within a screen and 2 px, the lock on switching in page mode too", () => {
+    const { s, host } = serial({ pageMode: () => true, scrollMode: () => false, lockOnEverySwitch: true });
+    s.onTapSerialView(false);
+    expect(s.doNextInterval).toBe(true);
+    vi.advanceTimersByTime(500);
+
+    const scroll = serial();
+    scroll.s.isSerialMode = true;
+    scroll.s.noticeNearEnd(1.8 * H, H, 1.7);
+    expect(scroll.host.notice).not.toHaveBeenCalled();
+    scroll.s.noticeNearEnd(1.7 * H, H, 1.7);
+    scroll.s.noticeNearEnd(1.0 * H, H, 1.7);
+    expect(scroll.host.notice).toHaveBeenCalledTimes(1);
+    scroll.s.endReached({ markerTop: H + 3, windowHeight: H, down: true });
+    scroll.s.endReached({ markerTop: H + 2, windowHeight: H, down: false });
+    vi.advanceTimersByTime(100);
+    expect(scroll.host.advance).not.toHaveBeenCalled();
+    scroll.s.endReached({ markerTop: H + 2, windowHeight: H, down: true });
+    scroll.s.endReached({ markerTop: H, windowHeight: H, down: true });
+    vi.advanceTimersByTime(100);
+    expect(scroll.host.advance).toHaveBeenCalledTimes(1);
+    expect(host.advance).not.toHaveBeenCalled();
+  });
 });

@@ -20,6 +20,8 @@ export interface SerialHost {
   advance(): void;
   /** The page's slides and position follow the new state. */
   afterSwitch(): void;
+  /** Switching on locks the moves in page mode too (the image viewer locks them in scroll mode only). */
+  lockOnEverySwitch?: boolean;
 }
 
 /** Where the end marker stopped at a scroll end. */
@@ -61,6 +63,7 @@ export class ViewerSerial {
   doNextInterval = false;
 
   private cancelLock: () => void = () => undefined;
+  private advancing = false;
 
   constructor(
     private readonly host: SerialHost,
@@ -87,7 +90,7 @@ export class ViewerSerial {
     this.isSerialMode = true;
     localStore.set(this.modeKey, 'true');
     this.host.afterSwitch();
-    if (!this.host.pageMode()) {
+    if (this.host.lockOnEverySwitch || !this.host.pageMode()) {
       this.lock(SWITCH_ON_LOCK_MS);
     }
   }
@@ -125,25 +128,42 @@ export class ViewerSerial {
     }
     const t = end.markerTop;
     const h = end.windowHeight;
-    if (!this.nextNoticeShown && !this.host.nextNone() && t > 0 && t <= 2 * h) {
+    this.noticeNearEnd(t, h, 2);
+    this.endReached(end);
+  }
+
+  /** The notice that scrolling on leads to the next episode, once per episode, while the marker is within `reach` screens. */
+  noticeNearEnd(markerTop: number | undefined, windowHeight: number, reach: number): void {
+    if (!this.isSerialMode || !this.host.scrollMode() || markerTop === undefined) {
+      return;
+    }
+    if (!this.nextNoticeShown && !this.host.nextNone() && markerTop > 0 && markerTop <= reach * windowHeight) {
       this.nextNoticeShown = true;
       this.host.notice(SERIAL_TEXTS.next, NOTICE_MS);
     }
-    if (end.down && t > 0 && t - REACH_SLACK_PX <= h) {
+  }
+
+  /** A scroll down that ends with the marker in sight moves on. */
+  endReached(end: ScrollEnd): void {
+    const t = end.markerTop;
+    if (this.isSerialMode && this.host.scrollMode() && t !== undefined && end.down && t > 0 && t - REACH_SLACK_PX <= end.windowHeight) {
       this.doInfinite();
     }
   }
 
   doInfinite(): void {
-    if (this.doNextInterval || !this.host.hasScrollImages() || !this.host.scrollMode() || !this.isSerialMode) {
+    if (this.doNextInterval || this.advancing || !this.host.hasScrollImages() || !this.host.scrollMode() || !this.isSerialMode) {
       return;
     }
     if (this.host.nextNone()) {
       this.host.notice(SERIAL_TEXTS.last, NOTICE_MS);
     }
+    // A second end (the engine's own beside a scroll end) before the move starts moves nothing more.
+    this.advancing = true;
     pageTimeout(
       this.destroyRef,
       () => {
+        this.advancing = false;
         this.host.advance();
         this.lock(ADVANCE_LOCK_MS);
       },

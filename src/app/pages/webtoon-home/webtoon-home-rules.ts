@@ -127,6 +127,12 @@ export function coins(tenths: number | undefined): string {
 
 const DISCOUNT = '코인 "할인중"';
 
+/** How a screen writes the rental label: the period in parentheses or not, and the discount mark's quotes. */
+export interface CoinLabelForm {
+  parens?: boolean;
+  discount?: string;
+}
+
 export interface CoinChoice {
   value: 'Y' | 'N';
   label: string;
@@ -134,19 +140,20 @@ export interface CoinChoice {
 }
 
 /** The coin dialog's choices by the episode's prices: rent before own, own preselected when both are offered. */
-export function coinChoices(episode: EpisodeRow, period: string): CoinChoice[] {
+export function coinChoices(episode: EpisodeRow, period: string, form: CoinLabelForm = {}): CoinChoice[] {
   const rentPay = episode.dcRentCoin ?? 0;
   const minePay = episode.dcMineCoin ?? 0;
   const choices: CoinChoice[] = [];
+  const term = form.parens === false ? period : `(${period})`;
+  const mark = form.discount ?? DISCOUNT;
   if (rentPay > 0) {
     const list = episode.rentCoin ?? 0;
-    const label =
-      list > rentPay ? `대여 ${coins(list)}코인 → ${coins(rentPay)}${DISCOUNT} (${period})` : `대여 ${coins(rentPay)}코인 (${period})`;
+    const label = list > rentPay ? `대여 ${coins(list)}코인 → ${coins(rentPay)}${mark} ${term}` : `대여 ${coins(rentPay)}코인 ${term}`;
     choices.push({ value: 'Y', label, checked: minePay <= 0 });
   }
   if (minePay > 0) {
     const list = episode.mineCoin ?? 0;
-    const label = list > minePay ? `소장 ${coins(list)}코인 → ${coins(minePay)}${DISCOUNT}` : `소장 ${coins(minePay)}코인`;
+    const label = list > minePay ? `소장 ${coins(list)}코인 → ${coins(minePay)}${mark}` : `소장 ${coins(minePay)}코인`;
     choices.push({ value: 'N', label, checked: true });
   }
   return choices;
