@@ -176,21 +176,22 @@ test.describe('the library page', () => {
   test('the alarm switch shows the answer, not the tap; a double tap sends one PUT', async ({ page, standin }) => {
     const library = await openLibrary(page, standin);
     const locked = library.locator('.favorite-row', { hasText: '황녀는 검을 든다' });
-    const toggle = locked.locator('ion-toggle');
-    await expect(toggle).not.toHaveClass(/toggle-checked/);
+    const toggle = locked.getByRole('switch', { name: '알림선택' });
+    await expect(toggle).not.toBeChecked();
     // Held back so the second tap lands while the first call is out.
     await standin.fault({ method: 'PUT', path: ALARM, status: 200, hold: true, delay: 800 });
     await toggle.dblclick();
     await expect(page.locator('ion-toast')).toContainText('업데이트 알람받기가 해제되었습니다.');
     const puts = await standin.requests({ method: 'PUT', path: ALARM });
     expect(puts.map((r) => r.body)).toEqual([{ contentId: 'nv0001rofan1', updateYn: 'Y' }]);
-    await expect(toggle).not.toHaveClass(/toggle-checked/);
+    await expect(toggle).not.toBeChecked();
+    await expect(toggle).toBeEnabled();
 
-    const on = library.locator('.favorite-row', { hasText: '달빛 아래 로맨스' }).locator('ion-toggle');
-    await expect(on).toHaveClass(/toggle-checked/);
+    const on = library.locator('.favorite-row', { hasText: '달빛 아래 로맨스' }).getByRole('switch', { name: '알림선택' });
+    await expect(on).toBeChecked();
     await on.click();
     await expect(page.locator('ion-toast').last()).toContainText('업데이트 알람받기가 해제되었습니다.');
-    await expect(on).not.toHaveClass(/toggle-checked/);
+    await expect(on).not.toBeChecked();
   });
 
   test('rows: the continue button opens the viewed episode with "mine", a row opens the title; owned rows open with "mine"', async ({

@@ -46,11 +46,10 @@ async function main(): Promise<void> {
       const content = document.querySelector('page-my-library ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
       const inner = await content.getScrollElement();
       inner.scrollBy(0, by);
-      const list = document.querySelector('page-my-library favorite-content-list .lib-rows');
       return {
         atEnd: inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2,
         top: inner.scrollTop <= 0,
-        count: list?.childElementCount ?? 0,
+        count: document.querySelectorAll('page-my-library favorite-content-list .favorite-row').length,
       };
     }, dy);
   const figures: string[] = [];

@@ -1,5 +1,6 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, NgZone, Type, createComponent } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import { checkOnlyWhileShown } from '../navigation/hidden-pages';
 import {
   LIFECYCLE_DID_ENTER,
   LIFECYCLE_DID_LEAVE,
@@ -49,7 +50,12 @@ export class ShellNavDelegate implements FrameworkDelegate {
       for (const cssClass of cssClasses ?? []) {
         host.classList.add(cssClass);
       }
-      const unbind = bindLifecycle(ref.instance as Record<string, unknown>, host);
+      const unwatch = checkOnlyWhileShown(host, ref);
+      const unbindLifecycle = bindLifecycle(ref.instance as Record<string, unknown>, host);
+      const unbind = (): void => {
+        unwatch();
+        unbindLifecycle();
+      };
       container.appendChild(host);
       this.appRef.attachView(ref.hostView);
       ref.changeDetectorRef.detectChanges();

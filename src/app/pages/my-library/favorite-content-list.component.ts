@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSelect, IonSelectOption, IonToggle, ToastController } from '@ionic/angular/standalone';
+import { IonSelect, IonSelectOption, ToastController } from '@ionic/angular/standalone';
 import type { Observable } from 'rxjs';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { localStore } from '../../core/page-kit/local-store';
@@ -33,7 +33,6 @@ interface AlarmSwitch {
   imports: [
     IonSelect,
     IonSelectOption,
-    IonToggle,
     ContentThumbComponent,
     UpNewBadgeComponent,
     MyLibraryNodataComponent,

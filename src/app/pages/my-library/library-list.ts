@@ -12,6 +12,7 @@ import { presentPage } from '../../core/navigation/present-page';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { PageLoadingOverlay } from '../../core/page-kit/loading-overlay';
 import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
+import { pageTimeout } from '../../core/page-kit/page-timers';
 import { ContentService } from '../../services/content.service';
 import type { PagedAnswer } from '../../services/paged-answer';
 import type { RootTab } from './library-keys';
@@ -23,6 +24,10 @@ export interface ListEndEvent {
 }
 
 const OVERLAY_TIMINGS = { closeMs: 300, releaseMs: 300 };
+/** Rows of an appended page drawn per step: a page at once would hold the screen for one long task. */
+const ROWS_PER_STEP = 5;
+/** Rows per drawn piece: a piece out of sight is neither laid out nor painted. */
+const ROWS_PER_PIECE = 20;
 
 /**
  * What the library's three lists share: a first page behind its own loading overlay, the next pages from the
@@ -55,6 +60,9 @@ export abstract class LibraryList {
   protected abstract readonly editPage: PageName;
 
   protected readonly list = new EndlessList<LibraryRow>();
+  /** The drawn rows in pieces; a piece whose rows did not change stays the same array. */
+  protected shownChunks: LibraryRow[][] = [];
+  private shownCount = 0;
   contentType = '';
   /** The first page could not be read: the list shows its failed state, never its empty one. */
   protected failed = false;
@@ -124,7 +132,7 @@ export abstract class LibraryList {
           if (!this.list.take(ticket, answer, append)) {
             return;
           }
-          this.changes.markForCheck();
+          this.showRows(append ? this.shownCount : this.list.rows.length);
           if (!append) {
             this.firstOut = false;
             this.failed = false;
@@ -159,6 +167,17 @@ export abstract class LibraryList {
       });
   }
 
+  /** Draws the rows up to `count` at once, then the rest of them a few per step. */
+  private showRows(count: number): void {
+    const rows = this.list.rows;
+    this.shownCount = Math.min(count, rows.length);
+    this.shownChunks = piecesOf(rows, this.shownCount, this.shownChunks);
+    this.changes.markForCheck();
+    if (this.shownCount < rows.length) {
+      pageTimeout(this.destroyRef, () => this.list.rows === rows && this.showRows(this.shownCount + ROWS_PER_STEP), 0);
+    }
+  }
+
   /** "다시 시도" of the failed state. */
   protected retry(): void {
     this.init(this.contentType);
@@ -188,4 +207,16 @@ export abstract class LibraryList {
       this.editing = false;
     }
   }
+}
+
+/** The first `count` rows in pieces of `ROWS_PER_PIECE`; a piece holding the same rows as in `before` is kept. */
+function piecesOf(rows: readonly LibraryRow[], count: number, before: LibraryRow[][]): LibraryRow[][] {
+  const pieces: LibraryRow[][] = [];
+  for (let start = 0; start < count; start += ROWS_PER_PIECE) {
+    const end = Math.min(start + ROWS_PER_PIECE, count);
+    const was = before[pieces.length];
+    const same = was?.length === end - start && was[0] === rows[start] && was[was.length - 1] === rows[end - 1];
+    pieces.push(same ? was : rows.slice(start, end));
+  }
+  return pieces;
 }
