@@ -261,12 +261,15 @@ test.describe('episode errors', () => {
     await expect.poll(() => stack(page).catch(() => [])).toEqual(['HomePage']);
   });
 
-  test('"232" on a free episode handed over from the list offers the coin purchase, and "취소" leaves', async ({ page, standin }) => {
+  test('"232" on a free episode handed over from the list, with no price to offer: not on sale, and "확인" leaves', async ({
+    page,
+    standin,
+  }) => {
     await page.goto('/');
     await standin.fault(fail('232', '구매 내역이 없는 에피소드입니다.'));
     await openEpisode(page, 'wt0001love01', 'wt0001love01e001');
-    await expect(alert(page)).toContainText('1화 만남');
-    await alertButton(page, '취소').click();
+    await expect(alert(page)).toContainText('판매하지 않는 화 입니다.');
+    await alertButton(page, '확인').click();
     await expect.poll(() => stack(page)).toEqual(['HomePage', 'WebtoonHomePage']);
     expect(await page.evaluate(() => [localStorage.getItem('isAllowFmList'), localStorage.getItem('originEpisde')])).toEqual([null, null]);
   });

@@ -311,7 +311,8 @@ describe("a viewer's own forms of the chain", () => {
     ]);
     expect(t.productService.purchaseEpisodes).not.toHaveBeenCalled();
     expect(t.dialogs.openModal).not.toHaveBeenCalled();
-    expect(t.hooks.leave).not.toHaveBeenCalled();
+    // Only the "232" path leaves, as its "취소" does: that episode cannot be read.
+    expect(t.hooks.leave).toHaveBeenCalledTimes(1);
   });
 
   it("names the novel viewer to charging and to the point offer, and shows the purchase through the viewer's own notice", async () => {

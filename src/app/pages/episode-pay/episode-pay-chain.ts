@@ -333,6 +333,10 @@ export class EpisodePayChain {
     const serial = this.serial;
     const { role, rentYn } = await this.coinQuestion(episode, serial ? '확인' : '구매', viewer?.look?.coinLabels);
     if (role === UNSOLD) {
+      // Nothing to buy: a viewer that shows no episode yet is not left blank behind the alert.
+      if (viewer?.showsNothing()) {
+        await viewer.leave();
+      }
       return;
     }
     if (role === 'ok') {
@@ -380,10 +384,8 @@ export class EpisodePayChain {
       return;
     }
     const { role, rentYn } = await this.coinQuestion(episode, this.serial ? '다음' : '구매', viewer?.look?.changedLabels);
-    if (role === UNSOLD) {
-      return;
-    }
     if (role !== 'ok') {
+      // "취소", or nothing to buy: the episode cannot be read, and the viewer is not left open without it.
       await viewer?.leave();
     } else if (this.serial) {
       await this.popUseCoin_autoBuy(episode, rentYn);

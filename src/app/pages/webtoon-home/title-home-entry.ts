@@ -36,6 +36,7 @@ export class TitleHomeEntry {
   private host!: TitleHomeHost;
   /** The steps from a paid episode to an opened one, shared with the viewer. */
   private readonly chain: EpisodePayChain;
+  private readonly destroyRef: DestroyRef;
 
   constructor(
     private readonly pay: EpisodePayServices,
@@ -49,6 +50,7 @@ export class TitleHomeEntry {
     coin: CurrentCoin,
     destroyRef: DestroyRef,
   ) {
+    this.destroyRef = destroyRef;
     this.chain = pay.chain(
       {
         contentInfo: () => this.host.contentInfo,
@@ -228,6 +230,10 @@ export class TitleHomeEntry {
 
   /** The hand-over: both one-time keys, then the viewer; a title home opened for one episode steps aside. */
   private async viewWebtoon(episode: EpisodeRow): Promise<void> {
+    if (this.destroyRef.destroyed) {
+      // The reader left the title home while its episode was being read: no viewer opens over where they went.
+      return;
+    }
     const host = this.host;
     const params: PageParams = {
       episodeId: episode.episodeId,
