@@ -194,10 +194,7 @@ test.describe('the library page', () => {
     await expect(on).not.toBeChecked();
   });
 
-  test('rows: the continue button opens the viewed episode with "mine", a row opens the title; owned rows open with "mine"', async ({
-    page,
-    standin,
-  }) => {
+  test('rows: the continue button opens the viewed episode with "mine"', async ({ page, standin }) => {
     const library = await openLibrary(page, standin);
     await rootTab(library, '최근 본 작품').click();
     const recent = library.locator('.recent-row');
@@ -212,7 +209,14 @@ test.describe('the library page', () => {
     await expect
       .poll(() => topPage(page))
       .toEqual({ name: 'WebtoonHomePage', params: { contentId: 'wt0001love01', episodeId: 'wt0001love01e003', mine: 'Y' } });
-    await popPage(page);
+    // The title home opened for that episode goes on to open it in the viewer.
+    await expect.poll(async () => (await topPage(page)).name).toBe('ViewerDefaultPage');
+  });
+
+  test('rows: a row opens the title; owned rows open with "mine"', async ({ page, standin }) => {
+    const library = await openLibrary(page, standin);
+    await rootTab(library, '최근 본 작품').click();
+    const recent = library.locator('.recent-row');
     await recent.nth(1).locator('.lib-open').click();
     await expect.poll(() => topPage(page)).toEqual({ name: 'WebtoonHomePage', params: { contentId: 'nv0002fant02' } });
     await popPage(page);
