@@ -219,7 +219,7 @@ describe('ComicWebToonComponent', () => {
 
 describe('a section list whose token is refused', () => {
   it('hands the code to the session handling; after a silent re-login the same list is asked once more, then its failed state', async () => {
-    const { c, sent, shown, apiExcetion } = build(ComicWebToonComponent);
+    const { c, sent, shown, apiExcetion, backend } = build(ComicWebToonComponent);
     apiExcetion.mockImplementation((_label: string, _e: unknown, attempt?: { takeSessionRepeat(): boolean }) =>
       Promise.resolve(attempt?.takeSessionRepeat() ?? false),
     );
@@ -231,7 +231,9 @@ describe('a section list whose token is refused', () => {
     expect(again.what).toEqual(first.what);
     again.req.flush({ error: '112' }, { status: 500, statusText: 'Error' });
     await vi.waitFor(() => expect(apiExcetion).toHaveBeenCalledTimes(2));
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    // One re-login per attempt: the list is not asked a third time.
+    backend.expectNone(() => true);
     expect(shown('page-failed-state').length).toBe(1);
   });
 });
