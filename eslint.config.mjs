@@ -54,7 +54,6 @@ export default tseslint.config(
       'src/app/platform/**/*.ts',
       'src/app/components/**/*.ts',
       'src/app/pages/home/**/*.ts',
-      'src/app/pages/stand-in/**/*.ts',
     ],
     ignores: ['**/*.spec.ts', 'src/app/core/ionic-shell/ionic-overlays-chunk.ts'],
     rules: {
