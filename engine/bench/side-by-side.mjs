@@ -5,8 +5,8 @@
 // "long-novel" and to 80 % of "twelve", turns inside a chapter and into the next one, turns with a
 // task over 50 ms, DOM nodes after the turns, the slider's setProgress([0, 0.1 | 0.5 | 0.9]) on the
 // long chapter, and the long chapter opened at 10 %, 50 % and 90 % of its stops in page and scroll
-// mode, each open in a fresh browser context; then, untimed, DOM nodes and JS heap after reading
-// "twelve" forward to its end; turns 150 ms apart, a reader's pace, beside the turns back to back. Absolute times depend
+// mode, each open in a fresh browser context; then, untimed, DOM nodes and JS heap (and its objects apart
+// from compiled code) after reading "twelve" forward to its end; turns 150 ms apart, a reader's pace, beside the turns back to back. Absolute times depend
 // on the machine: compare the ratios. A timed move counts its busy time: its own script, awaited
 // work included, then the style, layout and paint of the frame that shows it, but not the idle
 // wait for that frame, so an empty move (the first row) measures near 0 ms. A second table gives the same moves up to the task after that
@@ -140,6 +140,33 @@ async function measure(browser, port, script, rate, totalStops) {
 }
 
 /**
+ * The heap by a heap snapshot: the script's objects apart from the code V8 compiles for functions as they
+ * grow hot, which grows over the first hundreds of turns whatever the engine keeps.
+ */
+async function heapSplit(cdp) {
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const kinds = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const kind = kinds[snap.nodes[i + type]];
+    if (kind === 'code') {
+      code += snap.nodes[i + size];
+    } else if (kind !== 'native' && kind !== 'synthetic') {
+      objects += snap.nodes[i + size];
+    }
+  }
+  return { objects, code };
+}
+
+/**
  * Reads "twelve" forward from its first page to its end, untimed at x1: Chromium's DOM node count
  * and JS heap after a garbage collection at the start (every chapter built), halfway (chapter 6)
  * and at the end.
@@ -161,7 +188,7 @@ async function memoryForward(browser, port, script) {
       await cdp.send('HeapProfiler.collectGarbage');
       const { nodes } = await cdp.send('Memory.getDOMCounters');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return { nodes, heap: usedSize };
+      return { nodes, heap: usedSize, ...(await heapSplit(cdp)) };
     };
     const out = { start: await sample() };
     let turns = 0;
@@ -265,10 +292,12 @@ try {
     ['new', working],
   ]) {
     const m = await memoryForward(browser, port, script);
-    const row = (s) => `${s.nodes} nodes, ${(s.heap / 1048576).toFixed(1)} MB`;
+    const mb = (bytes) => (bytes / 1048576).toFixed(2);
+    const row = (s) => `${s.nodes} nodes, ${mb(s.heap)} MB (objects ${mb(s.objects)}, compiled code ${mb(s.code)})`;
     console.log(
       `${name}: "twelve" read forward in ${m.turns} turns: start ${row(m.start)}; halfway ${row(m.half ?? m.end)}; end ${row(m.end)}; ` +
-        `end / start ${(m.end.nodes / m.start.nodes).toFixed(2)} nodes, ${(m.end.heap / m.start.heap).toFixed(2)} heap`,
+        `end / start ${(m.end.nodes / m.start.nodes).toFixed(2)} nodes, ${(m.end.heap / m.start.heap).toFixed(2)} heap, ` +
+        `${(m.end.objects / m.start.objects).toFixed(2)} objects`,
     );
   }
   for (const share of [10, 50, 90]) {
