@@ -13,6 +13,7 @@
 // frame, wait included, which never falls below one frame. engine/bench/trace-moves.mjs checks the
 // busy time against the main thread's traced tasks. Opens are timed up to the first screen.
 import { openProbe, pageHelpers, startBench } from './editions.mjs';
+import { heapSplit } from './heap-split.mjs';
 
 const commit = process.argv[2] || 'b08006e';
 // 0 runs: only the check that both engines show the same pages
@@ -137,33 +138,6 @@ async function measure(browser, port, script, rate, totalStops) {
     }
   }
   return out;
-}
-
-/**
- * The heap by a heap snapshot: the script's objects apart from the code V8 compiles for functions as they
- * grow hot, which grows over the first hundreds of turns whatever the engine keeps.
- */
-async function heapSplit(cdp) {
-  const chunks = [];
-  const collect = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snap = JSON.parse(chunks.join(''));
-  const fields = snap.snapshot.meta.node_fields;
-  const kinds = snap.snapshot.meta.node_types[0];
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let code = 0;
-  let objects = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const kind = kinds[snap.nodes[i + type]];
-    if (kind === 'code') {
-      code += snap.nodes[i + size];
-    } else if (kind !== 'native' && kind !== 'synthetic') {
-      objects += snap.nodes[i + size];
-    }
-  }
-  return { objects, code };
 }
 
 /**

@@ -9,6 +9,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { heapSplit } from '../../../engine/bench/heap-split.mjs';
 import { SAVED_CREDENTIAL_KEYS, savedEmailCredential } from '../../support/app';
 import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
 
@@ -17,11 +18,6 @@ const TITLE = 'nv0009daon09';
 const THROTTLE = 4;
 const LONG_TASK_MS = 50;
 const ep = (n: number) => `${TITLE}e00${n}`;
-
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-  nodes: number[];
-}
 
 /** One flick of a reader's thumb every 80 ms, down to the end, and a little back up first when already there. */
 async function scrollDown(page: Page): Promise<void> {
@@ -84,29 +80,10 @@ async function main(): Promise<void> {
   // also saves each snapshot, to look for what a left book keeps.
   const snapshots = process.env['HEAP_SNAPSHOTS'];
   const split = async (name: string) => {
-    const chunks: string[] = [];
-    const collect = (e: { chunk: string }) => chunks.push(e.chunk);
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-    const text = chunks.join('');
-    if (snapshots) {
-      writeFileSync(join(snapshots, `${name}.heapsnapshot`), text);
-    }
-    const snap = JSON.parse(text) as HeapSnapshot;
-    const fields = snap.snapshot.meta.node_fields;
-    const kinds = snap.snapshot.meta.node_types[0];
-    const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-    let code = 0;
-    let objects = 0;
-    for (let i = 0; i < snap.nodes.length; i += fields.length) {
-      const kind = kinds[snap.nodes[i + type]];
-      if (kind === 'code') {
-        code += snap.nodes[i + size];
-      } else if (kind !== 'native' && kind !== 'synthetic') {
-        objects += snap.nodes[i + size];
-      }
-    }
+    const { objects, code } = await heapSplit(
+      cdp,
+      snapshots ? (text) => writeFileSync(join(snapshots, `${name}.heapsnapshot`), text) : undefined,
+    );
     return `objects ${Math.round(objects / 1024)} kB, compiled code ${Math.round(code / 1024)} kB`;
   };
   const over = async (from: number, to: number) =>
