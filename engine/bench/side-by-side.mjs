@@ -5,14 +5,15 @@
 // "long-novel" and to 80 % of "twelve", turns inside a chapter and into the next one, turns with a
 // task over 50 ms, DOM nodes after the turns, the slider's setProgress([0, 0.1 | 0.5 | 0.9]) on the
 // long chapter, and the long chapter opened at 10 %, 50 % and 90 % of its stops in page and scroll
-// mode, each open in a fresh browser context; then, untimed, DOM nodes and JS heap after reading
-// "twelve" forward to its end; turns 150 ms apart, a reader's pace, beside the turns back to back. Absolute times depend
+// mode, each open in a fresh browser context; then, untimed, DOM nodes and JS heap (and its objects apart
+// from compiled code) after reading "twelve" forward to its end; turns 150 ms apart, a reader's pace, beside the turns back to back. Absolute times depend
 // on the machine: compare the ratios. A timed move counts its busy time: its own script, awaited
 // work included, then the style, layout and paint of the frame that shows it, but not the idle
 // wait for that frame, so an empty move (the first row) measures near 0 ms. A second table gives the same moves up to the task after that
 // frame, wait included, which never falls below one frame. engine/bench/trace-moves.mjs checks the
 // busy time against the main thread's traced tasks. Opens are timed up to the first screen.
 import { openProbe, pageHelpers, startBench } from './editions.mjs';
+import { heapSplit } from './heap-split.mjs';
 
 const commit = process.argv[2] || 'b08006e';
 // 0 runs: only the check that both engines show the same pages
@@ -161,7 +162,7 @@ async function memoryForward(browser, port, script) {
       await cdp.send('HeapProfiler.collectGarbage');
       const { nodes } = await cdp.send('Memory.getDOMCounters');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return { nodes, heap: usedSize };
+      return { nodes, heap: usedSize, ...(await heapSplit(cdp)) };
     };
     const out = { start: await sample() };
     let turns = 0;
@@ -265,10 +266,12 @@ try {
     ['new', working],
   ]) {
     const m = await memoryForward(browser, port, script);
-    const row = (s) => `${s.nodes} nodes, ${(s.heap / 1048576).toFixed(1)} MB`;
+    const mb = (bytes) => (bytes / 1048576).toFixed(2);
+    const row = (s) => `${s.nodes} nodes, ${mb(s.heap)} MB (objects ${mb(s.objects)}, compiled code ${mb(s.code)})`;
     console.log(
       `${name}: "twelve" read forward in ${m.turns} turns: start ${row(m.start)}; halfway ${row(m.half ?? m.end)}; end ${row(m.end)}; ` +
-        `end / start ${(m.end.nodes / m.start.nodes).toFixed(2)} nodes, ${(m.end.heap / m.start.heap).toFixed(2)} heap`,
+        `end / start ${(m.end.nodes / m.start.nodes).toFixed(2)} nodes, ${(m.end.heap / m.start.heap).toFixed(2)} heap, ` +
+        `${(m.end.objects / m.start.objects).toFixed(2)} objects`,
     );
   }
   for (const share of [10, 50, 90]) {

@@ -2,13 +2,19 @@
 // the member has serial reading on with an "own" choice stored, so each paid episode is bought as the end is
 // reached. For every move it prints the purchases and episode requests sent, the tasks over 50 ms while the next
 // book opens (from the end reached until its text shows) and while reading (scrolling down), and the JS heap
-// after a garbage collection once the book is shown.
+// after a garbage collection once the book is shown, split by a heap snapshot into the script's objects and the
+// code compiled for it. JS_FLAGS passes V8 switches (such as "--no-opt --no-maglev --no-sparkplug", which leaves
+// the functions uncompiled beyond bytecode).
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/viewer-new/bench/novel-serial.ts
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { heapSplit } from '../../../engine/bench/heap-split.mjs';
 import { SAVED_CREDENTIAL_KEYS, savedEmailCredential } from '../../support/app';
 import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
 
 const TITLE = 'nv0009daon09';
+
 const THROTTLE = 4;
 const LONG_TASK_MS = 50;
 const ep = (n: number) => `${TITLE}e00${n}`;
@@ -36,6 +42,7 @@ async function main(): Promise<void> {
   const token = app.sessions.open('1000001');
   const { browser, page, cdp } = await openBenchPage({
     throttle: THROTTLE,
+    args: process.env['JS_FLAGS'] ? [`--js-flags=${process.env['JS_FLAGS']}`] : [],
     local: {
       WELCOME_SIGNUP: 'true',
       token,
@@ -68,12 +75,23 @@ async function main(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage');
     return Math.round(((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1024);
   };
+  // The heap split by a heap snapshot: the script's objects apart from the code V8 compiles as functions grow
+  // hot, which keeps growing over the first books though nothing of a left book stays. HEAP_SNAPSHOTS=<folder>
+  // also saves each snapshot, to look for what a left book keeps.
+  const snapshots = process.env['HEAP_SNAPSHOTS'];
+  const split = async (name: string) => {
+    const { objects, code } = await heapSplit(
+      cdp,
+      snapshots ? (text) => writeFileSync(join(snapshots, `${name}.heapsnapshot`), text) : undefined,
+    );
+    return `objects ${Math.round(objects / 1024)} kB, compiled code ${Math.round(code / 1024)} kB`;
+  };
   const over = async (from: number, to: number) =>
     (await longTasks(page)).filter((t) => t.start >= from && t.start < to && t.duration > LONG_TASK_MS).map((t) => Math.round(t.duration));
 
   await shown(ep(1));
   await cdp.send('HeapProfiler.enable');
-  const rows: string[] = [`${ep(1)}: heap ${await heap()} kB`];
+  const rows: string[] = [`${ep(1)}: heap ${await heap()} kB (${await split(ep(1))})`];
   for (let n = 2; n <= 5; n++) {
     const readFrom = await page.evaluate(() => performance.now());
     const purchases = requests('/dalvern/api/purchase/episode/each');
@@ -89,7 +107,7 @@ async function main(): Promise<void> {
     rows.push(
       `${ep(n)}: purchases ${requests('/dalvern/api/purchase/episode/each') - purchases}, episode requests ` +
         `${requests(`/dalvern/api/content/episode/${ep(n)}`) - loads}, tasks >50 ms reading [${(await over(readFrom, endAt - 2500)).join(', ')}], ` +
-        `opening [${(await over(endAt - 2500, openTo)).join(', ')}], heap ${await heap()} kB`,
+        `opening [${(await over(endAt - 2500, openTo)).join(', ')}], heap ${await heap()} kB (${await split(ep(n))})`,
     );
   }
   await browser.close();

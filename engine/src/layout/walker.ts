@@ -29,12 +29,25 @@ interface Line {
 const wrappedText = new WeakMap<Element, Node>();
 const cutText = new WeakMap<Element, Node[]>();
 
+/**
+ * Drops spans the walk made as they are taken out. A weak set's table never shrinks when the
+ * collector clears it, only when entries are deleted: left to the collector, it would keep the size
+ * of every span ever cut at once, hundreds of kilobytes over a long book.
+ */
+function forget(spans: ArrayLike<Element>): void {
+  for (const span of Array.from(spans)) {
+    walkMade.delete(span);
+    wrappedText.delete(span);
+  }
+}
+
 /** Puts a block back as the walk found it: cut text whole again, wrapped text and breaks unwrapped. */
 function uncut(block: Element): void {
   const cut = [block, ...Array.from(block.querySelectorAll('[data-dig], [data-parse]'))];
   // the deepest first, so that a cut span is whole again before it is unwrapped
   for (const el of cut.reverse()) {
     if (el.hasAttribute('data-parse')) {
+      forget(el.children);
       const own = cutText.get(el);
       if (own) {
         el.replaceChildren(...own);
@@ -47,7 +60,9 @@ function uncut(block: Element): void {
     if (el.hasAttribute('data-dig')) {
       for (const child of Array.from(el.children)) {
         if (walkMade.has(child)) {
-          child.replaceWith(wrappedText.get(child) || child.firstElementChild || el.ownerDocument.createTextNode(child.textContent || ''));
+          const own = wrappedText.get(child) || child.firstElementChild || el.ownerDocument.createTextNode(child.textContent || '');
+          forget([child]);
+          child.replaceWith(own);
         }
       }
       el.removeAttribute('data-dig');
