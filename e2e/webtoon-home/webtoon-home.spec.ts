@@ -3,7 +3,7 @@ import { rightsOf } from '../../server/records/rights';
 import { walletOf } from '../../server/records/wallets';
 import { expect, test, type StandIn } from '../fixtures';
 import { SAVED_CREDENTIAL_KEYS, popPage, publish, pushPage, savedEmailCredential, seedStorage, stack } from '../support/app';
-import { emitPlugin, pluginCalls, useSimPhone } from '../support/sim-phone';
+import { emitPlugin, pluginCalls, pressBack, useSimPhone } from '../support/sim-phone';
 import { shoot } from '../support/shots';
 import { COIN_CONDITION, COMPLETE, CONFIRMING, PAYER, STORE_SCRIPT, payInStore, receipt } from '../money/charge-ledger';
 
@@ -273,6 +273,31 @@ test.describe('the episode entry chain', () => {
     await page.waitForTimeout(300);
     expect(await standin.requests({ path: `${API}/content/wt0001love01` })).toHaveLength(titleLoads);
   });
+
+  for (const [way, goBack] of [
+    ['the title bar', (page: Page) => home(page).getByRole('button', { name: '뒤로' }).click()],
+    ['the back key', (page: Page) => pressBack(page)],
+  ] as const) {
+    test(`opened for an owned episode, a reader who goes back by ${way} before it opens gets no viewer`, async ({ page, standin }) => {
+      // The hand-over waits for the phone's network status: the reader goes back meanwhile.
+      await useSimPhone(page, [
+        { plugin: 'Network', method: 'getStatus', answer: { value: { connected: true, connectionType: 'wifi' }, delayMs: 2500 } },
+      ]);
+      await signedIn(page, standin, '1000001');
+      await openTitle(page, { contentId: 'wt0001love01', episodeId: 'wt0001love01e003', mine: 'Y' });
+      await expect(row(page, 'wt0001love01e003')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // The way back is slowed, so the status answers while the title home is still leaving, not yet gone.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+      await goBack(page);
+      await expect(home(page)).toHaveCount(0, { timeout: 20_000 });
+      await page.waitForTimeout(1500);
+      expect(await stack(page)).toEqual(['HomePage']);
+      await expect(page.locator('page-viewer-default')).toHaveCount(0);
+    });
+  }
 
   test('opened for an episode not held, without pass_check, it refuses without the coin dialog', async ({ page, standin }) => {
     await signedIn(page, standin, '1000003');

@@ -22,6 +22,9 @@ import { TitleHomeWaitTicket } from './title-home-wait-ticket';
 import { WebtoonHomeKeys } from './webtoon-home-keys';
 import { EpisodeRow, buyableCount, isRentOnly, rentalPeriod } from './webtoon-home-rules';
 
+const WILL_LEAVE = 'ionViewWillLeave';
+const WILL_ENTER = 'ionViewWillEnter';
+
 /**
  * The entry chain from a tapped episode to a viewer: the special episode, the adult title, mobile data, the
  * member's rights, and then the pay chain it shares with the viewer; one chain at a time.
@@ -34,6 +37,8 @@ export class TitleHomeEntry {
   chainRunning = false;
 
   private host!: TitleHomeHost;
+  /** The reader has gone back from the title home (its leave has begun) and not come back to it. */
+  private left = false;
   /** The steps from a paid episode to an opened one, shared with the viewer. */
   private readonly chain: EpisodePayChain;
   private readonly destroyRef: DestroyRef;
@@ -81,6 +86,15 @@ export class TitleHomeEntry {
 
   attach(host: TitleHomeHost): void {
     this.host = host;
+    const element = host.element;
+    const onLeave = (): void => void (this.left = true);
+    const onEnter = (): void => void (this.left = false);
+    element.addEventListener(WILL_LEAVE, onLeave);
+    element.addEventListener(WILL_ENTER, onEnter);
+    this.destroyRef.onDestroy(() => {
+      element.removeEventListener(WILL_LEAVE, onLeave);
+      element.removeEventListener(WILL_ENTER, onEnter);
+    });
   }
 
   /** The error code of the pay alert being shown, when its "확인" reloads the page. */
@@ -230,8 +244,9 @@ export class TitleHomeEntry {
 
   /** The hand-over: both one-time keys, then the viewer; a title home opened for one episode steps aside. */
   private async viewWebtoon(episode: EpisodeRow): Promise<void> {
-    if (this.destroyRef.destroyed) {
-      // The reader left the title home while its episode was being read: no viewer opens over where they went.
+    if (this.destroyRef.destroyed || this.left) {
+      // The reader left the title home while its episode was being read (it is gone, or going while its leave
+      // runs): no viewer opens over where they went.
       return;
     }
     const host = this.host;
