@@ -5,7 +5,8 @@
 // prints what the turns showed and saved (the page numbers and the saves, with a digest of them) and, with
 // BENCH_SAVES=<file>, writes them and the requests from the start to that file, so two builds can be compared.
 // Run after `node scripts/build.mjs local`:
-//   npx tsx e2e/viewer-epub/bench/epub-readers.ts [--turns 100] [--only paging|scroll]
+//   npx tsx e2e/viewer-epub/bench/epub-readers.ts [--turns 100] [--only paging|scroll] [--at <saved CFI>]
+// (--at opens the paging reader at a saved place, to turn deep in the chapter.)
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
   const count = flag > 0 ? Number(process.argv[flag + 1]) : 100;
   const onlyFlag = process.argv.indexOf('--only');
   const only = onlyFlag > 0 ? process.argv[onlyFlag + 1] : '';
+  const atFlag = process.argv.indexOf('--at');
+  const at = atFlag > 0 ? process.argv[atFlag + 1] : '';
   const { app, url } = await startBenchServer((stand) => {
     stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
   });
@@ -58,6 +61,10 @@ async function main(): Promise<void> {
   const sent: string[] = [];
   let unsaved = 0;
   if (only !== 'scroll') {
+    if (at) {
+      const payload = { userId: '1000001', episodeId: EPISODE, continueInfo: at, continueId: '', continueDetail: '', continuePos: -1 };
+      await app.inject({ method: 'POST', url: '/api/epub/continue', headers: { 'x-auth-token': token }, payload });
+    }
     const { browser, page } = await openBenchPage({ throttle: THROTTLE, local, session: { alreadyOpen: 'true' } });
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;

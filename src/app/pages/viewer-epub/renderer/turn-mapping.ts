@@ -16,25 +16,16 @@ export class ResumingMapping extends Mapping {
     if (!index) {
       return super.findStart(root, start, end);
     }
-    const from = index.resumeAt(index.starts, start);
-    let prev: Node = from > 0 ? index.nodes[from - 1] : root;
-    let prevEdges: Edges | null = null;
-    for (let i = from; i < index.nodes.length; i++) {
-      const node = index.nodes[i];
-      const at = nodeBounds(node);
-      if ((at.left >= start && at.left <= end) || at.right > start) {
-        if (end >= start) {
-          index.remember(index.starts, start, i, i > from ? prevEdges : null);
-        }
-        return this.findTextStartRange(node, start, end);
-      }
-      prev = node;
-      prevEdges = edgesOf(at);
-    }
-    if (end >= start) {
-      index.remember(index.starts, start, index.nodes.length, prevEdges);
-    }
-    return this.findTextStartRange(prev, start, end);
+    // The package's test: the first node that starts on the page or ends after its start.
+    const found = walkFrom(
+      index,
+      index.starts,
+      start,
+      root,
+      (at) => (at.left >= start && at.left <= end) || at.right > start,
+      end >= start,
+    );
+    return this.findTextStartRange(found.hit ?? found.prev, start, end);
   }
 
   override findEnd(root: Node, start: number, end: number): Range {
@@ -42,23 +33,10 @@ export class ResumingMapping extends Mapping {
     if (!index) {
       return super.findEnd(root, start, end);
     }
-    const from = index.resumeAt(index.ends, end);
-    let prev: Node = from > 0 ? index.nodes[from - 1] : root;
-    let prevEdges: Edges | null = null;
-    for (let i = from; i < index.nodes.length; i++) {
-      const node = index.nodes[i];
-      const at = nodeBounds(node);
-      const left = Math.round(at.left);
-      const right = Math.round(at.right);
-      if (left > end || right > end) {
-        index.remember(index.ends, end, i, i > from ? prevEdges : null);
-        return this.findTextEndRange(left > end ? prev : node, start, end);
-      }
-      prev = node;
-      prevEdges = edgesOf(at);
-    }
-    index.remember(index.ends, end, index.nodes.length, prevEdges);
-    return this.findTextEndRange(prev, start, end);
+    // The package's test: the first node that reaches past the page's end; the one before it if it starts there.
+    const found = walkFrom(index, index.ends, end, root, (at) => Math.round(at.left) > end || Math.round(at.right) > end, true);
+    const startsAfter = found.hitAt !== null && Math.round(found.hitAt.left) > end;
+    return this.findTextEndRange(!found.hit || startsAfter ? found.prev : found.hit, start, end);
   }
 
   /** The text index of a chapter laid out left to right in columns; other layouts take the package's own search. */
@@ -122,6 +100,38 @@ export class TurnViewManager extends DefaultViewManager {
     });
     return watches;
   }
+}
+
+/**
+ * The text nodes from where an earlier search for a page at or before `at` stopped, up to the first that `hits`;
+ * where this one stopped is remembered when `keep` says it holds for later pages.
+ */
+function walkFrom(
+  index: TextIndex,
+  marks: Mark[],
+  at: number,
+  root: Node,
+  hits: (bounds: DOMRect) => boolean,
+  keep: boolean,
+): { hit: Node | null; hitAt: DOMRect | null; prev: Node } {
+  const from = index.resumeAt(marks, at);
+  let prev: Node = from > 0 ? index.nodes[from - 1] : root;
+  let prevEdges: Edges | null = null;
+  let i = from;
+  let hitAt: DOMRect | null = null;
+  for (; i < index.nodes.length; i++) {
+    const bounds = nodeBounds(index.nodes[i]);
+    if (hits(bounds)) {
+      hitAt = bounds;
+      break;
+    }
+    prev = index.nodes[i];
+    prevEdges = edgesOf(bounds);
+  }
+  if (keep) {
+    index.remember(marks, at, i, i > from ? prevEdges : null);
+  }
+  return { hit: hitAt ? index.nodes[i] : null, hitAt, prev };
 }
 
 interface Edges {
