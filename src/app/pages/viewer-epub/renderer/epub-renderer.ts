@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import ePub from 'epubjs';
 import { framePolicy, guardChapter, markChapter, withPolicy } from './chapter-guard';
+import { TurnViewManager } from './turn-mapping';
 
 /** 1 lays the book out in pages in a frame; 2 lays every chapter out in the reader element, one after another. */
 export type RenderMode = 1 | 2;
@@ -169,7 +170,7 @@ export function openEpub(url: string, options: OpenOptions, events: RendererEven
       height: options.height,
       flow: 'paginated',
       spread: 'none',
-      manager: 'default',
+      manager: TurnViewManager,
       allowScriptedContent: false,
       // The page's side margins of 10 % each are the gap between the package's columns.
       gap: Math.round((options.width ?? 0) * 0.2),
