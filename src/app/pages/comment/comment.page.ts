@@ -27,6 +27,7 @@ import { User } from '../../core/models/user';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { loadNextPage } from '../../core/page-kit/next-page';
+import { readListPage } from '../../core/page-kit/read-page';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { cutToUnits } from '../../core/page-kit/text-limit';
 import { NumberCommaPipe } from '../../core/pipes/number-comma.pipe';
@@ -175,33 +176,26 @@ export class CommentPage implements AfterViewInit {
   getCommentList(pageNo: number, ticket = this.list.beginFirst()): void {
     const append = pageNo > 1;
     const attempt = new ApiAttempt();
-    const load = (): void => {
-      this.replyService
-        .getComment(this.episodeId, this.sortType, pageNo)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => {
-            if (this.list.take(ticket, answer, append)) {
-              this.listFailed = false;
-              this.showRows(append ? this.shownCount : this.list.rows.length);
+    const load = (): void =>
+      readListPage(this.list, this.destroyRef, { ticket, append }, this.replyService.getComment(this.episodeId, this.sortType, pageNo), {
+        taken: () => {
+          this.listFailed = false;
+          this.showRows(append ? this.shownCount : this.list.rows.length);
+        },
+        failed: (e) => {
+          // A next page is asked again at the next list end: the last answered page stays the last one.
+          if (append) {
+            return;
+          }
+          void this.readFailure.report('replyService.getComment', e, attempt).then((again) => {
+            if (again) {
+              load();
+            } else if (this.list.total < 0) {
+              this.listFailed = true;
             }
-          },
-          error: (e: unknown) => {
-            if (append) {
-              // The page is asked again at the next list end: the last answered page stays the last one.
-              this.list.failNext(ticket);
-              return;
-            }
-            void this.readFailure.report('replyService.getComment', e, attempt).then((again) => {
-              if (again) {
-                load();
-              } else if (this.list.total < 0) {
-                this.listFailed = true;
-              }
-            });
-          },
-        });
-    };
+          });
+        },
+      });
     load();
   }
 

@@ -1,5 +1,4 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
   IonButton,
@@ -26,6 +25,7 @@ import type { EventReply } from '../../core/models/event-reply';
 import type { User } from '../../core/models/user';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { loadNextPage } from '../../core/page-kit/next-page';
+import { readListPage } from '../../core/page-kit/read-page';
 import { NumberCommaPipe } from '../../core/pipes/number-comma.pipe';
 import { EventService } from '../../services/event.service';
 import { memberFrom } from '../comment/comment-rules';
@@ -98,24 +98,14 @@ export class EventCommentListPage extends EventCommentBase {
   /** Asks for one page; a first page replaces the rows, and an answer overtaken by a newer first page is dropped. */
   getCommentList(pageNo: number, ticket = this.list.beginFirst()): void {
     const append = pageNo > 1;
-    this.eventService
-      .getEventReplyList(this.eventSeq, pageNo)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (this.list.take(ticket, answer, append)) {
-            this.firstFailed = false;
-          }
-        },
-        error: (e: unknown) => {
-          if (append) {
-            this.list.failNext(ticket);
-          }
-          if (this.list.isCurrent(ticket)) {
-            void this.listFailed(toApiError(e));
-          }
-        },
-      });
+    readListPage(this.list, this.destroyRef, { ticket, append }, this.eventService.getEventReplyList(this.eventSeq, pageNo), {
+      taken: () => (this.firstFailed = false),
+      failed: (e) => {
+        if (this.list.isCurrent(ticket)) {
+          void this.listFailed(toApiError(e));
+        }
+      },
+    });
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {

@@ -19,6 +19,7 @@ import { type Observable, map } from 'rxjs';
 import { isApiError, toApiError } from '../../core/http/api-error';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
+import { readListPage } from '../../core/page-kit/read-page';
 import { DaysAgoPipe } from '../../core/pipes/days-ago.pipe';
 import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
 import { ContentThumbComponent } from '../../components/content/content-thumb.component';
@@ -121,34 +122,27 @@ export abstract class LibraryEditPage implements OnInit {
     if (ticket === undefined || !this.list.isCurrent(ticket)) {
       return;
     }
-    this.request(contentType, pageNo)
-      .pipe(
-        map((answer) => libraryPage(answer)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (!this.list.take(ticket, answer, append)) {
-            return;
-          }
-          const arrived = Array.isArray(answer?.rows) ? answer.rows : [];
-          if (!append) {
-            this.failed = false;
-            // A list read anew keeps only the checks of titles it still holds.
-            const held = new Set(this.list.rows.map((row) => row.contentId ?? ''));
-            this.selected = this.selected.filter((id) => held.has(id));
-          }
-          for (const id of this.checkedOnArrival(arrived)) {
-            this.selected = toggled(this.selected, id, true);
-          }
-        },
-        error: () => {
-          this.list.failNext(ticket);
-          if (!append && this.list.isCurrent(ticket)) {
-            this.failed = true;
-          }
-        },
-      });
+    const request = this.request(contentType, pageNo).pipe(map((answer) => libraryPage(answer)));
+    readListPage(this.list, this.destroyRef, { ticket, append }, request, {
+      taken: (answer) => {
+        const arrived = Array.isArray(answer?.rows) ? answer.rows : [];
+        if (!append) {
+          this.failed = false;
+          // A list read anew keeps only the checks of titles it still holds.
+          const held = new Set(this.list.rows.map((row) => row.contentId ?? ''));
+          this.selected = this.selected.filter((id) => held.has(id));
+        }
+        for (const id of this.checkedOnArrival(arrived)) {
+          this.selected = toggled(this.selected, id, true);
+        }
+      },
+      failed: () => {
+        this.list.failNext(ticket);
+        if (!append && this.list.isCurrent(ticket)) {
+          this.failed = true;
+        }
+      },
+    });
   }
 
   protected doInfinite(event: InfiniteScrollCustomEvent): void {

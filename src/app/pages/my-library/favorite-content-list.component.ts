@@ -4,16 +4,13 @@ import { IonSelect, IonSelectOption, ToastController } from '@ionic/angular/stan
 import type { Observable } from 'rxjs';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { localStore } from '../../core/page-kit/local-store';
-import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
-import { ContentThumbComponent } from '../../components/content/content-thumb.component';
 import { MyLibraryNodataComponent } from '../../components/my-library-nodata/my-library-nodata.component';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
-import { UpNewBadgeComponent } from '../../components/upnew-badge/upnew-badge.component';
 import type { PagedAnswer } from '../../services/paged-answer';
 import type { LibraryRow } from './library-rows';
 import { SUBS_ORDERS, SUBS_ORDER_TYPE, readOrder } from './library-keys';
 import { LibraryList } from './library-list';
-import { coverLabels } from './library-rows';
+import { FavoriteRowsComponent } from './favorite-rows.component';
 
 const ALARM_ON = '업데이트 알람받기가 설정되었습니다.';
 const ALARM_OFF = '업데이트 알람받기가 해제되었습니다.';
@@ -30,15 +27,7 @@ interface AlarmSwitch {
   selector: 'favorite-content-list',
   templateUrl: './favorite-content-list.component.html',
   styleUrl: './library-list.scss',
-  imports: [
-    IonSelect,
-    IonSelectOption,
-    ContentThumbComponent,
-    UpNewBadgeComponent,
-    MyLibraryNodataComponent,
-    PageFailedStateComponent,
-    HashtagPipe,
-  ],
+  imports: [IonSelect, IonSelectOption, FavoriteRowsComponent, MyLibraryNodataComponent, PageFailedStateComponent],
 })
 export class FavoriteContentListComponent extends LibraryList {
   private readonly toastController = inject(ToastController);
@@ -48,10 +37,11 @@ export class FavoriteContentListComponent extends LibraryList {
   protected readonly label = 'contentService.getMyFavoriteContents';
   protected readonly editPage = 'EditFavoriteLibraryPage';
   protected readonly orders = SUBS_ORDERS;
-  protected readonly labels = coverLabels;
   orderType = 'UPDATE';
   /** Titles whose alarm call is out: their switch is off until it answers. */
-  private readonly alarmsOut = new Set<string>();
+  protected readonly alarmsOut = new Set<string>();
+  /** Raised whenever a switch's state or its call changes, so that its piece of the list is drawn again. */
+  protected alarmVersion = 0;
 
   protected override beforeFirstPage(): void {
     this.orderType = readOrder(localStore, SUBS_ORDER_TYPE);
@@ -70,10 +60,6 @@ export class FavoriteContentListComponent extends LibraryList {
     this.getContentsList(this.contentType, 1, false);
   }
 
-  protected alarmOut(row: LibraryRow): boolean {
-    return this.alarmsOut.has(row.contentId ?? '');
-  }
-
   /**
    * Asks for the opposite of the row's alarm; the switch then shows what the server answered, never what was
    * tapped. While the call is out the switch is off, and a tap that still comes through sends nothing.
@@ -86,12 +72,14 @@ export class FavoriteContentListComponent extends LibraryList {
       return;
     }
     this.alarmsOut.add(id);
+    this.alarmVersion++;
     this.contentService
       .setContentUpdateAlarm(id, current ? 'N' : 'Y')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           this.alarmsOut.delete(id);
+          this.alarmVersion++;
           this.changes.markForCheck();
           const now = answer?.updateYn === 'Y' ? 'Y' : answer?.updateYn === 'N' ? 'N' : undefined;
           if (!now) {
@@ -106,6 +94,7 @@ export class FavoriteContentListComponent extends LibraryList {
         },
         error: (e: unknown) => {
           this.alarmsOut.delete(id);
+          this.alarmVersion++;
           this.changes.markForCheck();
           control.checked = current;
           void this.secondaryFailure.report('contentService.setContentUpdateAlarm', e);

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, DestroyRef, Directive, inject, output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/standalone';
 import { type Observable, map } from 'rxjs';
 import { BackButtonService } from '../../core/back-button/back-button.service';
@@ -12,6 +11,7 @@ import { presentPage } from '../../core/navigation/present-page';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { PageLoadingOverlay } from '../../core/page-kit/loading-overlay';
 import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
+import { readListPage } from '../../core/page-kit/read-page';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { ContentService } from '../../services/content.service';
 import type { PagedAnswer } from '../../services/paged-answer';
@@ -122,49 +122,42 @@ export abstract class LibraryList {
       this.firstOut = true;
       this.overlay.open();
     }
-    this.request(contentType, pageNo)
-      .pipe(
-        map((answer) => libraryPage(answer)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (!this.list.take(ticket, answer, append)) {
-            return;
+    const request = this.request(contentType, pageNo).pipe(map((answer) => libraryPage(answer)));
+    readListPage(this.list, this.destroyRef, { ticket, append }, request, {
+      taken: () => {
+        this.showRows(append ? this.shownCount : this.list.rows.length);
+        if (!append) {
+          this.firstOut = false;
+          this.failed = false;
+          this.overlay.closeSoon();
+        }
+        if (contentType === 'ALL') {
+          this.outputShowType.emit(this.list.total > 0);
+        }
+        this.outputTotalRow.emit(this.list.total);
+        this.outputContentInfosLength.emit(this.list.rows.length);
+      },
+      failed: async (e) => {
+        this.list.failNext(ticket);
+        if (!append) {
+          this.overlay.closeSoon();
+        }
+        const again = await this.readFailure.report(this.label, e, attempt);
+        if (this.destroyRef.destroyed || !this.list.isCurrent(ticket)) {
+          return;
+        }
+        if (again) {
+          const repeat = append ? this.list.beginNext(true) : undefined;
+          if (!append || repeat) {
+            this.getContentsList(contentType, pageNo, append, repeat ?? undefined, attempt);
           }
-          this.showRows(append ? this.shownCount : this.list.rows.length);
-          if (!append) {
-            this.firstOut = false;
-            this.failed = false;
-            this.overlay.closeSoon();
-          }
-          if (contentType === 'ALL') {
-            this.outputShowType.emit(this.list.total > 0);
-          }
-          this.outputTotalRow.emit(this.list.total);
-          this.outputContentInfosLength.emit(this.list.rows.length);
-        },
-        error: async (e: unknown) => {
-          this.list.failNext(ticket);
-          if (!append) {
-            this.overlay.closeSoon();
-          }
-          const again = await this.readFailure.report(this.label, e, attempt);
-          if (this.destroyRef.destroyed || !this.list.isCurrent(ticket)) {
-            return;
-          }
-          if (again) {
-            const repeat = append ? this.list.beginNext(true) : undefined;
-            if (!append || repeat) {
-              this.getContentsList(contentType, pageNo, append, repeat ?? undefined, attempt);
-            }
-          } else if (!append) {
-            this.firstOut = false;
-            this.failed = true;
-            this.changes.markForCheck();
-          }
-        },
-      });
+        } else if (!append) {
+          this.firstOut = false;
+          this.failed = true;
+          this.changes.markForCheck();
+        }
+      },
+    });
   }
 
   /** Draws the rows up to `count` at once, then the rest of them a few per step. */

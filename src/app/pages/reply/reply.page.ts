@@ -1,5 +1,4 @@
 import { Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
   IonButton,
@@ -26,6 +25,7 @@ import { User } from '../../core/models/user';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { loadNextPage } from '../../core/page-kit/next-page';
+import { readListPage } from '../../core/page-kit/read-page';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { cutToUnits } from '../../core/page-kit/text-limit';
 import { NumberCommaPipe } from '../../core/pipes/number-comma.pipe';
@@ -138,32 +138,25 @@ export class ReplyPage implements OnInit {
   getReplyList(pageNo: number, ticket = this.thread.beginFirst()): void {
     const append = pageNo > 1;
     const attempt = new ApiAttempt();
-    const load = (): void => {
-      this.replyService
-        .getReply(this.replySeq, pageNo)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => {
-            if (this.thread.take(ticket, answer, append)) {
-              this.threadFailed = false;
-              this.taken(append);
+    const load = (): void =>
+      readListPage(this.thread, this.destroyRef, { ticket, append }, this.replyService.getReply(this.replySeq, pageNo), {
+        taken: () => {
+          this.threadFailed = false;
+          this.taken(append);
+        },
+        failed: (e) => {
+          if (append) {
+            return;
+          }
+          void this.readFailure.report('replyService.getReply', e, attempt).then((again) => {
+            if (again) {
+              load();
+            } else if (this.thread.total < 0) {
+              this.threadFailed = true;
             }
-          },
-          error: (e: unknown) => {
-            if (append) {
-              this.thread.failNext(ticket);
-              return;
-            }
-            void this.readFailure.report('replyService.getReply', e, attempt).then((again) => {
-              if (again) {
-                load();
-              } else if (this.thread.total < 0) {
-                this.threadFailed = true;
-              }
-            });
-          },
-        });
-    };
+          });
+        },
+      });
     load();
   }
 

@@ -13,6 +13,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
+import { map } from 'rxjs';
 import { chevronBack, timeOutline } from 'ionicons/icons';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
@@ -24,6 +25,7 @@ import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { loadNextPage } from '../../core/page-kit/next-page';
+import { readListPage } from '../../core/page-kit/read-page';
 import { okAlert } from '../../core/page-kit/ok-alert';
 import { HashtagPipe } from '../../core/pipes/hashtag.pipe';
 import { ContentKind, ContentService } from '../../services/content.service';
@@ -198,31 +200,24 @@ export class SearchMainPage implements OnInit {
 
   /** One page of one kind; an answer of a search overtaken by a newer one is dropped, with its tab choice. */
   private search(kind: ContentKind, results: KindResults, ticket: number, pageNo: number, keyword: string, append: boolean): void {
-    this.contentService
+    const request = this.contentService
       .searchContent(kind, pageNo, keyword)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!results.list.take(ticket, { pager: answer?.pager, rows: (answer?.rows ?? []) as SearchRow[] }, append, toRow)) {
-            return;
-          }
-          if (!append) {
-            results.arrived = true;
-            this.tabType = chooseTab(
-              this.tabType,
-              { arrived: this.comics.arrived, total: this.comics.count },
-              { arrived: this.novels.arrived, total: this.novels.count },
-            );
-          }
-          addKeyword(keyword);
-        },
-        error: (err: ApiError) => {
-          if (append) {
-            results.list.failNext(ticket);
-          }
-          void this.exceptionHandler.apiExcetion(SEARCH_LABEL, err);
-        },
-      });
+      .pipe(map((answer) => ({ pager: answer?.pager, rows: (answer?.rows ?? []) as SearchRow[] })));
+    readListPage(results.list, this.destroyRef, { ticket, append }, request, {
+      map: toRow,
+      taken: () => {
+        if (!append) {
+          results.arrived = true;
+          this.tabType = chooseTab(
+            this.tabType,
+            { arrived: this.comics.arrived, total: this.comics.count },
+            { arrived: this.novels.arrived, total: this.novels.count },
+          );
+        }
+        addKeyword(keyword);
+      },
+      failed: (err) => void this.exceptionHandler.apiExcetion(SEARCH_LABEL, err as ApiError),
+    });
   }
 
   private loadModule(): void {

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
   IonButton,
@@ -18,12 +17,14 @@ import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { EndlessList } from '../../core/page-kit/endless-list';
 import { loadNextPage } from '../../core/page-kit/next-page';
+import { readListPage } from '../../core/page-kit/read-page';
 import { DateTimeDotPipe } from '../../core/pipes/date-time-dot.pipe';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { ListSpinnerComponent } from '../../components/list-spinner/list-spinner.component';
 import { ContentService } from '../../services/content.service';
 import type { PagedAnswer } from '../../services/paged-answer';
 import { transComment } from '../../core/pipes/trans-comment';
+import type { Observable } from 'rxjs';
 
 /** One notice of a title. */
 export interface ContentNotice {
@@ -123,32 +124,27 @@ export class WorkNoticePage implements OnInit {
   }
 
   private load(ticket: number, pageNo: number, append: boolean): void {
-    this.contentService
-      .getContentNotices(this.contentId, pageNo)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const taken = this.notices.take(ticket, answer as PagedAnswer<unknown> as PagedAnswer<ContentNotice>, append, toNotice);
-          if (!taken) {
-            return;
-          }
-          // Every row arrives folded, the notice passed in included when it comes on a later page.
-          for (const row of answer.rows ?? []) {
-            this.spread[Number(row['contentNoticeSeq'])] = false;
-          }
-          if (!append && this.selectedNoticeSeq !== undefined) {
-            this.spread[this.selectedNoticeSeq] = true;
-          }
-        },
-        error: () => {
-          if (append) {
-            this.notices.failNext(ticket);
-          } else {
-            this.notices.take(ticket, { pager: { totalRow: 0, pageNo: 1, totalPage: 0 }, rows: [] }, false);
-            this.firstFailed = true;
-          }
-        },
-      });
+    const request = this.contentService.getContentNotices(this.contentId, pageNo) as Observable<PagedAnswer<unknown>> as Observable<
+      PagedAnswer<ContentNotice>
+    >;
+    readListPage(this.notices, this.destroyRef, { ticket, append }, request, {
+      map: toNotice,
+      taken: (answer) => {
+        // Every row arrives folded, the notice passed in included when it comes on a later page.
+        for (const row of answer.rows ?? []) {
+          this.spread[Number(row.contentNoticeSeq)] = false;
+        }
+        if (!append && this.selectedNoticeSeq !== undefined) {
+          this.spread[this.selectedNoticeSeq] = true;
+        }
+      },
+      failed: () => {
+        if (!append) {
+          this.notices.take(ticket, { pager: { totalRow: 0, pageNo: 1, totalPage: 0 }, rows: [] }, false);
+          this.firstFailed = true;
+        }
+      },
+    });
   }
 }
 
