@@ -4,7 +4,10 @@
 // included; also those over 100 ms and the time past 50 ms summed over them), how often each page was asked for,
 // and DOM nodes and JS heap at 200, 500 and 1,000 rows.
 // Run after `node scripts/build.mjs local`:
-//   npx tsx e2e/section-home/bench/weekday-scroll.ts [--list comic|novel-serial|novel-ebooks] [--no-images]
+//   npx tsx e2e/section-home/bench/weekday-scroll.ts [--list comic|novel-serial|novel-ebooks] [--no-images] [--trace FILE] [--cpu FILE]
+// (--trace writes a Chromium performance trace of the scroll, from the first rows to the end, to FILE; --cpu a CPU
+// profile of the same span.)
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
 
@@ -80,10 +83,19 @@ async function main(): Promise<void> {
   await list.open(page);
   await page.locator(list.rows).first().waitFor({ timeout: 60_000 });
   const firstFrame = await now(page);
+  const traceAt = process.argv.indexOf('--trace');
+  if (traceAt >= 0) {
+    await browser.startTracing(page, { path: process.argv[traceAt + 1], screenshots: false });
+  }
+  const cpuAt = process.argv.indexOf('--cpu');
+  if (cpuAt >= 0) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const figures: string[] = [];
   await page.mouse.move(180, 500);
   for (let step = 0; step < 4000; step++) {
-    const rows = await page.locator(list.rows).count();
+    const rows = await count(page, list.rows);
     const mark = MARKS.find((m) => rows >= m && !figures.some((f) => f.startsWith(`${m} rows`)));
     if (mark) {
       const { nodes } = await cdp.send('Memory.getDOMCounters');
@@ -91,14 +103,17 @@ async function main(): Promise<void> {
       figures.push(`${mark} rows: ${nodes} DOM nodes, ${(heap.usedSize / 1048576).toFixed(1)} MB heap`);
       console.log(figures.at(-1));
     }
-    if (rows >= TITLES && (await page.locator(list.end).count()) > 0) {
+    if (rows >= TITLES && (await count(page, list.end)) > 0) {
       break;
     }
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }
   for (let step = 0; step < 400; step++) {
-    const top = await page.locator(list.content).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    const top = await page.evaluate(
+      async (content) => (await document.querySelector<HTMLIonContentElement>(content)!.getScrollElement()).scrollTop,
+      list.content,
+    );
     if (top <= 0) {
       break;
     }
@@ -106,6 +121,13 @@ async function main(): Promise<void> {
     await page.waitForTimeout(WHEEL_PAUSE_MS / 2);
   }
   await page.waitForTimeout(1500);
+  if (traceAt >= 0) {
+    await browser.stopTracing();
+  }
+  if (cpuAt >= 0) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(process.argv[cpuAt + 1], JSON.stringify(profile));
+  }
   const tasks = (await longTasks(page)).filter((t) => t.start >= firstFrame);
   const pages = app.requestLog.entries
     .filter((r) => r.method === 'POST' && r.path.endsWith(list.path) && (r.body as { rowsPerPage?: number })?.rowsPerPage === 20)
@@ -117,7 +139,7 @@ async function main(): Promise<void> {
 
   console.log(`${list.title}, ${TITLES} titles, 360 x 740, CPU throttling x${THROTTLE}${noImages ? ', without images' : ''}`);
   console.log(
-    `rows at the end: ${await page.locator(list.rows).count()}; pages asked: ${pages.length}; asked twice: [${twice.join(', ')}]; never asked: [${missing.join(', ')}]`,
+    `rows at the end: ${await count(page, list.rows)}; pages asked: ${pages.length}; asked twice: [${twice.join(', ')}]; never asked: [${missing.join(', ')}]`,
   );
   console.log(
     `after the first rows: longest task ${Math.round(Math.max(0, ...tasks.map((t) => t.duration)))} ms, tasks over ${LONG_TASK_MS} ms: ` +
@@ -126,6 +148,14 @@ async function main(): Promise<void> {
   );
   await browser.close();
   await app.close();
+}
+
+/**
+ * Elements matching a selector of the light DOM, by the page's own query. A locator's count walks every shadow root
+ * in the page's main thread, 20-60 ms a step on a thousand rows: that is the bench's work, not the list's.
+ */
+function count(page: Page, selector: string): Promise<number> {
+  return page.evaluate((css) => document.querySelectorAll(css).length, selector);
 }
 
 function now(page: Page): Promise<number> {
