@@ -33,6 +33,7 @@ const AUTOPLAY_MS = 5000;
 export class BannerRollComponent {
   @Input() set bannerList(list: BannerInfo[]) {
     this.banners = list;
+    this.rolling = false;
     this.slides = loopSlides(list);
     // Until the holder starts it, the slider stands on the first banner rather than on a copy.
     this.options = { ...this.options, initialSlide: list.length > 1 ? 1 : 0 };
@@ -50,6 +51,7 @@ export class BannerRollComponent {
   private swiper?: Swiper;
   /** A start asked for before the slider was built. */
   private pending?: number;
+  private rolling = false;
   private stopAutoplay: () => void = () => undefined;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -57,6 +59,11 @@ export class BannerRollComponent {
 
   get total(): number {
     return this.banners.length;
+  }
+
+  /** Whether a start has been taken on the built slider (a start asked for earlier is taken when it is built). */
+  get started(): boolean {
+    return this.rolling;
   }
 
   /** The slider position shown now, once the slider is built. */
@@ -88,6 +95,7 @@ export class BannerRollComponent {
       return false;
     }
     this.pending = undefined;
+    this.rolling = true;
     if (this.total <= 1) {
       swiper.allowTouchMove = false;
       swiper.slideTo(0, 0);

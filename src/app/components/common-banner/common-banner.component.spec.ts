@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,18 +8,28 @@ import { LoadingSpinnerProvider } from '../../core/loading/loading-spinner.provi
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import type { BannerInfo } from '../../core/models/banner-info';
 import { ContentService } from '../../services/content.service';
+import { BannerRollComponent } from '../banner-roll/banner-roll.component';
 import { HomeLinks } from '../home-links/home-links.service';
 import { CommonBannerListComponent } from './common-banner.component';
 import { DefaultBannerComponent } from './default-banner.component';
 
-/** The strip without its touch slider, which needs a real browser. */
-@Component({ selector: 'banner-roll', template: '' })
+/** The strip without its touch slider, which needs a real browser; the holder finds it as its roll. */
+@Component({
+  selector: 'banner-roll',
+  template: '',
+  providers: [{ provide: BannerRollComponent, useExisting: forwardRef(() => RollStub) }],
+})
 class RollStub {
   @Input() bannerList: BannerInfo[] = [];
   @Output() readonly tapBanner = new EventEmitter<BannerInfo>();
   @Output() readonly slideChange = new EventEmitter<number>();
+  /** What the next starts answer: false while the slider is not built yet. */
+  static answers: boolean[] = [];
+  static starts = 0;
+  started = false;
   start(): boolean {
-    return true;
+    RollStub.starts++;
+    return RollStub.answers.shift() ?? true;
   }
 }
 
@@ -68,6 +78,8 @@ function build(answer: (code: string) => ReturnType<ContentService['getBannerLis
 }
 
 afterEach(() => {
+  RollStub.answers = [];
+  RollStub.starts = 0;
   vi.useRealTimers();
   TestBed.resetTestingModule();
 });
@@ -82,6 +94,28 @@ describe('CommonBannerListComponent', () => {
     expect(t.c.currentidx).toBe(0);
     expect(t.emitted).toEqual(['MAIN']);
   });
+
+  // A roll not built at the first start takes that start once it is built; the retry 500 ms later must not start
+  // it again (that sent a roll that had moved on back to the first banner).
+  it.each([
+    { builtMeanwhile: true, starts: 1 },
+    { builtMeanwhile: false, starts: 2 },
+  ])(
+    'a roll not built at once is started again 500 ms later only if it has not started: built meanwhile $builtMeanwhile',
+    async ({ builtMeanwhile, starts }) => {
+      vi.useFakeTimers();
+      RollStub.answers = [false];
+      const t = build(() => of(list(1, 5, 3, 5)));
+      const done = t.c.onPreTabType('MAIN');
+      await vi.advanceTimersByTimeAsync(0);
+      const roll = t.fixture.debugElement.query((d) => d.componentInstance instanceof RollStub).componentInstance as RollStub;
+      roll.started = builtMeanwhile;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(await done).toBe(true);
+      expect(RollStub.starts).toBe(starts);
+      expect(t.c.isBannerLoad).toBe(true);
+    },
+  );
 
   it('the same code twice sends one request and tells it once', async () => {
     const t = build(() => of(list(0, 0)));

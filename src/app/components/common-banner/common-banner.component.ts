@@ -98,7 +98,13 @@ export class CommonBannerListComponent implements OnInit {
       this.bannerTypeStr = label;
       if (count > 1 && !(await this._initSlide())) {
         await pageDelay(this.destroyRef, RETRY_START_MS);
-        await this._initSlide();
+        // The roll takes the start it was asked for as soon as it is built: starting it again would send a
+        // roll that has moved on meanwhile back to the first banner.
+        if (this.roll?.started) {
+          this.isBannerLoad = true;
+        } else {
+          await this._initSlide();
+        }
       }
     } finally {
       await close();
