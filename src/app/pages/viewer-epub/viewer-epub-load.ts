@@ -10,7 +10,8 @@ import { localStore } from '../../core/page-kit/local-store';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { EpisodePayServices } from '../episode-pay/episode-pay-services';
 import { ViewerKeys } from '../viewer/viewer-keys';
-import { loadedEpisode, splitNotice } from '../viewer/viewer-rules';
+import { knownEpisodeError } from '../episode-pay/viewer-episode-errors';
+import { loadedEpisode } from '../viewer/viewer-rules';
 import type { ViewerSerial } from '../viewer/viewer-serial';
 import { ViewerEpubAccess } from './viewer-epub-access';
 import { EpubEpisodes } from './viewer-epub-episodes';
@@ -186,36 +187,25 @@ export class EpubLoad {
   }
 
   private async onEpisodeError(err: ApiError, episodeId: string, source: 'requestEpisodeInfo' | 'preShowEpub'): Promise<void> {
-    const dialogs = this.pay.dialogs;
     const host = this.host;
     const again = () => (source === 'requestEpisodeInfo' ? this.requestEpisodeInfo() : this.preShowEpub(episodeId));
     this.onStateChanged(0);
+    const { originEpisode, isAllowFmList, isAllowFmView } = this.episodes;
+    const known = knownEpisodeError(err, {
+      pay: this.pay,
+      events: this.events,
+      leave: () => host.onBack(),
+      loginAlert: () => this.access._loginAlert(true),
+      origin: originEpisode,
+      allowed: isAllowFmList || isAllowFmView,
+      changedStatus: (origin) => this.access.popUseCoinCngEpStatus(origin),
+      paymentAlert: () => this.access._paymentAlert(),
+    });
+    if (known) {
+      await known;
+      return;
+    }
     switch (err.error) {
-      case '216': {
-        const { title, episode } = splitNotice(err.message);
-        await dialogs.openModal('ServiceEndPage', { title, type: 'E', episode });
-        await host.onBack();
-        return;
-      }
-      case '211': {
-        const { title, episode } = splitNotice(err.message);
-        await dialogs.openModal('ServiceEndPage', { title, type: 'P', episode });
-        await this.pay.navigation.popToRoot();
-        this.events.publish('home:home');
-        return;
-      }
-      case '230':
-        await this.access._loginAlert(true);
-        return;
-      case '232': {
-        const { originEpisode: origin, isAllowFmList, isAllowFmView } = this.episodes;
-        if (origin && origin.freeYn === 'Y' && (isAllowFmList || isAllowFmView)) {
-          await this.access.popUseCoinCngEpStatus(origin);
-        } else if (isAllowFmView || isAllowFmList) {
-          await this.access._paymentAlert();
-        }
-        return;
-      }
       case '219':
         await this.access._certification19(again);
         return;

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   Inject,
-  Input,
   NgZone,
   OnDestroy,
   OnInit,
@@ -14,8 +13,6 @@ import {
 import { IonContent, IonRange } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth/auth.service';
 import { AdInfo } from '../../core/models/ad-info';
-import { ContentInfo } from '../../core/models/content-info';
-import { ContentPayment } from '../../core/models/content-payment';
 import { EpisodeInfo } from '../../core/models/episode-info';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { CappedCountPipe } from '../../core/pipes/capped-count.pipe';
@@ -32,6 +29,7 @@ import { VIEWER_PAGE_PROVIDERS } from '../viewer/viewer-page-providers';
 import { ViewerEndBlock } from '../viewer/viewer-end-block';
 import type { EndBlockHost } from '../viewer/viewer-end-host';
 import { ViewerEndRecommendations } from '../viewer/viewer-end-recommendations';
+import { NovelViewerParams } from '../viewer/novel-viewer-params';
 import { ViewerEpisodePanel } from '../viewer/viewer-episode-panel.component';
 import { ViewerFreeCoin } from '../viewer/viewer-free-coin';
 import { ViewerRecommendations } from '../viewer/viewer-recommendations.component';
@@ -77,28 +75,14 @@ const NO_BOOK = 'epub파일이 존재하지 않습니다.';
   ],
   providers: [...VIEWER_PAGE_PROVIDERS, ViewerFreeCoin, ViewerEpubAccess, EpubEpisodes, EpubLoad, EpubEnd],
 })
-export class ViewerEpubPage implements OnInit, AfterViewInit, OnDestroy, EndBlockHost {
-  @Input('episodeId') set episodeIdParam(value: string | undefined) {
-    this.episodeId = value ?? '';
-  }
-  @Input() callback?: (record: object) => unknown;
-  @Input() contentTitle = '';
-  @Input('contentInfo') set contentInfoParam(value: ContentInfo | object | undefined) {
-    this.contentInfo = new ContentInfo(value ?? {});
-  }
-  @Input() contentPayment: ContentPayment = new ContentPayment();
-  @Input() hasPassedId = false;
-  @Input() mineYn = 'N';
-
+export class ViewerEpubPage extends NovelViewerParams implements OnInit, AfterViewInit, OnDestroy, EndBlockHost {
   @ViewChild('viewer', { static: true }) private viewerRef?: ElementRef<HTMLElement>;
   @ViewChild('scroller', { static: true }) private scrollerRef?: ElementRef<HTMLElement>;
   @ViewChild('scrollBottom') private scrollBottomRef?: ElementRef<HTMLElement>;
   @ViewChild('endSlider') private endSlider?: SliderComponent;
   @ViewChild(RealRankComponent) private realRank?: RealRankComponent;
 
-  episodeId = '';
   contentId = '';
-  contentInfo = new ContentInfo();
   episode: EpisodeInfo = new EpisodeInfo();
   ebookName = '';
   ebook_uri = '';
@@ -139,6 +123,7 @@ export class ViewerEpubPage implements OnInit, AfterViewInit, OnDestroy, EndBloc
     private readonly host: ElementRef<HTMLElement>,
     readonly destroyRef: DestroyRef,
   ) {
+    super();
     this.settings = new EpubSettings({
       viewMode: () => this.viewMode,
       readerElement: () => this.readerElement(),

@@ -16,10 +16,11 @@ import { CurrentCoin } from '../episode-pay/current-coin';
 import { LOGIN_QUESTION } from '../episode-pay/episode-entry-texts';
 import type { EpisodePayChain, ViewerChainLook } from '../episode-pay/episode-pay-chain';
 import { EpisodePayServices } from '../episode-pay/episode-pay-services';
+import { knownEpisodeError, pausedTitle } from '../episode-pay/viewer-episode-errors';
 import { ViewerMoveGate, enterEpisode, markHeld, removePage } from '../episode-pay/viewer-move-gate';
 import type { WaitTicketInfo } from '../webtoon-home/title-home-wait-ticket';
 import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
-import { EpisodeRow, checkNonFree, lastPaidEpisodeNo, loadedEpisode, splitNotice } from '../viewer/viewer-rules';
+import { EpisodeRow, checkNonFree, lastPaidEpisodeNo, loadedEpisode } from '../viewer/viewer-rules';
 import type { NovelHost } from './novel-host';
 import { NOVEL_CHANGED_LABELS, NOVEL_COIN_LABELS, novelFooterControl } from './viewer-new-rules';
 
@@ -179,7 +180,7 @@ export class NovelMoves {
         error: (e: unknown) => {
           const err = toApiError(e);
           if (err.error === '211') {
-            void this.pausedTitle(err);
+            void pausedTitle(err, this.pay, this.events);
           }
           resolve(false);
         },
@@ -306,29 +307,21 @@ export class NovelMoves {
   // Failures of the episode request
 
   private async onEpisodeError(err: ApiError, episodeId: string, kind: Load): Promise<void> {
-    const dialogs = this.pay.dialogs;
+    const known = knownEpisodeError(err, {
+      pay: this.pay,
+      events: this.events,
+      leave: () => this.removeSelf(),
+      loginAlert: () => this._loginAlert(true),
+      origin: this.originEpisode,
+      allowed: this.isAllowFmList || this.isAllowFmView,
+      changedStatus: (origin) => this.gate.run(() => this.chain.popUseCoinCngEpStatus(Object.assign(new EpisodeInfo(), origin))),
+      paymentAlert: () => this._paymentAlert(),
+    });
+    if (known) {
+      await known;
+      return;
+    }
     switch (err.error) {
-      case '216': {
-        const { title, episode } = splitNotice(err.message);
-        await dialogs.openModal('ServiceEndPage', { title, type: 'E', episode });
-        await this.removeSelf();
-        return;
-      }
-      case '211':
-        await this.pausedTitle(err);
-        return;
-      case '230':
-        await this._loginAlert(true);
-        return;
-      case '232': {
-        const origin = this.originEpisode;
-        if (origin && origin.freeYn === 'Y' && (this.isAllowFmList || this.isAllowFmView)) {
-          await this.gate.run(() => this.chain.popUseCoinCngEpStatus(Object.assign(new EpisodeInfo(), origin)));
-        } else if (this.isAllowFmView || this.isAllowFmList) {
-          await this._paymentAlert();
-        }
-        return;
-      }
       case '219': {
         const outcome = await this.certificationOpener.openAdult();
         if (outcome === 'certified') {
@@ -347,13 +340,6 @@ export class NovelMoves {
           this.host.showHeader_Bottom = true;
         }
     }
-  }
-
-  private async pausedTitle(err: ApiError): Promise<void> {
-    const { title, episode } = splitNotice(err.message);
-    await this.pay.dialogs.openModal('ServiceEndPage', { title, type: 'P', episode });
-    await this.pay.navigation.popToRoot();
-    this.events.publish('home:home');
   }
 
   /** `closeOnCancel`: "취소" closes the viewer too when it was opened from the title home's list. */

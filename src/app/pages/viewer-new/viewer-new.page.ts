@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   Inject,
-  Input,
   NgZone,
   OnDestroy,
   OnInit,
@@ -21,14 +20,13 @@ import { ViewModeGuideTiming } from '../../components/view-mode-guide/view-mode-
 import { ViewerBarComponent } from '../../components/viewer-bar/viewer-bar.component';
 import { AuthService } from '../../core/auth/auth.service';
 import { AdInfo } from '../../core/models/ad-info';
-import { ContentInfo } from '../../core/models/content-info';
-import { ContentPayment } from '../../core/models/content-payment';
 import { EpisodeInfo } from '../../core/models/episode-info';
 import type { WriterInfo } from '../../core/models/writer-info';
 import { pageTimeout } from '../../core/page-kit/page-timers';
 import { EpubScriptLoader } from '../../core/scripts/epub-script-loader';
 import { EpisodePayServices } from '../episode-pay/episode-pay-services';
 import { ViewerEndArea } from '../viewer/viewer-end-area.component';
+import { NovelViewerParams } from '../viewer/novel-viewer-params';
 import { ViewerEpisodePanel } from '../viewer/viewer-episode-panel.component';
 import { ViewerNextBlock } from '../viewer/viewer-next-block.component';
 import { VIEWER_PAGE_PROVIDERS } from '../viewer/viewer-page-providers';
@@ -85,19 +83,7 @@ const SERIAL_OFF_SLIDE_MS = 500;
   ],
   providers: [...VIEWER_PAGE_PROVIDERS, ViewerTouchPagingService, NovelMoves, NovelEnd, NovelNotice, NovelReports],
 })
-export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHost {
-  @Input('episodeId') set episodeIdParam(value: string | undefined) {
-    this.episodeId = value ?? '';
-  }
-  @Input() callback?: (record: object) => unknown;
-  @Input() contentTitle = '';
-  @Input('contentInfo') set contentInfoParam(value: ContentInfo | object | undefined) {
-    this.contentInfo = new ContentInfo(value ?? {});
-  }
-  @Input() contentPayment: ContentPayment = new ContentPayment();
-  @Input() hasPassedId = false;
-  @Input() mineYn = 'N';
-
+export class ViewerNewPage extends NovelViewerParams implements OnInit, AfterViewInit, OnDestroy, NovelHost {
   @ViewChild('scrollElm') private scrollElmRef?: ElementRef<HTMLElement>;
   @ViewChild('blinder') private blinderRef?: ElementRef<HTMLElement>;
   @ViewChild('basicBg') private basicBgRef?: ElementRef<HTMLElement>;
@@ -106,9 +92,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
   @ViewChild(RealRankComponent) private realRank?: RealRankComponent;
   @ViewChild('endSlider') private endSlider?: SliderComponent;
 
-  episodeId = '';
   contentId = '';
-  contentInfo = new ContentInfo();
   episode: EpisodeInfo = new EpisodeInfo();
   ebookName = '';
   ebook_uri = '';
@@ -158,6 +142,7 @@ export class ViewerNewPage implements OnInit, AfterViewInit, OnDestroy, NovelHos
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
   ) {
+    super();
     this.viewer = novelEngine(
       this,
       () => this.reading,

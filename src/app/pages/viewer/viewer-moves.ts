@@ -13,13 +13,14 @@ import { CurrentCoin } from '../episode-pay/current-coin';
 import { LOGIN_QUESTION, SPECIAL_TEXT } from '../episode-pay/episode-entry-texts';
 import type { EpisodePayChain } from '../episode-pay/episode-pay-chain';
 import { EpisodePayServices } from '../episode-pay/episode-pay-services';
+import { knownEpisodeError, pausedTitle } from '../episode-pay/viewer-episode-errors';
 import { ViewerMoveGate, enterEpisode, markHeld, removePage } from '../episode-pay/viewer-move-gate';
 import type { WaitTicketInfo } from '../webtoon-home/title-home-wait-ticket';
 import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
 import { ViewerEpisodeList } from './viewer-episode-list';
 import type { ViewerHost } from './viewer-host';
 import { ViewerPaging } from './viewer-paging';
-import { EpisodeRow, checkNonFree, loadedEpisode, splitNotice } from './viewer-rules';
+import { EpisodeRow, checkNonFree, loadedEpisode } from './viewer-rules';
 
 /**
  * Loading an episode and moving to another one in place: the hand-over from the title home, the entry guard,
@@ -156,7 +157,7 @@ export class ViewerMoves {
         error: (e: unknown) => {
           const err = toApiError(e);
           if (err.error === '211') {
-            void this.pausedTitle(err);
+            void pausedTitle(err, this.pay, this.events);
           }
           resolve(err);
         },
@@ -168,28 +169,21 @@ export class ViewerMoves {
 
   private async onEpisodeError(err: ApiError, episodeId: string, attempt: ApiAttempt): Promise<void> {
     const dialogs = this.pay.dialogs;
+    const known = knownEpisodeError(err, {
+      pay: this.pay,
+      events: this.events,
+      leave: () => this.removeSelf(),
+      loginAlert: () => this._loginAlert(true),
+      origin: this.originEpisode,
+      allowed: this.isAllowFmList || this.isAllowFmView,
+      changedStatus: (origin) => this.gate.run(() => this.chain.popUseCoinCngEpStatus(Object.assign(new EpisodeInfo(), origin))),
+      paymentAlert: () => this._paymentAlert(),
+    });
+    if (known) {
+      await known;
+      return;
+    }
     switch (err.error) {
-      case '216': {
-        const { title, episode } = splitNotice(err.message);
-        await dialogs.openModal('ServiceEndPage', { title, type: 'E', episode });
-        await this.removeSelf();
-        return;
-      }
-      case '211':
-        await this.pausedTitle(err);
-        return;
-      case '230':
-        await this._loginAlert(true);
-        return;
-      case '232': {
-        const origin = this.originEpisode;
-        if (origin && origin.freeYn === 'Y' && (this.isAllowFmList || this.isAllowFmView)) {
-          await this.gate.run(() => this.chain.popUseCoinCngEpStatus(Object.assign(new EpisodeInfo(), origin)));
-        } else if (this.isAllowFmView || this.isAllowFmList) {
-          await this._paymentAlert();
-        }
-        return;
-      }
       case '219':
         await this._certification19(episodeId);
         return;
@@ -209,13 +203,6 @@ export class ViewerMoves {
           }
         }
     }
-  }
-
-  private async pausedTitle(err: ApiError): Promise<void> {
-    const { title, episode } = splitNotice(err.message);
-    await this.pay.dialogs.openModal('ServiceEndPage', { title, type: 'P', episode });
-    await this.pay.navigation.popToRoot();
-    this.events.publish('home:home');
   }
 
   async _loginAlert(closeOnCancel = true): Promise<void> {
