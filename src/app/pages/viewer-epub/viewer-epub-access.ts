@@ -14,9 +14,11 @@ import { CurrentCoin } from '../episode-pay/current-coin';
 import { LOGIN_QUESTION } from '../episode-pay/episode-entry-texts';
 import type { EpisodePayChain } from '../episode-pay/episode-pay-chain';
 import { EpisodePayServices } from '../episode-pay/episode-pay-services';
+import { enterEpisode, markHeld } from '../episode-pay/viewer-move-gate';
 import type { ViewerSerial } from '../viewer/viewer-serial';
 import type { EpisodeRow } from '../viewer/viewer-rules';
 import type { WaitTicketInfo } from '../webtoon-home/title-home-wait-ticket';
+import type { EpubEpisodes } from './viewer-epub-episodes';
 import { RENTAL_PERIOD } from './viewer-epub-rules';
 
 const GUARD_MS = 5000;
@@ -31,12 +33,11 @@ export interface AccessHost {
   readonly callback?: (record: object) => unknown;
   continueClickFlag: number;
   readonly serial: ViewerSerial;
-  readonly episodes: EpisodeRow[];
+  /** The title's episodes, read again after a purchase. */
+  readonly moves: Pick<EpubEpisodes, 'episodes' | '_getEpisodes' | 'getContentInfo'>;
   /** Loads the episode and shows it in place of the one shown. */
   preShowEpub(episodeId: string): void;
   onBack(): Promise<void>;
-  _getEpisodes(): void;
-  getContentInfo(): Promise<boolean>;
 }
 
 /**
@@ -84,19 +85,12 @@ export class ViewerEpubAccess {
         serial: () => host.serial.isSerialMode,
         localRentYn: () => host.serial.localRentYn,
         keepRentYn: (choice) => host.serial.keepRentYn(choice),
-        reloadTitle: () => host.getContentInfo(),
-        reloadList: () => host._getEpisodes(),
+        reloadTitle: () => host.moves.getContentInfo(),
+        reloadList: () => host.moves._getEpisodes(),
         endSerial: () => host.serial.resetSerialMode_localData(),
         leave: () => host.onBack(),
         showsNothing: () => !host.episode.episodeId,
-        held: (row, rentYn) => {
-          const listed = host.episodes.find((e) => e.episodeId === row.episodeId);
-          for (const held of [row, listed]) {
-            if (held) {
-              held.payStatus = rentYn === 'Y' ? 'A' : 'C';
-            }
-          }
-        },
+        held: (row, rentYn) => markHeld(host.moves.episodes, row, rentYn),
         chargeParams: (myCoin, needCoin, serial) => ({ myCoin, needCoid: needCoin, prevCate: 'novelViewer', isSerial: serial }),
       },
       this.destroyRef,
@@ -129,24 +123,12 @@ export class ViewerEpubAccess {
   }
 
   private async enterEpisode(episode: EpisodeRow): Promise<void> {
-    const member = this.authService.authenticated();
-    if (episode.freeYn !== 'N') {
-      if (!member && episode.loginYn === 'Y') {
-        await this._loginAlert(true);
-      } else {
-        this.host.preShowEpub(episode.episodeId ?? '');
-      }
-      return;
-    }
-    if (!member) {
-      await this._loginAlert(true);
-      return;
-    }
-    if (['A', 'C', 'D'].includes(episode.payStatus ?? '')) {
-      this.host.preShowEpub(episode.episodeId ?? '');
-      return;
-    }
-    await this.chain.checkWaitTicket(Object.assign(new EpisodeInfo(), episode));
+    await enterEpisode(episode, {
+      member: this.authService.authenticated(),
+      loginAlert: () => this._loginAlert(true),
+      open: (episodeId) => this.host.preShowEpub(episodeId),
+      checkWaitTicket: (row) => this.chain.checkWaitTicket(row),
+    });
   }
 
   /** The login question; its "취소" closes the viewer when asked to and the viewer came from the episode list. */

@@ -10,6 +10,7 @@ import type { SliderComponent } from '../../components/slider/slider.component';
 import type { EndBlockHost } from '../viewer/viewer-end-host';
 import { ViewerEndBlock } from '../viewer/viewer-end-block';
 import { ViewerEndCharging } from '../viewer/viewer-end-charging';
+import type { EpisodeRow } from '../viewer/viewer-rules';
 import type { NovelMoves } from './novel-moves';
 import { NovelBannerTarget, goMenuTarget, novelBannerTarget } from './viewer-new-rules';
 
@@ -88,6 +89,13 @@ export class NovelEnd {
   attach(host: EndBlockHost, moves: NovelMoves): void {
     this.moves = moves;
     this.block.attach(host, this.destroyRef);
+  }
+
+  /** A row of the episode list: the list closes and the row goes through the chain. */
+  onEpisode(row: EpisodeRow, event?: Event): void {
+    event?.stopPropagation();
+    this.showEpisodeList = false;
+    this.moves.onEpisode(row);
   }
 
   get recommendations(): ViewerEndBlock['recommendations'] {

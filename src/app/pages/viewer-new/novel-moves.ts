@@ -16,13 +16,14 @@ import { CurrentCoin } from '../episode-pay/current-coin';
 import { LOGIN_QUESTION } from '../episode-pay/episode-entry-texts';
 import type { EpisodePayChain, ViewerChainLook } from '../episode-pay/episode-pay-chain';
 import { EpisodePayServices } from '../episode-pay/episode-pay-services';
+import { knownEpisodeError, pausedTitle } from '../episode-pay/viewer-episode-errors';
+import { ViewerMoveGate, enterEpisode, markHeld, removePage } from '../episode-pay/viewer-move-gate';
 import type { WaitTicketInfo } from '../webtoon-home/title-home-wait-ticket';
 import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
-import { EpisodeRow, checkNonFree, lastPaidEpisodeNo, loadedEpisode, splitNotice } from '../viewer/viewer-rules';
+import { EpisodeRow, checkNonFree, lastPaidEpisodeNo, loadedEpisode } from '../viewer/viewer-rules';
 import type { NovelHost } from './novel-host';
 import { NOVEL_CHANGED_LABELS, NOVEL_COIN_LABELS, novelFooterControl } from './viewer-new-rules';
 
-const GUARD_MS = 5000;
 const RANK_COLLAPSE_MS = 500;
 const PURCHASE_NOTICE_MS = 2000;
 
@@ -40,7 +41,6 @@ export class NovelMoves {
   isAllowFmView = false;
   originEpisode?: EpisodeRow;
   waitTicketInfo: WaitTicketInfo = {};
-  continueClickFlag = 0;
 
   // The title's list and the footer's buttons
   episodes: EpisodeRow[] = [];
@@ -52,11 +52,7 @@ export class NovelMoves {
   next_lock = false;
 
   private host!: NovelHost;
-  private cancelGuard: () => void = () => undefined;
-  /** A move's chain waits for the reader or for a pass, gift or purchase answer. */
-  private chainRunning = false;
-  /** An episode request is in flight: the list may not yet show what the move just bought. */
-  private episodeLoading = false;
+  private readonly gate: ViewerMoveGate;
   private readonly chain: EpisodePayChain;
 
   constructor(
@@ -69,6 +65,7 @@ export class NovelMoves {
     readonly destroyRef: DestroyRef,
     coin: CurrentCoin,
   ) {
+    this.gate = new ViewerMoveGate(destroyRef);
     this.chain = pay.chain(
       {
         contentInfo: () => this.host.contentInfo,
@@ -90,14 +87,7 @@ export class NovelMoves {
         endSerial: () => this.host.serial.resetSerialMode_localData(),
         leave: () => this.leaveViewer(),
         showsNothing: () => !this.host.episode.episodeId,
-        held: (row, rentYn) => {
-          const listed = this.episodes.find((e) => e.episodeId === row.episodeId);
-          for (const held of [row, listed]) {
-            if (held) {
-              held.payStatus = rentYn === 'Y' ? 'A' : 'C';
-            }
-          }
-        },
+        held: (row, rentYn) => markHeld(this.episodes, row, rentYn),
         look: this.look(),
       },
       destroyRef,
@@ -143,25 +133,24 @@ export class NovelMoves {
 
   /** Loads the chosen episode in place: the list and the recommendations stay, the saves name the episode shown. */
   preShowEpub(episodeId: string): void {
-    this.continueClickFlag = 0;
-    this.cancelGuard();
+    this.gate.reopen();
     this.host.leaveEnd();
     this.host.episodeId = episodeId;
     this.load(episodeId, 'preShowEpub');
   }
 
   private load(episodeId: string, kind: Load): void {
-    this.episodeLoading = true;
+    this.gate.episodeLoading = true;
     this.pay.contentService
       .getEpisode(episodeId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.episodeLoading = false;
+          this.gate.episodeLoading = false;
           void this.loaded(loadedEpisode(answer), kind);
         },
         error: (e: unknown) => {
-          this.episodeLoading = false;
+          this.gate.episodeLoading = false;
           void this.onEpisodeError(toApiError(e), episodeId, kind);
         },
       });
@@ -191,7 +180,7 @@ export class NovelMoves {
         error: (e: unknown) => {
           const err = toApiError(e);
           if (err.error === '211') {
-            void this.pausedTitle(err);
+            void pausedTitle(err, this.pay, this.events);
           }
           resolve(false);
         },
@@ -291,34 +280,15 @@ export class NovelMoves {
    * and for as long as the first waits for the reader or for a money call, or its episode is loading.
    */
   async _prePayCheckView(episode: EpisodeRow): Promise<void> {
-    if (!episode.episodeId || this.continueClickFlag === 1 || this.chainRunning || this.episodeLoading) {
-      return;
-    }
-    this.continueClickFlag = 1;
-    this.cancelGuard = pageTimeout(this.destroyRef, () => (this.continueClickFlag = 0), GUARD_MS);
-    await this.runChain(() => this.enterEpisode(episode));
-  }
-
-  private async enterEpisode(episode: EpisodeRow): Promise<void> {
-    const member = this.authService.authenticated();
-    if (episode.freeYn !== 'N') {
-      if (!member && episode.loginYn === 'Y') {
-        await this._loginAlert(false);
-      } else {
-        this.preShowEpub(episode.episodeId ?? '');
-      }
-      return;
-    }
-    if (!member) {
-      await this._loginAlert(false);
-      return;
-    }
-    if (['A', 'C', 'D'].includes(episode.payStatus ?? '')) {
-      this.preShowEpub(episode.episodeId ?? '');
-      return;
-    }
-    await this.getWaitTicketInfo(episode);
-    await this.chain.checkWaitTicket(Object.assign(new EpisodeInfo(), episode));
+    await this.gate.pass(episode, () =>
+      enterEpisode(episode, {
+        member: this.authService.authenticated(),
+        loginAlert: () => this._loginAlert(false),
+        open: (episodeId) => this.preShowEpub(episodeId),
+        beforePaid: (row) => this.getWaitTicketInfo(row),
+        checkWaitTicket: (row) => this.chain.checkWaitTicket(row),
+      }),
+    );
   }
 
   /** The title's wait-for-free state, read for every paid decision; a failure keeps the one read before. */
@@ -334,41 +304,24 @@ export class NovelMoves {
     }
   }
 
-  private async runChain(chain: () => Promise<void>): Promise<void> {
-    this.chainRunning = true;
-    try {
-      await chain();
-    } finally {
-      this.chainRunning = false;
-    }
-  }
-
   // Failures of the episode request
 
   private async onEpisodeError(err: ApiError, episodeId: string, kind: Load): Promise<void> {
-    const dialogs = this.pay.dialogs;
+    const known = knownEpisodeError(err, {
+      pay: this.pay,
+      events: this.events,
+      leave: () => this.removeSelf(),
+      loginAlert: () => this._loginAlert(true),
+      origin: this.originEpisode,
+      allowed: this.isAllowFmList || this.isAllowFmView,
+      changedStatus: (origin) => this.gate.run(() => this.chain.popUseCoinCngEpStatus(Object.assign(new EpisodeInfo(), origin))),
+      paymentAlert: () => this._paymentAlert(),
+    });
+    if (known) {
+      await known;
+      return;
+    }
     switch (err.error) {
-      case '216': {
-        const { title, episode } = splitNotice(err.message);
-        await dialogs.openModal('ServiceEndPage', { title, type: 'E', episode });
-        await this.removeSelf();
-        return;
-      }
-      case '211':
-        await this.pausedTitle(err);
-        return;
-      case '230':
-        await this._loginAlert(true);
-        return;
-      case '232': {
-        const origin = this.originEpisode;
-        if (origin && origin.freeYn === 'Y' && (this.isAllowFmList || this.isAllowFmView)) {
-          await this.runChain(() => this.chain.popUseCoinCngEpStatus(Object.assign(new EpisodeInfo(), origin)));
-        } else if (this.isAllowFmView || this.isAllowFmList) {
-          await this._paymentAlert();
-        }
-        return;
-      }
       case '219': {
         const outcome = await this.certificationOpener.openAdult();
         if (outcome === 'certified') {
@@ -387,13 +340,6 @@ export class NovelMoves {
           this.host.showHeader_Bottom = true;
         }
     }
-  }
-
-  private async pausedTitle(err: ApiError): Promise<void> {
-    const { title, episode } = splitNotice(err.message);
-    await this.pay.dialogs.openModal('ServiceEndPage', { title, type: 'P', episode });
-    await this.pay.navigation.popToRoot();
-    this.events.publish('home:home');
   }
 
   /** `closeOnCancel`: "취소" closes the viewer too when it was opened from the title home's list. */
@@ -447,11 +393,6 @@ export class NovelMoves {
   }
 
   async removeSelf(): Promise<void> {
-    const navigation = this.pay.navigation;
-    const pages = await navigation.getPages();
-    const index = pages.findIndex((p) => p.element === this.host.element);
-    if (index >= 0) {
-      await navigation.remove(index);
-    }
+    await removePage(this.pay.navigation, this.host.element);
   }
 }

@@ -28,3 +28,19 @@ export const VIEWER_NEW_NATIVES = new InjectionToken<ViewerNewNatives>('novel vi
     onPhone: isOnPhone,
   }),
 });
+
+/** On a phone, scroll reading (`viewType` 1) turns with the screen; page turns stay upright. */
+export function orientForViewType(natives: Pick<ViewerNewNatives, 'orientation' | 'onPhone'>, viewType: number): void {
+  if (!natives.onPhone()) {
+    return;
+  }
+  const done = viewType === 1 ? natives.orientation.unlock() : natives.orientation.lock({ orientation: 'portrait' });
+  void done.catch(() => undefined);
+}
+
+/** Upright again as a novel viewer goes, on a phone. */
+export function lockUpright(natives: Pick<ViewerNewNatives, 'orientation' | 'onPhone'>): void {
+  if (natives.onPhone()) {
+    void natives.orientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  }
+}

@@ -8,20 +8,19 @@ import { ApiError, toApiError } from '../../core/http/api-error';
 import { ContentInfo } from '../../core/models/content-info';
 import { EpisodeInfo } from '../../core/models/episode-info';
 import { localStore } from '../../core/page-kit/local-store';
-import { pageTimeout } from '../../core/page-kit/page-timers';
 import { CertificationOpener } from '../../services/certification-opener.service';
 import { CurrentCoin } from '../episode-pay/current-coin';
 import { LOGIN_QUESTION, SPECIAL_TEXT } from '../episode-pay/episode-entry-texts';
 import type { EpisodePayChain } from '../episode-pay/episode-pay-chain';
 import { EpisodePayServices } from '../episode-pay/episode-pay-services';
+import { knownEpisodeError, pausedTitle } from '../episode-pay/viewer-episode-errors';
+import { ViewerMoveGate, enterEpisode, markHeld, removePage } from '../episode-pay/viewer-move-gate';
 import type { WaitTicketInfo } from '../webtoon-home/title-home-wait-ticket';
 import { WebtoonHomeKeys } from '../webtoon-home/webtoon-home-keys';
 import { ViewerEpisodeList } from './viewer-episode-list';
 import type { ViewerHost } from './viewer-host';
 import { ViewerPaging } from './viewer-paging';
-import { EpisodeRow, checkNonFree, loadedEpisode, splitNotice } from './viewer-rules';
-
-const GUARD_MS = 5000;
+import { EpisodeRow, checkNonFree, loadedEpisode } from './viewer-rules';
 
 /**
  * Loading an episode and moving to another one in place: the hand-over from the title home, the entry guard,
@@ -33,15 +32,10 @@ export class ViewerMoves {
   isAllowFmView = false;
   originEpisode?: EpisodeRow;
   waitTicketInfo: WaitTicketInfo = {};
-  continueClickFlag = 0;
 
   private host!: ViewerHost;
   private show: (episode: EpisodeInfo) => void = () => undefined;
-  private cancelGuard: () => void = () => undefined;
-  /** A move's chain is waiting for the reader or for a pass, gift or purchase answer. */
-  private chainRunning = false;
-  /** An episode request is in flight: the list may not yet show what the move just bought. */
-  private episodeLoading = false;
+  private readonly gate: ViewerMoveGate;
   /** The steps from a paid episode to an opened one, shared with the title home. */
   private readonly chain: EpisodePayChain;
 
@@ -56,6 +50,7 @@ export class ViewerMoves {
     readonly destroyRef: DestroyRef,
     coin: CurrentCoin,
   ) {
+    this.gate = new ViewerMoveGate(destroyRef);
     this.chain = pay.chain(
       {
         contentInfo: () => this.host.contentInfo,
@@ -77,14 +72,7 @@ export class ViewerMoves {
         endSerial: () => this.host.serial.resetSerialMode_localData(),
         leave: () => this.leaveViewer(),
         showsNothing: () => !this.host.episode.episodeId,
-        held: (row, rentYn) => {
-          const listed = this.list.episodes.find((e) => e.episodeId === row.episodeId);
-          for (const held of [row, listed]) {
-            if (held) {
-              held.payStatus = rentYn === 'Y' ? 'A' : 'C';
-            }
-          }
-        },
+        held: (row, rentYn) => markHeld(this.list.episodes, row, rentYn),
       },
       destroyRef,
     );
@@ -100,20 +88,19 @@ export class ViewerMoves {
 
   /** One reader's request of an episode: its repeats after a re-login or a 404 share `attempt`. */
   getEpisode(episodeId: string, attempt = new ApiAttempt()): void {
-    this.continueClickFlag = 0;
-    this.cancelGuard();
-    this.episodeLoading = true;
+    this.gate.reopen();
+    this.gate.episodeLoading = true;
     this.pay.contentService
       .getEpisode(episodeId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.episodeLoading = false;
+          this.gate.episodeLoading = false;
           this.host.failedEpisodeId = '';
           this.show(loadedEpisode(answer));
         },
         error: (e: unknown) => {
-          this.episodeLoading = false;
+          this.gate.episodeLoading = false;
           void this.onEpisodeError(toApiError(e), episodeId, attempt);
         },
       });
@@ -170,7 +157,7 @@ export class ViewerMoves {
         error: (e: unknown) => {
           const err = toApiError(e);
           if (err.error === '211') {
-            void this.pausedTitle(err);
+            void pausedTitle(err, this.pay, this.events);
           }
           resolve(err);
         },
@@ -182,28 +169,21 @@ export class ViewerMoves {
 
   private async onEpisodeError(err: ApiError, episodeId: string, attempt: ApiAttempt): Promise<void> {
     const dialogs = this.pay.dialogs;
+    const known = knownEpisodeError(err, {
+      pay: this.pay,
+      events: this.events,
+      leave: () => this.removeSelf(),
+      loginAlert: () => this._loginAlert(true),
+      origin: this.originEpisode,
+      allowed: this.isAllowFmList || this.isAllowFmView,
+      changedStatus: (origin) => this.gate.run(() => this.chain.popUseCoinCngEpStatus(Object.assign(new EpisodeInfo(), origin))),
+      paymentAlert: () => this._paymentAlert(),
+    });
+    if (known) {
+      await known;
+      return;
+    }
     switch (err.error) {
-      case '216': {
-        const { title, episode } = splitNotice(err.message);
-        await dialogs.openModal('ServiceEndPage', { title, type: 'E', episode });
-        await this.removeSelf();
-        return;
-      }
-      case '211':
-        await this.pausedTitle(err);
-        return;
-      case '230':
-        await this._loginAlert(true);
-        return;
-      case '232': {
-        const origin = this.originEpisode;
-        if (origin && origin.freeYn === 'Y' && (this.isAllowFmList || this.isAllowFmView)) {
-          await this.runChain(() => this.chain.popUseCoinCngEpStatus(Object.assign(new EpisodeInfo(), origin)));
-        } else if (this.isAllowFmView || this.isAllowFmList) {
-          await this._paymentAlert();
-        }
-        return;
-      }
       case '219':
         await this._certification19(episodeId);
         return;
@@ -223,13 +203,6 @@ export class ViewerMoves {
           }
         }
     }
-  }
-
-  private async pausedTitle(err: ApiError): Promise<void> {
-    const { title, episode } = splitNotice(err.message);
-    await this.pay.dialogs.openModal('ServiceEndPage', { title, type: 'P', episode });
-    await this.pay.navigation.popToRoot();
-    this.events.publish('home:home');
   }
 
   async _loginAlert(closeOnCancel = true): Promise<void> {
@@ -323,42 +296,14 @@ export class ViewerMoves {
    * and for as long as the first waits for the reader or for a money call, or its episode is loading.
    */
   async _prePayCheckView(episode: EpisodeRow): Promise<void> {
-    if (!episode.episodeId || this.continueClickFlag === 1 || this.chainRunning || this.episodeLoading) {
-      return;
-    }
-    this.continueClickFlag = 1;
-    this.cancelGuard = pageTimeout(this.destroyRef, () => (this.continueClickFlag = 0), GUARD_MS);
-    await this.runChain(() => this.enterEpisode(episode));
-  }
-
-  private async enterEpisode(episode: EpisodeRow): Promise<void> {
-    const member = this.authService.authenticated();
-    if (episode.freeYn !== 'N') {
-      if (!member && episode.loginYn === 'Y') {
-        await this._loginAlert(false);
-      } else {
-        this.getEpisode(episode.episodeId ?? '');
-      }
-      return;
-    }
-    if (!member) {
-      await this._loginAlert(false);
-      return;
-    }
-    if (['A', 'C', 'D'].includes(episode.payStatus ?? '')) {
-      this.getEpisode(episode.episodeId ?? '');
-      return;
-    }
-    await this.chain.checkWaitTicket(Object.assign(new EpisodeInfo(), episode));
-  }
-
-  private async runChain(chain: () => Promise<void>): Promise<void> {
-    this.chainRunning = true;
-    try {
-      await chain();
-    } finally {
-      this.chainRunning = false;
-    }
+    await this.gate.pass(episode, () =>
+      enterEpisode(episode, {
+        member: this.authService.authenticated(),
+        loginAlert: () => this._loginAlert(false),
+        open: (episodeId) => this.getEpisode(episodeId),
+        checkWaitTicket: (row) => this.chain.checkWaitTicket(row),
+      }),
+    );
   }
 
   // Ways out of the viewer
@@ -397,11 +342,6 @@ export class ViewerMoves {
   }
 
   private async removeSelf(): Promise<void> {
-    const navigation = this.pay.navigation;
-    const pages = await navigation.getPages();
-    const index = pages.findIndex((p) => p.element === this.host.element);
-    if (index >= 0) {
-      await navigation.remove(index);
-    }
+    await removePage(this.pay.navigation, this.host.element);
   }
 }
