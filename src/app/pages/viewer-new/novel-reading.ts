@@ -257,7 +257,10 @@ export class NovelReading {
     });
     if (host.isSerialMode && !host.serial.nextNoticeShown && this.engine.lastOpened) {
       const marker = host.endMarker()?.getBoundingClientRect().top;
-      host.inside(() => host.serial.noticeNearEnd(marker, window.innerHeight, NOTICE_REACH));
+      // Scroll events come many a second: the page's change detection runs only when the notice may show.
+      if (marker !== undefined && marker > 0 && marker <= NOTICE_REACH * window.innerHeight) {
+        host.inside(() => host.serial.noticeNearEnd(marker, window.innerHeight, NOTICE_REACH));
+      }
     }
   }
 
