@@ -1,24 +1,16 @@
-import { Component, DestroyRef, Inject, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { AlertController, IonContent } from '@ionic/angular/standalone';
 import { Observable, catchError, defer, firstValueFrom, from, map, switchMap, throwError } from 'rxjs';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
 import { PageLoadingStateComponent } from '../../components/page-state/page-loading-state.component';
 import { AuthService } from '../../core/auth/auth.service';
 import { ApiAttempt } from '../../core/errors/api-attempt';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { PageReadFailure } from '../../core/errors/page-read-failure';
-import { SecondaryFailure } from '../../core/errors/secondary-failure';
-import { AppEvents } from '../../core/events/app-events.service';
 import { ApiError, toApiError } from '../../core/http/api-error';
 import { idOf, isRecord } from '../../core/http/answer-shape';
 import type { Plain } from '../../core/http/api-request';
-import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
-import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { User } from '../../core/models/user';
-import { MY_INFO_NATIVES, MyInfoNatives } from '../../core/native/my-info-natives';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { latestOnly } from '../../core/page-kit/latest-only';
-import { AppConstants } from '../../core/settings/app-constants';
 import { CertificationOpener } from '../../services/certification-opener.service';
 import { RuvioProfileService } from '../../services/ruvio-profile.service';
 import { UserService } from '../../services/user.service';
@@ -36,6 +28,7 @@ import {
   shownLinked,
 } from './my-info-rules';
 import { ServiceMarkComponent } from './service-mark.component';
+import { MyInfoFailures, MyInfoLogout, MyInfoReports } from './my-info-parts';
 import { ServiceLinks } from './service-links';
 import { ProfilePhoto } from './profile-photo';
 import { readPickedFile } from '../qna-write/qna-write-natives';
@@ -53,7 +46,16 @@ const NO_MEMBER = '회원 정보가 없는 응답입니다.';
   templateUrl: './my-info-email.page.html',
   styleUrls: ['../login/account-screen.scss', './my-info-email.page.scss'],
   imports: [AccountHeaderComponent, IonContent, PageLoadingStateComponent, PageFailedStateComponent, ServiceMarkComponent],
-  providers: [UserService, RuvioProfileService, CertificationOpener, ServiceLinks, ProfilePhoto],
+  providers: [
+    UserService,
+    RuvioProfileService,
+    CertificationOpener,
+    ServiceLinks,
+    ProfilePhoto,
+    MyInfoReports,
+    MyInfoFailures,
+    MyInfoLogout,
+  ],
 })
 export class MyInfoEmailPage {
   user: User = new User();
@@ -77,18 +79,14 @@ export class MyInfoEmailPage {
   constructor(
     private readonly userService: UserService,
     private readonly authService: AuthService,
-    private readonly exceptionHandler: ExceptionHandler,
-    private readonly readFailure: PageReadFailure,
-    private readonly secondaryFailure: SecondaryFailure,
+    private readonly failures: MyInfoFailures,
     private readonly certification: CertificationOpener,
-    private readonly events: AppEvents,
     private readonly alertController: AlertController,
     private readonly navigation: NavigationService,
-    private readonly googleAnalytics: GoogleAnalyticsService,
-    private readonly toviralcsService: ToviraLcsService,
+    private readonly reports: MyInfoReports,
     protected readonly links: ServiceLinks,
-    @Inject(MY_INFO_NATIVES) private readonly natives: MyInfoNatives,
     private readonly profilePhoto: ProfilePhoto,
+    private readonly leave: MyInfoLogout,
   ) {
     links.attach({
       member: () => this.user,
@@ -105,8 +103,7 @@ export class MyInfoEmailPage {
   }
 
   ionViewDidEnter(): void {
-    this.googleAnalytics.trackView(AppConstants.Pages.MyInfoEmailPage);
-    this.toviralcsService.send();
+    this.reports.view();
   }
 
   protected get sexBirth(): string {
@@ -164,7 +161,7 @@ export class MyInfoEmailPage {
   }
 
   onTapEmailConnect(): Promise<boolean> {
-    this.googleAnalytics.trackEvent('슬라이드', '이메일연결', '슬라이드 > 내정보 > 이메일연결');
+    this.reports.event('슬라이드', '이메일연결', '슬라이드 > 내정보 > 이메일연결');
     return this.navigation.push('MyEmailConnectPage');
   }
 
@@ -193,7 +190,7 @@ export class MyInfoEmailPage {
         void this.alert(TEXT.loginExpired, () => void this.navigation.pop(), true);
         await this.authService.clearSavedLogin();
       } else {
-        void this.exceptionHandler.apiExcetion('authService.validToken', err);
+        void this.failures.exceptions.apiExcetion('authService.validToken', err);
       }
       return;
     }
@@ -242,7 +239,7 @@ export class MyInfoEmailPage {
     try {
       answer = await firstValueFrom(this.userService.update(copy));
     } catch (e: unknown) {
-      void this.secondaryFailure.report('userService.update', e);
+      void this.failures.secondary.report('userService.update', e);
       return;
     }
     const { header, message } = marketingAlert(answer.pushEventYn, new Date());
@@ -250,23 +247,8 @@ export class MyInfoEmailPage {
     void this.alert(message, undefined, true, header);
   }
 
-  async onLogout(): Promise<void> {
-    try {
-      await firstValueFrom(this.authService.logout(), { defaultValue: undefined });
-    } catch (e: unknown) {
-      // The member stays signed in and on this page.
-      void this.secondaryFailure.report('authService.logout', e);
-      return;
-    }
-    await this.authService.clearSavedLogin();
-    this.events.publish('qna:new-answer', 0, Date.now());
-    await this.navigation.setRoot('HomePage');
-    if (this.natives.onPhone()) {
-      const values = { values: [''] };
-      await this.natives.singular.sendUnsetCustomUserId(values).catch(() => undefined);
-      await this.natives.singular.sendLogout(values).catch(() => undefined);
-      await this.natives.brisaIap.sendLogout().catch(() => undefined);
-    }
+  onLogout(): Promise<void> {
+    return this.leave.logout();
   }
 
   ticket(): number {
@@ -297,7 +279,9 @@ export class MyInfoEmailPage {
             return answer;
           }),
           catchError((e: unknown) =>
-            from(this.readFailure.report('userService.get', e, attempt)).pipe(switchMap((again) => (again ? send() : throwError(() => e)))),
+            from(this.failures.read.report('userService.get', e, attempt)).pipe(
+              switchMap((again) => (again ? send() : throwError(() => e))),
+            ),
           ),
         );
       return send();
