@@ -1,12 +1,9 @@
 import { DestroyRef, Inject, Injectable } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom, retry } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../../core/auth/auth.service';
 import { DocumentCookieService } from '../../core/cookies/document-cookie.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
-import { AppEvents } from '../../core/events/app-events.service';
-import { ApiError, isApiError, toApiError } from '../../core/http/api-error';
+import { isApiError, toApiError } from '../../core/http/api-error';
 import type { CoinProduct } from '../../core/models/coin-product';
 import type { PurchaseDetail } from '../../core/models/purchase-detail';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -19,7 +16,6 @@ import { ChargingResult, FlowEnd, OPEN_HISTORY, resultAfter } from './charging-r
 import {
   FIRST_PURCHASE_TAKEN,
   LOGIN_EXPIRED_CODES,
-  LOGIN_EXPIRED_TEXT,
   heldPeriodText,
   initErrorText,
   payBlock,
@@ -28,6 +24,7 @@ import {
 } from './pay-flow-rules';
 import { isAllowedPointparkAddress } from '../pointpark-address';
 import { StoreFlow } from './store-flow';
+import { ChargingDialogs, ChargingLogin } from './charging-parts';
 
 /** How the charging page ends a flow: a result record, or nothing (the page stays open). */
 export type ChargingEnd = ChargingResult | undefined;
@@ -65,14 +62,11 @@ export class ChargingPayments {
     @Inject(CHARGING_NATIVES) private readonly natives: ChargingNatives,
     private readonly productService: ProductService,
     private readonly pointparkService: PointparkService,
-    private readonly authService: AuthService,
+    private readonly login: ChargingLogin,
     private readonly cookies: DocumentCookieService,
     private readonly exceptionHandler: ExceptionHandler,
-    private readonly alertController: AlertController,
-    private readonly actionSheetController: ActionSheetController,
-    private readonly modalController: ModalController,
+    private readonly dialogs: ChargingDialogs,
     private readonly navigation: NavigationService,
-    private readonly events: AppEvents,
     private readonly browserFlows: BrowserFlows,
     private readonly storeFlow: StoreFlow,
     destroyRef: DestroyRef,
@@ -117,7 +111,7 @@ export class ChargingPayments {
 
   onTapPointpark(track: () => void): Promise<ChargingEnd> {
     return this.once(async () => {
-      const expired = await this.tokenCheck();
+      const expired = await this.login.check();
       if (expired !== 'valid') {
         return expired === 'expired' ? this.loginExpired() : undefined;
       }
@@ -143,15 +137,15 @@ export class ChargingPayments {
   /** The free charge station: opened over the page, whose close it does not wait for. */
   onTapPincrux(track: () => void, adCoin: number | undefined): Promise<ChargingEnd> {
     return this.once(async () => {
-      const expired = await this.tokenCheck();
+      const expired = await this.login.check();
       if (expired !== 'valid') {
         // Only an expired login is forgotten: a failed check (the network, the server) keeps it.
         return expired === 'expired' ? this.loginExpired() : undefined;
       }
-      const currentUser = this.authService.getCurrentUser();
+      const currentUser = this.login.currentUser();
       track();
       this.cookies.setCookieAt00(FREE_CHARGE_COOKIE, 'done', 1);
-      const modal = await this.modalController.create({
+      const modal = await this.dialogs.modals.create({
         component: await this.navigation.load('FreechargePage'),
         componentProps: { currentUser, paramCoin: adCoin },
       });
@@ -162,7 +156,7 @@ export class ChargingPayments {
 
   private async paySheet(request: PayRequest): Promise<ChargingEnd> {
     let chosen: string | undefined;
-    const sheet = await this.actionSheetController.create({
+    const sheet = await this.dialogs.sheets.create({
       header: '결제수단 선택',
       buttons: payMethods(request.product, request.promotionYn, request.promotionTitle).map((m) => ({
         text: m.text,
@@ -192,7 +186,7 @@ export class ChargingPayments {
       await this.alert(OFF_PHONE_TEXT);
       return undefined;
     }
-    const user = this.authService.getCurrentUser();
+    const user = this.login.currentUser();
     const values = [method, buyId, product.productName, product.baseDcPrice, user?.email, user?.userId];
     const record = await this.browserFlows.webPayment(values, buyId);
     return record ? this.postPayKcp(record, product, buyId) : undefined;
@@ -247,7 +241,7 @@ export class ChargingPayments {
     if (end === OPEN_HISTORY) {
       await this.navigation.popToRoot();
       await this.navigation.push('CoinChargingHistoryPage');
-      await this.modalController.dismiss().catch(() => undefined);
+      await this.dialogs.modals.dismiss().catch(() => undefined);
       return undefined;
     }
     return end;
@@ -293,31 +287,13 @@ export class ChargingPayments {
     }
   }
 
-  /** 'expired' for the three login-expiry codes, 'failed' for any other failure. */
-  private async tokenCheck(): Promise<'valid' | 'expired' | 'failed'> {
-    try {
-      await firstValueFrom(this.authService.validToken(), { defaultValue: undefined });
-      return 'valid';
-    } catch (e: unknown) {
-      const error: ApiError = isApiError(e) ? e : toApiError(e);
-      return LOGIN_EXPIRED_CODES.includes(error.error) ? 'expired' : 'failed';
-    }
-  }
-
-  /** The login is forgotten at once; "확인" returns to the root page and closes the charging page. */
   private async loginExpired(): Promise<ChargingEnd> {
-    const forgotten = this.authService.clearSavedLogin();
-    const alert = await this.alertController.create({ message: LOGIN_EXPIRED_TEXT, buttons: ['확인'] });
-    await alert.present();
-    await forgotten.catch(() => undefined);
-    await alert.onDidDismiss();
-    await this.navigation.popToRoot();
-    this.events.publish('root:allClose');
+    await this.login.expired();
     return this.ended({ flow: 'loginExpired' });
   }
 
   private async alert(message: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await this.dialogs.alerts.create({
       message,
       buttons: ['확인'],
       backdropDismiss: false,
@@ -327,7 +303,7 @@ export class ChargingPayments {
   }
 
   private async resultPage(name: PageName, componentProps: Record<string, unknown>): Promise<unknown> {
-    const modal = await this.modalController.create({ component: await this.navigation.load(name), componentProps });
+    const modal = await this.dialogs.modals.create({ component: await this.navigation.load(name), componentProps });
     await modal.present();
     return (await modal.onDidDismiss()).data;
   }

@@ -47,6 +47,7 @@ import {
 } from './charging-display';
 import { BrowserFlows } from './browser-flows';
 import { ChargingLoads, ChargingOffers } from './charging-offers';
+import { ChargingDialogs, ChargingLogin } from './charging-parts';
 import { ChargingEnd, ChargingPayments } from './charging-payments';
 import { CoinSelection } from './coin-selection';
 import { StoreFlow } from './store-flow';
@@ -88,6 +89,8 @@ const TOOLTIP_CLASS = 'btn_tooltip';
     BrowserFlows,
     StoreFlow,
     ChargingPayments,
+    ChargingDialogs,
+    ChargingLogin,
     ChargingLoads,
     ChargingOffers,
   ],
