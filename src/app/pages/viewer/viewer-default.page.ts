@@ -22,6 +22,7 @@ import { ViewerFooter, ViewerHeader } from './viewer-bars.directive';
 import { ViewerEndArea } from './viewer-end-area.component';
 import { ViewerEndBanners } from './viewer-end-banners';
 import { ViewerEndBlock } from './viewer-end-block';
+import { ViewerEndFailures, ViewerEndWays } from './viewer-end-parts';
 import { ViewerEndCharging } from './viewer-end-charging';
 import { ViewerEndRecommendations } from './viewer-end-recommendations';
 import { ViewerEffects } from './viewer-effects';
@@ -76,6 +77,8 @@ const AUDIO_PLAYERS_MS = 2500;
     WriterService,
     CoinEntries,
     ViewerEndBlock,
+    ViewerEndFailures,
+    ViewerEndWays,
     ViewerEndBanners,
     ViewerEndCharging,
     ViewerEndRecommendations,

@@ -1,23 +1,20 @@
 import { DestroyRef, Inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AuthService } from '../../core/auth/auth.service';
-import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { AppEvents } from '../../core/events/app-events.service';
 import { toApiError } from '../../core/http/api-error';
 import { isIdForm } from '../../core/http/api-request';
-import { BrisaLogService } from '../../core/logging/brisa-log.service';
 import { ContentInfo } from '../../core/models/content-info';
 import type { EpisodeInfo } from '../../core/models/episode-info';
 import type { WriterInfo } from '../../core/models/writer-info';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { AppSettings } from '../../core/settings/app-settings';
 import { ContentService } from '../../services/content.service';
 import { type CommentRow, ReplyService } from '../../services/reply.service';
 import { WriterService } from '../../services/writer.service';
-import { PayDialogs } from '../episode-pay/pay-dialogs';
 import { ViewerEndBanners } from './viewer-end-banners';
 import { type EndBlockHost, VIEWER_END_NATIVES, type ViewerEndNatives } from './viewer-end-host';
 import { ViewerEndRecommendations } from './viewer-end-recommendations';
+import { ViewerEndFailures, ViewerEndWays } from './viewer-end-parts';
 import { starScore, subscribeRequest } from './viewer-end-rules';
 import { shuffleArray } from '../../core/random/shuffle-array';
 
@@ -51,10 +48,8 @@ export class ViewerEndBlock {
     private readonly replyService: ReplyService,
     private readonly writerService: WriterService,
     private readonly authService: AuthService,
-    private readonly exceptionHandler: ExceptionHandler,
-    private readonly brisaLog: BrisaLogService,
-    private readonly navigation: NavigationService,
-    private readonly dialogs: PayDialogs,
+    private readonly failures: ViewerEndFailures,
+    private readonly ways: ViewerEndWays,
     private readonly events: AppEvents,
     @Inject(VIEWER_END_NATIVES) private readonly natives: ViewerEndNatives,
     /** The banners, with the coin charging one of them leads to. */
@@ -107,10 +102,10 @@ export class ViewerEndBlock {
     event?.stopPropagation();
     const episode = this.host.episode;
     if (episode.replyUseYn === 'N') {
-      await this.dialogs.popAlert(NO_COMMENTS, '닫기');
+      await this.ways.dialogs.popAlert(NO_COMMENTS, '닫기');
       return;
     }
-    await this.navigation.push('CommentPage', { contentId: episode.contentId, episodeId: episode.episodeId });
+    await this.ways.navigation.push('CommentPage', { contentId: episode.contentId, episodeId: episode.episodeId });
   }
 
   // Writers, subscription, share
@@ -124,7 +119,7 @@ export class ViewerEndBlock {
       .get(String(writer.writerId))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (profile) => void this.navigation.push('AuthorHomePage', { writer: profile }).then(() => shown?.()),
+        next: (profile) => void this.ways.navigation.push('AuthorHomePage', { writer: profile }).then(() => shown?.()),
         error: () => undefined,
       });
   }
@@ -150,12 +145,12 @@ export class ViewerEndBlock {
             if (this.natives.onPhone()) {
               void this.natives.singular.sendAddFavorite({ values: [contentId] }).catch(() => undefined);
             }
-            void this.dialogs.notice(SUBSCRIBED);
+            void this.ways.dialogs.notice(SUBSCRIBED);
           } else {
-            void this.dialogs.notice(UNSUBSCRIBED);
+            void this.ways.dialogs.notice(UNSUBSCRIBED);
           }
         },
-        error: (e: unknown) => this.brisaLog.apiErrorLog('ViewerDefaultPage onSubScribe', toApiError(e).message),
+        error: (e: unknown) => this.failures.log.apiErrorLog('ViewerDefaultPage onSubScribe', toApiError(e).message),
       });
   }
 
@@ -191,7 +186,7 @@ export class ViewerEndBlock {
           episode.averScore = answer.averScore;
           this.showStarPopup = false;
         },
-        error: (e: unknown) => void this.exceptionHandler.apiExcetion('contentService.evaluateEpisode', toApiError(e)),
+        error: (e: unknown) => void this.failures.exceptions.apiExcetion('contentService.evaluateEpisode', toApiError(e)),
       });
   }
 

@@ -8,6 +8,7 @@ import { WriterService } from '../../services/writer.service';
 import { EPISODE_PAY_PROVIDERS } from '../episode-pay/episode-pay-services';
 import { ViewerEndBanners } from './viewer-end-banners';
 import { ViewerEndBlock } from './viewer-end-block';
+import { ViewerEndFailures, ViewerEndWays } from './viewer-end-parts';
 import { ViewerEndCharging } from './viewer-end-charging';
 import { ViewerEndRecommendations } from './viewer-end-recommendations';
 
@@ -21,6 +22,8 @@ export const VIEWER_PAGE_PROVIDERS: Provider[] = [
   WriterService,
   CoinEntries,
   ViewerEndBlock,
+  ViewerEndFailures,
+  ViewerEndWays,
   ViewerEndBanners,
   ViewerEndCharging,
   ViewerEndRecommendations,
