@@ -4,11 +4,11 @@ import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { GoogleAnalyticsService } from '../../core/logging/google-analytics.service';
 import type { ContentInfo } from '../../core/models/content-info';
 import { ContentService, type ContentKind, type Title, type TitlePage } from '../../services/content.service';
-import { SectionRowGroupComponent } from './section-row-group.component';
+import { ContentType12Component, ContentType5Component } from '../content-rows/content-rows';
 import { ListSpinnerComponent } from '../list-spinner/list-spinner.component';
 import { PageFailedStateComponent } from '../page-state/page-failed-state.component';
 import { LineIconComponent } from '../shared/line-icon.component';
-import { GROUP_ROWS, ROW_FRAME, RowSteps } from './row-steps';
+import { ROW_FRAME, RowSteps } from './row-steps';
 import { ROWS_AT_ONCE, SORT_CHOICES, SectionPages } from './section-list';
 
 const RANK_PERIODS: Readonly<Record<string, 'weekly' | 'monthly' | 'steady'>> = { BBW: 'weekly', BBM: 'monthly', BBS: 'steady' };
@@ -19,7 +19,7 @@ const TICKET_SORTS = [101, 102];
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'comic-book-list',
-  imports: [SectionRowGroupComponent, ListSpinnerComponent, LineIconComponent, PageFailedStateComponent],
+  imports: [ContentType12Component, ContentType5Component, ListSpinnerComponent, LineIconComponent, PageFailedStateComponent],
   templateUrl: './comic-book-list.component.html',
   styleUrl: './section-list.scss',
 })
@@ -42,7 +42,7 @@ export class ComicBookListComponent {
   protected readonly list: SectionPages<Title>;
   /** The rows as drawn: a next page joins them a few rows per frame. */
   protected readonly steps: RowSteps<Title>;
-  protected readonly groupRows = GROUP_ROWS;
+  protected readonly groupRows = ROWS_AT_ONCE;
 
   constructor(
     private readonly contentService: ContentService,

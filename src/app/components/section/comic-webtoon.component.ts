@@ -4,11 +4,11 @@ import { GoogleAnalyticsService } from '../../core/logging/google-analytics.serv
 import type { ContentInfo } from '../../core/models/content-info';
 import { localStore } from '../../core/page-kit/local-store';
 import { ContentService, type ContentKind, type Title } from '../../services/content.service';
-import { SectionRowGroupComponent } from './section-row-group.component';
+import { ContentType12Component, ContentType5Component } from '../content-rows/content-rows';
 import { ListSpinnerComponent } from '../list-spinner/list-spinner.component';
 import { PageFailedStateComponent } from '../page-state/page-failed-state.component';
 import { LineIconComponent } from '../shared/line-icon.component';
-import { GROUP_ROWS, ROW_FRAME, RowSteps } from './row-steps';
+import { ROW_FRAME, RowSteps } from './row-steps';
 import { EVERY_DAY, ROWS_AT_ONCE, FINISHED_DAY, NEWEST_DAY, SORT_CHOICES, SectionPages, getNowday } from './section-list';
 
 /** A sort kept by an older version of the app; nothing writes it any more, so it is only cleared. */
@@ -18,7 +18,7 @@ const OLD_SORT_KEY = 'sortType';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'comic-webtoon',
-  imports: [SectionRowGroupComponent, ListSpinnerComponent, LineIconComponent, PageFailedStateComponent],
+  imports: [ContentType12Component, ContentType5Component, ListSpinnerComponent, LineIconComponent, PageFailedStateComponent],
   templateUrl: './comic-webtoon.component.html',
   styleUrl: './section-list.scss',
 })
@@ -40,7 +40,7 @@ export class ComicWebToonComponent implements OnDestroy {
   protected readonly list: SectionPages<Title>;
   /** The rows as drawn: a next page joins them a few rows per frame. */
   protected readonly steps: RowSteps<Title>;
-  protected readonly groupRows = GROUP_ROWS;
+  protected readonly groupRows = ROWS_AT_ONCE;
 
   constructor(
     private readonly contentService: ContentService,

@@ -12,38 +12,31 @@ export const ROW_FRAME = new InjectionToken<FrameRequest>('ROW_FRAME', {
   },
 });
 
-/** Rows of a drawn group: the browser styles, lays out and paints a group as it shows or comes into sight. */
-export const GROUP_ROWS = 10;
-/** Time a frame may spend building rows. */
+/** Time a frame may spend building rows: the rest of the frame lays them out and paints them. */
 const FRAME_BUDGET_MS = 8;
-/** What a row is taken to cost before the first frame has measured it. */
-const FIRST_ROW_MS = 2;
+/** Rows built between two looks at the clock. */
+const ROWS_PER_PASS = 2;
 
 /**
- * The rows of a long list as they are drawn, in groups of `GROUP_ROWS` that the list draws as one block each.
- * A list that continues the drawn one (a next page) is built a few rows per frame into a group kept out of
- * rendering; a whole group shows in a frame of its own. So no frame both builds rows and lays out and paints
- * them, and none does either for a whole page. Any other list (a first page, a new list) replaces the drawn rows
- * at once, up to `atOnce` rows, and the rest follows frame by frame.
+ * The rows of a long list as they are drawn, in groups of `groupRows` that the list draws as one block each.
+ * A list that continues the drawn one (a next page) is drawn a few rows per frame, so that no task builds a whole
+ * page of rows; any other list (a first page, a new list) replaces the drawn rows at once, up to one group, and
+ * the rest follows frame by frame.
  */
 export class RowSteps<T> {
   /** The drawn rows, grouped; a full group keeps its array, so a later step rebuilds only the last one. */
   groups: readonly (readonly T[])[] = [];
-  /** Groups from this index on are still being built: the list keeps them out of style, layout and paint. */
-  shownGroups = 0;
   private drawn: readonly T[] = [];
   private rows: readonly T[] = [];
   private cancel?: () => void;
-  /** Time a drawn row took in the last frame that built rows. */
-  private rowMs = FIRST_ROW_MS;
 
   constructor(
     private readonly frame: FrameRequest,
     destroyRef: DestroyRef,
     /** Draws the holder's view now, after the rows grew in a frame. */
     private readonly render: () => void,
-    /** Rows of a new list drawn at once. */
-    private readonly atOnce: number,
+    /** Rows of a group, and of a new list drawn at once. */
+    private readonly groupRows: number,
   ) {
     destroyRef.onDestroy(() => this.stop());
   }
@@ -54,8 +47,7 @@ export class RowSteps<T> {
     if (!this.continues(rows)) {
       this.drawn = [];
       this.groups = [];
-      this.draw(rows.slice(0, this.atOnce));
-      this.shownGroups = this.groups.length;
+      this.draw(rows.slice(0, this.groupRows));
     }
     this.next();
   }
@@ -66,48 +58,31 @@ export class RowSteps<T> {
     return last >= 0 && rows.length > last && rows[0] === drawn[0] && rows[last] === drawn[last];
   }
 
-  /** Groups that may show: the whole ones, and every one once all rows are drawn. */
-  private get ready(): number {
-    return this.drawn.length >= this.rows.length ? this.groups.length : Math.floor(this.drawn.length / GROUP_ROWS);
-  }
-
   private next(): void {
-    if (this.drawn.length < this.rows.length || this.shownGroups < this.ready) {
+    if (this.drawn.length < this.rows.length) {
       this.cancel = this.frame(() => this.step());
     }
   }
 
-  /**
-   * One frame: shows the groups built whole, or else builds as many rows of the open group as the last frame's
-   * cost per row fits into the budget, drawn in one pass (each pass walks the whole list's bindings).
-   */
   private step(): void {
     this.cancel = undefined;
-    if (this.shownGroups < this.ready) {
-      this.shownGroups = this.ready;
-      this.render();
-      this.next();
-      return;
-    }
-    const before = this.drawn.length;
-    const open = GROUP_ROWS - (before % GROUP_ROWS);
-    const count = Math.max(1, Math.min(open, Math.floor(FRAME_BUDGET_MS / this.rowMs)));
     const start = performance.now();
-    this.draw(this.rows.slice(0, before + count));
-    this.render();
-    this.rowMs = Math.max(0.1, (performance.now() - start) / (this.drawn.length - before));
+    do {
+      this.draw(this.rows.slice(0, this.drawn.length + ROWS_PER_PASS));
+      this.render();
+    } while (this.drawn.length < this.rows.length && performance.now() - start < FRAME_BUDGET_MS);
     this.next();
   }
 
   private draw(drawn: readonly T[]): void {
-    const full = Math.floor(Math.min(this.drawn.length, drawn.length) / GROUP_ROWS);
+    const size = this.groupRows;
+    const full = Math.floor(Math.min(this.drawn.length, drawn.length) / size);
     const groups = this.groups.slice(0, full);
-    for (let start = full * GROUP_ROWS; start < drawn.length; start += GROUP_ROWS) {
-      groups.push(drawn.slice(start, start + GROUP_ROWS));
+    for (let start = full * size; start < drawn.length; start += size) {
+      groups.push(drawn.slice(start, start + size));
     }
     this.drawn = drawn;
     this.groups = groups;
-    this.shownGroups = Math.min(this.shownGroups, groups.length);
   }
 
   private stop(): void {

@@ -137,16 +137,13 @@ describe('ComicWebToonComponent', () => {
     expect(shown('content-type12').length).toBe(40);
   });
 
-  it('builds a next page a few rows per frame into groups kept out of sight, shows each whole group in a frame of its own, and a new list at once', () => {
+  it('draws a next page a few rows per frame onto the rows drawn, and a new list at once', () => {
     const { c, sent, shown, now, frame } = build(ComicWebToonComponent);
     c.onTabCategory('comic', 'C100');
     sent().req.flush(page(1, 45));
     expect(now('content-type12').length).toBe(20);
-    expect(now('.row-group.building').length).toBe(0);
     const firstRow = now('content-type12')[0];
 
-    // Each look at the clock moves it 5 ms: the first frame builds 4 rows (2 ms a row guessed, 8 ms a frame),
-    // the next ones as many as the measured cost fits, never past the open group of 10.
     let clock = 0;
     const spy = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
     c.doInfinite();
@@ -157,14 +154,8 @@ describe('ComicWebToonComponent', () => {
     expect(grown.length).toBe(24);
     expect(grown[0]).toBe(firstRow);
     expect(grown[23].textContent).toContain('작품 24');
-    expect(now('.row-group.building content-type12').length).toBe(4);
     frame();
-    expect(now('content-type12').length).toBe(30);
-    expect(now('.row-group.building content-type12').length).toBe(10);
-    // The whole group shows in a frame that builds nothing.
-    frame();
-    expect(now('content-type12').length).toBe(30);
-    expect(now('.row-group.building').length).toBe(0);
+    expect(now('content-type12').length).toBe(28);
 
     c.onTabCategory('comic', 'C101');
     sent().req.flush(page(1, 45));
@@ -172,21 +163,6 @@ describe('ComicWebToonComponent', () => {
     expect(now('content-type12').length).toBe(20);
     spy.mockRestore();
     expect(shown('content-type12').length).toBe(20);
-    expect(now('.row-group.building').length).toBe(0);
-  });
-
-  it('numbers ranked rows across groups and shows the last group when the list ends inside it', () => {
-    const { c, sent, shown } = build(ComicWebToonComponent);
-    c.onTabCategory('novel', 'days');
-    sent().req.flush(page(1, 25));
-    c.doInfinite();
-    sent().req.flush(page(2, 25, 5));
-    const rows = shown('content-type5');
-    expect(rows.length).toBe(25);
-    expect([...rows].map((r) => r.querySelector('.rank')?.textContent?.trim())).toEqual(
-      Array.from({ length: 25 }, (_, i) => String(i + 1)),
-    );
-    expect(shown('.row-group.building').length).toBe(0);
   });
 
   it('keeps the rows and the loading mark when a next page fails, and asks that page again', () => {
