@@ -300,7 +300,9 @@ async function main(): Promise<void> {
         .slice(0, n)
         .filter(([, v]) => v >= 1)
         .map(([k, v]) => `${v.toFixed(1)} ${k}`);
-    console.log(`\ntask at ${((task.ts - first) / 1000).toFixed(0)} ms: ${dur.toFixed(1)} ms (CPU ${((task.tdur ?? 0) / 1000).toFixed(1)} ms)`);
+    console.log(
+      `\ntask at ${((task.ts - first) / 1000).toFixed(0)} ms: ${dur.toFixed(1)} ms (CPU ${((task.tdur ?? 0) / 1000).toFixed(1)} ms)`,
+    );
     console.log(`  ${parts.filter((p) => !/ 0\.\d( |$)/.test(p)).join(' | ')}`);
     console.log(`  script by area: ${top(areaMs, 10).join(' | ')}`);
     console.log(`  inclusive:\n    ${top(fnIncl, Number(process.env['TOP'] || 25)).join('\n    ')}`);
