@@ -14,7 +14,8 @@ test.describe('a page covered by another', () => {
         }
         return inner.scrollTop;
       }, top);
-    await scrollTop(240);
+    // Once the home is long enough to be scrolled that far.
+    await expect.poll(() => scrollTop(240)).toBe(240);
 
     await page.evaluate(() => window.appTest!.push('NoticeListPage', {}));
     await expect(page.locator('ion-nav > page-home.ion-page-hidden')).toBeAttached();
