@@ -102,7 +102,10 @@ test.describe('the free-benefits hub', () => {
     await expect(section(page, '기다리면 무료')).toBeVisible();
     await page.waitForTimeout(300);
     const lists = await standin.requests({ method: 'POST', path: `${API}/gift/giftbox/list` });
-    expect(lists.map((r) => (r.body as { contentType: string }).contentType)).toEqual(['CN00']);
+    // The failed read may be asked again by the HTTP layer (at most three attempts): only never for novels.
+    const kinds = lists.map((r) => (r.body as { contentType: string }).contentType);
+    expect(new Set(kinds)).toEqual(new Set(['CN00']));
+    expect(kinds.length).toBeLessThanOrEqual(3);
     await expect(section(page, '선물함')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
