@@ -10,21 +10,12 @@ import { pageTimeout } from '../../core/page-kit/page-timers';
 import { RealRankComponent } from '../../components/real-rank/real-rank.component';
 import { ViewerBarComponent } from '../../components/viewer-bar/viewer-bar.component';
 import { PageFailedStateComponent } from '../../components/page-state/page-failed-state.component';
-import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
-import { CertificationOpener } from '../../services/certification-opener.service';
-import { PincruxService } from '../../services/pincrux.service';
-import { ReplyService } from '../../services/reply.service';
-import { WriterService } from '../../services/writer.service';
-import { UserService } from '../../services/user.service';
 import { CurrentCoin } from '../episode-pay/current-coin';
-import { EPISODE_PAY_PROVIDERS } from '../episode-pay/episode-pay-services';
 import { ViewerFooter, ViewerHeader } from './viewer-bars.directive';
 import { ViewerEndArea } from './viewer-end-area.component';
 import { ViewerEndBanners } from './viewer-end-banners';
 import { ViewerEndBlock } from './viewer-end-block';
-import { ViewerEndFailures, ViewerEndWays } from './viewer-end-parts';
-import { ViewerEndCharging } from './viewer-end-charging';
-import { ViewerEndRecommendations } from './viewer-end-recommendations';
+import { VIEWER_PAGE_PROVIDERS } from './viewer-page-providers';
 import { ViewerEffects } from './viewer-effects';
 import { ViewerEpisodeList } from './viewer-episode-list';
 import { ViewerEpisodePanel } from './viewer-episode-panel.component';
@@ -70,21 +61,9 @@ const AUDIO_PLAYERS_MS = 2500;
     PageFailedStateComponent,
   ],
   providers: [
-    ...EPISODE_PAY_PROVIDERS,
-    PincruxService,
+    ...VIEWER_PAGE_PROVIDERS,
     ViewerTouchPagingService,
-    ReplyService,
-    WriterService,
-    CoinEntries,
-    ViewerEndBlock,
-    ViewerEndFailures,
-    ViewerEndWays,
-    ViewerEndBanners,
-    ViewerEndCharging,
-    ViewerEndRecommendations,
     ViewerEffects,
-    UserService,
-    CertificationOpener,
     ViewerPaging,
     ViewerEpisodeList,
     ViewerMoves,
