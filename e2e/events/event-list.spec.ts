@@ -10,6 +10,11 @@ const list = (page: Page) => page.locator('app-event-list');
 const banner = (page: Page, eventSeq: number) => list(page).locator(`.el-banner[data-event="${eventSeq}"]`);
 const events = (standin: StandIn) => standin.app.store.get<Array<{ adultYn: string }>>('events');
 
+/** The home's events block reads the same list once the intro has answered: a fault set before that read would be spent on the home. */
+async function afterHomeEvents(standin: StandIn): Promise<void> {
+  await expect.poll(async () => (await standin.requests({ method: 'GET', path: LIST })).length).toBeGreaterThan(0);
+}
+
 test.describe('the event list', () => {
   test('leaves out adult events, badges the days left, and opens each kind where it leads', async ({ page }) => {
     await useSimPhone(page);
@@ -68,6 +73,7 @@ test.describe('the event list', () => {
     standin,
   }) => {
     await openApp(page);
+    await afterHomeEvents(standin);
     await standin.fault({ method: 'GET', path: LIST, status: 500, body: { error: '300', message: '오류', extra: [] } });
     await pushPage(page, 'EventListPage');
     await expect(list(page).locator('page-failed-state')).toContainText('이벤트 목록을 불러오지 못했습니다.');
@@ -89,6 +95,7 @@ test.describe('the event list', () => {
 
   test('nothing shows while the list is on its way', async ({ page, standin }) => {
     await openApp(page);
+    await afterHomeEvents(standin);
     await standin.fault({ method: 'GET', path: LIST, status: 200, kind: 'late', delay: 2000 });
     await pushPage(page, 'EventListPage');
     await expect(list(page).locator('ion-title')).toHaveText('이벤트');
