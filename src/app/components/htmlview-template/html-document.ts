@@ -35,8 +35,12 @@ const PURIFY: Config = {
 const LOADING_ATTRIBUTES = ['src', 'srcset', 'poster', 'background', 'lowsrc', 'dynsrc'];
 const WEB_SCHEMES = ['http:', 'https:'];
 
-/** Text parsed in one step; a longer document is written into its inert copy piece by piece. */
-const PARSE_PIECE = 16000;
+/**
+ * Text parsed in one step; a longer document is written into its inert copy piece by piece, each piece ending
+ * just after the first closing tag of a block from there on, so no paragraph or table is cut in two.
+ */
+const PARSE_PIECE = 4000;
+const BLOCK_END = /<\/(?:p|h[1-6]|div|table|ul|ol|dl|section|article|blockquote|pre|header|footer)\s*>/gi;
 /** Top-level nodes sanitised and inserted in one step. */
 const NODES_PER_STEP = 12;
 
@@ -61,8 +65,10 @@ export function* documentSteps(
   } else {
     inert = document.implementation.createHTMLDocument('');
     inert.open();
-    for (let at = 0; at < whole.length; at += PARSE_PIECE) {
-      inert.write(whole.slice(at, at + PARSE_PIECE));
+    for (let at = 0; at < whole.length;) {
+      const end = pieceEnd(whole, at + PARSE_PIECE);
+      inert.write(whole.slice(at, end));
+      at = end;
       yield;
     }
     inert.close();
@@ -83,6 +89,20 @@ export function* documentSteps(
     target.append(...Array.from(holder.childNodes).map((node) => document.adoptNode(node)));
     yield;
   }
+}
+
+/**
+ * Where a piece meant to end near `from` ends: after the first block's closing tag there; without one soon
+ * enough, a few pieces on (the browser's parser carries an open element over to the next piece).
+ */
+function pieceEnd(text: string, from: number): number {
+  const furthest = Math.min(text.length, from + 3 * PARSE_PIECE);
+  if (from >= furthest) {
+    return text.length;
+  }
+  BLOCK_END.lastIndex = from;
+  const found = BLOCK_END.exec(text);
+  return found && found.index < furthest ? found.index + found[0].length : furthest;
 }
 
 let instance: ReturnType<typeof DOMPurify> | undefined;
