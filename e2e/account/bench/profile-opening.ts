@@ -5,12 +5,14 @@
 // LONG ms (30 unless set) with what it held: style recalculation (with its element count), layout (with its
 // object counts), paint, and script split by where it ran (the app's pages and components, the app's core,
 // the framework, the UI kit) with the heaviest functions, through the source maps.
-// The simulated phone answers the image cache's listing with FILES files (none unless set).
+// The simulated phone answers the image cache's listing with FILES files (none unless set). POLICY_KB=300 gives
+// the terms (PO00) a document of that size; AFTER sets how long it records after the slide (ms, 2000 unless set).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { openBenchPage, settle, startBenchServer } from '../../support/bench';
 import { useSimPhone, type ScriptEntry } from '../../support/sim-phone';
+import { bigPolicy } from '../../notices/bench/big-policy';
 
 const CATEGORIES = [
   'toplevel',
@@ -90,8 +92,14 @@ async function record(): Promise<{ events: TraceEvent[]; profile: CpuProfile }> 
   const params = JSON.parse(process.argv[3] || '{}') as Record<string, unknown>;
   const out = process.argv[4];
   const files = Number(process.env['FILES'] || 0);
+  const policyKb = Number(process.env['POLICY_KB'] || 0);
   const { app, url } = await startBenchServer((a) => {
     a.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
+    if (policyKb) {
+      const html = bigPolicy(policyKb);
+      a.get('/__bench/policy.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+      a.store.get<Record<string, Array<{ htmlFile: string }>>>('policies')['PO00'][0].htmlFile = '/__bench/policy.html';
+    }
   });
   const { browser, page, cdp } = await openBenchPage({
     throttle: 4,
@@ -127,7 +135,7 @@ async function record(): Promise<{ events: TraceEvent[]; profile: CpuProfile }> 
   await page.waitForFunction(() => document.querySelector('ion-nav > .ion-page:first-child.ion-page-hidden') !== null, undefined, {
     timeout: 30_000,
   });
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(Number(process.env['AFTER'] || 2000));
   const { profile } = sampling
     ? ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile })
     : { profile: { nodes: [], samples: [], timeDeltas: [], startTime: 0 } };

@@ -43,6 +43,13 @@ const PARSE_PIECE = 4000;
 const BLOCK_END = /<\/(?:p|h[1-6]|div|table|ul|ol|dl|section|article|blockquote|pre|header|footer)\s*>/gi;
 /** Top-level nodes sanitised and inserted in one step. */
 const NODES_PER_STEP = 12;
+/**
+ * A document of more top-level nodes than this is shown with each step's nodes in a `doc-part` of their own, a
+ * plain block (no box, no margin: the nodes' margins collapse through it as before) that no style of the document
+ * names: every frame while it grows and every layout after that walks a few hundred blocks instead of thousands
+ * of paragraphs.
+ */
+const GROUPED_FROM = 4 * NODES_PER_STEP;
 
 /**
  * The steps that show a document in `target`, each short, so a host can spread a long document over several
@@ -74,6 +81,7 @@ export function* documentSteps(
     inert.close();
   }
   const nodes = [...Array.from(inert.head.querySelectorAll('style')), ...Array.from(inert.body.childNodes)];
+  const grouped = nodes.length > GROUPED_FROM;
   for (let at = 0; at < nodes.length; at += NODES_PER_STEP) {
     const holder = inert.createElement('div');
     holder.append(...nodes.slice(at, at + NODES_PER_STEP));
@@ -86,7 +94,14 @@ export function* documentSteps(
     }
     keepOwnLoads(holder, base, origins);
     takeLinks(holder, base, links);
-    target.append(...Array.from(holder.childNodes).map((node) => document.adoptNode(node)));
+    const taken = Array.from(holder.childNodes).map((node) => document.adoptNode(node));
+    if (grouped) {
+      const group = document.createElement('doc-part');
+      group.append(...taken);
+      target.append(group);
+    } else {
+      target.append(...taken);
+    }
     yield;
   }
 }
