@@ -97,15 +97,18 @@ test.describe('the free-benefits hub', () => {
 
   test('a 500 on the comics gift list asks no novels, keeps the app and the other sections', async ({ page, standin }) => {
     await asMember(page, standin);
-    await standin.fault({ method: 'POST', path: `${API}/gift/giftbox/list`, status: 500, body: { error: '9999', message: '오류' } });
+    // Every attempt fails: the HTTP layer sends a failed read twice more (after 1 s and 2 s), then gives up.
+    const fault = { method: 'POST', path: `${API}/gift/giftbox/list`, status: 500, body: { error: '9999', message: '오류' }, count: 3 };
+    await standin.fault(fault);
     await openHub(page);
     await expect(section(page, '기다리면 무료')).toBeVisible();
-    await page.waitForTimeout(300);
-    const lists = await standin.requests({ method: 'POST', path: `${API}/gift/giftbox/list` });
-    // The failed read may be asked again by the HTTP layer (at most three attempts): only never for novels.
-    const kinds = lists.map((r) => (r.body as { contentType: string }).contentType);
-    expect(new Set(kinds)).toEqual(new Set(['CN00']));
-    expect(kinds.length).toBeLessThanOrEqual(3);
+    const kinds = async () =>
+      (await standin.requests({ method: 'POST', path: `${API}/gift/giftbox/list` })).map(
+        (r) => (r.body as { contentType: string }).contentType,
+      );
+    await expect.poll(kinds, { timeout: 10_000 }).toEqual(['CN00', 'CN00', 'CN00']);
+    await page.waitForTimeout(500);
+    expect(await kinds()).toEqual(['CN00', 'CN00', 'CN00']);
     await expect(section(page, '선물함')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -35,10 +35,21 @@ const PURIFY: Config = {
 const LOADING_ATTRIBUTES = ['src', 'srcset', 'poster', 'background', 'lowsrc', 'dynsrc'];
 const WEB_SCHEMES = ['http:', 'https:'];
 
-/** Text parsed in one step; a longer document is written into its inert copy piece by piece. */
-const PARSE_PIECE = 16000;
+/**
+ * Text parsed in one step; a longer document is written into its inert copy piece by piece, each piece ending
+ * just after the first closing tag of a block from there on, so no paragraph or table is cut in two.
+ */
+const PARSE_PIECE = 4000;
+const BLOCK_END = /<\/(?:p|h[1-6]|div|table|ul|ol|dl|section|article|blockquote|pre|header|footer)\s*>/gi;
 /** Top-level nodes sanitised and inserted in one step. */
 const NODES_PER_STEP = 12;
+/**
+ * A document of more top-level nodes than this is shown with each step's nodes in a `doc-part` of their own, a
+ * plain block (no box, no margin: the nodes' margins collapse through it as before) that no style of the document
+ * names: every frame while it grows and every layout after that walks a few hundred blocks instead of thousands
+ * of paragraphs.
+ */
+const GROUPED_FROM = 4 * NODES_PER_STEP;
 
 /**
  * The steps that show a document in `target`, each short, so a host can spread a long document over several
@@ -61,13 +72,16 @@ export function* documentSteps(
   } else {
     inert = document.implementation.createHTMLDocument('');
     inert.open();
-    for (let at = 0; at < whole.length; at += PARSE_PIECE) {
-      inert.write(whole.slice(at, at + PARSE_PIECE));
+    for (let at = 0; at < whole.length;) {
+      const end = pieceEnd(whole, at + PARSE_PIECE);
+      inert.write(whole.slice(at, end));
+      at = end;
       yield;
     }
     inert.close();
   }
   const nodes = [...Array.from(inert.head.querySelectorAll('style')), ...Array.from(inert.body.childNodes)];
+  const grouped = nodes.length > GROUPED_FROM;
   for (let at = 0; at < nodes.length; at += NODES_PER_STEP) {
     const holder = inert.createElement('div');
     holder.append(...nodes.slice(at, at + NODES_PER_STEP));
@@ -80,9 +94,30 @@ export function* documentSteps(
     }
     keepOwnLoads(holder, base, origins);
     takeLinks(holder, base, links);
-    target.append(...Array.from(holder.childNodes).map((node) => document.adoptNode(node)));
+    const taken = Array.from(holder.childNodes).map((node) => document.adoptNode(node));
+    if (grouped) {
+      const group = document.createElement('doc-part');
+      group.append(...taken);
+      target.append(group);
+    } else {
+      target.append(...taken);
+    }
     yield;
   }
+}
+
+/**
+ * Where a piece meant to end near `from` ends: after the first block's closing tag there; without one soon
+ * enough, a few pieces on (the browser's parser carries an open element over to the next piece).
+ */
+function pieceEnd(text: string, from: number): number {
+  const furthest = Math.min(text.length, from + 3 * PARSE_PIECE);
+  if (from >= furthest) {
+    return text.length;
+  }
+  BLOCK_END.lastIndex = from;
+  const found = BLOCK_END.exec(text);
+  return found && found.index < furthest ? found.index + found[0].length : furthest;
 }
 
 let instance: ReturnType<typeof DOMPurify> | undefined;

@@ -97,9 +97,10 @@ describe('HtmlviewTemplateComponent', () => {
     for (let i = 0; i < 200 && !fixture.componentInstance.viewTemplate; i++) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    expect(host(fixture).querySelectorAll('h3')).toHaveLength(150);
+    expect(Array.from(host(fixture).querySelectorAll('h3'), (h) => h.textContent)).toEqual(articles.map((_, n) => `제${n + 1}조`));
+    // Each paragraph in its place is checked in the browser (e2e/notices): this DOM's write does not carry an
+    // element from one parse piece on into the next as a browser's does.
     expect(host(fixture).querySelectorAll('p')).toHaveLength(150);
-    expect(host(fixture).querySelector('h3')?.textContent).toBe('제1조');
     expect(host(fixture).querySelector('style')?.textContent).toBe('h3{color:red}');
     expect(host(fixture).querySelectorAll('a[href]')).toHaveLength(0);
     (host(fixture).querySelectorAll('a')[149] as HTMLElement).click();

@@ -8,7 +8,7 @@ import { SYSTEM_BROWSER } from './system-browser';
 
 /** The defaults of a document inside its own root; the document's own style sheets come after and win. */
 const DOCUMENT_BASE_CSS =
-  '.doc{overflow-wrap:anywhere;word-break:keep-all}' +
+  '.doc{overflow-wrap:anywhere;word-break:keep-all}doc-part{display:block;margin:0;padding:0;border:0}' +
   'h1,h2,h3,h4{margin:0 0 8px;color:var(--htmlview-heading,#333);font-size:1.08em;font-weight:700}' +
   'p{margin:0 0 8px}ul,ol{margin:0 0 12px;padding-left:14px}li{margin-bottom:3px}' +
   'img,video{max-width:100%;height:auto}table{max-width:100%;border-collapse:collapse}' +

@@ -1,6 +1,7 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, NgZone, Type, createComponent } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { checkOnlyWhileShown } from '../navigation/hidden-pages';
+import { nextTask } from '../navigation/next-task';
 import {
   LIFECYCLE_DID_ENTER,
   LIFECYCLE_DID_LEAVE,
@@ -42,8 +43,11 @@ export class ShellNavDelegate implements FrameworkDelegate {
     const environmentInjector = isShellPage(component)
       ? (this.overlays.loaded?.injector ?? this.root)
       : (await this.overlays.load()).injector;
+    const ref = this.zone.run(() => createComponent(component, { environmentInjector, elementInjector: this.elementInjector }));
+    // Building the page's elements and putting them in the document (where the framework's components render
+    // theirs) with the first check are two tasks: neither holds the screen as long as both would.
+    await nextTask(this.zone);
     return this.zone.run(() => {
-      const ref = createComponent(component, { environmentInjector, elementInjector: this.elementInjector });
       // Parameters land on the page as its inputs, as the framework's own delegate sets them.
       Object.assign(ref.instance as object, params);
       const host = ref.location.nativeElement as HTMLElement;
