@@ -53,6 +53,13 @@ test.describe('start-up recovers', () => {
   }
 
   test('an offline intro ends in "다시 시도"; the connection coming back builds the home', async ({ page, context }) => {
+    // On the phone the app's own code and styles come with the app, not over the connection: they stay
+    // reachable here too. Otherwise a chunk fetched while offline (the warm-ups after the first screen) stays
+    // failed in Chromium's module map for the page's life, and every block sharing it could never load.
+    await page.route(
+      (url) => !/^\/(dalvern|api|cdn|__)/.test(url.pathname),
+      async (route) => route.fulfill({ response: await route.fetch() }),
+    );
     let wentOffline: () => void = () => undefined;
     const offline = new Promise<void>((resolve) => (wentOffline = resolve));
     await page.route('**/dalvern/api/common/intro', async (route) => {

@@ -155,6 +155,35 @@ test.describe('the main home', () => {
   });
 });
 
+test.describe('a covered home', () => {
+  test('builds none of its sliders under another page; shown again, it builds them', async ({ page }) => {
+    // The slider code is held back until the home is covered, so that its sliders are made but not yet built.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/swiper-element-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('page-home [data-element="home-banner-slider"] swiper-container')).toBeAttached({ timeout: 15_000 });
+    await pushPage(page, 'NoticeListPage', {}, { animated: false });
+    await expect.poll(() => stack(page)).toEqual(['HomePage', 'NoticeListPage']);
+    release();
+    await page.waitForFunction(() => customElements.get('swiper-container') !== undefined);
+    const built = () =>
+      page
+        .locator('page-home swiper-container')
+        .evaluateAll((sliders) => sliders.map((s) => (s as HTMLElement & { swiper?: unknown }).swiper !== undefined));
+    await page.waitForTimeout(1000);
+    const covered = await built();
+    expect(covered.length).toBeGreaterThan(0);
+    expect(covered.filter(Boolean)).toEqual([]);
+
+    await popPage(page, { animated: false });
+    await expect.poll(async () => (await built()).every(Boolean)).toBe(true);
+  });
+});
+
 test.describe('rebuilding a stale home', () => {
   test('entered 10 minutes after it was built, the home is replaced and the old one leaves nothing behind', async ({ page, standin }) => {
     await page.clock.install();

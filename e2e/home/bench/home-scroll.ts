@@ -29,6 +29,7 @@ async function main(): Promise<void> {
   await page.locator('home-module section').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
   const firstScreenAt = await page.evaluate(() => performance.now());
+  const drawnAtScroll = await page.locator('home-module > section').count();
 
   const reachedBottom = await wheelToEnd(page, 'page-home ion-content');
   await page.waitForTimeout(1000);
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   console.log(
     `modules on the home: ${sections} (of ${MODULES}), CPU throttling x${THROTTLE}, reached the bottom: ${reachedBottom}${noImages ? ', without images' : ''}`,
   );
+  console.log(`modules drawn when the scroll starts: ${drawnAtScroll}`);
   console.log(`first screen: ${before.length} tasks over ${LONG_TASK_MS} ms, longest ${longest(before)} ms`);
   console.log(`after the first screen: ${after.length} tasks over ${LONG_TASK_MS} ms, longest ${longest(after)} ms`);
 

@@ -115,6 +115,12 @@ export class BannerRollComponent {
     }
   }
 
+  /** Rolling stops until `restartAutoplay` (the holder is covered by another page, say). */
+  pauseAutoplay(): void {
+    this.stopAutoplay();
+    this.stopAutoplay = () => undefined;
+  }
+
   /** One slide on every 5000 ms; the member's own swipes do not stop it, a slide still moving is let be. */
   private startAutoplay(): void {
     this.stopAutoplay();

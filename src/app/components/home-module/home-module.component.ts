@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, NgZone, OnInit } from '@angular/core';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import type { ApiError } from '../../core/http/api-error';
 import { HomeModule } from '../../core/models/home-module';
@@ -13,10 +13,11 @@ import { ModuleBannerComponent } from './module-banner.component';
 import { ModulePromotionComponent } from './module-promotion.component';
 import { ModuleRecommendComponent } from './module-recommend.component';
 import { getModuleClass, homeSetFilter, menuNameOf } from './module-rules';
+import { ModuleSlices } from './module-slices';
 
 /**
  * The server-defined modules of one home, one block each in the server's order. On the main home the member's
- * home-set choice hides the modules of one kind.
+ * home-set choice hides the modules of one kind. A list is drawn one module a task (see `ModuleSlices`).
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,23 +44,40 @@ export class HomeModuleComponent implements OnInit {
   failed = false;
   homeSet?: 'CN00' | 'CN01';
   menuName?: string;
+  /** How many entries of the list are drawn so far. */
+  protected drawn = 0;
 
   // Section homes call `_init` again per menu: an older menu's late answer must not replace a newer one.
   private readonly modules: LatestOnly<HomeModule[]>;
   private failureLabel = '';
   private lastMenuCode = '';
+  private readonly slices?: ModuleSlices;
 
   constructor(
     private readonly homeService: HomeService,
     private readonly secondaryFailure: SecondaryFailure,
     private readonly changes: ChangeDetectorRef,
+    private readonly zone: NgZone,
+    private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
+    if (ModuleSlices.supported) {
+      const slices = new ModuleSlices({
+        element: host.nativeElement,
+        total: () => this.homeModuleList.length,
+        drawn: () => this.drawn,
+        drawNext: () => this.drawNext(),
+      });
+      this.slices = slices;
+      destroyRef.onDestroy(() => slices.stop());
+    }
     this.modules = latestOnly<HomeModule[]>(
       destroyRef,
       (list) => {
         this.homeModuleList = (Array.isArray(list) ? list : []).map((m) => Object.assign(new HomeModule(), m));
         this.failed = false;
+        this.drawn = this.slices ? 0 : this.homeModuleList.length;
+        this.zone.runOutsideAngular(() => this.slices?.start(null));
         this.changes.markForCheck();
       },
       (e) => this.onFailure(this.failureLabel, e),
@@ -102,6 +120,21 @@ export class HomeModuleComponent implements OnInit {
 
   protected shows(module: HomeModule): boolean {
     return !this.homeSet || module.viewType !== this.homeSet;
+  }
+
+  /** Draws the next module of the list (the entries the home-set choice hides come with it); answers its block. */
+  private drawNext(): Element | null {
+    return this.zone.run(() => {
+      const list = this.homeModuleList;
+      let next = this.drawn;
+      while (next < list.length - 1 && !this.shows(list[next])) {
+        next++;
+      }
+      this.drawn = Math.min(next + 1, list.length);
+      this.changes.detectChanges();
+      const blocks = this.host.nativeElement.querySelectorAll(':scope > section');
+      return blocks[blocks.length - 1] ?? null;
+    });
   }
 
   /** Asks the module list that failed again. */

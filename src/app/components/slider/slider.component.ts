@@ -13,6 +13,7 @@ import {
   inject,
 } from '@angular/core';
 import type { Swiper, SwiperOptions } from 'swiper/types';
+import { pageCovered, whenPageShown } from './page-shown';
 
 let registering: Promise<void> | undefined;
 
@@ -46,6 +47,27 @@ function registerSwiper(): Promise<void> {
       },
     );
   return registering;
+}
+
+/**
+ * Sliders waiting to be built, in the order they were made. Building one costs a layout of its slides and the
+ * setting of every slide's place: one slider a task, so a page with many sliders stays responsive while they
+ * are built.
+ */
+const waiting: Array<() => void> = [];
+let turn: ReturnType<typeof setTimeout> | undefined;
+
+function buildInTurn(build: () => void): void {
+  waiting.push(build);
+  turn ??= setTimeout(nextBuild, 0);
+}
+
+function nextBuild(): void {
+  turn = undefined;
+  waiting.shift()?.();
+  if (waiting.length > 0) {
+    turn = setTimeout(nextBuild, 0);
+  }
 }
 
 interface SwiperElement extends HTMLElement {
@@ -93,6 +115,7 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild('container', { static: true }) private container?: ElementRef<SwiperElement>;
   private destroyed = false;
+  private cancelWait?: () => void;
   private readonly zone = inject(NgZone);
 
   get swiper(): Swiper | undefined {
@@ -107,14 +130,30 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void registerSwiper().then(
-      () => this.build(),
+      () => this.zone.runOutsideAngular(() => buildInTurn(() => this.buildWhenShown())),
       () => undefined,
     );
   }
 
+  /** A slider of a page covered by another is built once its page shows again, not while nobody can see it. */
+  private buildWhenShown(): void {
+    const element = this.container?.nativeElement;
+    if (this.destroyed || !element) {
+      return;
+    }
+    if (!pageCovered(element)) {
+      this.build();
+      return;
+    }
+    this.cancelWait = whenPageShown(element, () => {
+      this.cancelWait = undefined;
+      this.zone.runOutsideAngular(() => buildInTurn(() => this.buildWhenShown()));
+    });
+  }
+
   private build(): void {
     const element = this.container?.nativeElement;
-    if (this.destroyed || !element?.initialize) {
+    if (this.destroyed || !element?.initialize || element.swiper) {
       return;
     }
     // Swiper's own touch and transition listeners run outside Angular: a drag or a flip starts change
@@ -143,6 +182,7 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.cancelWait?.();
     this.swiper?.destroy(true, false);
   }
 }

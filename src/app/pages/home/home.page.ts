@@ -184,6 +184,10 @@ export class HomePage implements OnInit, AfterViewInit, HomeMovesHost {
     this._initSlide(true);
   }
 
+  ionViewDidLeave(): void {
+    this.slides?.pauseAutoplay();
+  }
+
   _initialize(): Promise<void> {
     return this.intro.start(this.destroyRef, (intro) => this._postInit(intro));
   }

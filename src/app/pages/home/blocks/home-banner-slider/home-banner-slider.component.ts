@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { BannerRollComponent } from '../../../../components/banner-roll/banner-roll.component';
+import { pageCovered } from '../../../../components/slider/page-shown';
 import type { BannerInfo } from '../../../../core/models/banner-info';
 import { slideTarget } from '../../banner-slides';
 
@@ -21,7 +22,10 @@ export class HomeBannerSliderComponent {
   protected banners: BannerInfo[] = [];
   @ViewChild(BannerRollComponent, { static: true }) private roll?: BannerRollComponent;
 
-  constructor(private readonly changes: ChangeDetectorRef) {}
+  constructor(
+    private readonly changes: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {}
 
   get total(): number {
     return this.banners.length;
@@ -34,7 +38,16 @@ export class HomeBannerSliderComponent {
     if (roll && target !== undefined && roll.start(target)) {
       this.isBannerLoad = true;
       this.changes.markForCheck();
+      // Started under another page: it rolls once the home shows again.
+      if (pageCovered(this.host.nativeElement)) {
+        roll.pauseAutoplay();
+      }
     }
+  }
+
+  /** The home is covered: nothing rolls that nobody sees. */
+  pauseAutoplay(): void {
+    this.roll?.pauseAutoplay();
   }
 
   /** The home is shown again: autoplay goes on where it was. */

@@ -1,0 +1,262 @@
+// Trace and CPU profile of the main home's scroll, run by hand after `node scripts/build.mjs local`:
+//   npx tsx e2e/home/bench/profile-home-scroll.ts [out-prefix]
+// The home of the scroll benchmark (30 modules, x4 CPU); from 1.5 s after the first module shows, the wheel scrolls
+// to the end. Prints each main-thread task over 50 ms with what it held (events by kind, and the functions the CPU
+// profile sampled inside it, through the source maps), then the time by function over the whole scroll.
+// FROM_LOAD=1 records from the page's load instead.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+import { openBenchPage, startBenchServer, wheelToEnd } from '../../support/bench';
+
+const MODULES = 30;
+const CATEGORIES = [
+  ...(process.env.TRACK
+    ? ['disabled-by-default-devtools.timeline.invalidationTracking', 'disabled-by-default-devtools.timeline.stack']
+    : []),
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  '__metadata',
+].join(',');
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string; type?: string } };
+}
+interface CpuNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: CpuNode[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const appDir = process.env['BENCH_APP_DIR'] ?? resolve(__dirname, '..', '..', '..', 'dist', 'local', 'browser');
+const maps = new Map<string, SourceMapConsumer | null>();
+function original(frame: CpuNode['callFrame']): string {
+  const file = frame.url.replace(/^.*\//, '').replace(/\?.*$/, '');
+  if (!file) {
+    return frame.functionName || '(program)';
+  }
+  if (!maps.has(file)) {
+    const path = resolve(appDir, `${file}.map`);
+    maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')) as RawSourceMap) : null);
+  }
+  const map = maps.get(file);
+  if (!map || frame.lineNumber < 0) {
+    return `${frame.functionName || '(anon)'} ${file}`;
+  }
+  const pos = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+  return `${pos.name ?? frame.functionName ?? '(anon)'} ${(pos.source ?? file).replace(/^.*node_modules\//, '').replace(/^.*src\//, '')}:${pos.line}`;
+}
+
+/** Inclusive and self time by function of the samples taken between `from` and `to` (trace clock, µs). */
+function byFunction(profile: CpuProfile, from: number, to: number): { incl: Map<string, number>; self: Map<string, number> } {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) {
+    for (const c of n.children ?? []) {
+      parent.set(c, n.id);
+    }
+  }
+  const incl = new Map<string, number>();
+  const self = new Map<string, number>();
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    const dt = profile.timeDeltas[i] ?? 0;
+    t += dt;
+    if (t < from || t > to) {
+      return;
+    }
+    const ms = (profile.timeDeltas[i + 1] ?? dt) / 1000;
+    const seen = new Set<string>();
+    let cur: number | undefined = id;
+    let first = true;
+    while (cur !== undefined) {
+      const name = original(byId.get(cur)!.callFrame);
+      if (first) {
+        self.set(name, (self.get(name) ?? 0) + ms);
+        first = false;
+      }
+      if (!seen.has(name)) {
+        seen.add(name);
+        incl.set(name, (incl.get(name) ?? 0) + ms);
+      }
+      cur = parent.get(cur);
+    }
+  });
+  return { incl, self };
+}
+
+const top = (m: Map<string, number>, n: number, skip: RegExp = /^$/) =>
+  [...m]
+    .filter(([k]) => !skip.test(k))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n);
+
+async function main(): Promise<void> {
+  const out = process.argv[2];
+  if (process.argv[3] === '--read' && out) {
+    report(
+      JSON.parse(readFileSync(`${out}.trace.json`, 'utf8')) as TraceEvent[],
+      JSON.parse(readFileSync(`${out}.cpuprofile`, 'utf8')) as CpuProfile,
+      true,
+    );
+    return;
+  }
+  const { app, url } = await startBenchServer((stand) => {
+    const data = stand.store.get<{ modules: Array<{ moduleId: string; moduleType: string }>; homes: { G: string[] } }>('home-modules');
+    const shown = data.modules.filter((m) => ['HM00', 'HM01', 'HM02', 'HM03', 'HM04'].includes(m.moduleType)).map((m) => m.moduleId);
+    data.homes.G = Array.from({ length: MODULES }, (_, i) => shown[i % shown.length]);
+    stand.store.get<{ popups: Record<string, unknown> }>('banners').popups['PV00'] = null;
+  });
+  const { browser, page, cdp } = await openBenchPage({
+    throttle: 4,
+    local: { WELCOME_SIGNUP: 'true' },
+    session: { alreadyOpen: 'true' },
+  });
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const record = async () => {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+    await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  };
+  if (process.env.FROM_LOAD) {
+    await record();
+  }
+  await page.goto(url);
+  if (process.env.CSS) {
+    await page.addStyleTag({ content: process.env.CSS });
+  }
+  await page.locator('home-module section').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  if (!process.env.FROM_LOAD) {
+    await record();
+  }
+  const reached = await wheelToEnd(page, 'page-home ion-content');
+  await page.waitForTimeout(1000);
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.end');
+  await complete;
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  await browser.close();
+  await app.close();
+  if (out) {
+    writeFileSync(`${out}.trace.json`, JSON.stringify(events));
+    writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
+  }
+  report(events, profile, reached);
+}
+
+/** Prints the long tasks of the recording and the time by function. ONLY=regex keeps the functions named so. */
+function report(events: TraceEvent[], profile: CpuProfile, reached: boolean): void {
+  const only = process.env.ONLY ? new RegExp(process.env.ONLY) : undefined;
+
+  const threads = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  let best = { pid: 0, tid: 0, sum: -1 };
+  for (const t of threads) {
+    const sum = events.filter((e) => e.pid === t.pid && e.tid === t.tid && e.name === 'RunTask').reduce((s, e) => s + (e.dur ?? 0), 0);
+    if (sum > best.sum) {
+      best = { pid: t.pid, tid: t.tid, sum };
+    }
+  }
+  const main = events.filter((e) => e.pid === best.pid && e.tid === best.tid && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const tasks: TraceEvent[] = [];
+  for (const t of main.filter((e) => e.name === 'RunTask')) {
+    const last = tasks[tasks.length - 1];
+    if (!last || t.ts >= last.ts + (last.dur ?? 0)) {
+      tasks.push(t);
+    }
+  }
+  const kinds = [
+    'FunctionCall',
+    'EventDispatch',
+    'TimerFire',
+    'FireAnimationFrame',
+    'RunMicrotasks',
+    'UpdateLayoutTree',
+    'Layout',
+    'PrePaint',
+    'Paint',
+    'Layerize',
+    'HitTest',
+    'ParseHTML',
+    'MajorGC',
+    'MinorGC',
+    'Decode Image',
+    'ImageDecodeTask',
+  ];
+  const t0 = tasks[0]?.ts ?? 0;
+  const long = tasks.filter((t) => (t.dur ?? 0) > 50_000);
+  console.log(`reached the bottom: ${reached}; ${long.length} tasks over 50 ms of ${tasks.length}`);
+  for (const task of long) {
+    const end = task.ts + (task.dur ?? 0);
+    const parts = new Map<string, number>();
+    for (const e of main) {
+      if (e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && kinds.includes(e.name)) {
+        const d = e.args?.data;
+        const key = ['FunctionCall', 'EventDispatch', 'TimerFire'].includes(e.name)
+          ? `${e.name} ${d?.type ?? ''}${d?.functionName ?? ''}`
+          : e.name;
+        parts.set(key, (parts.get(key) ?? 0) + (e.dur ?? 0) / 1000);
+      }
+    }
+    const fns = byFunction(profile, task.ts, end);
+    console.log(
+      `@${((task.ts - t0) / 1000).toFixed(0)} ms, ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${top(parts, 8)
+        .map(([k, v]) => `${k}=${v.toFixed(0)}`)
+        .join(' | ')}`,
+    );
+    for (const [k, v] of top(
+      new Map([...fns.incl].filter(([k]) => !only || only.test(k))),
+      Number(process.env.TOP || 14),
+      /^\(root\)|^\(program\)/,
+    )) {
+      console.log(`      ${v.toFixed(1).padStart(7)}  ${k}`);
+    }
+  }
+  const sums = new Map<string, number>();
+  for (const e of main) {
+    if (
+      [
+        'Paint',
+        'Layerize',
+        'PrePaint',
+        'HitTest',
+        'Layout',
+        'UpdateLayoutTree',
+        'FunctionCall',
+        'RunTask',
+        'PaintImage',
+        'Commit',
+      ].includes(e.name)
+    ) {
+      sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+  }
+  console.log(`sums (nested kinds overlap): ${[...sums].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+  const all = byFunction(profile, -Infinity, Infinity);
+  console.log('whole recording, inclusive:');
+  for (const [k, v] of top(all.incl, 40)) {
+    console.log(`${v.toFixed(1).padStart(9)} ms  ${k}`);
+  }
+  console.log('self:');
+  for (const [k, v] of top(all.self, 25)) {
+    console.log(`${v.toFixed(1).padStart(9)} ms  ${k}`);
+  }
+}
+
+void main();
