@@ -120,3 +120,45 @@ test.describe('a jump to a fraction of a chapter', () => {
     }
   });
 });
+
+test.describe('a long chapter opened at its top', () => {
+  // the first page is laid out before the rest of the chapter; moves made at once must not see the difference
+  const moves = (page: Page, jumpFirst: boolean) =>
+    page.evaluate(async (jumpFirst) => {
+      const e = (window as any).__engine;
+      const dom = e.opf.currentChapter.walker;
+      const first = [dom.pageStartTop, dom.countOf(dom.pageEnd), dom.pageEndTop, document.getElementById('blinder')!.style.height];
+      const outOfLayout = Array.from(document.querySelectorAll<HTMLElement>('[data-group]')).filter(
+        (g) => g.style.display === 'none',
+      ).length;
+      const counts: number[] = [];
+      if (jumpFirst) {
+        counts.push((await e.goto(0, 20000)).count);
+      }
+      for (let i = 0; i < 3; i++) {
+        counts.push((await e.nextPage()).count);
+      }
+      counts.push((await e.setProgress([0, 0.5])).count);
+      await e.goto(0, 0);
+      counts.push((await e.prevPage()).count, (await e.nextPage()).count);
+      return { first, outOfLayout, counts, progress: (await e.goto(0, 4100)).chapterProgress };
+    }, jumpFirst);
+
+  for (const jumpFirst of [false, true]) {
+    test(`shows the same first page and ${jumpFirst ? 'jumps' : 'turns'} to the same pages at once as once it is all laid out`, async ({
+      page,
+    }) => {
+      await openBook(page, 'long-novel', { ...LAYOUT, startPosition: [0, 0] });
+      const atOnce = await moves(page, jumpFirst);
+      await openBook(page, 'long-novel', { ...LAYOUT, startPosition: [0, 0] });
+      await page.waitForFunction(() => (window as any).__events.some((e: any) => e.name === 'onLoad'));
+      await page.waitForFunction(() => !document.querySelector('[data-group][style*="display: none"]'));
+      const later = await moves(page, jumpFirst);
+      expect(atOnce.outOfLayout).toBeGreaterThan(0);
+      expect(later.outOfLayout).toBe(0);
+      expect(atOnce.first).toEqual(later.first);
+      expect(atOnce.counts).toEqual(later.counts);
+      expect(atOnce.progress).toBe(later.progress);
+    });
+  }
+});

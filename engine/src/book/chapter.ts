@@ -2,12 +2,12 @@ import { EpubLock } from '../core/observable';
 import { epubOptions, type ChapterPosition } from '../core/options';
 import { cssmap, type StyleRule } from '../css/cssmap';
 import { processCss } from '../css/process-css';
-import { groupBlocks } from '../layout/block-groups';
+import { groupBlocks, isGroup } from '../layout/block-groups';
 import { DOMTravel } from '../layout/dom-travel';
 import type { ChapterHtml, Item } from '../package/item';
 import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
-import { dropScrollSums, layoutTop } from '../util/geometry';
+import { dropScrollSums, layoutBottom, layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
 import { pageHistory } from '../util/page-history';
 import { afterFrameIdle, pause } from '../util/text';
@@ -29,6 +29,16 @@ const setStyle = (el: HTMLElement, name: 'paddingBottom' | 'paddingTop', value: 
 const PREPARE_WITHIN_MS = 50;
 /** Up to this many blocks away from the page may stay cut between two runs of cutting ahead. */
 const FAR_BLOCKS_LEFT = 8;
+/**
+ * A long chapter shown in page mode lays out at first only its groups of blocks from the page's
+ * own to this much text after the page's block: more than the pages prepared ahead hold in any
+ * font the reader can choose, so that the first page never reaches the groups left out.
+ */
+const FIRST_LAYOUT_CHARS = 16000;
+/** Text of the groups brought back into layout in one idle period. */
+const BRING_BACK_CHARS = 8000;
+/** The groups laid out at first reach at least this many screens below the page's top. */
+const FIRST_LAYOUT_SCREENS = 6;
 
 /**
  * One chapter of the book: it downloads its file and style rules, prepares its element once,
@@ -43,7 +53,9 @@ export class Chapter {
   size = 0;
   cached = false;
   state = false;
-  dom: DOMTravel | null = null;
+  private walker: DOMTravel | null = null;
+  /** Groups of blocks after the first page, kept out of layout until that page is shown. */
+  private farGroups: HTMLElement[] = [];
   readonly downloading = new EpubLock();
   readonly preloading = new EpubLock();
   readonly showing = new EpubLock();
@@ -63,6 +75,18 @@ export class Chapter {
   ) {
     this.id = 'tovira_' + (item.id || '').replace(/\./g, '_');
     this.fullurl = item.getFullpath(oebpsurl);
+  }
+
+  /** The chapter's walker; every use but the first page's brings the groups left out back into layout first. */
+  get dom(): DOMTravel | null {
+    if (this.farGroups.length) {
+      this.bringBack();
+    }
+    return this.walker;
+  }
+
+  set dom(value: DOMTravel | null) {
+    this.walker = value;
   }
 
   get target(): HTMLElement | null {
@@ -142,7 +166,8 @@ export class Chapter {
   /** The reading position, brought up to date when the scroll position moved since the last read. */
   get current(): CurrentRecord {
     const record = this._current;
-    const dom = this.dom;
+    // a page's record reads counts from the markup, which needs no layout of the groups left out
+    const dom = epubOptions.page ? this.walker : this.dom;
     if (!this.state || !dom) {
       return record;
     }
@@ -318,6 +343,9 @@ export class Chapter {
         }
         // read while the chapter is out of layout: read after, it would lay out the whole chapter at once
         const screen = epubutil.clientHeight;
+        if (epubOptions.page) {
+          this.keepFarOut(pos);
+        }
         target.style.removeProperty('height');
         target.style.removeProperty('display');
         target.style.minHeight = screen + 'px';
@@ -331,7 +359,19 @@ export class Chapter {
       // a page shown again in the same chapter leaves the styles, and so the layout, as they are
       setStyle(target, 'paddingBottom', '100vh');
       setStyle(target, 'paddingTop', epubutil.marginTop + 'px');
-      return this.showPage(this.getPosition(pos));
+      if (this.farGroups.length && !this.laidOut(pos)) {
+        this.bringBack();
+      }
+      if (!this.farGroups.length) {
+        return this.showPage(this.getPosition(pos));
+      }
+      const dom = this.walker;
+      let top = this.getPosition(pos, dom);
+      if (!this.farCovers(top)) {
+        this.bringBack();
+        top = this.getPosition(pos, dom);
+      }
+      return this.showPage(top, dom);
     }
     target.style.paddingBottom = epubOptions.chapterSpace + 'vh';
     return this.getPosition(pos);
@@ -362,9 +402,100 @@ export class Chapter {
     }
   }
 
+  /**
+   * Before a long chapter comes into layout in page mode: the groups of blocks from a little after
+   * the page's own group to the end are left out of layout, so that the first page lays out a few
+   * groups instead of the whole chapter. Only for a start at the chapter's top or at a count, whose
+   * block is known from the markup; the groups come back at the walker's next use (`dom`), at the
+   * latest in the idle period after the page is shown. Groups after the page move nothing above them.
+   */
+  private keepFarOut(pos: ChapterPosition | undefined): void {
+    this.bringBack();
+    const dom = this.walker;
+    const index = dom?.countIndex;
+    if (!dom || !index || !index.blockCount) {
+      return;
+    }
+    let k: number;
+    if (pos === undefined || pos === null || pos === 0 || pos === '') {
+      k = 0;
+    } else if (typeof pos === 'number' && pos > 1 && Number.isInteger(pos) && pos <= index.total) {
+      k = index.blockAt(pos);
+    } else {
+      return;
+    }
+    const groups = Array.from(dom.root.children).filter((el): el is HTMLElement => isGroup(el) && el instanceof HTMLElement);
+    const own = index.block(k).parentElement;
+    let g = own ? groups.indexOf(own as HTMLElement) : -1;
+    if (g < 0) {
+      return;
+    }
+    let chars = 0;
+    for (let j = k; j < index.blockCount && chars < FIRST_LAYOUT_CHARS; j++) {
+      chars += index.block(j).textContent?.length ?? 0;
+      const parent = index.block(j).parentElement;
+      const at = parent ? groups.indexOf(parent as HTMLElement, g) : -1;
+      if (at > g) {
+        g = at;
+      }
+    }
+    this.farGroups = groups.slice(g + 1);
+    for (const group of this.farGroups) {
+      group.style.display = 'none';
+    }
+  }
+
+  /** The position lies in the groups laid out: the chapter's top, or an element or a count's block outside the groups left out. */
+  private laidOut(pos: ChapterPosition | undefined): boolean {
+    if (pos === undefined || pos === null || pos === 0 || pos === '') {
+      return true;
+    }
+    const index = this.walker?.countIndex;
+    let el: Element | null = null;
+    if (pos instanceof Element) {
+      el = pos;
+    } else if (typeof pos === 'number' && pos > 1 && Number.isInteger(pos) && index && pos <= index.total) {
+      el = index.block(index.blockAt(pos));
+    }
+    return !!el && !this.farGroups.some((group) => group.contains(el));
+  }
+
+  /** The groups laid out reach far enough below the page's top for the page and the pages prepared after it. */
+  private farCovers(top: number | undefined): boolean {
+    const shown = this.farGroups[0]?.previousElementSibling;
+    return typeof top === 'number' && !!shown && layoutBottom(shown) >= top + FIRST_LAYOUT_SCREENS * epubutil.clientHeight;
+  }
+
+  /** Brings the first groups left out back into layout, about BRING_BACK_CHARS of text, and lays them out. */
+  private bringBackSome(): void {
+    let chars = 0;
+    let last: HTMLElement | null = null;
+    while (this.farGroups.length && chars < BRING_BACK_CHARS) {
+      last = this.farGroups.shift() as HTMLElement;
+      last.style.removeProperty('display');
+      chars += last.textContent?.length ?? 0;
+    }
+    dropScrollSums();
+    if (last) {
+      layoutBottom(last);
+    }
+  }
+
+  /** Brings the groups left out back into layout; the page shown keeps its place, since they all lie below it. */
+  private bringBack(): void {
+    const groups = this.farGroups;
+    if (!groups.length) {
+      return;
+    }
+    this.farGroups = [];
+    for (const group of groups) {
+      group.style.removeProperty('display');
+    }
+    dropScrollSums();
+  }
+
   /** Sets the walker's page start at a position code and answers the top of its line. */
-  getPosition(pos?: ChapterPosition): number | undefined {
-    const dom = this.dom;
+  getPosition(pos?: ChapterPosition, dom = this.dom): number | undefined {
     if (!dom) {
       return undefined;
     }
@@ -392,8 +523,7 @@ export class Chapter {
     return known && known.isConnected ? dom.findStart(known, scrollTop) : dom.findFromStart(scrollTop);
   }
 
-  showPage(top: number | null | undefined): number | null {
-    const dom = this.dom;
+  showPage(top: number | null | undefined, dom = this.dom): number | null {
     if (top === null || top === undefined || !dom) {
       return null;
     }
@@ -436,6 +566,14 @@ export class Chapter {
   private restoreNow(idle: boolean): void {
     this.cancelRestore = null;
     this.turnsUnrestored = 0;
+    if (idle && this.farGroups.length && this.target?.isConnected) {
+      // the groups left out come back a few at a time, each run in an idle period of its own
+      this.bringBackSome();
+      if (this.farGroups.length) {
+        this.cancelRestore = afterFrameIdle(() => this.restoreNow(true), PREPARE_WITHIN_MS);
+        return;
+      }
+    }
     const dom = this.dom;
     if (dom && this.target?.isConnected) {
       if (idle && this.state) {
@@ -482,7 +620,8 @@ export class Chapter {
 
   /** Page mode: the chapter's last page is on screen. */
   onLastPage(): boolean {
-    return this.state && !!this.dom && this.dom.isLastPage();
+    // the page's end is known from its measure and the markup, which need no layout of the groups left out
+    return this.state && !!this.walker && this.walker.isLastPage();
   }
 
   redrawPage(): number | null | undefined {

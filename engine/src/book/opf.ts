@@ -285,7 +285,7 @@ export class OPF implements BookController {
     if (!this.live) {
       return;
     }
-    await this.setActive(index, pos);
+    await this.activate(index, pos);
     if (!this.live) {
       return;
     }
@@ -352,10 +352,18 @@ export class OPF implements BookController {
   }
 
   async setActive(idx: number, pos?: ChapterPosition): Promise<EpubPosition> {
+    return (await this.activate(idx, pos)) && this.live ? this.progressStore(idx).copy() : this.position();
+  }
+
+  /**
+   * Shows chapter idx at the position; false when there is no such chapter. The position record
+   * is left to the caller: its share of the chapter needs the whole chapter laid out.
+   */
+  private async activate(idx: number, pos?: ChapterPosition): Promise<boolean> {
     const target = this.chapters[idx];
     const current = this.currentChapter;
     if (!target || !current || !this.live) {
-      return this.position();
+      return false;
     }
     const position = edition.fillPosition({
       pos,
@@ -372,7 +380,10 @@ export class OPF implements BookController {
     } else {
       await this.window.open(idx, position);
     }
-    return this.live ? this.progressStore(idx).copy() : this.position();
+    if (this.live) {
+      this.progressStore(idx);
+    }
+    return true;
   }
 
   show4scroll(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ChapterPosition } from '../core/options';
+import { epubOptions, type ChapterPosition } from '../core/options';
 import { edition } from '../edition/edition';
 import { epubutil } from '../util/epubutil';
 import { documentId } from '../util/ids';
@@ -391,16 +391,21 @@ export class DOMTravel extends Walker {
   }
 
   /**
-   * The stop at a fraction of the chapter's height, found as a count jump opens its page: measured
-   * on the chapter's own markup, so that where it lands does not depend on which blocks earlier
-   * moves happened to cut; the block at that height is found by a binary search, and the blocks
+   * The stop at a fraction of the chapter's height, found as a count jump opens its page. Cut and
+   * uncut blocks lay out alike (a cut block keeps its text's own white space and lines), so in page
+   * mode the blocks earlier moves cut stay as they are: putting them back first would cost a layout
+   * of every block put back. The block at that height is found by a binary search, and the blocks
    * that its page will measure are cut in one run, so no stop before it is walked or cut. It is
    * the stop the walk from the page start reaches: from above, the first whose bottom lies below
    * the height; from below, the first that begins at or below it, or the page start if sooner.
    */
   private stopAtFraction(index: CountIndex, fraction: number): Element {
     const from = this.pageStart && this.pageStart !== this.start ? (index.countOf(this.pageStart) ?? 0) : 0;
-    this.restoreAll();
+    if (!epubOptions.page) {
+      // the scroll position is then found from the chapter's start, not walked to from the stop
+      // known at the old one, which putting every block back takes out
+      this.restoreAll();
+    }
     const target = this.scrollHeight * fraction + offsetTop(this.frame);
     let lo = 0;
     let hi = index.blockCount - 1;
