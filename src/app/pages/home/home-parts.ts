@@ -1,6 +1,4 @@
 import { DestroyRef, Injectable, Injector, inject, type Provider } from '@angular/core';
-import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
-import { HOME_BANNER_LINKS, HomeLinks, PROMOTION_LINKS } from '../../components/home-links/home-links.service';
 import { loadNovelHome } from '../../components/home-module/novel-home-entry';
 import type { RealRankComponent } from '../../components/real-rank/real-rank.component';
 import { AuthService } from '../../core/auth/auth.service';
@@ -22,7 +20,7 @@ import { UserService } from '../../services/user.service';
 import { HomePopupChecks } from './home-popup-checks';
 import { HomePopupFlowService } from './home-popup-flow.service';
 import type { HomeHeaderComponent } from './blocks/home-header/home-header.component';
-import { HomeCoinEntries } from './home-coin-entries';
+import type { HomeWaysOut } from './home-ways-out';
 import { HomeForyouModule } from './home-foryou-module';
 import { SecondaryFailure } from '../../core/errors/secondary-failure';
 import { GenderGenreLists } from '../../core/models/gender-genre-lists';
@@ -164,13 +162,11 @@ export class HomeMoves {
   private readonly loginQuestion = inject(LoginQuestion);
   private readonly overlays = inject(IonicOverlays);
   private readonly events = inject(AppEvents);
-  private readonly homeLinks = inject(HomeLinks);
-  private readonly coinEntriesSession = inject(CoinEntries);
   private readonly foryou = inject(HomeForyouModule);
   private readonly injector = inject(Injector);
-  private readonly coinEntries = inject(HomeCoinEntries);
   private readonly popupFlow = inject(HomePopupFlowService);
   private readonly promotionPopups = inject(PromotionPopupManagerService);
+  private waysOut?: Promise<HomeWaysOut>;
   private page!: HomeMovesHost;
   private rebuilding = false;
   private readonly linkHandlers = { label: 'HomePage banner', chargeCoin: () => void this.onTapChargeCoin() };
@@ -199,29 +195,35 @@ export class HomeMoves {
     this.page = page;
   }
 
+  /** The link rules and the coin entries load with their first use, not with the home. */
+  private ways(): Promise<HomeWaysOut> {
+    return (this.waysOut ??= import('./home-ways-out').then((m) => m.homeWaysOut(this.injector)));
+  }
+
   /** A promotion pop-up the member followed: counted first (its labels load with the first one), then followed. */
   async followPromotion(promotion: BannerInfo): Promise<void> {
     const label = (await import('./popup-labels')).popupLabel(promotion);
     if (label !== undefined) {
       this.injector.get(GoogleAnalyticsService).trackEvent('홈', '팝업', label);
     }
-    this.homeLinks.follow(promotion, PROMOTION_LINKS, this.linkHandlers);
+    const ways = await this.ways();
+    ways.links.follow(promotion, ways.promotionLinks, this.linkHandlers);
   }
 
   onTapBanner(banner: BannerInfo): void {
-    this.homeLinks.follow(banner, HOME_BANNER_LINKS, this.linkHandlers);
+    void this.ways().then((ways) => ways.links.follow(banner, ways.bannerLinks, this.linkHandlers));
   }
 
-  onTapChargeCoin(): Promise<void> {
-    return this.coinEntries.onTapChargeCoin();
+  async onTapChargeCoin(): Promise<void> {
+    return (await this.ways()).coins.onTapChargeCoin();
   }
 
-  onTapFreeCoinGate(): Promise<void> {
+  async onTapFreeCoinGate(): Promise<void> {
     const header = this.page.header;
     if (!header) {
-      return Promise.resolve();
+      return;
     }
-    return this.coinEntries.onTapFreeCoinGate(
+    return (await this.ways()).coins.onTapFreeCoinGate(
       { coinNew: header.coinNew, adCoin: header.adInfo.adCoin },
       () => this._loginConfirm(),
       () => void header.getCookieExp(),
@@ -303,6 +305,8 @@ export class HomeMoves {
       return;
     }
     this.rebuilding = true;
+    // The token check below runs once this home has gone: its coin entries are made while it is still here.
+    const ways = await this.ways();
     await this.navigation.push('HomePage');
     const index = (await this.navigation.getPages()).findIndex((p) => p.element === this.page.host.nativeElement);
     if (index >= 0) {
@@ -310,7 +314,7 @@ export class HomeMoves {
     }
     if (this.authService.authenticated()) {
       // Only an expired login is forgotten; a dropped connection keeps it.
-      void this.coinEntriesSession.checkSession('HomePage rebuild validToken', null);
+      void ways.session.checkSession('HomePage rebuild validToken', null);
     }
   }
 }

@@ -35,11 +35,6 @@ import { HomeForyouModule } from './home-foryou-module';
 import { HomeIntro } from './home-intro.service';
 import type { HomeBannerSliderComponent } from './blocks/home-banner-slider/home-banner-slider.component';
 import { HomeBannerSliderComponent as HomeBannerSliderBlock } from './blocks/home-banner-slider/home-banner-slider.component';
-import { HomeLinks } from '../../components/home-links/home-links.service';
-import { HomeCoinEntries } from './home-coin-entries';
-import { CoinEntries } from '../../components/coin-entries/coin-entries.service';
-import { PointparkService } from '../../services/pointpark.service';
-import { ProductService } from '../../services/product.service';
 import { nextScrollDown } from './home-scroll';
 import { HOME_PARTS, HomeMoves, HomeReads, type HomeMovesHost } from './home-parts';
 
@@ -74,11 +69,6 @@ const SLIDER_START_MS = 1500;
     RealrankService,
     UserService,
     NoticeService,
-    HomeLinks,
-    HomeCoinEntries,
-    CoinEntries,
-    ProductService,
-    PointparkService,
     // The for-you block's own client; the root component's stays the root's.
     ForyouApiService,
     HomeReads,
