@@ -184,6 +184,35 @@ test.describe('a covered home', () => {
   });
 });
 
+test.describe("the home's slides", () => {
+  test('share one parsed style sheet and hold what the slider code gives its first slide', async ({ page }) => {
+    await page.goto('/');
+    // The slider code comes once the first screen has drawn; the slides are made into sliders then.
+    await page.waitForFunction(() => {
+      const slides = [...document.querySelectorAll('page-home swiper-slide')];
+      return slides.length > 1 && slides.every((slide) => slide.shadowRoot);
+    });
+    const slides = await page.locator('page-home swiper-slide').evaluateAll((list) => {
+      const first = list[0].shadowRoot!;
+      return list.map((slide) => {
+        const root = slide.shadowRoot!;
+        return {
+          nodes: [...root.childNodes].map((n) => n.nodeName).join(' '),
+          sameAsFirst: [...root.childNodes].map((n) => n.nodeName).join(' ') === [...first.childNodes].map((n) => n.nodeName).join(' '),
+          sheets: root.adoptedStyleSheets.length,
+          shared: root.adoptedStyleSheets[0] === first.adoptedStyleSheets[0],
+          rules: root.adoptedStyleSheets[0]?.cssRules.length ?? 0,
+        };
+      });
+    });
+    expect(slides.length).toBeGreaterThan(1);
+    for (const slide of slides) {
+      expect(slide).toEqual({ nodes: 'SLOT', sameAsFirst: true, sheets: 1, shared: true, rules: slides[0].rules });
+    }
+    expect(slides[0].rules).toBeGreaterThan(0);
+  });
+});
+
 test.describe('rebuilding a stale home', () => {
   test('entered 10 minutes after it was built, the home is replaced and the old one leaves nothing behind', async ({ page, standin }) => {
     await page.clock.install();

@@ -25,6 +25,33 @@ async function main(): Promise<void> {
     session: { alreadyOpen: 'true' },
     noImages,
   });
+  // The animation frames that ran long, with their scripts' time and their rendering's: tells the app's own work
+  // (a module drawn, a slider built) from the style, layout and painting of what is scrolled into view.
+  await page.addInitScript(() => {
+    interface Script {
+      duration: number;
+    }
+    interface Frame {
+      startTime: number;
+      duration: number;
+      renderStart: number;
+      scripts: Script[];
+    }
+    const frames: Array<{ start: number; duration: number; script: number; longestScript: number; render: number }> = [];
+    (window as unknown as { __longFrames: typeof frames }).__longFrames = frames;
+    new PerformanceObserver((list) =>
+      (list.getEntries() as unknown as Frame[]).forEach((f) => {
+        const durations = f.scripts.map((s) => s.duration);
+        frames.push({
+          start: f.startTime,
+          duration: f.duration,
+          script: durations.reduce((a, b) => a + b, 0),
+          longestScript: Math.max(0, ...durations),
+          render: f.renderStart > 0 ? f.startTime + f.duration - f.renderStart : 0,
+        });
+      }),
+    ).observe({ type: 'long-animation-frame', buffered: true });
+  });
   await page.goto(url);
   await page.locator('home-module section').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
@@ -39,12 +66,23 @@ async function main(): Promise<void> {
   const after = tasks.filter((t) => t.start >= firstScreenAt);
   const longest = (list: Task[]) => Math.round(Math.max(0, ...list.map((t) => t.duration)));
   const sections = await page.locator('home-module > section').count();
+  const frames = (
+    await page.evaluate(
+      () => (window as unknown as { __longFrames: Array<Task & { script: number; longestScript: number; render: number }> }).__longFrames,
+    )
+  ).filter((f) => f.start >= firstScreenAt && f.duration > LONG_TASK_MS);
+  const median = (values: number[]) => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0);
+  const scriptLong = frames.filter((f) => f.longestScript > LONG_TASK_MS).length;
   console.log(
     `modules on the home: ${sections} (of ${MODULES}), CPU throttling x${THROTTLE}, reached the bottom: ${reachedBottom}${noImages ? ', without images' : ''}`,
   );
   console.log(`modules drawn when the scroll starts: ${drawnAtScroll}`);
   console.log(`first screen: ${before.length} tasks over ${LONG_TASK_MS} ms, longest ${longest(before)} ms`);
   console.log(`after the first screen: ${after.length} tasks over ${LONG_TASK_MS} ms, longest ${longest(after)} ms`);
+  console.log(
+    `  frames over ${LONG_TASK_MS} ms: ${frames.length}, median script ${median(frames.map((f) => f.script))} ms, ` +
+      `rendering ${median(frames.map((f) => f.render))} ms; with one script over ${LONG_TASK_MS} ms: ${scriptLong}`,
+  );
 
   await browser.close();
   await app.close();

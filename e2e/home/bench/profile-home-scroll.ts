@@ -3,7 +3,7 @@
 // The home of the scroll benchmark (30 modules, x4 CPU); from 1.5 s after the first module shows, the wheel scrolls
 // to the end. Prints each main-thread task over 50 ms with what it held (events by kind, and the functions the CPU
 // profile sampled inside it, through the source maps), then the time by function over the whole scroll.
-// FROM_LOAD=1 records from the page's load instead.
+// FROM_LOAD=1 records from the page's load instead; NO_IMAGES=1 leaves the covers out (see home-scroll.ts).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
@@ -61,8 +61,16 @@ function original(frame: CpuNode['callFrame']): string {
   return `${pos.name ?? frame.functionName ?? '(anon)'} ${(pos.source ?? file).replace(/^.*node_modules\//, '').replace(/^.*src\//, '')}:${pos.line}`;
 }
 
-/** Inclusive and self time by function of the samples taken between `from` and `to` (trace clock, µs). */
-function byFunction(profile: CpuProfile, from: number, to: number): { incl: Map<string, number>; self: Map<string, number> } {
+/**
+ * Inclusive and self time by function of the samples taken between `from` and `to` (trace clock, µs); with
+ * `under`, only of the samples inside a function named so.
+ */
+function byFunction(
+  profile: CpuProfile,
+  from: number,
+  to: number,
+  under?: RegExp,
+): { incl: Map<string, number>; self: Map<string, number> } {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) {
@@ -80,20 +88,16 @@ function byFunction(profile: CpuProfile, from: number, to: number): { incl: Map<
       return;
     }
     const ms = (profile.timeDeltas[i + 1] ?? dt) / 1000;
-    const seen = new Set<string>();
-    let cur: number | undefined = id;
-    let first = true;
-    while (cur !== undefined) {
-      const name = original(byId.get(cur)!.callFrame);
-      if (first) {
-        self.set(name, (self.get(name) ?? 0) + ms);
-        first = false;
-      }
-      if (!seen.has(name)) {
-        seen.add(name);
-        incl.set(name, (incl.get(name) ?? 0) + ms);
-      }
-      cur = parent.get(cur);
+    const stack: string[] = [];
+    for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+      stack.push(original(byId.get(cur)!.callFrame));
+    }
+    if (under && !stack.some((name) => under.test(name))) {
+      return;
+    }
+    self.set(stack[0], (self.get(stack[0]) ?? 0) + ms);
+    for (const name of new Set(stack)) {
+      incl.set(name, (incl.get(name) ?? 0) + ms);
     }
   });
   return { incl, self };
@@ -125,6 +129,7 @@ async function main(): Promise<void> {
     throttle: 4,
     local: { WELCOME_SIGNUP: 'true' },
     session: { alreadyOpen: 'true' },
+    noImages: Boolean(process.env.NO_IMAGES),
   });
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
@@ -161,7 +166,11 @@ async function main(): Promise<void> {
   report(events, profile, reached);
 }
 
-/** Prints the long tasks of the recording and the time by function. ONLY=regex keeps the functions named so. */
+/**
+ * Prints the long tasks of the recording and the time by function. ONLY=regex keeps the functions named so;
+ * SELF=1 gives each long task's functions by their own time; UNDER=regex adds the own time by function of all
+ * the samples inside the functions named so.
+ */
 function report(events: TraceEvent[], profile: CpuProfile, reached: boolean): void {
   const only = process.env.ONLY ? new RegExp(process.env.ONLY) : undefined;
 
@@ -221,7 +230,7 @@ function report(events: TraceEvent[], profile: CpuProfile, reached: boolean): vo
         .join(' | ')}`,
     );
     for (const [k, v] of top(
-      new Map([...fns.incl].filter(([k]) => !only || only.test(k))),
+      new Map([...(process.env.SELF ? fns.self : fns.incl)].filter(([k]) => !only || only.test(k))),
       Number(process.env.TOP || 14),
       /^\(root\)|^\(program\)/,
     )) {
@@ -252,6 +261,19 @@ function report(events: TraceEvent[], profile: CpuProfile, reached: boolean): vo
   console.log('whole recording, inclusive:');
   for (const [k, v] of top(all.incl, 40)) {
     console.log(`${v.toFixed(1).padStart(9)} ms  ${k}`);
+  }
+  if (process.env.UNDER) {
+    const inside = byFunction(profile, -Infinity, Infinity, new RegExp(process.env.UNDER));
+    console.log(`whole recording, own time inside UNDER:`);
+    for (const [k, v] of top(inside.self, 25)) {
+      console.log(`${v.toFixed(1).padStart(9)} ms  ${k}`);
+    }
+  }
+  if (only) {
+    console.log(`whole recording, inclusive, named as ONLY:`);
+    for (const [k, v] of top(new Map([...all.incl].filter(([k]) => only.test(k))), 20)) {
+      console.log(`${v.toFixed(1).padStart(9)} ms  ${k}`);
+    }
   }
   console.log('self:');
   for (const [k, v] of top(all.self, 25)) {

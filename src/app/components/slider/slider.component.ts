@@ -36,9 +36,9 @@ function registerSwiper(): Promise<void> {
   registering ??= idle()
     .then(() => import('swiper/element'))
     .then(
-      ({ register }) => {
+      (elements) => {
         if (typeof customElements !== 'undefined' && !customElements.get('swiper-container')) {
-          register();
+          defineSharingSheets(elements as unknown as SwiperElements);
         }
       },
       (err: unknown) => {
@@ -68,6 +68,38 @@ function nextBuild(): void {
   if (waiting.length > 0) {
     turn = setTimeout(nextBuild, 0);
   }
+}
+
+interface SwiperElements {
+  register: () => void;
+  SwiperSlide?: new () => HTMLElement & { render(): void };
+}
+
+/**
+ * Swiper's slide element parses its style sheet again for every slide, as each is made (with its module, for the
+ * home's sliders). The slides here share the sheet the first one parsed, so making a slide parses nothing.
+ */
+function defineSharingSheets({ register, SwiperSlide }: SwiperElements): void {
+  if (SwiperSlide && typeof CSSStyleSheet !== 'undefined' && !customElements.get('swiper-slide')) {
+    let shared: CSSStyleSheet[] | undefined;
+    class SharingSlide extends SwiperSlide {
+      override render(): void {
+        const root = this.shadowRoot;
+        const lazy = this.hasAttribute('lazy') || (this as { lazy?: unknown }).lazy !== undefined;
+        if (!shared || !root || lazy) {
+          super.render();
+          if (!lazy && root && root.adoptedStyleSheets.length > 0) {
+            shared ??= [...root.adoptedStyleSheets];
+          }
+          return;
+        }
+        root.adoptedStyleSheets = shared;
+        root.appendChild(document.createElement('slot'));
+      }
+    }
+    customElements.define('swiper-slide', SharingSlide);
+  }
+  register();
 }
 
 interface SwiperElement extends HTMLElement {
