@@ -53,8 +53,12 @@ export class EpubProgress {
     if (!chapter || !chapter.state) {
       return -1;
     }
+    return this.shareAt(chapter, this.opf.scrollTop - chapter.offsetTop);
+  }
+
+  /** The share of the chapter above a point d px below its top. */
+  private shareAt(chapter: Chapter, d: number): number {
     const height = chapter.height;
-    const d = this.opf.scrollTop - chapter.offsetTop;
     if (d < 0) {
       return 0;
     }
@@ -65,6 +69,11 @@ export class EpubProgress {
   }
 
   get progress(): number {
+    return this.progressAt(this.chapterProgress);
+  }
+
+  /** The share of the book read with the stored chapter read up to `chapterProgress`. */
+  private progressAt(chapterProgress: number): number {
     const size = this.opf.size;
     const chapter = this.stored;
     if (size <= 0 || !chapter) {
@@ -74,7 +83,22 @@ export class EpubProgress {
     for (let i = 0; i < this.chapter; i++) {
       before += this.opf.chapters[i].size;
     }
-    return (before + chapter.size * Math.max(0, this.chapterProgress)) / size;
+    return (before + chapter.size * Math.max(0, chapterProgress)) / size;
+  }
+
+  /**
+   * A frozen copy of the position now, whose shares of the chapter and the book are measured once
+   * `laidOut` resolves: they need the chapter's whole height, which its layout gives.
+   */
+  async copyWhen(laidOut: Promise<void>): Promise<EpubPosition> {
+    const stored = this.stored;
+    const chapter = this.chapter;
+    const element = this.element;
+    const count = this.count;
+    const d = stored && stored.state ? this.opf.scrollTop - stored.offsetTop : null;
+    await laidOut;
+    const chapterProgress = stored && d !== null ? this.shareAt(stored, d) : -1;
+    return { chapter, element, count, chapterProgress, progress: this.progressAt(chapterProgress) };
   }
 
   /** A frozen copy for the host. */
