@@ -59,7 +59,9 @@ export class Chapter {
   /** Groups of blocks after the first page, kept out of layout until that page is shown. */
   private farGroups: HTMLElement[] = [];
   /** The groups left out coming back a few per task, while they do (`layOutRest`). */
-  private restLaidOut: Promise<void> | null = null;
+  private restLaidOut: Promise<number> | null = null;
+  /** The chapter's height, read when it left the screen while `restLaidOut` ran. */
+  private heightAtHide = 0;
   readonly downloading = new EpubLock();
   readonly preloading = new EpubLock();
   readonly showing = new EpubLock();
@@ -391,6 +393,10 @@ export class Chapter {
       if (this.showing.locked) {
         await this.showing.wait();
       }
+      if (this.restLaidOut) {
+        // a turn waits for the chapter's height to answer its share of the chapter
+        this.heightAtHide = this.height;
+      }
       target.style.paddingTop = '0px';
       target.style.paddingBottom = '0px';
       target.style.height = '0px';
@@ -492,14 +498,16 @@ export class Chapter {
    * when no group is left out. It ends early when the chapter leaves the screen: the next use of
    * the walker then brings back the rest at once.
    */
-  layOutRest(): Promise<void> | null {
+  layOutRest(): Promise<number> | null {
     if (!this.restLaidOut && this.farGroups.length) {
       this.restLaidOut = this.bringBackInSlices();
     }
     return this.restLaidOut;
   }
 
-  private async bringBackInSlices(): Promise<void> {
+  /** Answers the chapter's height once all is laid out, or as it was when the chapter left the screen meanwhile. */
+  private async bringBackInSlices(): Promise<number> {
+    this.heightAtHide = 0;
     try {
       await afterFrame();
       while (this.farGroups.length && this.state && this.target?.isConnected) {
@@ -514,6 +522,7 @@ export class Chapter {
           await nextTask();
         }
       }
+      return this.state ? this.height : this.heightAtHide;
     } finally {
       this.restLaidOut = null;
     }

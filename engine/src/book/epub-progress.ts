@@ -8,6 +8,17 @@ export interface ProgressSource {
   readonly scrollTop: number;
 }
 
+/** The share of a chapter `height` px high above a point d px below its top. */
+function shareAt(d: number, height: number): number {
+  if (d < 0) {
+    return 0;
+  }
+  if (d > height) {
+    return 1;
+  }
+  return height > 0 ? d / height : 0;
+}
+
 /** The live reading position: only the chapter is stored, everything else is measured when read. */
 export class EpubProgress {
   _chapter = 0;
@@ -53,19 +64,8 @@ export class EpubProgress {
     if (!chapter || !chapter.state) {
       return -1;
     }
-    return this.shareAt(chapter, this.opf.scrollTop - chapter.offsetTop);
-  }
-
-  /** The share of the chapter above a point d px below its top. */
-  private shareAt(chapter: Chapter, d: number): number {
     const height = chapter.height;
-    if (d < 0) {
-      return 0;
-    }
-    if (d > height) {
-      return 1;
-    }
-    return height > 0 ? d / height : 0;
+    return shareAt(this.opf.scrollTop - chapter.offsetTop, height);
   }
 
   get progress(): number {
@@ -87,17 +87,17 @@ export class EpubProgress {
   }
 
   /**
-   * A frozen copy of the position now, whose shares of the chapter and the book are measured once
-   * `laidOut` resolves: they need the chapter's whole height, which its layout gives.
+   * A frozen copy of the position now, whose shares of the chapter and the book wait for the
+   * chapter's whole height, which `laidOut` gives once the chapter is all laid out.
    */
-  async copyWhen(laidOut: Promise<void>): Promise<EpubPosition> {
+  async copyWhen(laidOut: Promise<number>): Promise<EpubPosition> {
     const stored = this.stored;
     const chapter = this.chapter;
     const element = this.element;
     const count = this.count;
     const d = stored && stored.state ? this.opf.scrollTop - stored.offsetTop : null;
-    await laidOut;
-    const chapterProgress = stored && d !== null ? this.shareAt(stored, d) : -1;
+    const height = await laidOut;
+    const chapterProgress = stored && d !== null ? shareAt(d, height) : -1;
     return { chapter, element, count, chapterProgress, progress: this.progressAt(chapterProgress) };
   }
 
