@@ -132,16 +132,22 @@ test.describe('a long chapter opened at its top', () => {
         (g) => g.style.display === 'none',
       ).length;
       const counts: number[] = [];
+      // a turn's answer: its count and its shares of the chapter and the book
+      const turns: number[][] = [];
       if (jumpFirst) {
         counts.push((await e.goto(0, 20000)).count);
       }
+      // the first turn is shown before the groups left out come back
+      const turning = e.nextPage();
+      const outDuringTurn = document.querySelectorAll('[data-group][style*="display: none"]').length;
       for (let i = 0; i < 3; i++) {
-        counts.push((await e.nextPage()).count);
+        const at = await (i ? e.nextPage() : turning);
+        turns.push([at.count, at.chapterProgress, at.progress]);
       }
       counts.push((await e.setProgress([0, 0.5])).count);
       await e.goto(0, 0);
       counts.push((await e.prevPage()).count, (await e.nextPage()).count);
-      return { first, outOfLayout, counts, progress: (await e.goto(0, 4100)).chapterProgress };
+      return { first, outOfLayout, outDuringTurn, counts, turns, progress: (await e.goto(0, 4100)).chapterProgress };
     }, jumpFirst);
 
   for (const jumpFirst of [false, true]) {
@@ -155,10 +161,34 @@ test.describe('a long chapter opened at its top', () => {
       await page.waitForFunction(() => !document.querySelector('[data-group][style*="display: none"]'));
       const later = await moves(page, jumpFirst);
       expect(atOnce.outOfLayout).toBeGreaterThan(0);
+      expect(atOnce.outDuringTurn).toBe(jumpFirst ? 0 : atOnce.outOfLayout);
       expect(later.outOfLayout).toBe(0);
       expect(atOnce.first).toEqual(later.first);
       expect(atOnce.counts).toEqual(later.counts);
+      expect(atOnce.turns).toEqual(later.turns);
       expect(atOnce.progress).toBe(later.progress);
     });
   }
+
+  test('answers turns made together at once in their order, each with its own page', async ({ page }) => {
+    const turns = (together: boolean) =>
+      page.evaluate(async (together) => {
+        const e = (window as any).__engine;
+        const answers: number[][] = [];
+        const turn = () => e.nextPage().then((at: any) => answers.push([at.count, at.chapterProgress, at.progress]));
+        if (together) {
+          await Promise.all([turn(), turn(), turn()]);
+        } else {
+          for (let i = 0; i < 3; i++) {
+            await turn();
+          }
+        }
+        return answers;
+      }, together);
+    await openBook(page, 'long-novel', { ...LAYOUT, startPosition: [0, 0] });
+    const together = await turns(true);
+    await openBook(page, 'long-novel', { ...LAYOUT, startPosition: [0, 0] });
+    await page.waitForFunction(() => !document.querySelector('[data-group][style*="display: none"]'));
+    expect(together).toEqual(await turns(false));
+  });
 });

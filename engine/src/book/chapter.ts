@@ -10,7 +10,7 @@ import { epubutil } from '../util/epubutil';
 import { dropScrollSums, layoutBottom, layoutTop } from '../util/geometry';
 import { heightManager } from '../util/height-manager';
 import { pageHistory } from '../util/page-history';
-import { afterFrameIdle, pause } from '../util/text';
+import { afterFrame, afterFrameIdle, nextTask, pause } from '../util/text';
 import { emptyRecord, follow, type CurrentRecord } from './current-record';
 import { sizeImages } from './image-sizing';
 
@@ -39,6 +39,8 @@ const FIRST_LAYOUT_CHARS = 16000;
 const BRING_BACK_CHARS = 8000;
 /** The groups laid out at first reach at least this many screens below the page's top. */
 const FIRST_LAYOUT_SCREENS = 6;
+/** Time spent laying out groups brought back in one task before the next task. */
+const LAY_OUT_SLICE_MS = 8;
 
 /**
  * One chapter of the book: it downloads its file and style rules, prepares its element once,
@@ -56,6 +58,10 @@ export class Chapter {
   private walker: DOMTravel | null = null;
   /** Groups of blocks after the first page, kept out of layout until that page is shown. */
   private farGroups: HTMLElement[] = [];
+  /** The groups left out coming back a few per task, while they do (`layOutRest`). */
+  private restLaidOut: Promise<number> | null = null;
+  /** The chapter's height, read when it left the screen while `restLaidOut` ran. */
+  private heightAtHide = 0;
   readonly downloading = new EpubLock();
   readonly preloading = new EpubLock();
   readonly showing = new EpubLock();
@@ -387,6 +393,10 @@ export class Chapter {
       if (this.showing.locked) {
         await this.showing.wait();
       }
+      if (this.restLaidOut) {
+        // a turn waits for the chapter's height to answer its share of the chapter
+        this.heightAtHide = this.height;
+      }
       target.style.paddingTop = '0px';
       target.style.paddingBottom = '0px';
       target.style.height = '0px';
@@ -478,6 +488,43 @@ export class Chapter {
     dropScrollSums();
     if (last) {
       layoutBottom(last);
+    }
+  }
+
+  /**
+   * Brings the groups left out back into layout after the frame that shows the page, a few per
+   * task so that no task lays out much of the chapter. Answers the promise of that work, shared by
+   * every caller until it ends (so that turns made meanwhile are answered in their order), or null
+   * when no group is left out. It ends early when the chapter leaves the screen: the next use of
+   * the walker then brings back the rest at once.
+   */
+  layOutRest(): Promise<number> | null {
+    if (!this.restLaidOut && this.farGroups.length) {
+      this.restLaidOut = this.bringBackInSlices();
+    }
+    return this.restLaidOut;
+  }
+
+  /** Answers the chapter's height once all is laid out, or as it was when the chapter left the screen meanwhile. */
+  private async bringBackInSlices(): Promise<number> {
+    this.heightAtHide = 0;
+    try {
+      await afterFrame();
+      while (this.farGroups.length && this.state && this.target?.isConnected) {
+        const started = performance.now();
+        while (this.farGroups.length && performance.now() - started < LAY_OUT_SLICE_MS) {
+          const group = this.farGroups.shift() as HTMLElement;
+          group.style.removeProperty('display');
+          dropScrollSums();
+          layoutBottom(group);
+        }
+        if (this.farGroups.length) {
+          await nextTask();
+        }
+      }
+      return this.state ? this.height : this.heightAtHide;
+    } finally {
+      this.restLaidOut = null;
     }
   }
 
@@ -603,7 +650,8 @@ export class Chapter {
   }
 
   nextPage(): number | null | undefined {
-    return this.turn((dom) => {
+    // moving the scroll position first needs the chapter's height, and so the whole layout
+    return this.turn(!edition.premovesNextPage, (dom) => {
       if (edition.premovesNextPage) {
         const down = epubutil.scrollTop + this.clientHeight;
         if (down < this.height) {
@@ -615,7 +663,7 @@ export class Chapter {
   }
 
   prevPage(): number | null | undefined {
-    return this.turn((dom) => dom.prevPage());
+    return this.turn(true, (dom) => dom.prevPage());
   }
 
   /** Page mode: the chapter's last page is on screen. */
@@ -625,7 +673,7 @@ export class Chapter {
   }
 
   redrawPage(): number | null | undefined {
-    return this.turn((dom) => dom.redrawPage());
+    return this.turn(false, (dom) => dom.redrawPage());
   }
 
   checkImages(): number {
@@ -664,12 +712,17 @@ export class Chapter {
     }
   }
 
-  private turn(move: (dom: DOMTravel) => number | undefined): number | null | undefined {
-    const dom = this.dom;
+  /**
+   * Runs a page move. A turn (`nearby`) made while groups after the page are still left out of
+   * layout leaves them out when the groups laid out reach far enough below the page for the next
+   * page and the pages prepared after it; `layOutRest` then brings them back.
+   */
+  private turn(nearby: boolean, move: (dom: DOMTravel) => number | undefined): number | null | undefined {
+    const dom = nearby && this.farGroups.length && this.farCovers(epubutil.scrollTop + this.clientHeight) ? this.walker : this.dom;
     if (!this.state || this.showing.locked || this.hiding.locked || !dom) {
       return undefined;
     }
     this.cancelRecheck();
-    return this.showPage(move(dom));
+    return this.showPage(move(dom), dom);
   }
 }

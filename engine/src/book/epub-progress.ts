@@ -8,6 +8,17 @@ export interface ProgressSource {
   readonly scrollTop: number;
 }
 
+/** The share of a chapter `height` px high above a point d px below its top. */
+function shareAt(d: number, height: number): number {
+  if (d < 0) {
+    return 0;
+  }
+  if (d > height) {
+    return 1;
+  }
+  return height > 0 ? d / height : 0;
+}
+
 /** The live reading position: only the chapter is stored, everything else is measured when read. */
 export class EpubProgress {
   _chapter = 0;
@@ -54,17 +65,15 @@ export class EpubProgress {
       return -1;
     }
     const height = chapter.height;
-    const d = this.opf.scrollTop - chapter.offsetTop;
-    if (d < 0) {
-      return 0;
-    }
-    if (d > height) {
-      return 1;
-    }
-    return height > 0 ? d / height : 0;
+    return shareAt(this.opf.scrollTop - chapter.offsetTop, height);
   }
 
   get progress(): number {
+    return this.progressAt(this.chapterProgress);
+  }
+
+  /** The share of the book read with the stored chapter read up to `chapterProgress`. */
+  private progressAt(chapterProgress: number): number {
     const size = this.opf.size;
     const chapter = this.stored;
     if (size <= 0 || !chapter) {
@@ -74,7 +83,22 @@ export class EpubProgress {
     for (let i = 0; i < this.chapter; i++) {
       before += this.opf.chapters[i].size;
     }
-    return (before + chapter.size * Math.max(0, this.chapterProgress)) / size;
+    return (before + chapter.size * Math.max(0, chapterProgress)) / size;
+  }
+
+  /**
+   * A frozen copy of the position now, whose shares of the chapter and the book wait for the
+   * chapter's whole height, which `laidOut` gives once the chapter is all laid out.
+   */
+  async copyWhen(laidOut: Promise<number>): Promise<EpubPosition> {
+    const stored = this.stored;
+    const chapter = this.chapter;
+    const element = this.element;
+    const count = this.count;
+    const d = stored && stored.state ? this.opf.scrollTop - stored.offsetTop : null;
+    const height = await laidOut;
+    const chapterProgress = stored && d !== null ? shareAt(d, height) : -1;
+    return { chapter, element, count, chapterProgress, progress: this.progressAt(chapterProgress) };
   }
 
   /** A frozen copy for the host. */

@@ -437,7 +437,7 @@ export class OPF implements BookController {
       if (chapter.nextPage() === null) {
         return this.nextChapter();
       }
-      return this.progressStore(this.current).copy();
+      return this.turnAnswer(chapter);
     });
   }
 
@@ -450,8 +450,19 @@ export class OPF implements BookController {
       if (chapter.prevPage() === null) {
         return this.prevChapter();
       }
-      return this.progressStore(this.current).copy();
+      return this.turnAnswer(chapter);
     });
+  }
+
+  /** The position after a turn inside the chapter; its shares wait for groups of the chapter still out of layout. */
+  private async turnAnswer(chapter: Chapter): Promise<EpubPosition> {
+    const store = this.progressStore(this.current);
+    const laidOut = chapter.layOutRest();
+    if (!laidOut) {
+      return store.copy();
+    }
+    const answer = await store.copyWhen(laidOut);
+    return this.live ? answer : this.position();
   }
 
   nextChapter(pos?: ChapterPosition): Promise<EpubPosition> {

@@ -61,6 +61,21 @@ export function afterFrame(): Promise<void> {
   });
 }
 
+/** Resolves in a task of its own, queued behind the tasks already waiting, without a timer's delay. */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') {
+    return sleep(0);
+  }
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The pause between two steps of a background build, then an idle period to run the next step in. */
 export const pause = async (ms: number): Promise<void> => {
   await sleep(ms);
