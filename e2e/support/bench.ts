@@ -1,5 +1,6 @@
 // The common start of the performance benches: the stand-in serving the local build, and a throttled phone-sized
 // Chromium that records the main thread's long tasks from the first load.
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
@@ -119,4 +120,29 @@ export async function settle(page: Page, quietMs = 1500, maxMs = 30_000): Promis
     await page.waitForTimeout(Math.max(100, quietMs - quietFor));
   }
   return Date.now() - from;
+}
+
+/**
+ * With `--trace FILE` and/or `--cpu FILE` among the command's arguments, records a Chromium trace and/or a CPU
+ * profile of the page from now on; the answer stops both and writes them to their files.
+ */
+export async function recordAsAsked(browser: Browser, page: Page, cdp: CDPSession, args = process.argv): Promise<() => Promise<void>> {
+  const traceAt = args.indexOf('--trace');
+  const cpuAt = args.indexOf('--cpu');
+  if (traceAt >= 0) {
+    await browser.startTracing(page, { path: args[traceAt + 1], screenshots: false });
+  }
+  if (cpuAt >= 0) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  return async () => {
+    if (traceAt >= 0) {
+      await browser.stopTracing();
+    }
+    if (cpuAt >= 0) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(args[cpuAt + 1], JSON.stringify(profile));
+    }
+  };
 }

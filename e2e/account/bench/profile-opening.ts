@@ -7,10 +7,9 @@
 // the framework, the UI kit) with the heaviest functions, through the source maps.
 // The simulated phone answers the image cache's listing with FILES files (none unless set). POLICY_KB=300 gives
 // the terms (PO00) a document of that size; AFTER sets how long it records after the slide (ms, 2000 unless set).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { openBenchPage, settle, startBenchServer } from '../../support/bench';
+import { frameOrigins, type CpuNode, type CpuProfile } from '../../support/cpu-profile';
 import { useSimPhone, type ScriptEntry } from '../../support/sim-phone';
 import { bigPolicy } from '../../notices/bench/big-policy';
 
@@ -43,35 +42,8 @@ interface TraceEvent {
   };
 }
 
-interface CpuNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface CpuProfile {
-  nodes: CpuNode[];
-  samples: number[];
-  timeDeltas: number[];
-  startTime: number;
-}
-
-const maps = new Map<string, SourceMapConsumer | null>();
-const appDir = process.env['BENCH_APP_DIR'] ?? resolve(__dirname, '..', '..', '..', 'dist', 'local', 'browser');
 /** The original function and file of a frame of the build, through its source map. */
-function original(frame: CpuNode['callFrame']): { name: string; source: string } {
-  const file = frame.url.replace(/^.*\//, '').replace(/\?.*$/, '');
-  if (!maps.has(file)) {
-    const path = resolve(appDir, `${file}.map`);
-    maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')) as RawSourceMap) : null);
-  }
-  const map = maps.get(file);
-  if (!map || frame.lineNumber < 0) {
-    return { name: frame.functionName || '(anon)', source: file };
-  }
-  const pos = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  const source = (pos.source ?? file).replace(/^.*node_modules\//, '').replace(/^.*src\//, '');
-  return { name: `${pos.name ?? frame.functionName ?? '(anon)'} ${source}:${pos.line}`, source };
-}
+const original = frameOrigins();
 
 const area = (source: string): string =>
   source.startsWith('@angular/')
@@ -198,7 +170,7 @@ async function main(): Promise<void> {
       const stack: string[] = [];
       for (let cur: number | undefined = profile.samples[i]; cur !== undefined; cur = parent.get(cur)) {
         const frame = byId.get(cur)!.callFrame;
-        const label = frame.url ? original(frame).name : frame.functionName;
+        const label = frame.url ? original(frame).label : frame.functionName;
         if (label && label !== '(root)' && !/^zone\.js|rxjs/.test(label.split(' ')[1] ?? '')) {
           stack.unshift(label);
         }
@@ -283,7 +255,7 @@ async function main(): Promise<void> {
         if (node.callFrame.url) {
           const o = original(node.callFrame);
           if (firstFrame) {
-            fnSelf.set(o.name, (fnSelf.get(o.name) ?? 0) + ms);
+            fnSelf.set(o.label, (fnSelf.get(o.label) ?? 0) + ms);
             firstFrame = false;
           }
           // The innermost app frame names the area, else the innermost frame at all.
@@ -291,9 +263,9 @@ async function main(): Promise<void> {
           if (!areaOf || (a.startsWith('app') && !areaOf.startsWith('app'))) {
             areaOf = areaOf.startsWith('app') ? areaOf : a;
           }
-          if (!seen.has(o.name)) {
-            seen.add(o.name);
-            fnIncl.set(o.name, (fnIncl.get(o.name) ?? 0) + ms);
+          if (!seen.has(o.label)) {
+            seen.add(o.label);
+            fnIncl.set(o.label, (fnIncl.get(o.label) ?? 0) + ms);
           }
         }
         cur = parent.get(cur);

@@ -4,10 +4,9 @@
 // to the end. Prints each main-thread task over 50 ms with what it held (events by kind, and the functions the CPU
 // profile sampled inside it, through the source maps), then the time by function over the whole scroll.
 // FROM_LOAD=1 records from the page's load instead; NO_IMAGES=1 leaves the covers out (see home-scroll.ts).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { openBenchPage, startBenchServer, wheelToEnd } from '../../support/bench';
+import { frameOrigins, type CpuNode, type CpuProfile } from '../../support/cpu-profile';
 
 const MODULES = 30;
 const CATEGORIES = [
@@ -30,36 +29,8 @@ interface TraceEvent {
   tid: number;
   args?: { name?: string; data?: { url?: string; functionName?: string; type?: string } };
 }
-interface CpuNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface CpuProfile {
-  nodes: CpuNode[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-
-const appDir = process.env['BENCH_APP_DIR'] ?? resolve(__dirname, '..', '..', '..', 'dist', 'local', 'browser');
-const maps = new Map<string, SourceMapConsumer | null>();
-function original(frame: CpuNode['callFrame']): string {
-  const file = frame.url.replace(/^.*\//, '').replace(/\?.*$/, '');
-  if (!file) {
-    return frame.functionName || '(program)';
-  }
-  if (!maps.has(file)) {
-    const path = resolve(appDir, `${file}.map`);
-    maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')) as RawSourceMap) : null);
-  }
-  const map = maps.get(file);
-  if (!map || frame.lineNumber < 0) {
-    return `${frame.functionName || '(anon)'} ${file}`;
-  }
-  const pos = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  return `${pos.name ?? frame.functionName ?? '(anon)'} ${(pos.source ?? file).replace(/^.*node_modules\//, '').replace(/^.*src\//, '')}:${pos.line}`;
-}
+const origin = frameOrigins();
+const original = (frame: CpuNode['callFrame']): string => origin(frame).label;
 
 /**
  * Inclusive and self time by function of the samples taken between `from` and `to` (trace clock, µs); with

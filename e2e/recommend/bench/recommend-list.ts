@@ -5,9 +5,8 @@
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/recommend/bench/recommend-list.ts [--no-images] [--tasks] [--trace FILE] [--cpu FILE]
 // (--tasks also lists each long task and each growth of the list, in ms after the first rows; --trace writes a
 // Chromium performance trace of the scroll, from the first rows to the end, to FILE; --cpu a CPU profile of it.)
-import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
+import { longTasks, openBenchPage, recordAsAsked, startBenchServer } from '../../support/bench';
 
 const ITEMS = 198;
 const THROTTLE = 4;
@@ -58,15 +57,7 @@ async function main(): Promise<void> {
     seen.__rows = list.childElementCount;
     new MutationObserver(() => (seen.__rows = list.childElementCount)).observe(list, { childList: true });
   });
-  const traceAt = process.argv.indexOf('--trace');
-  if (traceAt >= 0) {
-    await browser.startTracing(page, { path: process.argv[traceAt + 1], screenshots: false });
-  }
-  const cpuAt = process.argv.indexOf('--cpu');
-  if (cpuAt >= 0) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
+  const stopRecording = await recordAsAsked(browser, page, cdp);
   const counts = [await rowCount(page)];
   await page.mouse.move(180, 400);
   for (let step = 0; step < 600 && counts.at(-1)! < ITEMS; step++) {
@@ -81,13 +72,7 @@ async function main(): Promise<void> {
     }
   }
   await page.waitForTimeout(1500);
-  if (traceAt >= 0) {
-    await browser.stopTracing();
-  }
-  if (cpuAt >= 0) {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(process.argv[cpuAt + 1], JSON.stringify(profile));
-  }
+  await stopRecording();
   const tasks = (await longTasks(page)).filter((t) => t.start >= firstFrame);
   const trigger = await page.locator('page-recommend ion-infinite-scroll').count();
   const { nodes } = await cdp.send('Memory.getDOMCounters');

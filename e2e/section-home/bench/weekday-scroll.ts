@@ -7,9 +7,8 @@
 //   npx tsx e2e/section-home/bench/weekday-scroll.ts [--list comic|novel-serial|novel-ebooks] [--no-images] [--trace FILE] [--cpu FILE]
 // (--trace writes a Chromium performance trace of the scroll, from the first rows to the end, to FILE; --cpu a CPU
 // profile of the same span.)
-import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
+import { longTasks, openBenchPage, recordAsAsked, startBenchServer } from '../../support/bench';
 
 const TITLES = 1000;
 const THROTTLE = 4;
@@ -83,15 +82,7 @@ async function main(): Promise<void> {
   await list.open(page);
   await page.locator(list.rows).first().waitFor({ timeout: 60_000 });
   const firstFrame = await now(page);
-  const traceAt = process.argv.indexOf('--trace');
-  if (traceAt >= 0) {
-    await browser.startTracing(page, { path: process.argv[traceAt + 1], screenshots: false });
-  }
-  const cpuAt = process.argv.indexOf('--cpu');
-  if (cpuAt >= 0) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
+  const stopRecording = await recordAsAsked(browser, page, cdp);
   const figures: string[] = [];
   await page.mouse.move(180, 500);
   for (let step = 0; step < 4000; step++) {
@@ -121,13 +112,7 @@ async function main(): Promise<void> {
     await page.waitForTimeout(WHEEL_PAUSE_MS / 2);
   }
   await page.waitForTimeout(1500);
-  if (traceAt >= 0) {
-    await browser.stopTracing();
-  }
-  if (cpuAt >= 0) {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(process.argv[cpuAt + 1], JSON.stringify(profile));
-  }
+  await stopRecording();
   const tasks = (await longTasks(page)).filter((t) => t.start >= firstFrame);
   const pages = app.requestLog.entries
     .filter((r) => r.method === 'POST' && r.path.endsWith(list.path) && (r.body as { rowsPerPage?: number })?.rowsPerPage === 20)

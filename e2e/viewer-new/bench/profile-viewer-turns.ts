@@ -5,11 +5,10 @@
 // kind (the tap's, the frame's, the engine's idle work, the rest) in ms per turn, and the sums over all tasks.
 // ENGINE=1 turns the engine alone on its host page by direct calls instead; SCRIPT=1 turns the viewer's engine by
 // direct calls; CPU=1 takes a CPU profile instead of the trace and prints time by function, through the source maps.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { SAVED_CREDENTIAL_KEYS, savedEmailCredential } from '../../support/app';
 import { openBenchPage, startBenchServer } from '../../support/bench';
+import { frameOrigins, type CpuNode, type CpuProfile } from '../../support/cpu-profile';
 
 const TITLE = 'eb0001book01';
 const EPISODE = 'eb0001book01e003';
@@ -33,32 +32,9 @@ interface TraceEvent {
   args?: { name?: string; data?: { url?: string; functionName?: string; type?: string } };
 }
 
-interface CpuNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface CpuProfile {
-  nodes: CpuNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
-const maps = new Map<string, SourceMapConsumer | null>();
-/** The original name and file of a frame of the local build, through its source map. */
-function original(frame: CpuNode['callFrame']): string {
-  const file = frame.url.replace(/^.*\//, '').replace(/\?.*$/, '');
-  if (!maps.has(file)) {
-    const path = resolve(__dirname, '..', '..', '..', 'dist', 'local', 'browser', `${file}.map`);
-    maps.set(file, existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')) as RawSourceMap) : null);
-  }
-  const map = maps.get(file);
-  if (!map || frame.lineNumber < 0) {
-    return `${frame.functionName || '(anon)'} ${file}`;
-  }
-  const pos = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  return `${pos.name ?? frame.functionName ?? '(anon)'} ${(pos.source ?? file).replace(/^.*node_modules\//, '').replace(/^.*src\//, '')}:${pos.line}`;
-}
+const origin = frameOrigins();
+/** The original name and file of a frame of the build, through its source map. */
+const original = (frame: CpuNode['callFrame']): string => origin(frame).label;
 
 /** Self and inclusive time by function (mapped), in ms. */
 function printProfile(profile: CpuProfile): void {
