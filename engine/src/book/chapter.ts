@@ -42,6 +42,12 @@ const FIRST_LAYOUT_SCREENS = 6;
 /** Time spent laying out groups brought back in one task before the next task. */
 const LAY_OUT_SLICE_MS = 8;
 
+/** A start at the chapter's top. */
+const atChapterTop = (pos: ChapterPosition | undefined): boolean => pos === undefined || pos === null || pos === 0 || pos === '';
+/** A start at a count of the chapter's text, as the count index knows it. */
+const isCountIn = (pos: ChapterPosition | undefined, index: { readonly total: number }): pos is number =>
+  typeof pos === 'number' && pos > 1 && Number.isInteger(pos) && pos <= index.total;
+
 /**
  * One chapter of the book: it downloads its file and style rules, prepares its element once,
  * shows or hides it and, in page mode, shows the pages its walker lays out. Page answers are a
@@ -426,12 +432,8 @@ export class Chapter {
     if (!dom || !index || !index.blockCount) {
       return;
     }
-    let k: number;
-    if (pos === undefined || pos === null || pos === 0 || pos === '') {
-      k = 0;
-    } else if (typeof pos === 'number' && pos > 1 && Number.isInteger(pos) && pos <= index.total) {
-      k = index.blockAt(pos);
-    } else {
+    const k = atChapterTop(pos) ? 0 : isCountIn(pos, index) ? index.blockAt(pos) : -1;
+    if (k < 0) {
       return;
     }
     const groups = Array.from(dom.root.children).filter((el): el is HTMLElement => isGroup(el) && el instanceof HTMLElement);
@@ -457,14 +459,14 @@ export class Chapter {
 
   /** The position lies in the groups laid out: the chapter's top, or an element or a count's block outside the groups left out. */
   private laidOut(pos: ChapterPosition | undefined): boolean {
-    if (pos === undefined || pos === null || pos === 0 || pos === '') {
+    if (atChapterTop(pos)) {
       return true;
     }
     const index = this.walker?.countIndex;
     let el: Element | null = null;
     if (pos instanceof Element) {
       el = pos;
-    } else if (typeof pos === 'number' && pos > 1 && Number.isInteger(pos) && index && pos <= index.total) {
+    } else if (index && isCountIn(pos, index)) {
       el = index.block(index.blockAt(pos));
     }
     return !!el && !this.farGroups.some((group) => group.contains(el));
