@@ -154,6 +154,8 @@ test.describe('paging reader', () => {
     expect(ids).toEqual(ids.map((_, i) => `77_2_${i}`));
     await shoot(page, 'epub-paging-chapter');
 
+    // The opening place is saved once its page has settled: the turn's save is the one after it.
+    await expect.poll(async () => (await saves(standin)).map((s) => (s.body as Place).continueId), { timeout: 5000 }).toEqual(['77_2_0']);
     const before = (await saves(standin)).length;
     const right = epub(page).locator('#rightBox');
     // Two taps inside one turn: only the first turns.
