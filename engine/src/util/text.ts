@@ -61,18 +61,25 @@ export function afterFrame(): Promise<void> {
   });
 }
 
+/**
+ * One channel for every wait, held for the life of the page: a channel made per wait and held by nothing but its
+ * own handler may be collected before its message comes, and the wait would never end.
+ */
+let taskChannel: MessageChannel | undefined;
+const taskWaiting: (() => void)[] = [];
+
 /** Resolves in a task of its own, queued behind the tasks already waiting, without a timer's delay. */
 export function nextTask(): Promise<void> {
   if (typeof MessageChannel !== 'function') {
     return sleep(0);
   }
   return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
+    if (!taskChannel) {
+      taskChannel = new MessageChannel();
+      taskChannel.port1.onmessage = () => taskWaiting.shift()?.();
+    }
+    taskWaiting.push(resolve);
+    taskChannel.port2.postMessage(null);
   });
 }
 
