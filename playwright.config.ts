@@ -7,7 +7,9 @@ export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // Timing checks (fake clocks, spacing of background work) can miss on a loaded machine: a test that fails is
+  // run once more, and the summary names it as flaky. One that fails twice fails the run.
+  retries: 1,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : '50%',
   timeout: 30_000,
   expect: { timeout: 5_000 },

@@ -11,7 +11,7 @@ const RESULTS = join(ROOT, 'test-results');
 const require = createRequire(import.meta.url);
 const bin = (pkg, file) => join(ROOT, 'node_modules', pkg, file);
 
-const totals = { passed: 0, failed: 0, skipped: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0, flaky: 0 };
 
 function run(label, args, env = {}) {
   console.log(`\n=== ${label} ===`);
@@ -106,6 +106,7 @@ if (built && chromiumReady) {
   const report = readJson(e2eOut);
   if (report?.stats) {
     totals.passed += report.stats.expected + report.stats.flaky;
+    totals.flaky = report.stats.flaky;
     totals.failed += report.stats.unexpected;
     totals.skipped += report.stats.skipped;
     if (!ok && report.stats.unexpected === 0) {
@@ -119,5 +120,9 @@ if (built && chromiumReady) {
 }
 
 console.log('');
-console.log(`${totals.passed} passed, ${totals.failed} failed` + (totals.skipped ? `, ${totals.skipped} skipped` : ''));
+console.log(
+  `${totals.passed} passed, ${totals.failed} failed` +
+    (totals.skipped ? `, ${totals.skipped} skipped` : '') +
+    (totals.flaky ? ` (${totals.flaky} passed only on a second run: see "flaky" in the browser tests' summary)` : ''),
+);
 process.exit(totals.failed === 0 ? 0 : 1);
