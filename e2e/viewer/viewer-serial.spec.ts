@@ -109,13 +109,15 @@ test.describe('serial reading in scroll mode', () => {
     ]);
   });
 
-  test('with the purchase answer held back 6 s, further scroll ends buy nothing more', async ({ page, standin }) => {
+  test('with the purchase answer held back 9 s, further scroll ends buy nothing more', async ({ page, standin }) => {
     await reader(page, standin, { [modeKey(STEPS)]: 'true', [rentKey(STEPS)]: 'Y' });
     await openEpisode(page, STEPS, ep(STEPS, 2));
-    await standin.fault({ method: 'GET', path: PURCHASE, status: 200, hold: true, delay: 6000 });
+    await standin.fault({ method: 'GET', path: PURCHASE, status: 200, hold: true, delay: 9000 });
     await markerAt(page, H);
-    // Past the entry guard's 5000 ms, while the answer is still out.
-    for (let i = 0; i < 4; i++) {
+    // Past the entry guard's 5000 ms, while the answer is still out (it comes at 9000 ms, however slow the
+    // scrolling here is).
+    const from = Date.now();
+    while (Date.now() - from < 6500) {
       await markerAt(page, 3 * H);
       await markerAt(page, H);
       await page.waitForTimeout(400);
