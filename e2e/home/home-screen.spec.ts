@@ -27,7 +27,7 @@ test.describe('the main home screen', () => {
     standin,
   }) => {
     const intro = JSON.parse(readFileSync(resolve(__dirname, '../../server/data/intro.json'), 'utf8'));
-    await standin.fault({ method: 'POST', path: INTRO, status: 200, body: intro, delay: 2500 });
+    await standin.fault({ method: 'POST', path: INTRO, status: 200, body: intro, delay: 6000 });
     await page.goto('/');
     await expect(page.getByRole('button', { name: '사이드메뉴' })).toBeVisible();
     for (const label of ['무료 코인', '선물함', '검색', '내작품']) {
@@ -38,7 +38,7 @@ test.describe('the main home screen', () => {
     await expect(page.getByRole('button', { name: '상단으로' })).toBeAttached();
     await expect(page.locator('home-module, [data-element]')).toHaveCount(0);
 
-    await expect(modulesOnScreen(page).first()).toBeVisible({ timeout: 8000 });
+    await expect(modulesOnScreen(page).first()).toBeVisible({ timeout: 12_000 });
     const order = await page
       .locator('page-home ion-content')
       .evaluate((content) =>

@@ -125,7 +125,11 @@ test.describe('the recommendation list of the viewers', () => {
     const asked = (await standin.requests({ method: 'GET', path: /^\/v1\/recommendations\// })).filter(
       (r) => !r.query.includes('channel=home'),
     );
-    expect(asked.map((r) => r.path)).toEqual([`/v1/recommendations/item/0001/1000001/${TITLE}`, '/v1/recommendations/user/0001/1000001']);
+    // The two lists are asked together: either may reach the stand-in first.
+    expect(asked.map((r) => r.path).sort()).toEqual([
+      `/v1/recommendations/item/0001/1000001/${TITLE}`,
+      '/v1/recommendations/user/0001/1000001',
+    ]);
     expect(asked.every((r) => r.headers['x-auth-token'] === undefined)).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBe('X');
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
