@@ -38,10 +38,10 @@ test.describe('the comic section home', () => {
     await shoot(page, 'comic-home-weekday', 400);
 
     // Page 2 answers late: two scroll ends meanwhile ask for it once.
-    await standin.fault({ method: 'POST', path: `${API}/comic/serial/dayofweek`, status: 200, kind: 'late', delay: 1200 });
+    await standin.fault({ method: 'POST', path: `${API}/comic/serial/dayofweek`, status: 200, kind: 'late', delay: 4000 });
     await scrollToEnd(page);
     await scrollToEnd(page);
-    await expect(page.locator('comic-webtoon content-type12')).toHaveCount(40);
+    await expect(page.locator('comic-webtoon content-type12')).toHaveCount(40, { timeout: 10_000 });
     expect(await dayPages(standin)).toEqual([1, 2]);
     await expect(page.locator('comic-webtoon .to-top')).toHaveCount(0);
     await scrollToEnd(page);
