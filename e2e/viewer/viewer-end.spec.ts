@@ -39,6 +39,8 @@ async function backToViewer(page: Page): Promise<void> {
 
 test.describe('banners after the strip', () => {
   test('each link type reaches its target over the viewer; "Z" does nothing', async ({ page, standin }) => {
+    // Fifteen banners, each opened and closed in turn.
+    test.slow();
     await useSimPhone(page);
     await signedIn(page, standin);
     await openEpisode(page, 'wt0006fin006', 'wt0006fin006e001');
