@@ -1,4 +1,4 @@
-import { ApplicationRef, DOCUMENT, Directive, EnvironmentInjector, Injector, inject } from '@angular/core';
+import { ApplicationRef, DOCUMENT, DestroyRef, Directive, EnvironmentInjector, Injector, inject } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
@@ -9,6 +9,7 @@ import { FirstScreen } from './first-screen';
 import { IonicOverlays } from './ionic-overlays';
 import { ShellElement, proxy } from './shell-element';
 import { ShellNavDelegate } from './shell-nav-delegate';
+import { blockTapsWhileMoving } from './transition-block';
 import { zoomOutsideViewers } from './viewer-zoom';
 
 // The elements every screen's frame uses: the app, the stack, the header and content. Footers, buttons and
@@ -37,6 +38,8 @@ export class IonNav extends ShellElement<HTMLIonNavElement> {
     const firstScreen = inject(FirstScreen);
     this.el.addEventListener('ionNavDidChange', () => firstScreen.markShown(), { once: true });
     zoomOutsideViewers(inject(DOCUMENT), this.el);
+    // Its watching needs no change detection.
+    inject(DestroyRef).onDestroy(this.zone.runOutsideAngular(() => blockTapsWhileMoving(this.el)));
   }
 }
 export interface IonNav extends Partial<Pick<HTMLIonNavElement, 'animated' | 'animation' | 'swipeGesture'>> {}
