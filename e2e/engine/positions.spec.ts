@@ -84,6 +84,59 @@ test.describe('saved positions', () => {
   }
 });
 
+test.describe('scroll mode', () => {
+  test("a position read right after a scroll, before the scroll's own lookup has run, names the element at the new top", async ({
+    page,
+  }) => {
+    await openBook(page, 'long-novel', { ...LAYOUT, page: false, startPosition: [0, 0] });
+    const reads = await page.evaluate(async () => {
+      const e = (window as any).__engine;
+      const opf = e.opf;
+      const dom = opf.currentChapter.dom;
+      const line = opf.fontSize * opf.lineHeight;
+      const out: { top: number; bottom: number; scrollTop: number; line: number; count: number; answered: number }[] = [];
+      // down by a few blocks, far down, then back up: each read comes in the same task as the scroll
+      for (const by of [700, 2345, 15000, -6000]) {
+        e.scrollTop = e.scrollTop + by;
+        const answer = e.onScroll();
+        const now = e.current;
+        const top = dom.offsetTop(now.element);
+        out.push({
+          top,
+          bottom: dom.offsetBottom(now.element),
+          scrollTop: opf.scrollTop,
+          line,
+          count: now.count,
+          answered: (await answer).count,
+        });
+      }
+      return out;
+    });
+    for (const r of reads) {
+      // the first stop reaching below the top of the view, on the view's first line
+      expect(r.bottom).toBeGreaterThan(r.scrollTop);
+      expect(r.top).toBeLessThan(r.scrollTop + r.line);
+      expect(r.answered).toBe(r.count);
+    }
+  });
+
+  test('scrolls in one task share one answer, the place of the last', async ({ page }) => {
+    await openBook(page, 'long-novel', { ...LAYOUT, page: false, startPosition: [0, 0] });
+    const { first, last, count } = await page.evaluate(async () => {
+      const e = (window as any).__engine;
+      e.scrollTop = 1000;
+      const a = e.onScroll();
+      e.scrollTop = 5000;
+      const b = e.onScroll();
+      const [first, last] = await Promise.all([a, b]);
+      return { first: first.count, last: last.count, count: e.current.count };
+    });
+    expect(first).toBe(last);
+    expect(last).toBe(count);
+    expect(count).toBeGreaterThan(0);
+  });
+});
+
 test.describe('a jump to a fraction of a chapter', () => {
   test('lands where the walk from the page start does, from above and from below, in pages and in scroll', async ({ page }) => {
     for (const pageMode of [true, false]) {

@@ -569,7 +569,13 @@ export class Chapter {
     }
     const known = this._current.element;
     // a jump to a fraction puts every cut block back, which may take the known element out
-    return known && known.isConnected ? dom.findStart(known, scrollTop) : dom.findFromStart(scrollTop);
+    if (!known || !known.isConnected) {
+      return dom.findFromStart(scrollTop);
+    }
+    if (dom.offsetBottom(known) < scrollTop) {
+      dom.cutPassed(known, scrollTop);
+    }
+    return dom.findStart(known, scrollTop);
   }
 
   showPage(top: number | null | undefined, dom = this.dom): number | null {

@@ -12,7 +12,7 @@ import { heightManager } from '../util/height-manager';
 import type { ColorPair } from '../util/host-style';
 import { pageHistory } from '../util/page-history';
 import type { RequestResult } from '../util/request';
-import { afterFrame, pause } from '../util/text';
+import { afterFrame, nextTask, pause } from '../util/text';
 import { Chapter } from './chapter';
 import { EpubProgress } from './epub-progress';
 import { progress2index } from './progress';
@@ -390,7 +390,27 @@ export class OPF implements BookController {
     return this.window.grow();
   }
 
-  async onScroll(): Promise<EpubPosition> {
+  /** The place asked for by the scroll events since the last one was found; see `onScroll`. */
+  private scrollPlace: Promise<EpubPosition> | null = null;
+
+  /**
+   * The place a scroll reached. Scroll events come once a frame, inside the frame's own task: the place is found
+   * in a task after that frame, once for every event before it, so that the walk's cutting and measuring never
+   * lengthens a frame. The place is read when that task runs; a read of the position before then (`current`)
+   * finds the place itself.
+   */
+  onScroll(): Promise<EpubPosition> {
+    if (!this.state || epubOptions.page) {
+      return Promise.resolve(edition.notReady());
+    }
+    this.scrollPlace ??= nextTask().then(() => {
+      this.scrollPlace = null;
+      return this.scrolled();
+    });
+    return this.scrollPlace;
+  }
+
+  private async scrolled(): Promise<EpubPosition> {
     if (!this.state || epubOptions.page || !this.render.lock()) {
       return edition.notReady();
     }

@@ -1,4 +1,4 @@
-import { layoutTop, pxValue } from '../util/geometry';
+import { layoutTop, layoutTopOf, pxValue } from '../util/geometry';
 
 const firstRt = (el: Element): Element | null => (el.nodeName.toUpperCase() === 'RUBY' ? el.getElementsByTagName('rt')[0] || null : null);
 
@@ -23,7 +23,14 @@ export function offsetHeight(el: Element): number {
   return height;
 }
 
-export const offsetBottom = (el: Element): number => offsetTop(el) + offsetHeight(el);
+/** offsetTop plus offsetHeight, from one read of the rectangle when there is no ruby to look into. */
+export function offsetBottom(el: Element): number {
+  if (firstRt(el)) {
+    return offsetTop(el) + offsetHeight(el);
+  }
+  const rect = el.getBoundingClientRect();
+  return layoutTopOf(el, rect) + rect.height;
+}
 
 function plainOuterTop(el: Element): number {
   return layoutTop(el) - pxValue(getComputedStyle(el).marginTop);

@@ -389,6 +389,46 @@ export class Walker {
   }
 
   /**
+   * Before a walk down from el to y: cuts in one run the blocks the walk would pass whole (those ending above y)
+   * and the block after them when it is a single run of text, which the walk would cut whole on entering it. The
+   * markup after is the walk's own, but the layout it costs is paid once rather than once per block. Blocks are
+   * judged by their bottoms as laid out now; cutting a block whole leaves its height as it was.
+   */
+  cutPassed(el: Element, y: number): void {
+    const index = this.counts;
+    if (!index) {
+      return;
+    }
+    const from = el === this.start ? -1 : index.blockOf(el);
+    if (from < 0 && el !== this.start) {
+      return;
+    }
+    let lo = from + 1;
+    let hi = index.blockCount - 1;
+    let last = from;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (offsetBottom(index.block(mid)) < y) {
+        last = mid;
+        lo = mid + 1;
+      } else {
+        hi = mid - 1;
+      }
+    }
+    const blocks: number[] = [];
+    for (let k = from + 1; k <= last; k++) {
+      blocks.push(k);
+    }
+    const next = last + 1;
+    if (next < index.blockCount && index.block(next).childElementCount === 0) {
+      blocks.push(next);
+    }
+    if (blocks.length > 1) {
+      this.cutWhole(blocks);
+    }
+  }
+
+  /**
    * findStart from the start marker. With a count index the walk begins at the last stop of the
    * last block that ends above y, found by a binary search over the blocks, so the stops before
    * it are neither cut nor measured.

@@ -3,11 +3,12 @@
  * a scroll container's offset plus its own top gives the same frame as element tops.
  */
 export function layoutTop(element: Element): number {
-  return (
-    element.getBoundingClientRect().top +
-    (window.scrollY || 0) +
-    scrolledAbove(element.parentElement, element.ownerDocument.documentElement)
-  );
+  return layoutTopOf(element, element.getBoundingClientRect());
+}
+
+/** layoutTop from the element's rectangle already read. */
+export function layoutTopOf(element: Element, rect: DOMRect): number {
+  return rect.top + (window.scrollY || 0) + scrolledAbove(element.parentElement, element.ownerDocument.documentElement);
 }
 
 /**
