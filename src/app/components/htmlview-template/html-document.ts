@@ -61,6 +61,11 @@ const NODES_PER_STEP = 4;
 const NODES_PER_GROUP = 12;
 const GROUPED_FROM = 4 * NODES_PER_GROUP;
 
+/** Whether `text` is read in one step: a short document is shown at once, in the task its answer came in. */
+export function isShortDocument(text: string): boolean {
+  return text.length <= PARSE_PIECE;
+}
+
 /**
  * How a step ends: 'pause' when the next one is heavier than most (the parse's end, the sanitiser's first use),
  * so that a host keeping a time budget lets it start a task of its own.

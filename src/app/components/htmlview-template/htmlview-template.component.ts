@@ -3,7 +3,7 @@ import { Component, DestroyRef, ElementRef, Inject, Input, NgZone, OnInit, ViewC
 import { map } from 'rxjs';
 import { latestOnly } from '../../core/page-kit/latest-only';
 import { AppSettings } from '../../core/settings/app-settings';
-import { documentSteps } from './html-document';
+import { documentSteps, isShortDocument } from './html-document';
 import { SYSTEM_BROWSER } from './system-browser';
 
 /** The defaults of a document inside its own root; the document's own style sheets come after and win. */
@@ -110,8 +110,9 @@ export class HtmlviewTemplateComponent implements OnInit {
         this.zone.run(() => (this.viewTemplate = doc.innerHTML));
       }
     };
-    // Each piece runs outside the app-wide change detection, which would otherwise follow every one of them.
-    this.zone.runOutsideAngular(slice);
+    // Each piece runs outside the app-wide change detection, which would otherwise follow every one of them; a
+    // long document's first in a task of its own too, not in the answer's.
+    this.zone.runOutsideAngular(() => (isShortDocument(text) ? slice() : setTimeout(slice)));
   }
 
   private ownRoot(): ShadowRoot | undefined {

@@ -43,10 +43,10 @@ const SCROLL_AFTER_MS = 200;
 /** The scroll moves back this far, so the row does not sit right under the tab bar. */
 const SCROLL_BACK_PX = 98;
 /**
- * The rows of a next page join those shown this many a frame: a whole page of them drawn at once is one long
- * task in the middle of the reader's scroll, while they land below the screen anyway.
+ * The rows of a next page join those shown this many a frame, from the frame after its answer: a whole page of
+ * them drawn at once is one long task in the middle of the reader's scroll, while they land below the screen anyway.
  */
-const ROWS_PER_FRAME = 5;
+const ROWS_PER_FRAME = 3;
 
 /** The service's notice board: all notices or the winners' announcements, 20 a page, each folding open to its document. */
 @Component({
@@ -217,7 +217,7 @@ export class NoticeListPage implements OnInit {
         requestAnimationFrame(more);
       }
     };
-    more();
+    requestAnimationFrame(more);
   }
 
   /** A failed first page shows the failed state; a failed next page keeps the rows and stops the list's end. */
