@@ -1,11 +1,12 @@
 // Screenshots of long policy documents and the settings page at 360 x 740, for comparing two builds by script
 // (e.g. `compare -metric AE`). Two 300 KB documents, one with the service's usual margins and one whose
 // paragraphs and headings have margins on both sides (where collapsing margins show), each at its top, at
-// three points inside and at its end; then the settings page.
+// three points inside and at its end; then the settings page; then the notice board with two notices unfolded,
+// at its top and at its end.
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/notices/bench/document-shots.ts <out folder>
 // (BENCH_APP_DIR serves another build).
 import { mkdirSync } from 'node:fs';
-import { openBenchPage, settle, startBenchServer } from '../../support/bench';
+import { openBenchPage, settle, startBenchServer, wheelToEnd } from '../../support/bench';
 import { bigPolicy } from './big-policy';
 
 const MARGINS = '<style>p{margin:12px 0}h3{margin:18px 0 6px}table{margin:10px 0}</style>';
@@ -63,6 +64,25 @@ async function main(): Promise<void> {
   await page.locator('ion-nav page-account-info .cache-size').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
   await page.screenshot({ path: `${out}/settings.png` });
+  await page.evaluate(() => window.appTest!.pop({ animated: false }));
+
+  // The notice board with two notices unfolded, at its top and, its next pages taken, at its end.
+  await page.evaluate(() => window.appTest!.push('NoticeListPage', {}, { animated: false }));
+  const rows = page.locator('page-notice-list .nl-row');
+  await rows.nth(19).waitFor({ timeout: 30_000 });
+  for (const i of [0, 2]) {
+    await rows.nth(i).locator('.nl-head').click();
+  }
+  await page.locator('page-notice-list .nl-row.spread htmlview-template h2').nth(1).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `${out}/board-0.png` });
+  for (const count of [40, 45]) {
+    await wheelToEnd(page, 'page-notice-list ion-content', 200);
+    await rows.nth(count - 1).waitFor({ timeout: 30_000 });
+  }
+  await wheelToEnd(page, 'page-notice-list ion-content', 200);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${out}/board-end.png` });
   await browser.close();
   await app.close();
 }

@@ -41,15 +41,36 @@ const WEB_SCHEMES = ['http:', 'https:'];
  */
 const PARSE_PIECE = 4000;
 const BLOCK_END = /<\/(?:p|h[1-6]|div|table|ul|ol|dl|section|article|blockquote|pre|header|footer)\s*>/gi;
-/** Top-level nodes sanitised and inserted in one step. */
-const NODES_PER_STEP = 12;
+/** Markup of the kinds most documents hold, for the sanitiser's first uses. */
+const SAMPLES = [
+  '',
+  '<p>a</p>',
+  '<h3 class="t" style="margin:0">b</h3>',
+  '<a href="https://a.test/">c</a><img src="/e.png" alt="">',
+  '<style>p{color:red}</style><table><tr><th>d</th><td>e</td></tr></table><ul><li>f</li></ul><script>g</script>',
+];
+/** Top-level nodes sanitised and inserted in one step: small, so a host's time budget is kept closely. */
+const NODES_PER_STEP = 4;
 /**
- * A document of more top-level nodes than this is shown with each step's nodes in a `doc-part` of their own, a
- * plain block (no box, no margin: the nodes' margins collapse through it as before) that no style of the document
- * names: every frame while it grows and every layout after that walks a few hundred blocks instead of thousands
- * of paragraphs.
+ * A document of more top-level nodes than `GROUPED_FROM` is shown with every `NODES_PER_GROUP` of them in a
+ * `doc-part` of their own, a plain block (no box, no margin: the nodes' margins collapse through it as before)
+ * that no style of the document names: every frame while it grows and every layout after that walks a few
+ * hundred blocks instead of thousands of paragraphs. Each part is isolated (a stacking context of its own, which
+ * changes nothing it paints in a document's usual flow), so a frame repaints and re-walks only the part that grew.
  */
-const GROUPED_FROM = 4 * NODES_PER_STEP;
+const NODES_PER_GROUP = 12;
+const GROUPED_FROM = 4 * NODES_PER_GROUP;
+
+/** Whether `text` is read in one step: a short document is shown at once, in the task its answer came in. */
+export function isShortDocument(text: string): boolean {
+  return text.length <= PARSE_PIECE;
+}
+
+/**
+ * How a step ends: 'pause' when the next one is heavier than most (the parse's end, the sanitiser's first use),
+ * so that a host keeping a time budget lets it start a task of its own.
+ */
+export type StepEnd = 'step' | 'pause';
 
 /**
  * The steps that show a document in `target`, each short, so a host can spread a long document over several
@@ -64,7 +85,7 @@ export function* documentSteps(
   origins: readonly string[],
   links: WeakMap<Element, string>,
   target: HTMLElement,
-): Generator<void, void, void> {
+): Generator<StepEnd, void, void> {
   const whole = /<(?:body|head|html)[\s>]/i.test(text) ? text : `<body>${text}`;
   let inert: Document;
   if (whole.length <= PARSE_PIECE) {
@@ -76,16 +97,31 @@ export function* documentSteps(
       const end = pieceEnd(whole, at + PARSE_PIECE);
       inert.write(whole.slice(at, end));
       at = end;
-      yield;
+      yield at < whole.length ? 'step' : 'pause';
     }
     inert.close();
+    yield 'pause';
   }
+  if (!instance && whole.length > PARSE_PIECE) {
+    // Its first uses run code the page has not run yet, which takes longer than many a later step: they are
+    // made on small samples of the usual markup, one kind at a time, each a step of its own.
+    purifier();
+    for (const markup of SAMPLES) {
+      yield 'pause';
+      const sample = inert.createElement('div');
+      sample.innerHTML = markup;
+      purifier().sanitize(sample);
+    }
+    yield 'pause';
+  }
+  const sanitiser = purifier();
   const nodes = [...Array.from(inert.head.querySelectorAll('style')), ...Array.from(inert.body.childNodes)];
   const grouped = nodes.length > GROUPED_FROM;
+  let group: HTMLElement = target;
   for (let at = 0; at < nodes.length; at += NODES_PER_STEP) {
     const holder = inert.createElement('div');
     holder.append(...nodes.slice(at, at + NODES_PER_STEP));
-    purifier().sanitize(holder, { ...PURIFY, IN_PLACE: true });
+    sanitiser.sanitize(holder);
     for (const style of Array.from(holder.querySelectorAll('style'))) {
       style.textContent = safeCss(style.textContent ?? '', base, origins);
     }
@@ -95,14 +131,12 @@ export function* documentSteps(
     keepOwnLoads(holder, base, origins);
     takeLinks(holder, base, links);
     const taken = Array.from(holder.childNodes).map((node) => document.adoptNode(node));
-    if (grouped) {
-      const group = document.createElement('doc-part');
-      group.append(...taken);
+    if (grouped && at % NODES_PER_GROUP === 0) {
+      group = document.createElement('doc-part');
       target.append(group);
-    } else {
-      target.append(...taken);
     }
-    yield;
+    group.append(...taken);
+    yield 'step';
   }
 }
 
@@ -122,9 +156,15 @@ function pieceEnd(text: string, from: number): number {
 
 let instance: ReturnType<typeof DOMPurify> | undefined;
 
-/** A sanitiser of its own, so no other user of the library shares its settings. */
+/**
+ * A sanitiser of its own, so no other user of the library shares its settings; they are set once, as reading
+ * them again on every call would cost each small step of a long document more than its own nodes.
+ */
 function purifier(): ReturnType<typeof DOMPurify> {
-  instance ??= DOMPurify(window);
+  if (!instance) {
+    instance = DOMPurify(window);
+    instance.setConfig({ ...PURIFY, IN_PLACE: true });
+  }
   return instance;
 }
 

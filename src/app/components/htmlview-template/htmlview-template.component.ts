@@ -3,19 +3,19 @@ import { Component, DestroyRef, ElementRef, Inject, Input, NgZone, OnInit, ViewC
 import { map } from 'rxjs';
 import { latestOnly } from '../../core/page-kit/latest-only';
 import { AppSettings } from '../../core/settings/app-settings';
-import { documentSteps } from './html-document';
+import { documentSteps, isShortDocument } from './html-document';
 import { SYSTEM_BROWSER } from './system-browser';
 
 /** The defaults of a document inside its own root; the document's own style sheets come after and win. */
 const DOCUMENT_BASE_CSS =
-  '.doc{overflow-wrap:anywhere;word-break:keep-all}doc-part{display:block;margin:0;padding:0;border:0}' +
+  '.doc{overflow-wrap:anywhere;word-break:keep-all}doc-part{display:block;margin:0;padding:0;border:0;isolation:isolate}' +
   'h1,h2,h3,h4{margin:0 0 8px;color:var(--htmlview-heading,#333);font-size:1.08em;font-weight:700}' +
   'p{margin:0 0 8px}ul,ol{margin:0 0 12px;padding-left:14px}li{margin-bottom:3px}' +
   'img,video{max-width:100%;height:auto}table{max-width:100%;border-collapse:collapse}' +
   'a{color:inherit;font-weight:500;text-decoration:underline;cursor:pointer}';
 
 /** How long one piece of work on a document may run before the page gets its turn. */
-const SLICE_MS = 24;
+const SLICE_MS = 32;
 
 interface Answer {
   text: string;
@@ -85,24 +85,34 @@ export class HtmlviewTemplateComponent implements OnInit {
     this.links = links;
     root.replaceChildren(base, doc);
     const steps = documentSteps(text, address, ownOrigins(), links, doc);
+    let later = false;
     const slice = () => {
       if (run !== this.shown || this.destroyRef.destroyed) {
         return;
       }
       const until = performance.now() + SLICE_MS;
       let done = false;
-      while (!done && performance.now() < until) {
-        done = steps.next().done === true;
+      while (performance.now() < until) {
+        const step = steps.next();
+        done = step.done === true;
+        if (done || step.value === 'pause') {
+          break;
+        }
       }
-      if (done) {
-        // The pieces change nothing Angular draws; only the finished document does.
-        this.zone.run(() => (this.viewTemplate = doc.innerHTML));
-      } else {
+      if (!done) {
+        later = true;
         setTimeout(slice);
+      } else if (later) {
+        // The pieces change nothing Angular draws; only the finished document does, its markup read in a task
+        // of its own when the document was a long one.
+        setTimeout(() => run === this.shown && this.zone.run(() => (this.viewTemplate = doc.innerHTML)));
+      } else {
+        this.zone.run(() => (this.viewTemplate = doc.innerHTML));
       }
     };
-    // Each piece runs outside the app-wide change detection, which would otherwise follow every one of them.
-    this.zone.runOutsideAngular(slice);
+    // Each piece runs outside the app-wide change detection, which would otherwise follow every one of them; a
+    // long document's first in a task of its own too, not in the answer's.
+    this.zone.runOutsideAngular(() => (isShortDocument(text) ? slice() : setTimeout(slice)));
   }
 
   private ownRoot(): ShadowRoot | undefined {

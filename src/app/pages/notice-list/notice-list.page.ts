@@ -42,6 +42,11 @@ const WINNERS = 'NT01';
 const SCROLL_AFTER_MS = 200;
 /** The scroll moves back this far, so the row does not sit right under the tab bar. */
 const SCROLL_BACK_PX = 98;
+/**
+ * The rows of a next page join those shown this many a frame, from the frame after its answer: a whole page of
+ * them drawn at once is one long task in the middle of the reader's scroll, while they land below the screen anyway.
+ */
+const ROWS_PER_FRAME = 3;
 
 /** The service's notice board: all notices or the winners' announcements, 20 a page, each folding open to its document. */
 @Component({
@@ -87,6 +92,9 @@ export class NoticeListPage implements OnInit {
 
   @ViewChild(IonContent) private readonly content?: IonContent;
   private pending?: ListRequest;
+  private shownRows: NoticeInfo[] = [];
+  /** Counts the lists taken; the frames still showing an earlier one's rows stop. */
+  private taken = 0;
   private readonly pages = latestOnly<{ request: ListRequest; answer: PagedAnswer<NoticeInfo> }>(
     this.destroyRef,
     ({ request, answer }) => this.takePage(request, answer),
@@ -105,8 +113,9 @@ export class NoticeListPage implements OnInit {
     return this.notices.total;
   }
 
+  /** The rows drawn: all of a first page, those of a next page joining a few a frame. */
   get noticeList(): NoticeInfo[] {
-    return this.notices.rows;
+    return this.shownRows;
   }
 
   ngOnInit(): void {
@@ -190,7 +199,25 @@ export class NoticeListPage implements OnInit {
   }
 
   private takePage(request: ListRequest, answer: PagedAnswer<NoticeInfo>): void {
-    this.notices.take(request.ticket, answer, request.append);
+    if (!this.notices.take(request.ticket, answer, request.append)) {
+      return;
+    }
+    const run = ++this.taken;
+    if (!request.append) {
+      this.shownRows = this.notices.rows;
+      return;
+    }
+    const more = () => {
+      if (run !== this.taken || this.destroyRef.destroyed) {
+        return;
+      }
+      const rows = this.notices.rows;
+      this.shownRows = rows.slice(0, Math.min(rows.length, this.shownRows.length + ROWS_PER_FRAME));
+      if (this.shownRows.length < rows.length) {
+        requestAnimationFrame(more);
+      }
+    };
+    requestAnimationFrame(more);
   }
 
   /** A failed first page shows the failed state; a failed next page keeps the rows and stops the list's end. */
