@@ -2,7 +2,8 @@
 // 360 x 740 with x4 CPU throttling, beside the engine alone on its test host page opened at the same place. It
 // prints the time to the first screen of each and their ratio, then taps the right zone 100 times and the left
 // zone 100 times at a reader's pace in each, and prints the tasks over 50 ms per turn and, for the viewer, the
-// position posts the turns sent.
+// position posts the turns sent. Each task over 50 ms is listed with the turn it fell in (the last turn begun
+// before it, forward or back, and how long after that turn's start it began).
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/viewer-new/bench/novel-turns.ts [--turns 100]
 import type { Page } from '@playwright/test';
 import { SAVED_CREDENTIAL_KEYS, savedEmailCredential } from '../../support/app';
@@ -19,6 +20,14 @@ interface Run {
   openMs: number;
   overPerTurn: number;
   longest: number;
+  where: string[];
+}
+
+/** Each turn's start in the page's clock, pushed by the page itself so that the turns' pace stays as it is. */
+declare global {
+  interface Window {
+    __turnStarts?: number[];
+  }
 }
 
 /** Time from `start` until a line of the book's text stands on screen. */
@@ -35,9 +44,16 @@ async function firstScreen(page: Page, start: number): Promise<number> {
   return (await page.evaluate(() => performance.now())) - start;
 }
 
-async function turns(page: Page, count: number, turn: (forward: boolean) => Promise<void>): Promise<{ over: number; longest: number }> {
+async function turns(
+  page: Page,
+  count: number,
+  turn: (forward: boolean) => Promise<void>,
+): Promise<{ over: number; longest: number; where: string[] }> {
   await page.waitForTimeout(1500);
-  const since = await page.evaluate(() => performance.now());
+  const since = await page.evaluate(() => {
+    window.__turnStarts = [];
+    return performance.now();
+  });
   for (const forward of [true, false]) {
     for (let i = 0; i < count; i++) {
       await turn(forward);
@@ -46,7 +62,19 @@ async function turns(page: Page, count: number, turn: (forward: boolean) => Prom
   }
   await page.waitForTimeout(800);
   const tasks = (await longTasks(page)).filter((t) => t.start >= since);
-  return { over: tasks.filter((t) => t.duration > LONG_TASK_MS).length, longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))) };
+  const starts = await page.evaluate(() => window.__turnStarts ?? []);
+  const where = tasks
+    .filter((t) => t.duration > LONG_TASK_MS)
+    .map((t) => {
+      const n = starts.filter((s) => s <= t.start).length;
+      const after = n > 0 ? ` +${Math.round(t.start - starts[n - 1])} ms` : '';
+      return `${Math.round(t.duration)} ms at turn ${n} (${n === 0 ? 'before the turns' : n <= count ? 'forward' : 'back'})${after}`;
+    });
+  return {
+    over: tasks.filter((t) => t.duration > LONG_TASK_MS).length,
+    longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+    where,
+  };
 }
 
 async function main(): Promise<void> {
@@ -69,13 +97,13 @@ async function main(): Promise<void> {
       return t;
     });
     const openMs = await firstScreen(page, start);
-    const { over, longest } = await turns(page, count, (forward) =>
-      page.evaluate(
-        (f) => void (window as unknown as { __engine: { nextPage(): void; prevPage(): void } }).__engine[f ? 'nextPage' : 'prevPage'](),
-        forward,
-      ),
+    const { over, longest, where } = await turns(page, count, (forward) =>
+      page.evaluate((f) => {
+        window.__turnStarts?.push(performance.now());
+        void (window as unknown as { __engine: { nextPage(): void; prevPage(): void } }).__engine[f ? 'nextPage' : 'prevPage']();
+      }, forward),
     );
-    runs.push({ label: 'engine alone', openMs, overPerTurn: over / (2 * count), longest });
+    runs.push({ label: 'engine alone', openMs, overPerTurn: over / (2 * count), longest, where });
     await browser.close();
   }
 
@@ -114,10 +142,14 @@ async function main(): Promise<void> {
   const posts = () => app.requestLog.entries.filter((r) => r.method === 'POST' && r.path === '/api/epub/continue').length;
   await page.waitForTimeout(1500);
   const before = posts();
-  const { over, longest } = await turns(page, count, (forward) => page.mouse.click(forward ? 320 : 50, 370));
+  // a tap's start: its pointerdown, seen first on the window
+  await page.evaluate(() =>
+    addEventListener('pointerdown', () => window.__turnStarts?.push(performance.now()), { capture: true, passive: true }),
+  );
+  const { over, longest, where } = await turns(page, count, (forward) => page.mouse.click(forward ? 320 : 50, 370));
   await page.waitForTimeout(2000);
   const sent = posts() - before;
-  runs.push({ label: 'novel viewer', openMs, overPerTurn: over / (2 * count), longest });
+  runs.push({ label: 'novel viewer', openMs, overPerTurn: over / (2 * count), longest, where });
   await browser.close();
   await app.close();
 
@@ -132,6 +164,9 @@ async function main(): Promise<void> {
       r.overPerTurn.toFixed(3).padStart(16),
       String(r.longest).padStart(10),
     );
+  }
+  for (const r of runs) {
+    console.log(`${r.label}, tasks over ${LONG_TASK_MS} ms: ${r.where.join('; ') || 'none'}`);
   }
   console.log(`first screen, viewer against engine alone: ${(runs[1].openMs / runs[0].openMs).toFixed(2)}`);
   console.log(`position posts during the turns: ${sent} (one per pause, none per turn)`);

@@ -5,6 +5,9 @@
 // kind (the tap's, the frame's, the engine's idle work, the rest) in ms per turn, and the sums over all tasks.
 // ENGINE=1 turns the engine alone on its host page by direct calls instead; SCRIPT=1 turns the viewer's engine by
 // direct calls; CPU=1 takes a CPU profile instead of the trace and prints time by function, through the source maps.
+// Each task over 50 ms is told with the turn it follows (its tap's number, forward or back, ms after the tap) and,
+// from a CPU profile taken beside the trace, the functions that ran in it (through the source maps); the profile
+// makes script slower, so NOCPU=1 leaves it out for the tasks' true lengths.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { SAVED_CREDENTIAL_KEYS, savedEmailCredential } from '../../support/app';
 import { openBenchPage, startBenchServer } from '../../support/bench';
@@ -75,6 +78,50 @@ function printProfile(profile: CpuProfile): void {
   };
   show('inclusive:', inclBy, Number(process.env.TOP || 60));
   show('self:', selfBy, 30);
+}
+
+/** Self and inclusive time by function (mapped) of the samples between `from` and `to` (µs, the trace's clock). */
+function windowProfile(profile: CpuProfile, from: number, to: number): { self: string; incl: string } {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) {
+    for (const c of n.children ?? []) {
+      parent.set(c, n.id);
+    }
+  }
+  const self = new Map<string, number>();
+  const incl = new Map<string, number>();
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i] ?? 0;
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (t < from || t > to) {
+      return;
+    }
+    const seen = new Set<string>();
+    let cur: number | undefined = id;
+    let first = true;
+    while (cur !== undefined) {
+      const node = byId.get(cur)!;
+      const name = node.callFrame.url ? original(node.callFrame) : node.callFrame.functionName;
+      if (first) {
+        self.set(name, (self.get(name) ?? 0) + ms);
+        first = false;
+      }
+      if (!seen.has(name)) {
+        seen.add(name);
+        incl.set(name, (incl.get(name) ?? 0) + ms);
+      }
+      cur = parent.get(cur);
+    }
+  });
+  const top = (m: Map<string, number>, n: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `      ${v.toFixed(1).padStart(6)} ms  ${k}`)
+      .join('\n');
+  return { self: top(self, 12), incl: top(incl, 25) };
 }
 
 type Opened = Awaited<ReturnType<typeof openBenchPage>>;
@@ -164,9 +211,18 @@ async function main(): Promise<void> {
   }
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const sampled = !process.env.NOCPU;
+  if (sampled) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  }
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+  if (sampled) {
+    await cdp.send('Profiler.start');
+  }
   await turnAll();
   await page.waitForTimeout(800);
+  const profile = sampled ? ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile : undefined;
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await complete;
@@ -174,6 +230,9 @@ async function main(): Promise<void> {
   await app.close();
   if (out) {
     writeFileSync(out, JSON.stringify(events));
+    if (profile) {
+      writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
+    }
   }
 
   const threads = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -219,6 +278,20 @@ async function main(): Promise<void> {
   ];
   const total: Record<string, number> = {};
   const add = (into: Record<string, number>, key: string, ms: number) => (into[key] = (into[key] ?? 0) + ms);
+  // the turns in order: each tap's click (or, turned by direct calls, each evaluated call)
+  const taps = main
+    .filter((e) =>
+      direct ? e.name === 'EvaluateScript' || e.name === 'v8.run' : e.name === 'EventDispatch' && e.args?.data?.type === 'click',
+    )
+    .map((e) => e.ts);
+  const turnOf = (ts: number): string => {
+    const n = taps.filter((t) => t <= ts).length;
+    if (n === 0) {
+      return 'before the first turn';
+    }
+    const since = ((ts - taps[n - 1]) / 1000).toFixed(0);
+    return `turn ${n} of ${taps.length} (${n <= count ? 'forward' : 'back'}), ${since} ms after its tap`;
+  };
   let longCount = 0;
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
@@ -258,7 +331,11 @@ async function main(): Promise<void> {
         .slice(0, 8)
         .map(([k, v]) => `${k}=${v.toFixed(1)}`)
         .join(' | ');
-      console.log(`task ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${top}`);
+      console.log(`task ${((task.dur ?? 0) / 1000).toFixed(1)} ms, ${turnOf(task.ts)}: ${top}`);
+      if (profile) {
+        const cpu = windowProfile(profile, task.ts, end);
+        console.log(`    self:\n${cpu.self}\n    inclusive:\n${cpu.incl}`);
+      }
     }
   }
   console.log(`${longCount} tasks over 50 ms in ${2 * count} turns; by kind (tasks, over 50 ms, ms per turn):`);
