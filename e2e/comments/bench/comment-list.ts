@@ -3,8 +3,9 @@
 // screen (appends included), how often each page was asked for, and the JS heap and DOM nodes at 200, 600 and
 // 1,234 rows.
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/comments/bench/comment-list.ts [--tasks]
+// [--trace FILE] [--cpu FILE]
 import type { Page } from '@playwright/test';
-import { longTasks, openBenchPage, startBenchServer } from '../../support/bench';
+import { longTasks, openBenchPage, recordAsAsked, startBenchServer } from '../../support/bench';
 
 const THROTTLE = 4;
 const LONG_TASK_MS = 50;
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   await page.locator('page-comment .cm-list li').first().waitFor();
   await page.waitForTimeout(1000);
   const firstScreen = await page.evaluate(() => performance.now());
+  const stopRecording = await recordAsAsked(browser, page, cdp);
   await page.mouse.move(180, 400);
   const figures: string[] = [];
   let mark = 0;
@@ -47,6 +49,7 @@ async function main(): Promise<void> {
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }
+  await stopRecording();
   const tasks = (await longTasks(page)).filter((t) => t.start >= firstScreen);
   const asked = new Map<number, number>();
   for (const r of app.requestLog.entries.filter((e) => e.path.endsWith('/reply/list'))) {
