@@ -11,7 +11,7 @@ import { APP_PREFERENCES, type AppPreferencesStore } from '../../core/native/app
 import { mirrorConsents, readDayConsent, readLteConsent, readNightConsent } from '../../core/native/noti-preferences';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { localStore } from '../../core/page-kit/local-store';
-import { pageDelay } from '../../core/page-kit/page-timers';
+import { pageDelay, pageTimeout } from '../../core/page-kit/page-timers';
 import { AppConstants } from '../../core/settings/app-constants';
 import { APP_VERSION_KEY } from '../../core/startup/startup-keys';
 import { STORE_PACKAGE_ID } from '../../core/startup/store-package';
@@ -49,6 +49,9 @@ export class AccountInfoPage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private redrawFrame = 0;
+  /** The information rows and the footer are drawn a frame after the rest: no frame lays out the whole page. */
+  protected restShown = false;
+  private restFrame = 0;
 
   constructor(
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
@@ -69,9 +72,14 @@ export class AccountInfoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => cancelAnimationFrame(this.redrawFrame));
+    this.destroyRef.onDestroy(() => {
+      cancelAnimationFrame(this.redrawFrame);
+      cancelAnimationFrame(this.restFrame);
+    });
+    this.restFrame = requestAnimationFrame(() => pageTimeout(this.destroyRef, () => (this.restShown = true), 0));
     this.loadPreferences();
-    void this.getCacheSize();
+    // Listing and asking for thousands of sizes starts in a task after the one that puts the page in place.
+    pageTimeout(this.destroyRef, () => void this.getCacheSize(), 0);
     this.readVersions();
   }
 

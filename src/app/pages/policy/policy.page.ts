@@ -23,6 +23,7 @@ import type { PolicyVersion } from '../../core/http/policy-version';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { latestOnly } from '../../core/page-kit/latest-only';
+import { pageTimeout } from '../../core/page-kit/page-timers';
 import { closeOwnModal } from '../login/own-modal';
 import { LATEST_ONLY_TYPE, appliesFromLine, hasHistory, policyTitle, versionLabel, versionOf } from './policy-types';
 
@@ -60,6 +61,14 @@ export class PolicyPage implements OnInit {
   /** The value the choice list shows as picked. */
   protected selectedSeq?: string;
   protected failed = false;
+  /**
+   * The choice list is built a task after its versions arrive, once their first document has been asked for,
+   * and its entries a task later: each piece is a task of its own.
+   */
+  protected versionsShown = false;
+  protected shownOptions: PolicyVersion[] = [];
+  /** The back mark, whose icon kit starts on its first icon, comes a task after the rest of the page. */
+  protected backShown = false;
 
   private readonly versions = latestOnly<PolicyVersion[]>(
     this.destroyRef,
@@ -79,9 +88,22 @@ export class PolicyPage implements OnInit {
     return appliesFromLine(this.policyType, this.policy_date);
   }
 
+  /** The picked version's label, shown by the choice list before its entries are in place too. */
+  protected get selectedLabel(): string {
+    return versionLabel(this.policy_date);
+  }
+
   ngOnInit(): void {
-    this.initPolicy(this.policyType);
     this.setPolicyTitle();
+    // The request leaves in the task after the one that puts the page in place, so neither holds the screen long.
+    pageTimeout(
+      this.destroyRef,
+      () => {
+        this.initPolicy(this.policyType);
+        pageTimeout(this.destroyRef, () => (this.backShown = true), 0);
+      },
+      0,
+    );
   }
 
   ionViewDidEnter(): void {
@@ -150,6 +172,14 @@ export class PolicyPage implements OnInit {
     if (first) {
       this.onItemChange(first.policySeq);
     }
+    pageTimeout(
+      this.destroyRef,
+      () => {
+        this.versionsShown = policies.length > 0;
+        pageTimeout(this.destroyRef, () => (this.shownOptions = policies), 0);
+      },
+      0,
+    );
   }
 }
 
