@@ -159,7 +159,12 @@ test.describe('the novel home', () => {
     await expect(novel(page).locator('.cnt_list > :not([hidden])')).toHaveCount(0);
     await shoot(page, 'novel-home-default-banner', 400);
 
+    // The main home asks its own modules once it shows, and under load that can come after the push below: the
+    // list taken as "before" starts once that request is in, so it holds only what the writer entry asks.
+    const homeModules = async () => (await standin.requests({ method: 'GET', path: `${API}/home/module/G` })).length;
+    const asked = await homeModules();
     await openApp(page);
+    await expect.poll(homeModules).toBeGreaterThan(asked);
     const before = (await standin.requests({})).length;
     await page.evaluate(() => window.appTest!.pushNovelHome({ page: 'writer', code: 'ALL', tabType: 4 }));
     await expect(novel(page).locator('.menu-bar')).toBeVisible();
