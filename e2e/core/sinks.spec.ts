@@ -45,6 +45,19 @@ test.describe('outside collectors', () => {
     await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(3);
     const second = (await standin.sinks('beacon'))[2];
     expect(second.query).toBe(`u=${origin}/PopupDialog&e=${origin}/HomePage&UID=u1&DID=android&EOU`);
+
+    // A beacon sent as a modal closes names the page beneath, though the modal's leave animation (slowed to a
+    // tenth here) still runs when the beacon's delay ends.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await page.evaluate(() => {
+      void document.querySelector('ion-modal')!.dismiss();
+      (window as HookedWindow).appReports!.beacon();
+    });
+    await expect.poll(async () => (await standin.sinks('beacon')).length).toBe(4);
+    await expect(page.locator('ion-modal popup-dialog')).toBeAttached();
+    expect((await standin.sinks('beacon'))[3].query).toBe(`u=${origin}/HomePage&e=${origin}/PopupDialog&UID=u1&DID=android&EOU`);
   });
 
   test('log-and-crash records arrive in the collector form, without secrets', async ({ page, standin }) => {

@@ -26,3 +26,26 @@ describe('IonicOverlays.topModal', () => {
     expect((await TestBed.inject(IonicOverlays).topModal())?.id).toBe(expected);
   });
 });
+
+describe('IonicOverlays.shownModal', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('passes over a modal whose dismiss has begun, to the one beneath or none, while topModal still finds it', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: SHELL_CONFIG, useValue: {} }] });
+    const overlays = TestBed.inject(IonicOverlays);
+    const [lower, upper] = ['a', 'b'].map((id, i) => {
+      const el = Object.assign(document.createElement('ion-modal'), { overlayIndex: i + 1, hasController: true });
+      el.id = id;
+      return el;
+    });
+    document.body.append(lower, upper);
+    expect((await overlays.shownModal())?.id).toBe('b');
+
+    upper.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    expect((await overlays.shownModal())?.id).toBe('a');
+    expect((await overlays.topModal())?.id).toBe('b');
+
+    lower.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+    expect(await overlays.shownModal()).toBeUndefined();
+  });
+});

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type {
   AlertController,
   LoadingController,
@@ -31,6 +31,20 @@ export class IonicOverlays {
   private pending?: Promise<OverlayKit>;
   /** Set once loaded: nothing can be on screen through the controllers before. */
   loaded?: OverlayKit;
+  /** Modals whose dismiss has begun; each is removed from the document once its leave animation ends. */
+  private readonly leaving = new WeakSet<EventTarget>();
+
+  constructor() {
+    inject(DOCUMENT).addEventListener(
+      'ionModalWillDismiss',
+      (event) => {
+        if (event.target) {
+          this.leaving.add(event.target);
+        }
+      },
+      true,
+    );
+  }
 
   load(): Promise<OverlayKit> {
     this.pending ??= import('./ionic-overlays-chunk').then(
@@ -52,9 +66,22 @@ export class IonicOverlays {
    * only while it is shown.
    */
   async topModal(doc: Document = document): Promise<HTMLIonModalElement | undefined> {
-    const modals = Array.from(doc.querySelectorAll<HTMLIonModalElement>('ion-modal')).filter(
+    return this.modals(doc).at(-1);
+  }
+
+  /**
+   * The top modal the reader still sees as open: as `topModal`, but a modal whose dismiss has begun no longer
+   * counts, though it stays in the document until its leave animation ends.
+   */
+  async shownModal(doc: Document = document): Promise<HTMLIonModalElement | undefined> {
+    return this.modals(doc)
+      .filter((m) => !this.leaving.has(m))
+      .at(-1);
+  }
+
+  private modals(doc: Document): HTMLIonModalElement[] {
+    return Array.from(doc.querySelectorAll<HTMLIonModalElement>('ion-modal')).filter(
       (m) => m.overlayIndex > 0 && (m.hasController || !m.classList.contains('overlay-hidden')),
     );
-    return modals.at(-1);
   }
 }

@@ -25,7 +25,7 @@ describe('ToviraLcsService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavigationService, useValue: { getActive: async () => ({ name: activePage }) } },
-        { provide: IonicOverlays, useValue: { topModal: async () => topModal } },
+        { provide: IonicOverlays, useValue: { shownModal: async () => topModal } },
         { provide: AuthService, useValue: { getCurrentUser: () => (userId === undefined ? undefined : { userId }) } },
       ],
     });

@@ -49,9 +49,12 @@ export class ToviraLcsService {
     this.http.get(`${environment.endpoints.beacon}?${query}`, { responseType: 'text' }).subscribe({ error: () => undefined });
   }
 
-  /** The page shown inside the top modal when one is open, else the active page of the stack. */
+  /**
+   * The page shown inside the top modal when one is open, else the active page of the stack. A modal on its way
+   * out does not count: the page beneath it is the one being shown again.
+   */
   private async activePageName(): Promise<string> {
-    const modal = await this.overlays.topModal();
+    const modal = await this.overlays.shownModal();
     if (modal) {
       return modalPageName(modal);
     }
