@@ -46,3 +46,47 @@ export function frameOrigins(
     return { label: `${pos.name ?? frame.functionName ?? '(anon)'} ${source}:${pos.line}`, source };
   };
 }
+
+/**
+ * Self and inclusive time (ms) by the name `name` gives each frame, of the samples taken between `from` and `to`
+ * (the profile's clock, µs); with `under`, only of the samples inside a function so named. A function on a
+ * stack more than once counts once in its inclusive time.
+ */
+export function timeByFunction(
+  profile: CpuProfile,
+  name: (frame: CpuNode['callFrame']) => string,
+  from = -Infinity,
+  to = Infinity,
+  under?: RegExp,
+): { incl: Map<string, number>; self: Map<string, number> } {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) {
+    for (const c of n.children ?? []) {
+      parent.set(c, n.id);
+    }
+  }
+  const incl = new Map<string, number>();
+  const self = new Map<string, number>();
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    const dt = profile.timeDeltas[i] ?? 0;
+    t += dt;
+    if (t < from || t > to) {
+      return;
+    }
+    const ms = (profile.timeDeltas[i + 1] ?? dt) / 1000;
+    const stack: string[] = [];
+    for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+      stack.push(name(byId.get(cur)!.callFrame));
+    }
+    if (under && !stack.some((frame) => under.test(frame))) {
+      return;
+    }
+    self.set(stack[0], (self.get(stack[0]) ?? 0) + ms);
+    for (const frame of new Set(stack)) {
+      incl.set(frame, (incl.get(frame) ?? 0) + ms);
+    }
+  });
+  return { incl, self };
+}

@@ -6,7 +6,7 @@
 // FROM_LOAD=1 records from the page's load instead; NO_IMAGES=1 leaves the covers out (see home-scroll.ts).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { openBenchPage, startBenchServer, wheelToEnd } from '../../support/bench';
-import { frameOrigins, type CpuNode, type CpuProfile } from '../../support/cpu-profile';
+import { frameOrigins, timeByFunction, type CpuNode, type CpuProfile } from '../../support/cpu-profile';
 
 const MODULES = 30;
 const CATEGORIES = [
@@ -32,47 +32,8 @@ interface TraceEvent {
 const origin = frameOrigins();
 const original = (frame: CpuNode['callFrame']): string => origin(frame).label;
 
-/**
- * Inclusive and self time by function of the samples taken between `from` and `to` (trace clock, µs); with
- * `under`, only of the samples inside a function named so.
- */
-function byFunction(
-  profile: CpuProfile,
-  from: number,
-  to: number,
-  under?: RegExp,
-): { incl: Map<string, number>; self: Map<string, number> } {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) {
-    for (const c of n.children ?? []) {
-      parent.set(c, n.id);
-    }
-  }
-  const incl = new Map<string, number>();
-  const self = new Map<string, number>();
-  let t = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    const dt = profile.timeDeltas[i] ?? 0;
-    t += dt;
-    if (t < from || t > to) {
-      return;
-    }
-    const ms = (profile.timeDeltas[i + 1] ?? dt) / 1000;
-    const stack: string[] = [];
-    for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
-      stack.push(original(byId.get(cur)!.callFrame));
-    }
-    if (under && !stack.some((name) => under.test(name))) {
-      return;
-    }
-    self.set(stack[0], (self.get(stack[0]) ?? 0) + ms);
-    for (const name of new Set(stack)) {
-      incl.set(name, (incl.get(name) ?? 0) + ms);
-    }
-  });
-  return { incl, self };
-}
+/** Inclusive and self time by function of the samples between `from` and `to`; see `timeByFunction`. */
+const byFunction = (profile: CpuProfile, from: number, to: number, under?: RegExp) => timeByFunction(profile, original, from, to, under);
 
 const top = (m: Map<string, number>, n: number, skip: RegExp = /^$/) =>
   [...m]

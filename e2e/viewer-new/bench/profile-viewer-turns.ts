@@ -11,7 +11,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { SAVED_CREDENTIAL_KEYS, savedEmailCredential } from '../../support/app';
 import { openBenchPage, startBenchServer } from '../../support/bench';
-import { frameOrigins, type CpuNode, type CpuProfile } from '../../support/cpu-profile';
+import { frameOrigins, timeByFunction, type CpuNode, type CpuProfile } from '../../support/cpu-profile';
 
 const TITLE = 'eb0001book01';
 const EPISODE = 'eb0001book01e003';
@@ -41,80 +41,20 @@ const original = (frame: CpuNode['callFrame']): string => origin(frame).label;
 
 /** Self and inclusive time by function (mapped), in ms. */
 function printProfile(profile: CpuProfile): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) {
-    for (const c of n.children ?? []) {
-      parent.set(c, n.id);
-    }
-  }
-  const self = new Map<number, number>();
-  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
-  const selfBy = new Map<string, number>();
-  const inclBy = new Map<string, number>();
-  for (const [id, ms] of self) {
-    const seen = new Set<string>();
-    let cur: number | undefined = id;
-    let first = true;
-    while (cur !== undefined) {
-      const node = byId.get(cur)!;
-      const name = node.callFrame.url ? original(node.callFrame) : node.callFrame.functionName;
-      if (first) {
-        selfBy.set(name, (selfBy.get(name) ?? 0) + ms);
-        first = false;
-      }
-      if (!seen.has(name)) {
-        seen.add(name);
-        inclBy.set(name, (inclBy.get(name) ?? 0) + ms);
-      }
-      cur = parent.get(cur);
-    }
-  }
+  const { incl, self } = timeByFunction(profile, original);
   const show = (title: string, m: Map<string, number>, n: number) => {
     console.log(title);
     for (const [k, v] of [...m].sort((a, b) => b[1] - a[1]).slice(0, n)) {
       console.log(`${v.toFixed(1).padStart(9)} ms  ${k}`);
     }
   };
-  show('inclusive:', inclBy, Number(process.env.TOP || 60));
-  show('self:', selfBy, 30);
+  show('inclusive:', incl, Number(process.env.TOP || 60));
+  show('self:', self, 30);
 }
 
 /** Self and inclusive time by function (mapped) of the samples between `from` and `to` (µs, the trace's clock). */
 function windowProfile(profile: CpuProfile, from: number, to: number): { self: string; incl: string } {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) {
-    for (const c of n.children ?? []) {
-      parent.set(c, n.id);
-    }
-  }
-  const self = new Map<string, number>();
-  const incl = new Map<string, number>();
-  let t = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    t += profile.timeDeltas[i] ?? 0;
-    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-    if (t < from || t > to) {
-      return;
-    }
-    const seen = new Set<string>();
-    let cur: number | undefined = id;
-    let first = true;
-    while (cur !== undefined) {
-      const node = byId.get(cur)!;
-      const name = node.callFrame.url ? original(node.callFrame) : node.callFrame.functionName;
-      if (first) {
-        self.set(name, (self.get(name) ?? 0) + ms);
-        first = false;
-      }
-      if (!seen.has(name)) {
-        seen.add(name);
-        incl.set(name, (incl.get(name) ?? 0) + ms);
-      }
-      cur = parent.get(cur);
-    }
-  });
+  const { incl, self } = timeByFunction(profile, original, from, to);
   const top = (m: Map<string, number>, n: number) =>
     [...m]
       .sort((a, b) => b[1] - a[1])
