@@ -56,14 +56,25 @@ test.describe('the comic section home', () => {
   test('a failed next page keeps the rows and the loading mark, and the next scroll end asks it again', async ({ page, standin }) => {
     await openComicHome(page, { page: 'webtoon_rank', code: 'days', tabType: '1' });
     await expect(page.locator('comic-webtoon content-type12')).toHaveCount(20);
-    await standin.fault({ method: 'POST', path: `${API}/comic/serial/dayofweek`, status: 404, body: { error: '404', message: 'none' } });
+    // Page 2 fails until the fault is taken away: a slow scroll may reach the list's end more than once after the
+    // first failure, and each of those asks page 2 again.
+    await standin.fault({
+      method: 'POST',
+      path: `${API}/comic/serial/dayofweek`,
+      status: 404,
+      body: { error: '404', message: 'none' },
+      count: 1000,
+    });
     await scrollToEnd(page);
-    await expect.poll(() => dayPages(standin)).toEqual([1, 2]);
+    await expect.poll(async () => (await dayPages(standin)).slice(0, 2)).toEqual([1, 2]);
     await expect(page.locator('comic-webtoon content-type12')).toHaveCount(20);
     await expect(page.locator('comic-webtoon list-spinner')).toBeVisible();
-    // The banners above the list bring the list's end nearer: both scroll ends may page on.
+    const failed = await dayPages(standin);
+    expect(failed.slice(1).every((pageNo) => pageNo === 2)).toBe(true);
+    standin.app.faults.clear();
+    // The banners above the list bring the list's end nearer: the scroll end pages on.
     await scrollToEnd(page);
-    await expect.poll(async () => (await dayPages(standin)).slice(0, 3)).toEqual([1, 2, 2]);
+    await expect.poll(async () => (await dayPages(standin)).slice(failed.length, failed.length + 1)).toEqual([2]);
     await expect(page.locator('comic-webtoon content-type12').nth(39)).toBeAttached();
   });
 
