@@ -55,7 +55,9 @@ test.describe('sign-in services', () => {
     const checksBefore = await promotionChecks();
     // The 1000 ms are the app's clock, held still: a slow machine must not run them out while the pages change.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 100);
+    // Paused a little after the page's own clock, read after the install: on a loaded machine the install alone
+    // can take longer than the margin, and a pause in the clock's past is refused.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
     await offer.getByRole('button', { name: '회원가입' }).click();
     await expect(login(page)).toHaveCount(0);
     await expect(page.locator('ion-modal page-agreement')).toBeVisible();
