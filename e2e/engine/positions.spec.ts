@@ -122,15 +122,17 @@ test.describe('scroll mode', () => {
 
   test('scrolls in one task share one answer, the place of the last', async ({ page }) => {
     await openBook(page, 'long-novel', { ...LAYOUT, page: false, startPosition: [0, 0] });
-    const { first, last, count } = await page.evaluate(async () => {
+    const { shared, first, last, count } = await page.evaluate(async () => {
       const e = (window as any).__engine;
       e.scrollTop = 1000;
       const a = e.onScroll();
       e.scrollTop = 5000;
       const b = e.onScroll();
       const [first, last] = await Promise.all([a, b]);
-      return { first: first.count, last: last.count, count: e.current.count };
+      return { shared: a === b, first: first.count, last: last.count, count: e.current.count };
     });
+    // One lookup for both, not one per scroll event.
+    expect(shared).toBe(true);
     expect(first).toBe(last);
     expect(last).toBe(count);
     expect(count).toBeGreaterThan(0);
