@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EmbeddedViewRef,
+  Input,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonButton,
@@ -24,6 +37,19 @@ import { RecopickRecommStateService } from '../../services/recopick-recomm-state
 /** Rows drawn at first and added at each end of the list: the list may hold up to 198 titles. */
 const PAGE_ROWS = 60;
 const MORE_DELAY_MS = 500;
+/** Rows built in one task while the next ones wait out of sight. */
+const BUILD_STEP_ROWS = 10;
+/**
+ * Rows of a growth laid out and painted in one frame: the first ones with the growth, more than a screen holds,
+ * then as many a frame after, before a reader's scroll can reach them.
+ */
+const ROWS_PER_FRAME = 10;
+/** Rows that have joined the list and wait for their frame to be laid out and painted. */
+const LATER = 'rp-later';
+
+interface RowContext {
+  $implicit: RecommItem;
+}
 
 /**
  * The whole list behind the viewers' recommendation strip. The member picks one title, which the page logs
@@ -43,7 +69,12 @@ export class RecommendPage implements OnInit {
 
   protected shownCount = PAGE_ROWS;
   protected totalCount = 0;
-  protected shownItems: RecommItem[] = [];
+  @ViewChild('list', { static: true }) private readonly list!: ElementRef<HTMLUListElement>;
+  @ViewChild('next', { static: true, read: ViewContainerRef }) private readonly next!: ViewContainerRef;
+  @ViewChild('row', { static: true }) private readonly row!: TemplateRef<RowContext>;
+  /** Rows in the list, and those built out of sight that have not joined it yet. */
+  private drawn = 0;
+  private built: EmbeddedViewRef<RowContext>[] = [];
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   /** One pick per page: a second tap before the page has gone logs nothing more. */
@@ -60,6 +91,9 @@ export class RecommendPage implements OnInit {
 
   ngOnInit(): void {
     this.takeList();
+    // The first rows are drawn with the page; their bindings are set by its first check.
+    this.buildRows(Math.min(this.shownCount, this.totalCount), false);
+    this.showBuilt();
   }
 
   protected badge(item: RecommItem): string | undefined {
@@ -83,11 +117,22 @@ export class RecommendPage implements OnInit {
       void event.target.complete();
       return;
     }
+    const upTo = Math.min(this.shownCount + PAGE_ROWS, this.totalCount);
+    // The wait builds the next rows a few at a time out of sight; at its end they join the list together,
+    // so no single task builds them all and the list still grows by a whole page at once.
+    const buildStep = (): void => {
+      this.buildRows(upTo, true, BUILD_STEP_ROWS);
+      if (this.drawn + this.built.length < upTo) {
+        pageTimeout(this.destroyRef, buildStep, 0);
+      }
+    };
+    pageTimeout(this.destroyRef, buildStep, 0);
     pageTimeout(
       this.destroyRef,
       () => {
+        this.buildRows(upTo, true);
         this.shownCount += PAGE_ROWS;
-        this.shownItems = this.adContents.slice(0, this.shownCount);
+        this.showBuilt(true);
         this.changes.markForCheck();
         void event.target.complete();
       },
@@ -102,6 +147,42 @@ export class RecommendPage implements OnInit {
   private takeList(): void {
     this.adContents = Array.isArray(this.adContents) ? this.adContents.filter((item) => item !== null && typeof item === 'object') : [];
     this.totalCount = this.adContents.length;
-    this.shownItems = this.adContents.slice(0, this.shownCount);
+  }
+
+  /** Builds out of sight, in order, up to `max` of the rows after those built, until `upTo` rows exist. */
+  private buildRows(upTo: number, check: boolean, max = Infinity): void {
+    for (let at = this.drawn + this.built.length, made = 0; at < upTo && made < max; at++, made++) {
+      const view = this.next.createEmbeddedView(this.row, { $implicit: this.adContents[at] });
+      if (check) {
+        view.detectChanges();
+      }
+      this.built.push(view);
+    }
+  }
+
+  /**
+   * Moves the rows built out of sight to the end of the list, all in one step. With `inFrames`, those after the
+   * first few are laid out and painted a few a frame after.
+   */
+  private showBuilt(inFrames = false): void {
+    const rows = this.built.flatMap((view) => view.rootNodes as Node[]).filter((node): node is HTMLElement => node instanceof HTMLElement);
+    this.drawn += this.built.length;
+    this.built = [];
+    const later = inFrames ? rows.slice(ROWS_PER_FRAME) : [];
+    later.forEach((row) => row.classList.add(LATER));
+    this.list.nativeElement.append(...rows);
+    const reveal = (): void => {
+      if (this.destroyRef.destroyed) {
+        return;
+      }
+      later.splice(0, ROWS_PER_FRAME).forEach((row) => row.classList.remove(LATER));
+      if (later.length > 0) {
+        requestAnimationFrame(reveal);
+      }
+    };
+    if (later.length > 0) {
+      // The frame about to come draws the first rows; the next ones wait for the frame after it.
+      requestAnimationFrame(() => requestAnimationFrame(reveal));
+    }
   }
 }
