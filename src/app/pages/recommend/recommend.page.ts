@@ -6,6 +6,7 @@ import {
   ElementRef,
   EmbeddedViewRef,
   Input,
+  NgZone,
   OnInit,
   TemplateRef,
   ViewChild,
@@ -39,13 +40,6 @@ const PAGE_ROWS = 60;
 const MORE_DELAY_MS = 500;
 /** Rows built in one task while the next ones wait out of sight. */
 const BUILD_STEP_ROWS = 10;
-/**
- * Rows of a growth laid out and painted in one frame: the first ones with the growth, more than a screen holds,
- * then as many a frame after, before a reader's scroll can reach them.
- */
-const ROWS_PER_FRAME = 10;
-/** Rows that have joined the list and wait for their frame to be laid out and painted. */
-const LATER = 'rp-later';
 
 interface RowContext {
   $implicit: RecommItem;
@@ -77,6 +71,7 @@ export class RecommendPage implements OnInit {
   private built: EmbeddedViewRef<RowContext>[] = [];
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
   /** One pick per page: a second tap before the page has gone logs nothing more. */
   private picked = false;
 
@@ -101,15 +96,8 @@ export class RecommendPage implements OnInit {
   }
 
   protected onTapContent(item: RecommItem): void {
-    if (this.picked) {
-      return;
-    }
-    this.picked = true;
-    if (this.authService.authenticated()) {
-      this.recopickLog.clickLog(item);
-      this.recommState.commit(item.id, item.method, 'R');
-    }
-    void this.modalController.dismiss({ contentId: item.id, koost: '1' });
+    // Rows built out of sight answer their taps outside Angular's zone: the pick comes back into it.
+    this.zone.run(() => this.pick(item));
   }
 
   protected doInfinite(event: InfiniteScrollCustomEvent): void {
@@ -119,20 +107,21 @@ export class RecommendPage implements OnInit {
     }
     const upTo = Math.min(this.shownCount + PAGE_ROWS, this.totalCount);
     // The wait builds the next rows a few at a time out of sight; at its end they join the list together,
-    // so no single task builds them all and the list still grows by a whole page at once.
+    // so no single task builds them all and the list still grows by a whole page at once. Each row is checked
+    // as it is built: the steps run outside Angular's zone, so none checks the whole app.
     const buildStep = (): void => {
       this.buildRows(upTo, true, BUILD_STEP_ROWS);
       if (this.drawn + this.built.length < upTo) {
         pageTimeout(this.destroyRef, buildStep, 0);
       }
     };
-    pageTimeout(this.destroyRef, buildStep, 0);
+    this.zone.runOutsideAngular(() => pageTimeout(this.destroyRef, buildStep, 0));
     pageTimeout(
       this.destroyRef,
       () => {
         this.buildRows(upTo, true);
         this.shownCount += PAGE_ROWS;
-        this.showBuilt(true);
+        this.showBuilt();
         this.changes.markForCheck();
         void event.target.complete();
       },
@@ -142,6 +131,18 @@ export class RecommendPage implements OnInit {
 
   protected close(): void {
     void this.modalController.dismiss({ result: false });
+  }
+
+  private pick(item: RecommItem): void {
+    if (this.picked) {
+      return;
+    }
+    this.picked = true;
+    if (this.authService.authenticated()) {
+      this.recopickLog.clickLog(item);
+      this.recommState.commit(item.id, item.method, 'R');
+    }
+    void this.modalController.dismiss({ contentId: item.id, koost: '1' });
   }
 
   private takeList(): void {
@@ -160,29 +161,11 @@ export class RecommendPage implements OnInit {
     }
   }
 
-  /**
-   * Moves the rows built out of sight to the end of the list, all in one step. With `inFrames`, those after the
-   * first few are laid out and painted a few a frame after.
-   */
-  private showBuilt(inFrames = false): void {
-    const rows = this.built.flatMap((view) => view.rootNodes as Node[]).filter((node): node is HTMLElement => node instanceof HTMLElement);
+  /** Moves the rows built out of sight to the end of the list, all in one step. */
+  private showBuilt(): void {
+    const rows = this.built.flatMap((view) => view.rootNodes as Node[]);
     this.drawn += this.built.length;
     this.built = [];
-    const later = inFrames ? rows.slice(ROWS_PER_FRAME) : [];
-    later.forEach((row) => row.classList.add(LATER));
     this.list.nativeElement.append(...rows);
-    const reveal = (): void => {
-      if (this.destroyRef.destroyed) {
-        return;
-      }
-      later.splice(0, ROWS_PER_FRAME).forEach((row) => row.classList.remove(LATER));
-      if (later.length > 0) {
-        requestAnimationFrame(reveal);
-      }
-    };
-    if (later.length > 0) {
-      // The frame about to come draws the first rows; the next ones wait for the frame after it.
-      requestAnimationFrame(() => requestAnimationFrame(reveal));
-    }
   }
 }
