@@ -72,9 +72,18 @@ test.describe('the recommendation list of the viewers', () => {
     expect(moved).toBe(`${standin.url}/cdn/img/thumb/wt0005bl0005.svg`);
     await shoot(page, 'recommend-list', 600);
 
+    // The list's rows, as often as they change: the next page joins it in one step.
+    await recommend(page)
+      .locator('.rp-list')
+      .evaluate((list) => {
+        const seen: number[] = [];
+        (window as unknown as { listRows: number[] }).listRows = seen;
+        new MutationObserver(() => seen.push(list.childElementCount)).observe(list, { childList: true });
+      });
     await rows(page).nth(59).scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(70);
     await expect(listEnd(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { listRows: number[] }).listRows)).toEqual([70]);
 
     await rows(page).first().dblclick();
     await expectTitleHome(page, 'wt0003daily3');
@@ -94,6 +103,17 @@ test.describe('the recommendation list of the viewers', () => {
     await row(page, '검은 칼날의 기사').click();
     await expectTitleHome(page, 'wt0002act002');
     await expect.poll(async () => (await standin.requests({ method: 'POST', path: CLICKS })).length).toBe(1);
+  });
+
+  test("a row of the list's next page opens its title", async ({ page }) => {
+    await openList(page);
+    await rows(page).nth(59).scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(70);
+    await rows(page).nth(65).click();
+    await expect.poll(async () => (await topPage(page)).name).toBe('WebtoonHomePage');
+    expect((await topPage(page)).params).toMatchObject({ koost: '1' });
+    await expect.poll(() => stack(page)).not.toContain('ViewerDefaultPage');
+    await expect(recommend(page)).toHaveCount(0);
   });
 
   test('a guest picks a title without a click log; closing leaves the viewer where it was', async ({ page, standin }) => {
