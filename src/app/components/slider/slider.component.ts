@@ -216,12 +216,23 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
     // cost are then no part of Swiper's start, and neither task holds both.
     this.zone.runOutsideAngular(() => {
       element.render?.();
-      afterNextFrame(() => {
-        if (!this.destroyed && !element.swiper) {
-          element.initialize?.();
-        }
-      });
+      afterNextFrame(() => this.start(element));
     });
+  }
+
+  /** Swiper starts, unless the slider has gone meanwhile; on a page covered since, once the page shows again. */
+  private start(element: SwiperElement): void {
+    if (this.destroyed || element.swiper) {
+      return;
+    }
+    if (pageCovered(element)) {
+      this.cancelWait = whenPageShown(element, () => {
+        this.cancelWait = undefined;
+        this.zone.runOutsideAngular(() => buildInTurn(() => this.start(element)));
+      });
+      return;
+    }
+    element.initialize?.();
   }
 
   slideTo(index: number, speed = 0): void {
