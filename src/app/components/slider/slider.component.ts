@@ -70,6 +70,15 @@ function nextBuild(): void {
   }
 }
 
+/** Runs `run` in a task after the next frame has been drawn (at once where there are no frames). */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
 interface SwiperElements {
   register: () => void;
   SwiperSlide?: new () => HTMLElement & { render(): void };
@@ -105,6 +114,8 @@ function defineSharingSheets({ register, SwiperSlide }: SwiperElements): void {
 interface SwiperElement extends HTMLElement {
   swiper?: Swiper;
   initialize?: () => void;
+  /** Makes the element's own parts (its shadow root and style sheet); `initialize` makes them when not made yet. */
+  render?: () => void;
 }
 
 /**
@@ -200,7 +211,28 @@ export class SliderComponent implements AfterViewInit, OnDestroy {
         slidePrevTransitionStart: () => tell(this.flickStart, 'prev' as const),
       },
     });
-    this.zone.runOutsideAngular(() => element.initialize?.());
+    // Swiper measures the container and its slides as it starts. The element's own parts are made first, and Swiper
+    // starts in a task of its own after the frame that has styled and laid them out: the styling and the layout they
+    // cost are then no part of Swiper's start, and neither task holds both.
+    this.zone.runOutsideAngular(() => {
+      element.render?.();
+      afterNextFrame(() => this.start(element));
+    });
+  }
+
+  /** Swiper starts, unless the slider has gone meanwhile; on a page covered since, once the page shows again. */
+  private start(element: SwiperElement): void {
+    if (this.destroyed || element.swiper) {
+      return;
+    }
+    if (pageCovered(element)) {
+      this.cancelWait = whenPageShown(element, () => {
+        this.cancelWait = undefined;
+        this.zone.runOutsideAngular(() => buildInTurn(() => this.start(element)));
+      });
+      return;
+    }
+    element.initialize?.();
   }
 
   slideTo(index: number, speed = 0): void {

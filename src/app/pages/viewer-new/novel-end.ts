@@ -24,25 +24,15 @@ export interface NovelEndSlides {
   readonly element: HTMLElement;
 }
 
-/**
- * The page-mode end slides on the app's slider. A move asked for before the slider is built is made once it is,
- * so the end area never waits on its first slide.
- */
+/** The page-mode end slides on the app's slider, once it is built. */
 export class NovelEndSlider implements NovelEndSlides {
-  private pending = false;
-
   constructor(
     private readonly slider: SliderComponent,
     readonly element: HTMLElement,
   ) {}
 
   slideNext(): void {
-    const swiper = this.slider.swiper;
-    if (swiper) {
-      swiper.slideNext();
-    } else {
-      this.pending = true;
-    }
+    this.slider.swiper?.slideNext();
   }
 
   slidePrev(): void {
@@ -51,14 +41,6 @@ export class NovelEndSlider implements NovelEndSlides {
 
   isBeginning(): boolean {
     return this.slider.swiper?.isBeginning ?? true;
-  }
-
-  /** The slider is built. */
-  ready(): void {
-    if (this.pending) {
-      this.pending = false;
-      this.slider.slideTo(1, 300);
-    }
   }
 }
 

@@ -62,6 +62,10 @@ export class NovelReading {
 
   private scrollTop = 0;
   private lastScrollEndTop = 0;
+  /** A tap past the last page waits for its task. */
+  private endPending = false;
+  /** The end slides are to slide in once their slider is built. */
+  private endSlideDue = false;
 
   constructor(
     private readonly host: ReadingHost,
@@ -81,7 +85,8 @@ export class NovelReading {
   /**
    * Taps, touches and scrolls of the reading area are handled outside change detection, so a page turn or a
    * scroll redraws nothing of the app; what changes on screen is applied inside (`inside`). The controls over
-   * the book keep their own handlers and stop their taps.
+   * the book keep their own handlers and stop their taps. The percent slider's input is listened to here too:
+   * it comes for every value the page sets, and only a drag changes its label.
    */
   listen(el: HTMLElement | undefined, touch: NovelTouch, zone: NgZone): void {
     if (!el) {
@@ -94,6 +99,12 @@ export class NovelReading {
       el.addEventListener('touchstart', (e) => touch.onTouchStart(e), { passive: true });
       el.addEventListener('touchmove', (e) => touch.onTouchMove(e), { passive: true });
       el.addEventListener('touchend', (e) => touch.onTouchEnd(e));
+      el.addEventListener('ionInput', (e) => {
+        const value = (e as CustomEvent<{ value?: unknown }>).detail?.value;
+        if ((e.target as Element | null)?.tagName === 'ION-RANGE' && typeof value === 'number') {
+          this.slider.onRangeInput(value, (fn) => this.host.inside(fn));
+        }
+      });
     });
   }
 
@@ -164,10 +175,26 @@ export class NovelReading {
   }
 
   checkNextPage(): void {
-    if (this.isOnEnd() && this.host.zoneRun(() => this.atBookEnd())) {
+    if (!this.isOnEnd()) {
+      void this.engine.nextPage().then((position) => this.turned(position));
       return;
     }
-    void this.engine.nextPage().then((position) => this.turned(position));
+    // The end area is built in a task of its own after the tap's, as a turn is, so that the tap's handlers and the
+    // area's first drawing never add up to one long task; a tap while it waits changes nothing.
+    if (this.endPending) {
+      return;
+    }
+    this.endPending = true;
+    pageTimeout(
+      this.destroyRef,
+      () => {
+        this.endPending = false;
+        if (!this.host.zoneRun(() => this.atBookEnd())) {
+          void this.engine.nextPage().then((position) => this.turned(position));
+        }
+      },
+      0,
+    );
   }
 
   /** A turn on the last page: the end area, or in serial reading the next episode; true when nothing else moves. */
@@ -183,7 +210,8 @@ export class NovelReading {
     } else {
       host.isPageEnd = true;
       host.recommendShown = true;
-      pageTimeout(this.destroyRef, () => this.slides?.slideNext(), END_SLIDE_MS);
+      this.endSlideDue = false;
+      pageTimeout(this.destroyRef, () => this.slideInEnd(), END_SLIDE_MS);
     }
     this.slider.setPageIndex(1, 100);
     return false;
@@ -266,11 +294,23 @@ export class NovelReading {
 
   // The end slides of page mode
 
+  /** The end slides slide in from the empty one; a slider not built yet does so once it is. */
+  private slideInEnd(): void {
+    if (this.slides) {
+      this.slides.slideNext();
+    } else {
+      this.endSlideDue = this.host.isPageEnd;
+    }
+  }
+
   /** The slider of the end slides is built. */
   endSliderReady(slider: SliderComponent, element: HTMLElement): void {
     const slides = new NovelEndSlider(slider, element);
     this.slides = slides;
-    slides.ready();
+    if (this.endSlideDue) {
+      this.endSlideDue = false;
+      slides.slideNext();
+    }
   }
 
   /** Back on the first, empty slide the end area closes and the book turns again. */

@@ -41,6 +41,18 @@ export class NovelSlider {
     this.sliderLabel(value);
   }
 
+  /**
+   * The range's input event, listened to outside change detection: the range sends it for every value the page
+   * sets as well as for a drag, and only a label that changes is worth a redraw (`redraw` runs where the screen
+   * is redrawn).
+   */
+  onRangeInput(value: number, redraw: (fn: () => void) => void): void {
+    const label = this.labelOf(value);
+    if (label.text !== this.sliderValueText || label.color !== this.sliderValueColor || label.unit !== this.sliderUnit) {
+      redraw(() => this.onSliderUpdate(value));
+    }
+  }
+
   /** The handle is released: the book moves there; before it is measured nothing moves. */
   onSliderEnd(value: number): void {
     this.host.isPageEnd = false;
@@ -54,9 +66,14 @@ export class NovelSlider {
   }
 
   private sliderLabel(value: number): void {
+    const { text, color, unit } = this.labelOf(value);
+    this.sliderValueText = text;
+    this.sliderValueColor = color;
+    this.sliderUnit = unit;
+  }
+
+  private labelOf(value: number): { text: string; color: string; unit: string } {
     const known = this.engine.progress !== -1;
-    this.sliderValueText = known ? String(value) : '계산중..';
-    this.sliderValueColor = known ? '#000' : MEASURING_COLOR;
-    this.sliderUnit = known ? '%' : '';
+    return { text: known ? String(value) : '계산중..', color: known ? '#000' : MEASURING_COLOR, unit: known ? '%' : '' };
   }
 }
