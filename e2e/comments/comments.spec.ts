@@ -69,6 +69,8 @@ test.describe('comments as a guest', () => {
     await like(page, 31007).click();
     await expect(alert(page)).toContainText('로그인 하시겠습니까?');
     await alertButton(page, '취소').click();
+    // The question is gone before the next tap: a tap while it still fades would open a second beside it.
+    await expect(alert(page)).toHaveCount(0);
     await row(commentPage(page), 31007).locator('.cr-report').click();
     await alertButton(page, '취소').click();
     await expect(alert(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 // The comment page on the episode with 1,234 comments at 360 x 740 with x4 CPU throttling, scrolled at a reader's
-// pace until all 62 pages are in. It prints the longest main-thread task and the tasks over 50 ms after the first
-// screen (appends included), how often each page was asked for, and the JS heap and DOM nodes at 200, 600 and
+// pace until all 62 pages are in. It prints the longest main-thread task, the tasks over 50 ms after the first
+// screen (appends included) and their time over 50 ms, how often each page was asked for, and the JS heap and DOM nodes at 200, 600 and
 // 1,234 rows.
 // Run after `node scripts/build.mjs local`:  npx tsx e2e/comments/bench/comment-list.ts [--tasks]
 // [--trace FILE] [--cpu FILE]
@@ -64,7 +64,8 @@ async function main(): Promise<void> {
   console.log(`CommentPage, ${EPISODE} (1,234 comments, 1,236 rows), 360 x 740, CPU throttling x${THROTTLE}`);
   console.log(
     `after the first screen: longest task ${Math.round(Math.max(0, ...tasks.map((t) => t.duration)))} ms, ` +
-      `tasks over ${LONG_TASK_MS} ms: ${tasks.filter((t) => t.duration > LONG_TASK_MS).length}`,
+      `tasks over ${LONG_TASK_MS} ms: ${tasks.filter((t) => t.duration > LONG_TASK_MS).length}, ` +
+      `blocking time (their time over ${LONG_TASK_MS} ms) ${Math.round(tasks.reduce((sum, t) => sum + Math.max(0, t.duration - LONG_TASK_MS), 0))} ms`,
   );
   const counts = [...asked.values()];
   console.log(`pages asked: ${asked.size}, each ${Math.min(...counts)} to ${Math.max(...counts)} times`);

@@ -19,7 +19,7 @@ import { BEST_SCORE } from './comment-rules';
 @Component({
   selector: 'comment-row',
   templateUrl: './comment-row.component.html',
-  styleUrls: ['./comment-icons.scss', './comment-row.component.scss'],
+  styleUrls: ['./comment-row.component.scss', './comment-icons.scss'],
   imports: [CappedCountPipe],
   // A list holds up to thousands of rows: a row is drawn again only when one of its inputs changes. The parts a
   // vote changes in place come in as inputs of their own.
