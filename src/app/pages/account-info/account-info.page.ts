@@ -22,7 +22,7 @@ import { type ConsentKind, cacheMegabytes, consentAlert, isNeedUpdate, toggleCon
 const APP_INFO_KEY = 'appInfo';
 const VIEW_NAME = '설정';
 /** The part of the page drawn last (see `stage`). */
-const LAST_STAGE = 4;
+const LAST_STAGE = 5;
 /** How long one task may spend asking for sizes before it lets the screen draw. */
 const ASK_SLICE_MS = 5;
 
@@ -52,8 +52,8 @@ export class AccountInfoPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private redrawFrame = 0;
   /**
-   * The page is drawn in four frames, so that no frame lays out the whole of it: the title bar, the notification
-   * rows, the app settings, then the information rows and the footer.
+   * The page is drawn in five frames, so that no frame lays out the whole of it: the title bar, the notification
+   * rows, the app settings, the information rows, then the footer.
    */
   protected stage = 1;
   private stageFrame = 0;
