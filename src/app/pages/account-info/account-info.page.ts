@@ -21,6 +21,8 @@ import { type ConsentKind, cacheMegabytes, consentAlert, isNeedUpdate, toggleCon
 
 const APP_INFO_KEY = 'appInfo';
 const VIEW_NAME = '설정';
+/** The part of the page drawn last (see `stage`). */
+const LAST_STAGE = 5;
 /** How long one task may spend asking for sizes before it lets the screen draw. */
 const ASK_SLICE_MS = 5;
 
@@ -49,9 +51,12 @@ export class AccountInfoPage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private redrawFrame = 0;
-  /** The information rows and the footer are drawn a frame after the rest: no frame lays out the whole page. */
-  protected restShown = false;
-  private restFrame = 0;
+  /**
+   * The page is drawn in five frames, so that no frame lays out the whole of it: the title bar, the notification
+   * rows, the app settings, the information rows, then the footer.
+   */
+  protected stage = 1;
+  private stageFrame = 0;
 
   constructor(
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
@@ -74,13 +79,29 @@ export class AccountInfoPage implements OnInit {
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
       cancelAnimationFrame(this.redrawFrame);
-      cancelAnimationFrame(this.restFrame);
+      cancelAnimationFrame(this.stageFrame);
     });
-    this.restFrame = requestAnimationFrame(() => pageTimeout(this.destroyRef, () => (this.restShown = true), 0));
+    this.nextStageAfterFrame();
     this.loadPreferences();
     // Listing and asking for thousands of sizes starts in a task after the one that puts the page in place.
     pageTimeout(this.destroyRef, () => void this.getCacheSize(), 0);
     this.readVersions();
+  }
+
+  /** The next part of the page in the task after the next frame, until the last part is drawn. */
+  private nextStageAfterFrame(): void {
+    this.stageFrame = requestAnimationFrame(() =>
+      pageTimeout(
+        this.destroyRef,
+        () => {
+          this.stage += 1;
+          if (this.stage < LAST_STAGE) {
+            this.nextStageAfterFrame();
+          }
+        },
+        0,
+      ),
+    );
   }
 
   ionViewDidEnter(): void {
