@@ -86,7 +86,8 @@ test.describe('e-mail login', () => {
     }
     await alertWith(page, '(로그인 오류 허용 5/5)').getByRole('button', { name: '확인' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    const locked = login(page).getByRole('button', { name: '4:59 후 로그인 가능' });
+    // The lock counts down on the app's running clock, which a loaded machine may have moved a few seconds on by now.
+    const locked = login(page).getByRole('button', { name: /^4:5\d 후 로그인 가능$/ });
     await expect(locked).toBeDisabled();
     await expect(login(page).getByRole('button', { name: '카카오톡' })).toBeEnabled();
     await shot(page, 'login-locked');

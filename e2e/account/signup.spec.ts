@@ -188,14 +188,23 @@ test.describe('the sign-up chain', () => {
     expect(await standin.requests({ method: 'POST', path: '/dalvern/api/user/otp' })).toEqual([]);
 
     await phone.getByPlaceholder('휴대폰번호').fill('01055556666');
+    // The countdown ticks on the app's clock, held still from the send on, so that a slow answer on a loaded machine
+    // costs it no tick; the clock is moved on in small steps only until the answer is drawn.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
     await send.click();
-    await expect(phone.getByText('2:59')).toBeVisible();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return phone.getByText('2:59').count();
+      })
+      .toBe(1);
     await expect(send).toBeDisabled();
     await page.clock.runFor(179_000);
     await expect(phone.getByText('0:00')).toBeVisible();
     await expect(send).toBeDisabled();
     await page.clock.runFor(1000);
     await expect(send).toBeEnabled();
+    await page.clock.resume();
     // The stand-in's own clock has not moved a minute: the resend is refused, and the countdown is not restarted.
     await send.click();
     await expect(phone.getByText('인증번호는 1분마다 재발송 가능합니다.')).toBeVisible();

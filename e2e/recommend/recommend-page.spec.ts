@@ -18,7 +18,10 @@ const clicks = async (standin: StandIn) => (await standin.sinks('recommend')).fi
 
 async function closeGuide(page: Page): Promise<void> {
   if (await guide(page).evaluate((el) => el.classList.contains('visible'))) {
-    await guide(page).click();
+    // The guide also fades by itself: on a loaded machine it may be gone before the tap.
+    await guide(page)
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
   }
   await expect(guide(page)).toBeHidden();
 }

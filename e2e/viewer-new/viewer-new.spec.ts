@@ -282,10 +282,21 @@ test.describe('reader settings', () => {
 
 test('a title never read opens in scroll mode with the scroll guide; the mode button switches to pages', async ({ page, standin }) => {
   await signedIn(page, standin);
+  // The guide shows for 2500 ms, which a loaded machine can spend before the book is drawn: what it shows is
+  // recorded as it shows, from the episode's page load on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { guideSeen: string[] }).guideSeen = seen;
+    new MutationObserver(() => {
+      const shown = document.querySelector('page-viewer-new .view_type.visible');
+      if (shown) {
+        seen.push(shown.textContent?.trim() ?? '');
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
   await openEpisode(page, TITLE, EPISODE);
   await bookShown(page);
-  await expect(guide(page)).toBeVisible();
-  await expect(guide(page)).toContainText('스크롤');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { guideSeen: string[] }).guideSeen)).toContain('스크롤');
   await shoot(page, 'novel-scroll-guide', 300);
   expect([await stored(page, 'viewType_' + TITLE), await stored(page, 'prevViewType')]).toEqual(['1', '1']);
   await expect(guide(page)).toBeHidden({ timeout: 4000 });
