@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, NgZone, inject, output } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, inject, output } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { type Observable, map } from 'rxjs';
 import { BackButtonService } from '../../core/back-button/back-button.service';
@@ -40,11 +40,6 @@ export abstract class LibraryList {
   protected readonly contentService = inject(ContentService);
   /** The lists are drawn on push: a long list is not checked again on every event of the page. */
   protected readonly changes = inject(ChangeDetectorRef);
-  /**
-   * The later steps of an appended page are drawn outside Angular's zone, each checking only this list, not the
-   * whole app. Rows drawn there answer taps outside the zone too, so a tap's handler enters it (`inZone`).
-   */
-  private readonly zone = inject(NgZone);
   private readonly readFailure = inject(PageReadFailure);
   private readonly navigation = inject(NavigationService);
   private readonly modalController = inject(ModalController);
@@ -165,44 +160,14 @@ export abstract class LibraryList {
     });
   }
 
-  /**
-   * Draws the rows up to `count` at once, then the rest of them a few per step. The steps run outside the zone
-   * and check only this list: in the zone, each step would check the whole app.
-   */
+  /** Draws the rows up to `count` at once, then the rest of them a few per step. */
   private showRows(count: number): void {
     const rows = this.list.rows;
     this.shownCount = Math.min(count, rows.length);
     this.shownChunks = piecesOf(rows, this.shownCount, this.shownChunks);
     this.changes.markForCheck();
-    this.zone.runOutsideAngular(() => this.nextStep(rows));
-  }
-
-  private nextStep(rows: readonly LibraryRow[]): void {
-    if (this.shownCount >= rows.length) {
-      return;
-    }
-    pageTimeout(
-      this.destroyRef,
-      () => {
-        // A first page read since then draws its own rows.
-        if (this.list.rows !== rows) {
-          return;
-        }
-        this.shownCount = Math.min(this.shownCount + ROWS_PER_STEP, rows.length);
-        this.shownChunks = piecesOf(rows, this.shownCount, this.shownChunks);
-        this.changes.detectChanges();
-        this.nextStep(rows);
-      },
-      0,
-    );
-  }
-
-  /** Runs a tap's handler in Angular's zone, whichever zone the tapped row was drawn in. */
-  protected inZone(run: () => void): void {
-    if (NgZone.isInAngularZone()) {
-      run();
-    } else {
-      this.zone.run(run);
+    if (this.shownCount < rows.length) {
+      pageTimeout(this.destroyRef, () => this.list.rows === rows && this.showRows(this.shownCount + ROWS_PER_STEP), 0);
     }
   }
 
@@ -216,7 +181,7 @@ export abstract class LibraryList {
   }
 
   protected openHome(params: PageParams): void {
-    this.inZone(() => void this.navigation.push('WebtoonHomePage', params));
+    void this.navigation.push('WebtoonHomePage', params);
   }
 
   /** The edit page; the list loads anew only when it closes with `edit` true. A second tap while it opens opens nothing. */
