@@ -1,9 +1,10 @@
 // The subscribed list with 1,000 titles at 4x CPU throttling, scrolled to its end and back: the main thread's
 // tasks over 50 ms after the first screen (the appends included), the requests per page (none may repeat), and
 // the JS heap and DOM nodes at 200, 500 and 1,000 rows.
-// Run after `node scripts/build.mjs local`:  npx tsx e2e/library/bench/library-scroll.ts [--no-images]
+// Run after `node scripts/build.mjs local`:  npx tsx e2e/library/bench/library-scroll.ts [--no-images] [--tasks]
+// [--trace FILE] [--cpu FILE]
 import { SAVED_CREDENTIAL_KEYS, savedEmailCredential } from '../../support/app';
-import { type Task, longTasks, openBenchPage, startBenchServer } from '../../support/bench';
+import { type Task, longTasks, openBenchPage, recordAsAsked, startBenchServer } from '../../support/bench';
 import { FAVORITE_LIST, MEMBER, shelfOf, shelfTitles } from '../library-support';
 
 // TITLES=300 runs a shorter shelf.
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
   await rows.nth(19).waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForTimeout(1500);
   const firstScreenAt = await page.evaluate(() => performance.now());
+  const stopRecording = await recordAsAsked(browser, page, cdp);
 
   // Plain DOM calls, so the bench's own look-ups stay off the page's main thread as far as they can.
   const scrollBy = (dy: number) =>
@@ -76,17 +78,27 @@ async function main(): Promise<void> {
     }
   }
   await page.waitForTimeout(1000);
+  await stopRecording();
 
   const tasks = await longTasks(page);
   const after = tasks.filter((t) => t.start >= firstScreenAt);
   const longest = (list: Task[]) => Math.round(Math.max(0, ...list.map((t) => t.duration)));
+  const blocking = (list: Task[]) => Math.round(list.reduce((sum, t) => sum + Math.max(0, t.duration - LONG_TASK_MS), 0));
   const asked = app.requestLog.entries
     .filter((r) => r.method === 'POST' && r.path === FAVORITE_LIST)
     .map((r) => (r.body as { pageNo: number }).pageNo);
   const repeated = asked.filter((p, i) => asked.indexOf(p) !== i);
   console.log(`rows: ${await rows.count()} of ${TITLES}, CPU throttling x${THROTTLE}${noImages ? ', without images' : ''}`);
   const back = after.filter((t) => t.start >= backFrom);
-  console.log(`after the first screen: ${after.length} tasks over ${LONG_TASK_MS} ms, longest ${longest(after)} ms`);
+  console.log(
+    `after the first screen: ${after.length} tasks over ${LONG_TASK_MS} ms, longest ${longest(after)} ms, ` +
+      `blocking time (their time over ${LONG_TASK_MS} ms) ${blocking(after)} ms`,
+  );
+  if (process.argv.includes('--tasks')) {
+    console.log(
+      `long tasks (start:duration): ${after.map((t) => `${Math.round(t.start - firstScreenAt)}:${Math.round(t.duration)}`).join(' ')}`,
+    );
+  }
   console.log(`of which on the way back up: ${back.length}, longest ${longest(back)} ms`);
   console.log(
     `list requests: ${asked.length} for pages 1 to ${Math.max(...asked)}, repeated: ${repeated.length === 0 ? 'none' : repeated.join(', ')}`,
