@@ -61,6 +61,21 @@ test.describe('the store purchase', () => {
     expect(credits(standin)).toHaveLength(1);
   });
 
+  test('the back button stays held while the success page loads after the store has charged', async ({ page, standin }) => {
+    await openCharging(page, standin, [KNOWN_MEMBER, LISTED, bought()]);
+    // The app's code from here on arrives late, the success page's with it.
+    await page.route('**/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await buyInStore(page);
+    await expect.poll(async () => (await pluginCalls(page, 'brisaiapgg', 'purchase')).length).toBe(1);
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.locator('page-payment-success .method')).toHaveText('구글결제');
+    expect(await dismissals(page)).toEqual([]);
+  });
+
   test('no token: "failed" with its reason, no result page, no credit', async ({ page, standin }) => {
     await openCharging(page, standin, [KNOWN_MEMBER, LISTED, { plugin: 'brisaiapgg', method: 'purchase', answer: { value: {} } }]);
     await buyInStore(page);

@@ -1,6 +1,7 @@
 import { DestroyRef, Inject, Injectable } from '@angular/core';
 import { firstValueFrom, retry } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { BackButtonService } from '../../core/back-button/back-button.service';
 import { DocumentCookieService } from '../../core/cookies/document-cookie.service';
 import { ExceptionHandler } from '../../core/errors/exception-handler.service';
 import { isApiError, toApiError } from '../../core/http/api-error';
@@ -69,6 +70,7 @@ export class ChargingPayments {
     private readonly navigation: NavigationService,
     private readonly browserFlows: BrowserFlows,
     private readonly storeFlow: StoreFlow,
+    private readonly backButton: BackButtonService,
     destroyRef: DestroyRef,
   ) {
     destroyRef.onDestroy(() => void this.storeFlow.dismissDialog());
@@ -232,11 +234,19 @@ export class ChargingPayments {
     if (!('buyId' in started)) {
       return started.end;
     }
-    const answer = await this.storeFlow.purchase(product, started.buyId, { buyId: started.buyId });
-    if (!answer) {
-      return undefined;
+    // The back button stays held from the purchase until its result page is up: a press after the store has
+    // charged, while that page loads, would close this page and tell its opener nothing was bought.
+    const releaseBack = this.backButton.subscribeWithPriority(100, () => undefined);
+    let dismissal: unknown;
+    try {
+      const answer = await this.storeFlow.purchase(product, started.buyId, { buyId: started.buyId });
+      if (!answer) {
+        return undefined;
+      }
+      dismissal = await this.resultPage('PaymentSuccessPage', { pg_result: answer, trId: started.buyId, product }, releaseBack);
+    } finally {
+      releaseBack();
     }
-    const dismissal = await this.resultPage('PaymentSuccessPage', { pg_result: answer, trId: started.buyId, product });
     const end = resultAfter({ flow: 'store', dismissal });
     if (end === OPEN_HISTORY) {
       await this.navigation.popToRoot();
@@ -302,9 +312,10 @@ export class ChargingPayments {
     await alert.onDidDismiss();
   }
 
-  private async resultPage(name: PageName, componentProps: Record<string, unknown>): Promise<unknown> {
+  private async resultPage(name: PageName, componentProps: Record<string, unknown>, shown?: () => void): Promise<unknown> {
     const modal = await this.dialogs.modals.create({ component: await this.navigation.load(name), componentProps });
     await modal.present();
+    shown?.();
     return (await modal.onDidDismiss()).data;
   }
 
