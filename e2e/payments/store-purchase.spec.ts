@@ -50,31 +50,29 @@ test.describe('the store purchase', () => {
     expect(await loginsAfterCheck(page)).toEqual([]);
   });
 
-  test('the back button is held until the store answers', async ({ page, standin }) => {
-    await openCharging(page, standin, [KNOWN_MEMBER, LISTED, bought({ delayMs: 1500 })]);
-    await buyInStore(page);
-    await expect.poll(async () => (await pluginCalls(page, 'brisaiapgg', 'purchase')).length).toBe(1);
-    await pressBack(page);
-    await pressBack(page);
-    await expect(page.locator('page-payment-success .method')).toHaveText('구글결제');
-    expect(await dismissals(page)).toEqual([]);
-    expect(credits(standin)).toHaveLength(1);
-  });
-
-  test('the back button stays held while the success page loads after the store has charged', async ({ page, standin }) => {
-    await openCharging(page, standin, [KNOWN_MEMBER, LISTED, bought()]);
-    // The app's code from here on arrives late, the success page's with it.
-    await page.route('**/*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue();
+  // The back button is held from the purchase until its result page is up: while the store thinks, and while the
+  // success page's code loads after the store has charged (the app's code from then on arriving late).
+  for (const [name, store, slowCode] of [
+    ['until the store answers', bought({ delayMs: 1500 }), false],
+    ['while the success page loads after the store has charged', bought(), true],
+  ] as const) {
+    test(`the back button is held ${name}`, async ({ page, standin }) => {
+      await openCharging(page, standin, [KNOWN_MEMBER, LISTED, store]);
+      if (slowCode) {
+        await page.route('**/*.js', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        });
+      }
+      await buyInStore(page);
+      await expect.poll(async () => (await pluginCalls(page, 'brisaiapgg', 'purchase')).length).toBe(1);
+      await pressBack(page);
+      await pressBack(page);
+      await expect(page.locator('page-payment-success .method')).toHaveText('구글결제');
+      expect(await dismissals(page)).toEqual([]);
+      expect(credits(standin)).toHaveLength(1);
     });
-    await buyInStore(page);
-    await expect.poll(async () => (await pluginCalls(page, 'brisaiapgg', 'purchase')).length).toBe(1);
-    await pressBack(page);
-    await pressBack(page);
-    await expect(page.locator('page-payment-success .method')).toHaveText('구글결제');
-    expect(await dismissals(page)).toEqual([]);
-  });
+  }
 
   test('no token: "failed" with its reason, no result page, no credit', async ({ page, standin }) => {
     await openCharging(page, standin, [KNOWN_MEMBER, LISTED, { plugin: 'brisaiapgg', method: 'purchase', answer: { value: {} } }]);
