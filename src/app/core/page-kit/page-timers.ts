@@ -21,6 +21,21 @@ export function pageTimeout(destroyRef: DestroyRef, run: () => void, ms: number)
   };
 }
 
+/**
+ * Runs `run` in a task after the next frame has been drawn, unless the page is destroyed first: work that must not
+ * hold up the frame being drawn now.
+ */
+export function pageAfterFrame(destroyRef: DestroyRef, run: () => void): void {
+  if (destroyRef.destroyed) {
+    return;
+  }
+  const frame = requestAnimationFrame(() => {
+    stopWatching();
+    pageTimeout(destroyRef, run, 0);
+  });
+  const stopWatching = destroyRef.onDestroy(() => cancelAnimationFrame(frame));
+}
+
 /** Runs `run` every `ms` until cancelled or the page is destroyed. Returns the cancel function. */
 export function pageInterval(destroyRef: DestroyRef, run: () => void, ms: number): () => void {
   if (destroyRef.destroyed) {

@@ -11,7 +11,7 @@ import { APP_PREFERENCES, type AppPreferencesStore } from '../../core/native/app
 import { mirrorConsents, readDayConsent, readLteConsent, readNightConsent } from '../../core/native/noti-preferences';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { localStore } from '../../core/page-kit/local-store';
-import { pageDelay, pageTimeout } from '../../core/page-kit/page-timers';
+import { pageAfterFrame, pageDelay, pageTimeout } from '../../core/page-kit/page-timers';
 import { AppConstants } from '../../core/settings/app-constants';
 import { APP_VERSION_KEY } from '../../core/startup/startup-keys';
 import { STORE_PACKAGE_ID } from '../../core/startup/store-package';
@@ -56,7 +56,6 @@ export class AccountInfoPage implements OnInit {
    * rows, the app settings, the information rows, then the footer.
    */
   protected stage = 1;
-  private stageFrame = 0;
 
   constructor(
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesStore,
@@ -79,7 +78,6 @@ export class AccountInfoPage implements OnInit {
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
       cancelAnimationFrame(this.redrawFrame);
-      cancelAnimationFrame(this.stageFrame);
     });
     this.nextStageAfterFrame();
     this.loadPreferences();
@@ -90,18 +88,12 @@ export class AccountInfoPage implements OnInit {
 
   /** The next part of the page in the task after the next frame, until the last part is drawn. */
   private nextStageAfterFrame(): void {
-    this.stageFrame = requestAnimationFrame(() =>
-      pageTimeout(
-        this.destroyRef,
-        () => {
-          this.stage += 1;
-          if (this.stage < LAST_STAGE) {
-            this.nextStageAfterFrame();
-          }
-        },
-        0,
-      ),
-    );
+    pageAfterFrame(this.destroyRef, () => {
+      this.stage += 1;
+      if (this.stage < LAST_STAGE) {
+        this.nextStageAfterFrame();
+      }
+    });
   }
 
   ionViewDidEnter(): void {

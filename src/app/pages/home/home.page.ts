@@ -20,7 +20,7 @@ import { AppEvents } from '../../core/events/app-events.service';
 import { CommonsEventBusService } from '../../core/events/commons-event-bus.service';
 import { ToviraLcsService } from '../../core/logging/tovira-lcs.service';
 import { IntroInfo } from '../../core/models/intro-info';
-import { pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
+import { pageAfterFrame, pageInterval, pageTimeout } from '../../core/page-kit/page-timers';
 import { ContentService } from '../../services/content.service';
 import { ForyouApiService } from '../../services/foryou-api.service';
 import { HomeService } from '../../services/home.service';
@@ -131,16 +131,10 @@ export class HomePage implements OnInit, AfterViewInit, HomeMovesHost {
   ngAfterViewInit(): void {
     // The intro (its device headers take a costly time-zone look-up) and the reading engine's script start
     // once the next frame has painted: the first screen does not wait for them.
-    requestAnimationFrame(() =>
-      pageTimeout(
-        this.destroyRef,
-        () => {
-          this.intro.epubScriptLoad();
-          void this._initialize();
-        },
-        0,
-      ),
-    );
+    pageAfterFrame(this.destroyRef, () => {
+      this.intro.epubScriptLoad();
+      void this._initialize();
+    });
   }
 
   /** The framework passes its event's detail (null) as `first`: only an explicit false skips the pop-up check. */
