@@ -30,13 +30,24 @@ test.describe('the coin history', () => {
     await expect(rows.nth(13)).toContainText('DV09');
     await shoot(page, 'coin-history-charges');
 
+    // The app's clock is held still from here, so that a slow check on a loaded machine lets no time run out
+    // under the page's 500 ms wait; it is moved on in small steps only until the end is reached.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
     await history.locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
-    await expect(history.locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-loading/);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return history.locator('ion-infinite-scroll.infinite-scroll-loading').count();
+      })
+      .toBe(1);
     expect(await standin.requests({ method: 'POST', path: CHARGE })).toHaveLength(1);
     // A second end signal while the page is on its way asks nothing more.
     await page.mouse.wheel(0, 4000);
-    await page.clock.runFor(500);
+    await page.clock.runFor(400);
+    expect(await standin.requests({ method: 'POST', path: CHARGE })).toHaveLength(1);
+    await page.clock.runFor(100);
+    await page.clock.resume();
     await expect(history.locator('.charge-row')).toHaveCount(21);
     const asked = await standin.requests({ method: 'POST', path: CHARGE });
     expect(asked.map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2]);
