@@ -168,14 +168,19 @@ test.describe('the markup turns leave behind', () => {
         }
       }
       const index = chapter.dom.countIndex;
-      const blocks = new Set(
-        (Array.from(chapter.target.querySelectorAll('[data-parse], [data-dig]')) as Element[]).map((el) => index.blockOf(el)),
-      );
-      return { inTurn, afterFrame, blocks: blocks.size };
+      const blocks = () =>
+        new Set((Array.from(chapter.target.querySelectorAll('[data-parse], [data-dig]')) as Element[]).map((el) => index.blockOf(el))).size;
+      const framed = blocks();
+      // a host turning many pages in one go, with no frame between the turns
+      for (let i = 0; i < 32; i++) {
+        await e.nextPage();
+      }
+      return { inTurn, afterFrame, framed, frameless: blocks() };
     });
     expect(seen.inTurn).toBe(0);
     expect(seen.afterFrame).toBeGreaterThan(0);
     // the chapter stays near its own markup: the blocks of the page and the few left before the next put-back
-    expect(seen.blocks).toBeLessThanOrEqual(16);
+    expect(seen.framed).toBeLessThanOrEqual(16);
+    expect(seen.frameless).toBeLessThanOrEqual(16);
   });
 });

@@ -81,6 +81,8 @@ export class Chapter {
   private turnsUnrestored = 0;
   /** The far blocks are to be put back in the task after the frame (`restoreAfterFrame`). */
   private restoreQueued = false;
+  /** A frame came after the last page move (or none was made yet). */
+  private framedSinceTurn = true;
 
   constructor(
     readonly item: Item,
@@ -612,9 +614,21 @@ export class Chapter {
     // each move waits for its own frame, so that no earlier move's restore falls into it
     this.cancelRestore?.();
     this.cancelRestore = null;
+    const framed = this.framedSinceTurn;
+    this.framedSinceTurn = false;
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        this.framedSinceTurn = true;
+      });
+    }
     if (this.turnsUnrestored >= RESTORE_AFTER_TURNS) {
-      // turns too quick for an idle period: the chapter must not grow far beyond its own markup
-      this.restoreAfterFrame();
+      // turns too quick for an idle period: the chapter must not grow far beyond its own markup;
+      // turns made with no frame between them (a host turning several pages at once) put back at once
+      if (framed) {
+        this.restoreAfterFrame();
+      } else {
+        this.restoreInTurn();
+      }
       return;
     }
     this.cancelRestore = afterFrameIdle(() => this.restoreInIdle(), PREPARE_WITHIN_MS);
@@ -640,6 +654,14 @@ export class Chapter {
       dom.restoreFar(this.keptElements(dom), FAR_BLOCKS_LEFT);
       dom.offsetTop(dom.end);
     });
+  }
+
+  private restoreInTurn(): void {
+    this.turnsUnrestored = 0;
+    const dom = this.dom;
+    if (dom && this.target?.isConnected) {
+      dom.restoreFar(this.keptElements(dom), FAR_BLOCKS_LEFT);
+    }
   }
 
   /** In an idle period after a page is shown: the groups left out come back, or the pages ahead are prepared and the far blocks put back. */
