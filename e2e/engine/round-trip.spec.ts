@@ -143,4 +143,44 @@ test.describe('the markup turns leave behind', () => {
       });
     await expect.poll(left).toBe(own);
   });
+
+  test('turns back to back put the blocks they left behind back after their frame, never in their own task', async ({ page }) => {
+    await openBook(page, 'twelve', { ...LAYOUT, startPosition: [0, 0] });
+    const seen = await page.evaluate(async () => {
+      const e = (window as any).__engine;
+      const chapter = e.opf.chapters[0];
+      const cut = () => chapter.target.querySelectorAll('[data-parse], [data-dig]').length;
+      let inTurn = 0;
+      let afterFrame = 0;
+      for (let i = 0; i < 32; i++) {
+        const before = cut();
+        const turned = e.nextPage();
+        // the turn's own task has run
+        const during = cut();
+        if (during < before) {
+          inTurn++;
+        }
+        await turned;
+        // the next turn comes in the task after the frame, before any idle period
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        if (cut() < during) {
+          afterFrame++;
+        }
+      }
+      const index = chapter.dom.countIndex;
+      const blocks = () =>
+        new Set((Array.from(chapter.target.querySelectorAll('[data-parse], [data-dig]')) as Element[]).map((el) => index.blockOf(el))).size;
+      const framed = blocks();
+      // a host turning many pages in one go, with no frame between the turns
+      for (let i = 0; i < 32; i++) {
+        await e.nextPage();
+      }
+      return { inTurn, afterFrame, framed, frameless: blocks() };
+    });
+    expect(seen.inTurn).toBe(0);
+    expect(seen.afterFrame).toBeGreaterThan(0);
+    // the chapter stays near its own markup: the blocks of the page and the few left before the next put-back
+    expect(seen.framed).toBeLessThanOrEqual(16);
+    expect(seen.frameless).toBeLessThanOrEqual(16);
+  });
 });

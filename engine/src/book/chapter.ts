@@ -79,6 +79,10 @@ export class Chapter {
   private targetElement: HTMLElement | null = null;
   private cancelRestore: (() => void) | null = null;
   private turnsUnrestored = 0;
+  /** The far blocks are to be put back in the task after the frame (`restoreAfterFrame`). */
+  private restoreQueued = false;
+  /** A frame came after the last page move (or none was made yet). */
+  private framedSinceTurn = true;
 
   constructor(
     readonly item: Item,
@@ -610,28 +614,71 @@ export class Chapter {
     // each move waits for its own frame, so that no earlier move's restore falls into it
     this.cancelRestore?.();
     this.cancelRestore = null;
+    const framed = this.framedSinceTurn;
+    this.framedSinceTurn = false;
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        this.framedSinceTurn = true;
+      });
+    }
     if (this.turnsUnrestored >= RESTORE_AFTER_TURNS) {
-      // turns too quick for an idle period: the chapter must not grow far beyond its own markup
-      this.restoreNow(false);
+      // turns too quick for an idle period: the chapter must not grow far beyond its own markup;
+      // turns made with no frame between them (a host turning several pages at once) put back at once
+      if (framed) {
+        this.restoreAfterFrame();
+      } else {
+        this.restoreInTurn();
+      }
       return;
     }
-    this.cancelRestore = afterFrameIdle(() => this.restoreNow(true), PREPARE_WITHIN_MS);
+    this.cancelRestore = afterFrameIdle(() => this.restoreInIdle(), PREPARE_WITHIN_MS);
   }
 
-  private restoreNow(idle: boolean): void {
+  /**
+   * Puts back the blocks far from the page in a task of its own after the frame that shows the
+   * page, and lays out there what that changed, so that neither lengthens the turn's own task; the
+   * next turn, however soon, finds the layout done. The groups still left out stay out.
+   */
+  private restoreAfterFrame(): void {
+    if (this.restoreQueued) {
+      return;
+    }
+    this.restoreQueued = true;
+    void afterFrame().then(() => {
+      this.restoreQueued = false;
+      const dom = this.walker;
+      if (!dom || !this.state || !this.target?.isConnected) {
+        return;
+      }
+      this.turnsUnrestored = 0;
+      dom.restoreFar(this.keptElements(dom), FAR_BLOCKS_LEFT);
+      dom.offsetTop(dom.end);
+    });
+  }
+
+  private restoreInTurn(): void {
+    this.turnsUnrestored = 0;
+    const dom = this.dom;
+    if (dom && this.target?.isConnected) {
+      dom.restoreFar(this.keptElements(dom), FAR_BLOCKS_LEFT);
+    }
+  }
+
+  /** In an idle period after a page is shown: the groups left out come back, or the pages ahead are prepared and the far blocks put back. */
+  private restoreInIdle(): void {
     this.cancelRestore = null;
     this.turnsUnrestored = 0;
-    if (idle && this.farGroups.length && this.target?.isConnected) {
+    if (this.farGroups.length && this.target?.isConnected) {
       // the groups left out come back a few at a time, each run in an idle period of its own
       this.bringBackSome();
       if (this.farGroups.length) {
-        this.cancelRestore = afterFrameIdle(() => this.restoreNow(true), PREPARE_WITHIN_MS);
+        this.cancelRestore = afterFrameIdle(() => this.restoreInIdle(), PREPARE_WITHIN_MS);
         return;
       }
     }
     const dom = this.dom;
     if (dom && this.target?.isConnected) {
-      if (idle && this.state) {
+      if (this.state) {
         dom.extendAhead(this.keptElements(dom));
       }
       dom.restoreFar(this.keptElements(dom), FAR_BLOCKS_LEFT);
