@@ -26,10 +26,13 @@ export const ROW_FRAME = new InjectionToken<FrameRequest>('ROW_FRAME', {
   },
 });
 
-/** Time a step may spend building rows: the next frame lays them out and paints them. */
-const FRAME_BUDGET_MS = 8;
+/**
+ * Time a step may spend building rows. The frame after it lays them out and paints them, and that frame is cheapest
+ * with few rows: a slow phone adds one row a frame, a fast one a few.
+ */
+const STEP_BUDGET_MS = 4;
 /** Rows built between two looks at the clock. */
-const ROWS_PER_PASS = 2;
+const ROWS_PER_PASS = 1;
 
 /**
  * The rows of a long list as they are drawn, in groups of `groupRows` that the list draws as one block each.
@@ -84,7 +87,7 @@ export class RowSteps<T> {
     do {
       this.draw(this.rows.slice(0, this.drawn.length + ROWS_PER_PASS));
       this.render();
-    } while (this.drawn.length < this.rows.length && performance.now() - start < FRAME_BUDGET_MS);
+    } while (this.drawn.length < this.rows.length && performance.now() - start < STEP_BUDGET_MS);
     this.next();
   }
 
