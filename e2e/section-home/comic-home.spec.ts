@@ -133,6 +133,8 @@ test.describe('the comic section home', () => {
     await page.waitForTimeout(300);
     expect(await apiCalls()).toBe(before);
     await expect(page.locator('.loading-wrapper, ion-loading')).toHaveCount(0);
+    // Made once, the gift box takes no room under the other tabs' lists.
+    await expect(page.locator('comic-giftbox')).toBeHidden();
 
     await page.locator('page-comic-home .tab-bar .tab', { hasText: '선물함' }).click();
     await expect(page.locator('comic-giftbox')).toBeVisible();

@@ -1,21 +1,38 @@
-import { InjectionToken, type DestroyRef } from '@angular/core';
+import { InjectionToken, NgZone, inject, type DestroyRef } from '@angular/core';
 
-/** Asks for `step` before the next frame is drawn; the answer cancels the request. */
+/** Asks for `step` to run once; the answer cancels the request. */
 export type FrameRequest = (step: () => void) => () => void;
 
-/** The browser's animation frame; tests give a scheduler of their own. */
+/**
+ * A task right after the next frame has been drawn: the rows a step builds are laid out and painted in the frame
+ * after it, so that neither the step's script nor that frame carries both. Tests give a scheduler of their own.
+ */
 export const ROW_FRAME = new InjectionToken<FrameRequest>('ROW_FRAME', {
   providedIn: 'root',
-  factory: () => (step) => {
-    const id = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(id);
+  factory: () => {
+    const zone = inject(NgZone);
+    // The wait runs outside Angular's zone and only the step inside it, so that a step checks the app once.
+    return (step) =>
+      zone.runOutsideAngular(() => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => zone.run(step), 0);
+        });
+        return () => {
+          cancelAnimationFrame(frame);
+          clearTimeout(timer);
+        };
+      });
   },
 });
 
-/** Time a frame may spend building rows: the rest of the frame lays them out and paints them. */
-const FRAME_BUDGET_MS = 8;
+/**
+ * Time a step may spend building rows. The frame after it lays them out and paints them, and that frame is cheapest
+ * with few rows: a slow phone adds one row a frame, a fast one a few.
+ */
+const STEP_BUDGET_MS = 4;
 /** Rows built between two looks at the clock. */
-const ROWS_PER_PASS = 2;
+const ROWS_PER_PASS = 1;
 
 /**
  * The rows of a long list as they are drawn, in groups of `groupRows` that the list draws as one block each.
@@ -70,7 +87,7 @@ export class RowSteps<T> {
     do {
       this.draw(this.rows.slice(0, this.drawn.length + ROWS_PER_PASS));
       this.render();
-    } while (this.drawn.length < this.rows.length && performance.now() - start < FRAME_BUDGET_MS);
+    } while (this.drawn.length < this.rows.length && performance.now() - start < STEP_BUDGET_MS);
     this.next();
   }
 

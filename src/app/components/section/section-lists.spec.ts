@@ -145,7 +145,7 @@ describe('ComicWebToonComponent', () => {
     const firstRow = now('content-type12')[0];
 
     let clock = 0;
-    const spy = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    const spy = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
     c.doInfinite();
     sent().req.flush(page(2, 45));
     expect(now('content-type12').length).toBe(20);
