@@ -145,6 +145,19 @@ test.describe('the library page', () => {
     await expect(end).toHaveCount(0);
     const pages = (await listBodies(standin, FAVORITE_LIST)).map((b) => b['pageNo']);
     expect(pages.filter((p) => p === 3)).toHaveLength(1);
+
+    // A row drawn after its page's answer, a few rows at a time: its switch is off while its call is out and then
+    // shows the answer, and the row opens its title.
+    const late = rows.nth(44);
+    const toggle = late.getByRole('switch', { name: '알림선택' });
+    await standin.fault({ method: 'PUT', path: ALARM, status: 200, hold: true, delay: 800 });
+    await toggle.click();
+    await expect(toggle).toBeDisabled();
+    await expect(page.locator('ion-toast')).toContainText('업데이트 알람받기가 설정되었습니다.');
+    await expect(toggle).toBeChecked();
+    await expect(toggle).toBeEnabled();
+    await late.locator('.lib-open').click();
+    await expect.poll(async () => (await topPage(page))?.name).toBe('WebtoonHomePage');
   });
 
   test('"제목순" sends "TITLE" and is stored; the edit page lists with it, and a reopened library shows it', async ({ page, standin }) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, inject, output } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, NgZone, inject, output } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { type Observable, map } from 'rxjs';
 import { BackButtonService } from '../../core/back-button/back-button.service';
@@ -12,7 +12,7 @@ import { EndlessList } from '../../core/page-kit/endless-list';
 import { PageLoadingOverlay } from '../../core/page-kit/loading-overlay';
 import { NextPageTicket, loadNextPage } from '../../core/page-kit/next-page';
 import { readListPage } from '../../core/page-kit/read-page';
-import { pageTimeout } from '../../core/page-kit/page-timers';
+import { pageAfterFrame } from '../../core/page-kit/page-timers';
 import { ContentService } from '../../services/content.service';
 import type { PagedAnswer } from '../../services/paged-answer';
 import type { RootTab } from './library-keys';
@@ -24,8 +24,11 @@ export interface ListEndEvent {
 }
 
 const OVERLAY_TIMINGS = { closeMs: 300, releaseMs: 300 };
-/** Rows of an appended page drawn per step: a page at once would hold the screen for one long task. */
-const ROWS_PER_STEP = 5;
+/**
+ * Rows of an appended page drawn per step: a page at once would hold the screen for one long task, and a frame
+ * that paints more than a few new rows is a long task by itself on a slow phone.
+ */
+const ROWS_PER_STEP = 2;
 /** Rows per drawn piece: a piece out of sight is neither laid out nor painted. */
 const ROWS_PER_PIECE = 20;
 
@@ -40,6 +43,12 @@ export abstract class LibraryList {
   protected readonly contentService = inject(ContentService);
   /** The lists are drawn on push: a long list is not checked again on every event of the page. */
   protected readonly changes = inject(ChangeDetectorRef);
+  /**
+   * The later steps of an appended page are drawn outside Angular's zone, each checking only this list, not the
+   * whole app. Rows drawn there answer taps outside the zone too, so a tap's handler enters it (`inZone`).
+   */
+  private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly readFailure = inject(PageReadFailure);
   private readonly navigation = inject(NavigationService);
   private readonly modalController = inject(ModalController);
@@ -160,14 +169,44 @@ export abstract class LibraryList {
     });
   }
 
-  /** Draws the rows up to `count` at once, then the rest of them a few per step. */
+  /**
+   * Draws the rows up to `count` at once, then the rest of them a few per step. The steps run outside the zone
+   * and check only this list (in the zone, each step would check the whole app), one step after each drawn frame,
+   * so that two steps never land in the same frame. Each step lays its rows out itself, so the work of a step is
+   * split in two: building and laying out in the step's task, painting in the frame after it.
+   */
   private showRows(count: number): void {
     const rows = this.list.rows;
     this.shownCount = Math.min(count, rows.length);
     this.shownChunks = piecesOf(rows, this.shownCount, this.shownChunks);
     this.changes.markForCheck();
-    if (this.shownCount < rows.length) {
-      pageTimeout(this.destroyRef, () => this.list.rows === rows && this.showRows(this.shownCount + ROWS_PER_STEP), 0);
+    this.zone.runOutsideAngular(() => this.nextStep(rows));
+  }
+
+  private nextStep(rows: readonly LibraryRow[]): void {
+    if (this.shownCount >= rows.length) {
+      return;
+    }
+    pageAfterFrame(this.destroyRef, () => {
+      // A first page read since then draws its own rows.
+      if (this.list.rows !== rows) {
+        return;
+      }
+      this.shownCount = Math.min(this.shownCount + ROWS_PER_STEP, rows.length);
+      this.shownChunks = piecesOf(rows, this.shownCount, this.shownChunks);
+      this.changes.detectChanges();
+      // Read to lay the new rows out now, not in the frame that paints them.
+      void this.host.nativeElement.offsetHeight;
+      this.nextStep(rows);
+    });
+  }
+
+  /** Runs a tap's handler in Angular's zone, whichever zone the tapped row was drawn in. */
+  protected inZone(run: () => void): void {
+    if (NgZone.isInAngularZone()) {
+      run();
+    } else {
+      this.zone.run(run);
     }
   }
 
@@ -181,7 +220,7 @@ export abstract class LibraryList {
   }
 
   protected openHome(params: PageParams): void {
-    void this.navigation.push('WebtoonHomePage', params);
+    this.inZone(() => void this.navigation.push('WebtoonHomePage', params));
   }
 
   /** The edit page; the list loads anew only when it closes with `edit` true. A second tap while it opens opens nothing. */
