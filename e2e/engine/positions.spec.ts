@@ -137,6 +137,53 @@ test.describe('scroll mode', () => {
     expect(last).toBe(count);
     expect(count).toBeGreaterThan(0);
   });
+
+  test('a long chapter joined below lays out its far blocks after the frame, each with its own display, and the window waits for them', async ({
+    page,
+  }) => {
+    await openBook(page, 'sample', { ...LAYOUT, page: false, startPosition: [0, 0] });
+    const seen = await page.evaluate(async () => {
+      const e = (window as any).__engine;
+      const opf = e.opf;
+      const long = opf.chapters[2];
+      await long.preload();
+      while (!long.cached) {
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      const paragraphs = Array.from(long.target.querySelectorAll(':scope > p, :scope > [data-group] > p')) as HTMLElement[];
+      const styled = paragraphs[paragraphs.length - 2];
+      const plain = paragraphs[paragraphs.length - 1];
+      styled.style.setProperty('display', 'block', 'important');
+      plain.style.removeProperty('display');
+      // each scroll's lookup grows the window by one chapter
+      while (!opf.window.active.includes(2)) {
+        e.scrollTop = e.scrollTop + 1;
+        await e.onScroll();
+      }
+      const joined = { out: long.partlyLaidOut, plain: getComputedStyle(plain).display, window: opf.window.active.length };
+      e.scrollTop = e.scrollTop + 1;
+      await e.onScroll();
+      const waited = opf.window.active.length;
+      for (let i = 0; i < 50 && long.partlyLaidOut; i++) {
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return {
+        joined,
+        waited,
+        out: long.partlyLaidOut,
+        styled: [styled.style.getPropertyValue('display'), styled.style.getPropertyPriority('display')],
+        plain: [plain.style.getPropertyValue('display'), getComputedStyle(plain).display],
+        height: long.height,
+      };
+    });
+    expect(seen.joined).toEqual({ out: true, plain: 'none', window: 3 });
+    // no chapter joins after one still partly out of layout
+    expect(seen.waited).toBe(3);
+    expect(seen.out).toBe(false);
+    expect(seen.styled).toEqual(['block', 'important']);
+    expect(seen.plain).toEqual(['', 'block']);
+    expect(seen.height).toBeGreaterThan(10000);
+  });
 });
 
 test.describe('a jump to a fraction of a chapter', () => {

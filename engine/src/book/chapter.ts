@@ -2,7 +2,7 @@ import { EpubLock } from '../core/observable';
 import { epubOptions, type ChapterPosition } from '../core/options';
 import { cssmap, type StyleRule } from '../css/cssmap';
 import { processCss } from '../css/process-css';
-import { groupBlocks, isGroup } from '../layout/block-groups';
+import { blockLevel, groupBlocks, isGroup } from '../layout/block-groups';
 import { DOMTravel } from '../layout/dom-travel';
 import type { ChapterHtml, Item } from '../package/item';
 import { edition } from '../edition/edition';
@@ -41,6 +41,11 @@ const BRING_BACK_CHARS = 8000;
 const FIRST_LAYOUT_SCREENS = 6;
 /** Time spent laying out groups brought back in one task before the next task. */
 const LAY_OUT_SLICE_MS = 8;
+/**
+ * A chapter joined below the chapters on screen in scroll mode lays out at first only its top-level
+ * blocks up to this much text: its first layout is then a fraction of the whole chapter's.
+ */
+const BELOW_FIRST_CHARS = 3000;
 
 /** A start at the chapter's top. */
 const atChapterTop = (pos: ChapterPosition | undefined): boolean => pos === undefined || pos === null || pos === 0 || pos === '';
@@ -62,8 +67,13 @@ export class Chapter {
   cached = false;
   state = false;
   private walker: DOMTravel | null = null;
-  /** Groups of blocks after the first page, kept out of layout until that page is shown. */
+  /**
+   * Groups of blocks after the first page, kept out of layout until that page is shown; in scroll
+   * mode, the top-level blocks after the first screens of a chapter joined below the reader.
+   */
   private farGroups: HTMLElement[] = [];
+  /** The display each block left out in scroll mode had of its own, given back with it. */
+  private readonly farDisplays = new Map<HTMLElement, { value: string; priority: string; styled: boolean }>();
   /** The groups left out coming back a few per task, while they do (`layOutRest`). */
   private restLaidOut: Promise<number> | null = null;
   /** The chapter's height, read when it left the screen while `restLaidOut` ran. */
@@ -103,6 +113,11 @@ export class Chapter {
 
   set dom(value: DOMTravel | null) {
     this.walker = value;
+  }
+
+  /** Blocks of the chapter are still out of layout, brought back after the frame. */
+  get partlyLaidOut(): boolean {
+    return this.farGroups.length > 0;
   }
 
   get target(): HTMLElement | null {
@@ -336,8 +351,12 @@ export class Chapter {
     }
   }
 
-  /** Makes the chapter visible; page mode answers the page's scroll position, scroll mode the top to scroll to. */
-  async show(pos?: ChapterPosition): Promise<number | null | undefined> {
+  /**
+   * Makes the chapter visible; page mode answers the page's scroll position, scroll mode the top to scroll to.
+   * `below`: in scroll mode the chapter joins the window below the reader, and its far blocks come into
+   * layout after the frame (`keepFarBelow`).
+   */
+  async show(pos?: ChapterPosition, below = false): Promise<number | null | undefined> {
     const target = this.target;
     if (!target || this.showing.locked) {
       return undefined;
@@ -361,6 +380,8 @@ export class Chapter {
         const screen = epubutil.clientHeight;
         if (epubOptions.page) {
           this.keepFarOut(pos);
+        } else if (below) {
+          this.keepFarBelow();
         }
         target.style.removeProperty('height');
         target.style.removeProperty('display');
@@ -390,6 +411,13 @@ export class Chapter {
       return this.showPage(top, dom);
     }
     target.style.paddingBottom = epubOptions.chapterSpace + 'vh';
+    if (below && this.farGroups.length) {
+      while (this.farGroups.length && !this.belowCovers()) {
+        this.bringBackSome();
+      }
+      void this.layOutRest();
+      return this.getPosition(pos, this.walker);
+    }
     return this.getPosition(pos);
   }
 
@@ -461,6 +489,75 @@ export class Chapter {
     }
   }
 
+  /**
+   * Before a long chapter joins the scroll window below the reader: its top-level blocks (or groups) after
+   * about BELOW_FIRST_CHARS of text are left out of layout, parted only between two blocks. Blocks after
+   * them move nothing above them, so every place measured in what is laid out stays the same; the walker's
+   * next use (`dom`) brings them all back, and `layOutRest` brings them back a few per task after the frame.
+   */
+  private keepFarBelow(): void {
+    this.bringBack();
+    const dom = this.walker;
+    if (!dom) {
+      return;
+    }
+    const parts = Array.from(dom.root.childNodes);
+    let chars = 0;
+    let afterBlock = false;
+    let from = -1;
+    for (let i = 0; i < parts.length; i++) {
+      const node = parts[i];
+      if (node === dom.start || node === dom.end) {
+        continue;
+      }
+      if (node.nodeType !== Node.ELEMENT_NODE) {
+        chars += node.textContent?.length ?? 0;
+        afterBlock &&= !(node.nodeType === Node.TEXT_NODE && /[^ \t\n\r\f]/.test(node.nodeValue || ''));
+        continue;
+      }
+      if (chars >= BELOW_FIRST_CHARS && afterBlock && blockLevel(node)) {
+        from = i;
+        break;
+      }
+      chars += node.textContent?.length ?? 0;
+      afterBlock = blockLevel(node);
+    }
+    if (from < 0) {
+      return;
+    }
+    this.farGroups = parts
+      .slice(from)
+      .filter((node): node is HTMLElement => node instanceof HTMLElement && node !== dom.end && node !== dom.start);
+    for (const el of this.farGroups) {
+      this.farDisplays.set(el, {
+        value: el.style.getPropertyValue('display'),
+        priority: el.style.getPropertyPriority('display'),
+        styled: el.hasAttribute('style'),
+      });
+      el.style.setProperty('display', 'none', 'important');
+    }
+  }
+
+  /** Scroll mode: the blocks laid out reach far enough below the view that the reader meets none left out. */
+  private belowCovers(): boolean {
+    const shown = this.farGroups[0]?.previousElementSibling;
+    return !!shown && layoutBottom(shown) >= epubutil.scrollTop + FIRST_LAYOUT_SCREENS * epubutil.clientHeight;
+  }
+
+  /** Brings one block or group left out back into layout, with the display it had of its own. */
+  private putBack(el: HTMLElement): void {
+    const own = this.farDisplays.get(el);
+    this.farDisplays.delete(el);
+    if (own?.value) {
+      el.style.setProperty('display', own.value, own.priority);
+      return;
+    }
+    el.style.removeProperty('display');
+    if (own && !own.styled && !el.style.length) {
+      el.removeAttribute('style');
+    }
+  }
+
   /** The position lies in the groups laid out: the chapter's top, or an element or a count's block outside the groups left out. */
   private laidOut(pos: ChapterPosition | undefined): boolean {
     if (atChapterTop(pos)) {
@@ -488,7 +585,7 @@ export class Chapter {
     let last: HTMLElement | null = null;
     while (this.farGroups.length && chars < BRING_BACK_CHARS) {
       last = this.farGroups.shift() as HTMLElement;
-      last.style.removeProperty('display');
+      this.putBack(last);
       chars += last.textContent?.length ?? 0;
     }
     dropScrollSums();
@@ -520,7 +617,7 @@ export class Chapter {
         const started = performance.now();
         while (this.farGroups.length && performance.now() - started < LAY_OUT_SLICE_MS) {
           const group = this.farGroups.shift() as HTMLElement;
-          group.style.removeProperty('display');
+          this.putBack(group);
           dropScrollSums();
           layoutBottom(group);
         }
@@ -542,7 +639,7 @@ export class Chapter {
     }
     this.farGroups = [];
     for (const group of groups) {
-      group.style.removeProperty('display');
+      this.putBack(group);
     }
     dropScrollSums();
   }

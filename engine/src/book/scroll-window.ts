@@ -30,14 +30,14 @@ export class ChapterWindow {
 
   constructor(private readonly book: WindowBook) {}
 
-  /** Shows chapter n unless the book was stopped; false once it is. */
-  private async showChapter(n: number): Promise<boolean> {
+  /** Shows chapter n unless the book was stopped; false once it is. `below`: it joins the window's end. */
+  private async showChapter(n: number, below = false): Promise<boolean> {
     const chapter = this.book.live ? this.book.chapters[n] : undefined;
     if (!chapter) {
       return false;
     }
     if (!chapter.state) {
-      await chapter.show();
+      await chapter.show(undefined, below);
     }
     return this.book.live;
   }
@@ -63,11 +63,12 @@ export class ChapterWindow {
     const scrollTop = book.scrollTop;
     do {
       const last = this.active[this.active.length - 1];
-      if (book.scrollHeight - scrollTop >= 15000 || last >= book.length - 1) {
+      // a chapter whose far blocks are still out of layout is taller than it measures: the next waits for them
+      if (book.scrollHeight - scrollTop >= 15000 || last >= book.length - 1 || book.chapters[last].partlyLaidOut) {
         break;
       }
       this.active.push(last + 1);
-      if (!(await this.showChapter(last + 1))) {
+      if (!(await this.showChapter(last + 1, true))) {
         return;
       }
     } while (!edition.growsOnce);

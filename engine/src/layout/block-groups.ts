@@ -59,7 +59,7 @@ export const isGroup = (el: Element): boolean => el.hasAttribute(GROUP_ATTRIBUTE
 const UNLAYERED = '[style*="float"], [style*="position"], img[align], table[align]';
 
 /** A block in the normal flow by its tag, its display left as the tag has it or set to block (book styles are inline). */
-function blockLevel(node: Node): boolean {
+export function blockLevel(node: Node): boolean {
   if (node.nodeType !== Node.ELEMENT_NODE) {
     return false;
   }
