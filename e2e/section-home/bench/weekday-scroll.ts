@@ -4,9 +4,10 @@
 // included; also those over 100 ms and the time past 50 ms summed over them), how often each page was asked for,
 // and DOM nodes and JS heap at 200, 500 and 1,000 rows.
 // Run after `node scripts/build.mjs local`:
-//   npx tsx e2e/section-home/bench/weekday-scroll.ts [--list comic|novel-serial|novel-ebooks] [--no-images] [--trace FILE] [--cpu FILE]
+//   npx tsx e2e/section-home/bench/weekday-scroll.ts [--list comic|novel-serial|novel-ebooks] [--no-images] [--trace FILE] [--cpu FILE] [--track FILE]
 // (--trace writes a Chromium performance trace of the scroll, from the first rows to the end, to FILE; --cpu a CPU
-// profile of the same span.)
+// profile of the same span; --track FILE a trace of the same span that also names what each style and layout change
+// invalidated, with the script stack that did it.)
 import type { Page } from '@playwright/test';
 import { longTasks, openBenchPage, recordAsAsked, startBenchServer } from '../../support/bench';
 
@@ -16,6 +17,14 @@ const LONG_TASK_MS = 50;
 const WHEEL_PX = 1200;
 const WHEEL_PAUSE_MS = 150;
 const MARKS = [200, 500, 1000];
+const TRACK_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
+  'disabled-by-default-devtools.timeline.stack',
+  'toplevel',
+  '__metadata',
+];
 
 interface BenchList {
   title: string;
@@ -83,6 +92,10 @@ async function main(): Promise<void> {
   await page.locator(list.rows).first().waitFor({ timeout: 60_000 });
   const firstFrame = await now(page);
   const stopRecording = await recordAsAsked(browser, page, cdp);
+  const trackAt = process.argv.indexOf('--track');
+  if (trackAt >= 0) {
+    await browser.startTracing(page, { path: process.argv[trackAt + 1], categories: TRACK_CATEGORIES });
+  }
   const figures: string[] = [];
   await page.mouse.move(180, 500);
   for (let step = 0; step < 4000; step++) {
@@ -113,6 +126,9 @@ async function main(): Promise<void> {
   }
   await page.waitForTimeout(1500);
   await stopRecording();
+  if (trackAt >= 0) {
+    await browser.stopTracing();
+  }
   const tasks = (await longTasks(page)).filter((t) => t.start >= firstFrame);
   const pages = app.requestLog.entries
     .filter((r) => r.method === 'POST' && r.path.endsWith(list.path) && (r.body as { rowsPerPage?: number })?.rowsPerPage === 20)
