@@ -160,6 +160,38 @@ test.describe('the library page', () => {
     await expect.poll(async () => (await topPage(page))?.name).toBe('WebtoonHomePage');
   });
 
+  test('a new list read while a next page is still being drawn shows only its own rows', async ({ page, standin }) => {
+    await page.clock.install();
+    shelfOf(standin).subscribed = shelfTitles(standin, 45).map((contentId) => ({ contentId, updateYn: 'N' }));
+    const library = await openLibrary(page, standin);
+    const rows = library.locator('.favorite-row');
+    await expect(rows).toHaveCount(20);
+
+    // Page 2's answer is held back; once it is asked for, the app's clock is held still, so that its rows, drawn a
+    // few after each frame, are still being drawn when the list of novels is read.
+    await standin.fault({ method: 'POST', path: FAVORITE_LIST, status: 200, hold: true, delay: 600 });
+    await rows.last().scrollIntoViewIfNeeded();
+    await library.locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await listBodies(standin, FAVORITE_LIST)).filter((b) => b['pageNo'] === 2).length).toBe(1);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.waitForTimeout(1000);
+    await typeTab(library, '소설').click();
+    // The clock moves on in small steps until the novels are drawn; page 2's steps run between them.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return rows.count();
+      })
+      .toBe(15);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await page.waitForTimeout(500);
+    // Every third title is a novel: 15 of them, one page, and no row of the list before.
+    await expect(rows).toHaveCount(15);
+    const titles = (await rows.allTextContents()).map((text) => Number(/서재 작품 (\d+)/.exec(text)?.[1]));
+    expect(titles.every((n) => n % 3 === 0)).toBe(true);
+  });
+
   test('"제목순" sends "TITLE" and is stored; the edit page lists with it, and a reopened library shows it', async ({ page, standin }) => {
     const library = await openLibrary(page, standin);
     await expect(library.locator('.favorite-row')).toHaveCount(2);
