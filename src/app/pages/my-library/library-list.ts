@@ -203,11 +203,7 @@ export abstract class LibraryList {
 
   /** Runs a tap's handler in Angular's zone, whichever zone the tapped row was drawn in. */
   protected inZone(run: () => void): void {
-    if (NgZone.isInAngularZone()) {
-      run();
-    } else {
-      this.zone.run(run);
-    }
+    this.zone.run(run);
   }
 
   /** "다시 시도" of the failed state. */
