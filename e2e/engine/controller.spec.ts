@@ -54,7 +54,9 @@ test.describe('the load sequence', () => {
     expect(early.filter((f) => f.includes('/Text/'))).toEqual(['OEBPS/Text/ch06.xhtml']);
     const late = log.fetched.filter((f) => f.file.includes('/Text/') && f.at >= log.waitEnd);
     expect(late).toHaveLength(11);
-    expect(Math.max(...late.map((f) => f.at)) - Math.min(...late.map((f) => f.at))).toBeLessThan(50);
+    // started in one go: fetches paced like the builds would spread over 700 ms; a loaded machine may take more than
+    // 50 ms to start eleven fetches in one go
+    expect(Math.max(...late.map((f) => f.at)) - Math.min(...late.map((f) => f.at))).toBeLessThan(200);
     expect(Math.max(...late.map((f) => f.at))).toBeLessThan(log.load);
 
     const neighbours = ['tovira_ch05', 'tovira_ch07', 'tovira_ch08'];
